@@ -1,0 +1,36 @@
+import type { ExpoConfig } from 'expo/config';
+import defaults from './config/defaults.json';
+
+// Build settings. Every value can be overridden at build time through EXPO_PUBLIC_* variables;
+// the defaults live in config/defaults.json so the server's demo seed reads the same account.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Ellomy',
+  slug: 'ellomy',
+  scheme: 'ellomy',
+  version: '0.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0B0A10',
+  ios: { supportsTablet: false, bundleIdentifier: 'app.ellomy', infoPlist: { UIBackgroundModes: ['audio'] } },
+  android: { package: 'app.ellomy' },
+  web: { bundler: 'metro', output: 'single', name: 'Ellomy', backgroundColor: '#0B0A10' },
+  plugins: [
+    ['expo-router', { root: './screens' }],
+    'expo-font',
+    'expo-secure-store',
+    'expo-audio',
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    // Empty means "work it out at run time" (the page's origin on web, the Metro host on a phone).
+    apiUrl: env.EXPO_PUBLIC_API_URL ?? '',
+    serverPort: Number(env.EXPO_PUBLIC_SERVER_PORT ?? defaults.serverPort),
+    demoEmail: env.EXPO_PUBLIC_DEMO_EMAIL ?? defaults.demoEmail,
+    demoPassword: env.EXPO_PUBLIC_DEMO_PASSWORD ?? defaults.demoPassword,
+    creatorPanelUrl: env.EXPO_PUBLIC_CREATOR_PANEL_URL ?? defaults.creatorPanelUrl,
+  },
+};
+
+export default config;
