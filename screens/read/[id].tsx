@@ -1,0 +1,5 @@
+import { ComingSoon } from '../../ui/ComingSoon';
+
+export default function Reader() {
+  return <ComingSoon route="/read/[id]" fallback="/(tabs)/novels" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoon } from '../ui/ComingSoon';
+
+export default function Search() {
+  return <ComingSoon route="/search" fallback="/(tabs)/home" />;
+}

@@ -1,0 +1,179 @@
+// The app's one road to its server: the base URL, the session token, the request operation,
+// media and stream addresses — and, beside them, the display formatters.
+import { resolveApiUrl } from './config';
+import { getItem, removeItem, setItem } from './storage';
+
+export const API_URL: string = resolveApiUrl();
+export const TOKEN_KEY = 'tl_token';
+
+const NO_ANSWER = 'Cannot reach Ellomy. Check your connection and try again.';
+
+export class ApiError extends Error {
+  readonly status: number;
+  readonly data: unknown;
+
+  constructor(status: number, message: string, data: unknown) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.data = data;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+let authToken: string | null = null;
+
+export function setAuthToken(token: string | null | undefined): void {
+  authToken = token ?? null;
+}
+
+export function getAuthToken(): string | null {
+  return authToken;
+}
+
+export async function loadStoredToken(): Promise<string | null> {
+  try {
+    const stored = await getItem(TOKEN_KEY);
+    if (typeof stored === 'string' && stored !== '') {
+      authToken = stored;
+      return stored;
+    }
+  } catch {
+    // A store that cannot be read means "nothing stored".
+  }
+  return null;
+}
+
+export async function storeToken(token: string | null | undefined): Promise<void> {
+  authToken = token ?? null;
+  try {
+    if (typeof token === 'string' && token !== '') await setItem(TOKEN_KEY, token);
+    else await removeItem(TOKEN_KEY);
+  } catch {
+    // The in-memory token already holds; a failed write only loses persistence.
+  }
+}
+
+export interface ApiOptions {
+  method?: string;
+  body?: unknown;
+}
+
+/** An empty text gives null; text that is not JSON becomes `{ error: text }`. */
+export function parseBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return { error: text };
+  }
+}
+
+function errorText(data: unknown, status: number): string {
+  if (data && typeof data === 'object' && !Array.isArray(data)) {
+    const error = (data as { error?: unknown }).error;
+    if (typeof error === 'string' && error !== '') return error;
+  }
+  return `Request failed (${status})`;
+}
+
+export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+  const token = authToken;
+  const hasBody = 'body' in options && options.body !== undefined;
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (hasBody) headers['Content-Type'] = 'application/json';
+  const method = options.method ? options.method : hasBody ? 'POST' : 'GET';
+
+  let response: Response;
+  try {
+    response = await fetch(API_URL + path, {
+      method,
+      headers,
+      body: hasBody ? JSON.stringify(options.body) : undefined,
+    });
+  } catch {
+    throw new ApiError(0, NO_ANSWER, null);
+  }
+
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    // The answer broke off half-way: as good as no answer.
+    throw new ApiError(0, NO_ANSWER, null);
+  }
+  const data = parseBody(text);
+  if (response.status >= 200 && response.status <= 299) return data as T;
+  throw new ApiError(response.status, errorText(data, response.status), data);
+}
+
+export function mediaUrl(path: string | null | undefined): string {
+  if (!path) return '';
+  if (path.startsWith('http://') || path.startsWith('https://')) return path;
+  return API_URL + path;
+}
+
+export function streamUrl(episodeId: number | string, ...rest: [token?: string | null]): string {
+  const token = rest.length > 0 ? rest[0] : authToken;
+  const base = `${API_URL}/api/stream/${episodeId}`;
+  return typeof token === 'string' && token !== '' ? `${base}?token=${encodeURIComponent(token)}` : base;
+}
+
+// ---- Display formatting ----
+
+type MaybeNumber = number | null | undefined;
+type MaybeDate = string | number | Date | null | undefined;
+
+function num(v: MaybeNumber): number {
+  return typeof v === 'number' && !Number.isNaN(v) ? v : 0;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+export function fmtTime(seconds: MaybeNumber): string {
+  const v = num(seconds);
+  const s = Number.isFinite(v) && v > 0 ? Math.floor(v) : 0;
+  const h = Math.floor(s / 3600);
+  const m = Math.floor((s % 3600) / 60);
+  const r = s % 60;
+  return h > 0 ? `${h}:${pad2(m)}:${pad2(r)}` : `${m}:${pad2(r)}`;
+}
+
+export function fmtMinutes(seconds: MaybeNumber): string {
+  const m = Math.floor(num(seconds) / 60 + 0.5);
+  if (m >= 60) return `${Math.floor(m / 60)}h ${m % 60}m`;
+  return `${Math.max(m, 1)} min`;
+}
+
+export function fmtCount(count: MaybeNumber): string {
+  const v = num(count);
+  // toFixed rounds the exact binary value to the nearest tenth, halves up: 1.15 (just below) → 1.1, 1.25 → 1.3.
+  if (v >= 1_000_000) return `${(v / 1_000_000).toFixed(1)}M`;
+  if (v >= 1000) return `${(v / 1000).toFixed(1)}K`;
+  return String(v);
+}
+
+function toDate(value: MaybeDate): Date | null {
+  if (value === null || value === undefined || value === '' || value === 0) return null;
+  return value instanceof Date ? value : new Date(value);
+}
+
+export function fmtDate(value: MaybeDate): string {
+  const d = toDate(value);
+  if (!d) return '';
+  if (Number.isNaN(d.getTime())) return String(d);
+  return d.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+export function timeAgo(value: MaybeDate): string {
+  const d = toDate(value);
+  if (!d) return '';
+  const a = (Date.now() - d.getTime()) / 1000;
+  if (Number.isNaN(a)) return fmtDate(d);
+  if (a < 60) return 'just now';
+  if (a < 3600) return `${Math.floor(a / 60)}m ago`;
+  if (a < 86_400) return `${Math.floor(a / 3600)}h ago`;
+  if (a < 604_800) return `${Math.floor(a / 86_400)}d ago`;
+  return fmtDate(d);
+}

@@ -1,0 +1,108 @@
+// One typed function per endpoint of the Ellomy server. Screens call these and never build
+// paths themselves. Path and query values go in as plain text, except the search text.
+import { api, streamUrl } from './api';
+import type {
+  ArtistApplication,
+  ArtistPage,
+  AuthAnswer,
+  Card,
+  Category,
+  ChapterPage,
+  CheckoutPurpose,
+  CheckoutResult,
+  Comment,
+  ContentDetail,
+  ContentSort,
+  ContentSummary,
+  ContentType,
+  Contest,
+  ContestDetail,
+  HomeFeed,
+  History,
+  Language,
+  Library,
+  NotificationList,
+  ProgressReport,
+  PublicProfile,
+  SearchResult,
+  Thread,
+  ThreadSort,
+  ThreadWithComments,
+  User,
+  Wallet,
+} from './types';
+
+type Id = number | string;
+
+const normalEmail = (email: string) => email.trim().toLowerCase();
+
+// Accounts
+export const me = () => api<{ user?: User | null }>('/api/auth/me');
+export const login = (email: string, password: string) =>
+  api<AuthAnswer>('/api/auth/login', { body: { email: normalEmail(email), password } });
+export const register = (name: string, email: string, password: string) =>
+  api<AuthAnswer>('/api/auth/register', { body: { name, email: normalEmail(email), password } });
+export const updateProfile = (p: { name: string; bio: string; language: Language }) =>
+  api<void>('/api/me', { method: 'PATCH', body: { name: p.name.trim(), bio: p.bio, language: p.language } });
+
+// Catalogue
+export const home = () => api<HomeFeed>('/api/home');
+export const categories = () => api<Category[]>('/api/categories');
+export const categoriesOfType = (type: ContentType) => api<Category[]>(`/api/categories?type=${type}`);
+export const contentList = (type: ContentType, sort: ContentSort, categorySlug?: string | null) =>
+  api<{ items: ContentSummary[] }>(
+    `/api/content?type=${type}&sort=${sort}&limit=40${categorySlug ? `&category=${categorySlug}` : ''}`,
+  );
+export const content = (slugOrId: Id) => api<ContentDetail>(`/api/content/${slugOrId}`);
+export const chapter = (contentId: Id, n: number) => api<ChapterPage>(`/api/content/${contentId}/chapter/${n}`);
+export const postReview = (contentId: Id, rating: number, text: string) =>
+  api<void>(`/api/content/${contentId}/reviews`, { body: { rating, text } });
+export const search = (q: string) => api<SearchResult>(`/api/search?q=${encodeURIComponent(q.trim())}`);
+export const artist = (id: Id) => api<ArtistPage>(`/api/artists/${id}`);
+export const userProfile = (id: Id) => api<PublicProfile>(`/api/users/${id}`);
+
+// Personal space
+export const library = () => api<Library>('/api/library');
+export const toggleBookmark = (contentId: number) =>
+  api<{ active: boolean }>('/api/library', { body: { contentId, type: 'BOOKMARK' } });
+export const reportProgress = (report: ProgressReport) => api<unknown>('/api/progress', { body: report });
+export const history = () => api<History>('/api/history');
+/** The stream is fetched by the audio service itself, not through `api`. */
+export const stream = (episodeId: Id, token?: string | null) =>
+  token === undefined ? streamUrl(episodeId) : streamUrl(episodeId, token);
+
+// Wallet
+export const wallet = () => api<Wallet>('/api/wallet');
+export const checkin = () => api<{ bonus: number; streak: number }>('/api/wallet/checkin', { body: {} });
+export const unlockEpisode = (contentId: number, episodeId: number) =>
+  api<unknown>('/api/wallet/unlock', { body: { contentId, episodeId } });
+export const unlockChapter = (contentId: number, chapterNumber: number) =>
+  api<unknown>('/api/wallet/unlock', { body: { contentId, chapterNumber } });
+export const unlockWhole = (contentId: number) =>
+  api<unknown>('/api/wallet/unlock', { body: { contentId, whole: true } });
+export const checkout = (purpose: CheckoutPurpose, id: Id, card: Card) => {
+  const cleanCard: Card = { ...card, number: card.number.replace(/\s+/g, '') };
+  const body =
+    purpose === 'SUBSCRIPTION' ? { purpose, planId: id, card: cleanCard } : { purpose, coinPackId: id, card: cleanCard };
+  return api<CheckoutResult>('/api/wallet/checkout', { body });
+};
+
+// Community
+export const threads = (sort: ThreadSort) => api<{ items: Thread[] }>(`/api/threads?sort=${sort}&limit=30`);
+export const postThread = (body: string) => api<Thread>('/api/threads', { body: { body: body.trim() } });
+export const likeThread = (id: Id) =>
+  api<{ liked: boolean; likesCount: number }>(`/api/threads/${id}/like`, { body: {} });
+export const thread = (id: Id) => api<ThreadWithComments>(`/api/threads/${id}`);
+export const postComment = (threadId: Id, body: string) =>
+  api<{ comment: Comment; commentsCount: number }>(`/api/threads/${threadId}/comments`, { body: { body: body.trim() } });
+export const deleteComment = (id: Id) => api<void>(`/api/comments/${id}`, { method: 'DELETE' });
+export const notifications = () => api<NotificationList>('/api/notifications');
+export const markNotificationRead = (id: Id) => api<void>(`/api/notifications/${id}/read`, { body: {} });
+export const markAllNotificationsRead = () => api<void>('/api/notifications/read-all', { body: {} });
+
+// Creators and contests
+export const artistMe = () => api<{ profile: ArtistApplication | null }>('/api/artist/me');
+export const artistApply = (penName: string, bio: string) =>
+  api<{ profile: ArtistApplication; message: string }>('/api/artist/apply', { body: { penName: penName.trim(), bio } });
+export const contests = () => api<Contest[]>('/api/contests');
+export const contest = (slug: string) => api<ContestDetail>(`/api/contests/${slug}`);

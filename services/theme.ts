@@ -1,0 +1,41 @@
+// The app's single dark look: colour roles, font roles and content type labels.
+import type { ContentType } from './types';
+
+export const C = {
+  bg: '#0B0A10',
+  surface: '#15131C',
+  surface2: '#1F1B2B',
+  surface3: '#2A2538',
+  line: '#2B2738',
+  accent: '#F2365F',
+  accent2: '#FF6B8B',
+  text: '#FFFFFF',
+  text2: '#D6D1E0',
+  muted: '#9A94A8',
+  gold: '#FBBF24',
+  green: '#34D399',
+  purple: '#A78BFA',
+  blue: '#60A5FA',
+} as const;
+
+export const F = {
+  serif: 'PlayfairDisplay_700Bold',
+  serifSemi: 'PlayfairDisplay_600SemiBold',
+  sans: 'DMSans_400Regular',
+  medium: 'DMSans_500Medium',
+  semi: 'DMSans_600SemiBold',
+  bold: 'DMSans_700Bold',
+} as const;
+
+export const TYPE_LABEL: Readonly<Record<string, string | undefined>> = {
+  AUDIOBOOK: 'Audiobook',
+  PODCAST: 'Podcast',
+  MUSIC: 'Music',
+  NOVEL: 'Novel',
+} satisfies Record<ContentType, string>;
+
+/** A colour role at an opacity, as "#RRGGBBAA". */
+export function tint(hex: string, opacity: number): string {
+  const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return hex + a.toString(16).padStart(2, '0').toUpperCase();
+}
