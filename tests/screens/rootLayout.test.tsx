@@ -1,0 +1,63 @@
+import * as SecureStore from 'expo-secure-store';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import RootLayout from '../../screens/_layout';
+import { TOKEN_KEY, setAuthToken } from '../../services/api';
+import { useAuth } from '../../services/auth';
+import { BackButton } from '../../ui/BackButton';
+import { answer, installFetch } from '../helpers/fetch';
+
+const mockFonts = { loaded: false };
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [mockFonts.loaded, null],
+}));
+
+const secure = SecureStore as unknown as { __store: Map<string, string> };
+
+beforeEach(() => {
+  secure.__store.clear();
+  setAuthToken(null);
+});
+
+describe('RootLayout', () => {
+  it('draws a plain background and requests nothing until the faces are in', async () => {
+    secure.__store.set(TOKEN_KEY, 'stored');
+    const { fake } = installFetch(() => answer(200, { user: null }));
+    mockFonts.loaded = false;
+    render(<RootLayout />);
+    expect(screen.getByTestId('fonts-loading')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(fake).not.toHaveBeenCalled();
+  });
+
+  it('restores the session once the faces are in', async () => {
+    secure.__store.set(TOKEN_KEY, 'stored');
+    const { sent } = installFetch(() => answer(200, { user: { id: 1, name: 'Dev' } }));
+    mockFonts.loaded = true;
+    function Probe() {
+      const { user } = useAuth();
+      return <Text>{user ? `hello ${user.name}` : 'nobody'}</Text>;
+    }
+    renderRouter({ _layout: RootLayout, index: Probe }, { initialUrl: '/' });
+    expect(await screen.findByText('hello Dev')).toBeTruthy();
+    expect(sent.map((r) => r.url)).toEqual([expect.stringMatching(/\/api\/auth\/me$/)]);
+  });
+});
+
+describe('a screen opened from a link', () => {
+  it('leaves through its back button to the fallback route', async () => {
+    renderRouter(
+      {
+        '(tabs)/home': () => <Text>home tab</Text>,
+        'content/[id]': () => <BackButton fallback="/(tabs)/home" />,
+      },
+      { initialUrl: '/content/monsoon-letters' },
+    );
+    fireEvent.press(await screen.findByLabelText('Back'));
+    await waitFor(() => expect(screen.getByText('home tab')).toBeTruthy());
+    expect(screen).toHavePathname('/home');
+  });
+});
