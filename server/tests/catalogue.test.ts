@@ -119,19 +119,27 @@ const sentencesOf = (s: string) => s.split(/(?<=[.!?])\s+/).filter((x) => x.trim
 // ---------------------------------------------------------------------------------------------
 
 describe('markup checker', () => {
+  test('accepts what the reader renders', () => {
+    expect(markupFaults('<p>Hello <em>there</em>.<br>Next &amp; more.</p><hr><h2>Two</h2><ul><li>a <b>b</b></li></ul>')).toEqual([]);
+  });
+
   test.each([
-    ['<p>Hello <em>there</em>.<br>Next line &amp; more.</p><hr><h2>Two</h2><ul><li>a</li></ul>', 0],
-    ['<p>unclosed', 1],
-    ['<p>a <em>b</p></em>', 2],
-    ['<pre>ledger</pre><p>x</p>', 1],
-    ['<p>An &mdash; dash</p>', 1],
-    ['<h2>Tom &amp; Jerry</h2>', 1],
-    ['<p class="lead">x</p>', 1],
-    ['Loose text<p>x</p>', 1],
-    ['<ul><li>a</li><ul><li>b</li></ul></ul>', 1],
-    ['<p><em>a <strong>b</strong></em></p>', 1],
-  ])('%s gives %i fault(s)', (html, n) => {
-    expect(markupFaults(html)).toHaveLength(n);
+    ['<p>unclosed', 'unclosed'],
+    ['<p>a <em>b</p></em>', 'closes'],
+    ['<pre>ledger</pre><p>x</p>', 'does not know: <pre>'],
+    ['<p>An &mdash; dash</p>', 'does not decode: &mdash;'],
+    ['<p>Fish & chips</p>', 'does not decode: &'],
+    ['<h2>Tom &amp; Jerry</h2>', 'entity in a heading'],
+    ['<h3><em>Title</em></h3>', 'inside <h3>'],
+    ['<p class="lead">x</p>', 'attributes'],
+    ['Loose text<p>x</p>', 'outside any block'],
+    ['<ul><li>a</li><ul><li>b</li></ul></ul>', 'nested'],
+    ['<ul>no items</ul>', 'outside an li'],
+    ['<p><em>a <strong>b</strong></em></p>', 'inside <em>'],
+    ['<p>a</p><br><p>b</p>', 'br outside'],
+    ['<P>x</P>', 'lower case'],
+  ])('%s is refused (%s)', (html, fault) => {
+    expect(markupFaults(html).join('\n')).toContain(fault);
   });
 });
 

@@ -1,0 +1,24 @@
+// The demo catalogue the server seeds on first start (shape: ../catalogueTypes.ts).
+// All titles, creators, listeners and stories are invented.
+import type { SeedCatalogue } from '../catalogueTypes';
+import { audiobooks } from './audiobooks';
+import { categories } from './categories';
+import { coinPacks, contests, demo, plans, reviews, threads } from './community';
+import { music } from './music';
+import { novels } from './novels';
+import { artists, listeners } from './people';
+import { podcasts } from './podcasts';
+
+export const catalogue: SeedCatalogue = {
+  categories,
+  artists,
+  listeners,
+  // Order matters where the server keeps it: the first featured title is the home hero.
+  titles: [...audiobooks, ...podcasts, ...music, ...novels],
+  threads,
+  reviews,
+  contests,
+  coinPacks,
+  plans,
+  demo,
+};

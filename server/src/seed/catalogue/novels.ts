@@ -1,0 +1,2 @@
+import type { SeedTitle } from '../catalogueTypes';
+export const novels: SeedTitle[] = [];
