@@ -1,0 +1,82 @@
+// The home feed's decisions that are not drawing: greeting, header texts, caps, targets, and
+// the load that joins the feed with the unread count.
+import { fmtCount } from '../services/api';
+import * as endpoints from '../services/endpoints';
+import type { ContentSummary, HomeFeed } from '../services/types';
+
+export const CONTINUE_MAX = 8;
+export const PODCASTS_MAX = 4;
+export const NEW_RELEASES_MAX = 6;
+
+export function greeting(hour: number): 'Good morning' | 'Good afternoon' | 'Good evening' {
+  if (hour < 12) return 'Good morning';
+  if (hour < 17) return 'Good afternoon';
+  return 'Good evening';
+}
+
+/** The first word of the name (split at the first space); "Listener" when nobody is signed in. */
+export function greetName(user: { name?: string | null } | null | undefined): string {
+  if (!user) return 'Listener';
+  const first = (user.name ?? '').split(' ')[0];
+  return first === '' ? 'Listener' : first;
+}
+
+/** The bell's dot text, or null for no dot. */
+export function unreadBadge(unread: number): string | null {
+  if (!(unread > 0)) return null;
+  return unread > 9 ? '9+' : String(unread);
+}
+
+export function featuredPill(item: Pick<ContentSummary, 'category'>): string {
+  const name = item.category?.name;
+  return name ? `FEATURED · ${name.toUpperCase()}` : 'FEATURED';
+}
+
+/** The hero's meta line before its star; the rating follows it exactly as sent. */
+export function heroMeta(item: ContentSummary): string {
+  const kind = item.type === 'NOVEL' ? 'chapters' : 'episodes';
+  return `${item.artist?.penName ?? ''} · ${item.itemCount} ${kind} ·`;
+}
+
+export function heroBlurb(item: ContentSummary): string {
+  return item.description ? item.description : (item.tagline ?? '');
+}
+
+/** A title in progress: novels reopen the reader, everything else resumes on its page. */
+export function continueHref(item: ContentSummary): string {
+  if (item.type === 'NOVEL') return `/read/${item.id}?chapter=${item.progress?.chapterNumber || 1}`;
+  return `/content/${item.slug}?play=1`;
+}
+
+export function footerLine(feed: HomeFeed): string {
+  const titles = feed.trendingAudiobooks.length + feed.popularNovels.length;
+  return `${fmtCount(feed.stats?.weeklyPlays ?? 0)} plays this week · ${titles}+ original titles`;
+}
+
+/** What each section shows, with the caps applied. */
+export function homeSections(feed: HomeFeed, signedIn: boolean) {
+  return {
+    hero: feed.featured[0] ?? null,
+    continueListening: signedIn ? feed.continueListening.slice(0, CONTINUE_MAX) : [],
+    trending: feed.trendingAudiobooks,
+    novels: feed.popularNovels,
+    podcasts: feed.podcasts.slice(0, PODCASTS_MAX),
+    music: feed.music,
+    fresh: feed.newReleases.slice(0, NEW_RELEASES_MAX),
+  };
+}
+
+/**
+ * One load of the page: the feed and, for a signed-in user, the unread count, joined before
+ * either is used. A failed count is 0; a failed feed rejects, so the caller keeps what it had.
+ */
+export async function loadHome(signedIn: boolean): Promise<{ feed: HomeFeed; unread: number }> {
+  const unreadP = signedIn
+    ? endpoints.notifications().then(
+        (n) => (typeof n?.unread === 'number' ? n.unread : 0),
+        () => 0,
+      )
+    : Promise.resolve(0);
+  const [feed, unread] = await Promise.all([endpoints.home(), unreadP]);
+  return { feed, unread };
+}

@@ -1,0 +1,161 @@
+import {
+  continueHref,
+  featuredPill,
+  footerLine,
+  greeting,
+  greetName,
+  heroBlurb,
+  heroMeta,
+  homeSections,
+  loadHome,
+  unreadBadge,
+} from '../../logic/home';
+import type { ContentSummary, HomeFeed } from '../../services/types';
+import { answer, installFetch } from '../helpers/fetch';
+
+const item = (id: number, over: Partial<ContentSummary> = {}): ContentSummary => ({
+  id,
+  slug: `title-${id}`,
+  type: 'AUDIOBOOK',
+  title: `Title ${id}`,
+  coverUrl: '',
+  accessType: 'FREE',
+  coinPrice: 0,
+  itemCount: 12,
+  durationSec: 3600,
+  isCompleted: false,
+  ratingAvg: 4.25,
+  ratingCount: 3,
+  artist: { id: 1, penName: 'Ira Sen' },
+  ...over,
+});
+const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => item(from + i));
+
+const feed = (over: Partial<HomeFeed> = {}): HomeFeed => ({
+  featured: [],
+  continueListening: [],
+  trendingAudiobooks: [],
+  popularNovels: [],
+  podcasts: [],
+  music: [],
+  newReleases: [],
+  stats: { weeklyPlays: 0 },
+  ...over,
+});
+
+describe('greeting by the local hour', () => {
+  test.each([
+    [0, 'Good morning'],
+    [11, 'Good morning'],
+    [12, 'Good afternoon'],
+    [16, 'Good afternoon'],
+    [17, 'Good evening'],
+    [23, 'Good evening'],
+  ])('%i h: %s', (hour, text) => expect(greeting(hour)).toBe(text));
+});
+
+test.each([
+  [null, 'Listener'],
+  [{ name: 'Asha Menon' }, 'Asha'],
+  [{ name: 'Ravi' }, 'Ravi'],
+  [{ name: '' }, 'Listener'],
+])('greets %j as %s', (user, name) => expect(greetName(user)).toBe(name));
+
+test.each([
+  [0, null],
+  [-1, null],
+  [1, '1'],
+  [9, '9'],
+  [10, '9+'],
+  [250, '9+'],
+])('%i unread shows %s', (n, dot) => expect(unreadBadge(n)).toBe(dot));
+
+describe('hero texts', () => {
+  test('the pill names the category in upper case, or FEATURED alone', () => {
+    expect(featuredPill(item(1, { category: { name: 'Thriller' } }))).toBe('FEATURED · THRILLER');
+    expect(featuredPill(item(1, { category: null }))).toBe('FEATURED');
+  });
+
+  test('meta line counts chapters for a novel and episodes otherwise', () => {
+    expect(heroMeta(item(1, { type: 'NOVEL', itemCount: 30 }))).toBe('Ira Sen · 30 chapters ·');
+    expect(heroMeta(item(1, { type: 'MUSIC', itemCount: 8 }))).toBe('Ira Sen · 8 episodes ·');
+  });
+
+  test('the tagline stands in for an empty description', () => {
+    expect(heroBlurb(item(1, { description: 'Long rain.', tagline: 'Short' }))).toBe('Long rain.');
+    expect(heroBlurb(item(1, { description: '', tagline: 'Short' }))).toBe('Short');
+    expect(heroBlurb(item(1, { description: null, tagline: null }))).toBe('');
+  });
+});
+
+test.each<[string, ContentSummary, string]>([
+  ['a novel opens the reader at its chapter', item(9, { type: 'NOVEL', progress: { chapterNumber: 4 } }), '/read/9?chapter=4'],
+  ['a novel without a chapter opens chapter 1', item(9, { type: 'NOVEL', progress: {} }), '/read/9?chapter=1'],
+  ['a podcast resumes on its page', item(9, { type: 'PODCAST', progress: { progressPct: 30 } }), '/content/title-9?play=1'],
+])('continue listening: %s', (_name, it, href) => expect(continueHref(it)).toBe(href));
+
+describe('sections', () => {
+  const big = feed({
+    featured: many(2),
+    continueListening: many(10),
+    trendingAudiobooks: many(12),
+    popularNovels: many(10, 50),
+    podcasts: many(6),
+    music: many(3),
+    newReleases: many(10),
+    stats: { weeklyPlays: 12_345 },
+  });
+
+  test('caps continue at 8, podcasts at 4 and new releases at 6; rows show all', () => {
+    const s = homeSections(big, true);
+    expect(s.hero?.id).toBe(1);
+    expect(s.continueListening.map((i) => i.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(s.podcasts).toHaveLength(4);
+    expect(s.fresh.map((i) => i.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(s.trending).toHaveLength(12);
+    expect(s.novels).toHaveLength(10);
+  });
+
+  test('signed out, continue listening is empty whatever the feed lists', () => {
+    expect(homeSections(big, false).continueListening).toEqual([]);
+  });
+
+  test('no featured entry, no hero', () => {
+    expect(homeSections(feed(), true).hero).toBeNull();
+  });
+
+  test('the footer counts trending and novels', () => {
+    expect(footerLine(big)).toBe('12.3K plays this week · 22+ original titles');
+  });
+});
+
+describe('loadHome', () => {
+  const HOME = feed({ trendingAudiobooks: many(1) });
+
+  test('signed in: joins the feed with the unread count', async () => {
+    const { sent } = installFetch((r) =>
+      r.url.endsWith('/api/home') ? answer(200, HOME) : answer(200, { items: [], unread: 4 }),
+    );
+    await expect(loadHome(true)).resolves.toEqual({ feed: HOME, unread: 4 });
+    expect(sent.map((r) => r.url.replace(/^.*\/api/, '/api')).sort()).toEqual(['/api/home', '/api/notifications']);
+  });
+
+  test('signed out: no notifications request, count 0', async () => {
+    const { sent } = installFetch(() => answer(200, HOME));
+    await expect(loadHome(false)).resolves.toEqual({ feed: HOME, unread: 0 });
+    expect(sent).toHaveLength(1);
+  });
+
+  test.each([
+    ['a failed notifications request', answer(500, { error: 'boom' })],
+    ['an answer without unread', answer(200, { items: [] })],
+  ])('%s counts as 0 and keeps the feed', async (_name, notif) => {
+    installFetch((r) => (r.url.endsWith('/api/home') ? answer(200, HOME) : notif));
+    await expect(loadHome(true)).resolves.toEqual({ feed: HOME, unread: 0 });
+  });
+
+  test('a failed feed rejects, so nothing is stored', async () => {
+    installFetch((r) => (r.url.endsWith('/api/home') ? new Error('offline') : answer(200, { unread: 3 })));
+    await expect(loadHome(true)).rejects.toMatchObject({ status: 0 });
+  });
+});
