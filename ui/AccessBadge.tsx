@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { accessKind, accessText } from '../logic/kit';
+import { C, F, tint } from '../services/theme';
+
+export interface AccessBadgeProps {
+  accessType?: string | null;
+  coinPrice?: number | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+const LOOK = {
+  FREE: { color: C.green, fill: tint(C.green, 0.14), border: tint(C.green, 0.45), icon: null },
+  PAID: { color: C.gold, fill: tint(C.gold, 0.14), border: 'transparent', icon: 'diamond' },
+  PREMIUM: { color: C.purple, fill: tint(C.purple, 0.16), border: 'transparent', icon: 'star' },
+} as const;
+
+/** The pill that tells free, paid and Premium titles apart. */
+export function AccessBadge({ accessType, coinPrice, style }: AccessBadgeProps) {
+  const look = LOOK[accessKind(accessType)];
+  return (
+    <View style={[styles.pill, { backgroundColor: look.fill, borderColor: look.border }, style]}>
+      {look.icon && <Ionicons name={look.icon} size={9} color={look.color} />}
+      <Text style={[styles.text, { color: look.color }]} numberOfLines={1}>
+        {accessText(accessType, coinPrice)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    paddingHorizontal: 7,
+    paddingVertical: 3,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+  text: { fontFamily: F.bold, fontSize: 10, letterSpacing: 0.3 },
+});

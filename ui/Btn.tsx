@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { btnLook, btnOpacity } from '../logic/kit';
+import { C, F } from '../services/theme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type BtnVariant = 'primary' | 'outline' | 'soft' | 'ghost';
+
+export interface BtnProps {
+  title: string;
+  onPress?: () => void;
+  variant?: BtnVariant | (string & {});
+  icon?: IconName;
+  loading?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+const role = (name: string | null) => (name ? C[name as keyof typeof C] : 'transparent');
+
+/** The app's button in four looks; it ignores taps while disabled or busy. */
+export function Btn({
+  title,
+  onPress,
+  variant = 'primary',
+  icon,
+  loading = false,
+  disabled = false,
+  style,
+  textStyle,
+}: BtnProps) {
+  const look = btnLook(variant);
+  const ink = look.ink === 'muted' ? C.muted : C.text;
+  const inert = disabled || loading;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inert, busy: loading }}
+      disabled={inert}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: role(look.fill), borderColor: role(look.border), opacity: btnOpacity(disabled, pressed) },
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={C.text} />
+      ) : (
+        icon && <Ionicons name={icon} size={18} color={ink} />
+      )}
+      <Text style={[styles.title, { color: ink }, textStyle]} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 50,
+    paddingHorizontal: 20,
+    borderRadius: 14,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  title: { fontFamily: F.bold, fontSize: 15, letterSpacing: 0.2 },
+});

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { C, F } from '../services/theme';
+
+export interface ChipProps {
+  label: string;
+  active?: boolean;
+  onPress?: () => void;
+  icon?: ReactNode;
+}
+
+/** A selectable pill for filters and sorts. */
+export function Chip({ label, active = false, onPress, icon }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, active && styles.active, pressed && { opacity: 0.85 }]}
+    >
+      {icon}
+      <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    backgroundColor: C.surface2,
+    borderColor: C.line,
+  },
+  active: { backgroundColor: C.accent, borderColor: C.accent },
+  label: { color: C.muted, fontFamily: F.medium, fontSize: 13 },
+  activeLabel: { color: C.text, fontFamily: F.semi },
+});

@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { mediaUrl } from '../services/api';
+import { C } from '../services/theme';
+
+export interface CoverProps {
+  uri?: string | null;
+  w: number;
+  h: number;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A remote cover: cropped to fill its box, fading in over a `surface2` placeholder. */
+export function Cover({ uri, w, h, radius = 12, style }: CoverProps) {
+  const url = mediaUrl(uri);
+  return (
+    <View style={[styles.box, { width: w, height: h, borderRadius: radius }, style]}>
+      {url !== '' && (
+        <Image
+          source={{ uri: url }}
+          contentFit="cover"
+          transition={200}
+          cachePolicy="memory-disk"
+          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+          accessible={false}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: C.surface2, overflow: 'hidden' },
+});

@@ -1,0 +1,198 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  cardByline,
+  cardHeight,
+  playsText,
+  progressLabel,
+  progressShown,
+  progressText,
+  roundCover,
+  rowMeta,
+  showsCompleted,
+  type KitItem,
+} from '../logic/kit';
+import { C, F, tint } from '../services/theme';
+import { AccessBadge } from './AccessBadge';
+import { Cover } from './Cover';
+import { Stars } from './Stars';
+
+export interface ContentCardProps {
+  item: KitItem;
+  width?: number;
+  onPress?: () => void;
+  rank?: number | null;
+}
+
+/** The poster card of the horizontal rows. */
+export function ContentCard({ item, width = 132, onPress, rank }: ContentCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [{ width }, pressed && styles.pressed]}
+    >
+      <View>
+        <Cover uri={item.coverUrl} w={width} h={cardHeight(width)} radius={14} />
+        <AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} style={styles.badge} />
+        {!!rank && <Text style={styles.rank}>{rank}</Text>}
+        {showsCompleted(item) && (
+          <View style={styles.completed}>
+            <Text style={styles.completedText}>COMPLETED</Text>
+          </View>
+        )}
+      </View>
+      <Text style={styles.cardTitle} numberOfLines={2}>
+        {item.title}
+      </Text>
+      <Text style={styles.byline} numberOfLines={1}>
+        {cardByline(item)}
+      </Text>
+      <View style={styles.statsRow}>
+        <Stars rating={item.ratingAvg} size={11} />
+        <Text style={styles.plays} numberOfLines={1}>
+          {playsText(item.playCount)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface ProgressCardProps {
+  item: KitItem;
+  onPress?: () => void;
+}
+
+/** A title in progress, for the continue-listening rows. */
+export function ProgressCard({ item, onPress }: ProgressCardProps) {
+  const pct = progressShown(item.progress?.progressPct);
+  const novel = item.type === 'NOVEL';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.progressCard, pressed && styles.pressed]}
+    >
+      <Cover uri={item.coverUrl} w={64} h={86} radius={10} />
+      <View style={styles.progressBody}>
+        <Text style={styles.progressTitle} numberOfLines={1}>
+          {item.title}
+        </Text>
+        <Text style={styles.progressLabel} numberOfLines={1}>
+          {progressLabel(item)}
+        </Text>
+        <View
+          style={styles.track}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: pct }}
+        >
+          <View style={[styles.fill, { width: `${pct}%` }]} />
+        </View>
+        <View style={styles.progressFoot}>
+          <Text style={styles.progressText}>{progressText(item)}</Text>
+          <View style={styles.miniPlay}>
+            <Ionicons name={novel ? 'book' : 'play'} size={13} color={C.text} style={novel ? undefined : styles.playNudge} />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface RowCardProps {
+  item: KitItem;
+  onPress?: () => void;
+  right?: ReactNode;
+}
+
+/** A title as a list row. */
+export function RowCard({ item, onPress, right }: RowCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Cover uri={item.coverUrl} w={64} h={64} radius={roundCover(item.type) ? 32 : 12} />
+      <View style={styles.rowBody}>
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          {item.title}
+        </Text>
+        <Text style={styles.rowMeta} numberOfLines={1}>
+          {rowMeta(item)}
+        </Text>
+        <View style={styles.rowBadges}>
+          <AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} />
+          <Stars rating={item.ratingAvg} size={11} />
+        </View>
+      </View>
+      {right ?? <Ionicons name="play-circle" size={38} color={C.accent} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.85 },
+  badge: { position: 'absolute', top: 8, left: 8 },
+  rank: {
+    position: 'absolute',
+    left: -6,
+    bottom: -18,
+    color: C.text,
+    fontFamily: F.serif,
+    fontSize: 60,
+    lineHeight: 66,
+    textShadowColor: tint('#000000', 0.85),
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 10,
+  },
+  completed: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 999,
+    backgroundColor: tint('#000000', 0.62),
+  },
+  completedText: { color: C.green, fontFamily: F.bold, fontSize: 8.5, letterSpacing: 0.6 },
+  cardTitle: { color: C.text, fontFamily: F.semi, fontSize: 13.5, lineHeight: 18, marginTop: 10 },
+  byline: { color: C.muted, fontFamily: F.sans, fontSize: 11.5, marginTop: 3 },
+  statsRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  plays: { flexShrink: 1, color: C.muted, fontFamily: F.sans, fontSize: 11 },
+
+  progressCard: {
+    width: 250,
+    flexDirection: 'row',
+    gap: 12,
+    padding: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.surface,
+  },
+  progressBody: { flex: 1, justifyContent: 'center', gap: 5 },
+  progressTitle: { color: C.text, fontFamily: F.semi, fontSize: 14 },
+  progressLabel: { color: C.muted, fontFamily: F.sans, fontSize: 12 },
+  track: { height: 4, borderRadius: 2, backgroundColor: C.surface3, overflow: 'hidden', marginTop: 4 },
+  fill: { height: 4, borderRadius: 2, backgroundColor: C.accent },
+  progressFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
+  progressText: { color: C.text2, fontFamily: F.medium, fontSize: 11.5 },
+  miniPlay: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: C.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playNudge: { marginLeft: 2 },
+
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  rowBody: { flex: 1, gap: 4 },
+  rowTitle: { color: C.text, fontFamily: F.semi, fontSize: 15 },
+  rowMeta: { color: C.muted, fontFamily: F.sans, fontSize: 12 },
+  rowBadges: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
+});

@@ -1,0 +1,14 @@
+// The shared component kit: every screen draws titles, prices, people and actions with these.
+export { metaLine, statusTone, type Tone, type KitItem } from '../logic/kit';
+export { AccessBadge, type AccessBadgeProps } from './AccessBadge';
+export { Avatar, type AvatarProps } from './Avatar';
+export { Badge, toneColors, type BadgeProps } from './Badge';
+export { Btn, type BtnProps, type BtnVariant, type IconName } from './Btn';
+export { ContentCard, ProgressCard, RowCard, type ContentCardProps, type ProgressCardProps, type RowCardProps } from './cards';
+export { CatIcon, CAT_GLYPHS, type CatIconProps } from './CatIcon';
+export { Chip, type ChipProps } from './Chip';
+export { CoinPill, type CoinPillProps } from './CoinPill';
+export { Cover, type CoverProps } from './Cover';
+export { Empty, Loader, type EmptyProps } from './Empty';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { Stars, type StarsProps } from './Stars';
