@@ -43,6 +43,7 @@ function duplicates(values: string[]): string[] {
 //   - no attributes (an "<em class=x>" is not an inline element);
 //   - no <pre>: its "<p" opens a paragraph that runs to the next </p>;
 //   - only the six entities the reader decodes, none in headings (shown as written there);
+//   - no line breaks in the source of a p, blockquote or li: the reader keeps them;
 //   - hr (a scene break) is allowed between blocks: the reader drops it silently.
 const BLOCK = new Set(['p', 'h2', 'h3', 'blockquote', 'ul', 'ol']);
 const INLINE = new Set(['em', 'i', 'strong', 'b', 'code']);
@@ -60,6 +61,9 @@ function markupFaults(html: string): string[] {
     for (const ent of text.match(/&[^\s;]*;?/g) ?? []) {
       if (!ENTITIES.has(ent)) faults.push(`entity the reader does not decode: ${ent}`);
       else if (stack.some((s) => s === 'h2' || s === 'h3')) faults.push(`entity in a heading: ${ent}`);
+    }
+    if (text.includes('\n') && stack.some((s) => s === 'p' || s === 'blockquote' || s === 'li')) {
+      faults.push(`line break in the source of a paragraph, which the reader shows: "${text.trim().slice(0, 40)}"`);
     }
     if (text.trim() && stack.length === 0) faults.push(`text outside any block element: "${text.trim().slice(0, 40)}"`);
     if (text.trim() && (stack[stack.length - 1] === 'ul' || stack[stack.length - 1] === 'ol')) {
@@ -138,6 +142,7 @@ describe('markup checker', () => {
     ['<p><em>a <strong>b</strong></em></p>', 'inside <em>'],
     ['<p>a</p><br><p>b</p>', 'br outside'],
     ['<P>x</P>', 'lower case'],
+    ['<p>one\ntwo</p>', 'line break in the source'],
   ])('%s is refused (%s)', (html, fault) => {
     expect(markupFaults(html).join('\n')).toContain(fault);
   });
