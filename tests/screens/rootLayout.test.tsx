@@ -10,6 +10,24 @@ import { BackButton } from '../../ui/BackButton';
 import { answer, installFetch } from '../helpers/fetch';
 
 const mockFonts = { loaded: false };
+// The native audio player, reduced to what the engine touches at start.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(async () => undefined),
+  createAudioPlayer: jest.fn(() => ({
+    addListener: () => ({ remove() {} }),
+    remove() {},
+    pause() {},
+    play() {},
+    replace() {},
+    seekTo: async () => undefined,
+    setPlaybackRate() {},
+    loop: false,
+    currentTime: 0,
+    duration: 0,
+    isLoaded: false,
+    playing: false,
+  })),
+}));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [mockFonts.loaded, null],
@@ -49,7 +67,7 @@ describe('RootLayout', () => {
 
 describe('a screen opened from a link', () => {
   it('leaves through its back button to the fallback route', async () => {
-    renderRouter(
+    const view = renderRouter(
       {
         '(tabs)/home': () => <Text>home tab</Text>,
         'content/[id]': () => <BackButton fallback="/(tabs)/home" />,
@@ -58,6 +76,6 @@ describe('a screen opened from a link', () => {
     );
     fireEvent.press(await screen.findByLabelText('Back'));
     await waitFor(() => expect(screen.getByText('home tab')).toBeTruthy());
-    expect(screen).toHavePathname('/home');
+    expect(view.getPathname()).toBe('/home');
   });
 });

@@ -1,0 +1,7 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export const ROOT = join(__dirname, '..');
+export const WEB_DIR = join(ROOT, 'dist');
+export const E2E_ROOT = join(tmpdir(), 'ellomy-e2e');
+export const TEMPLATE_DIR = join(E2E_ROOT, 'template');
