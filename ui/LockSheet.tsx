@@ -1,0 +1,180 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiError } from '../services/api';
+import { useAuth } from '../services/auth';
+import * as endpoints from '../services/endpoints';
+import { C, F, tint } from '../services/theme';
+import { Btn } from './Btn';
+
+export interface LockSheetProps {
+  visible: boolean;
+  contentId: number;
+  contentTitle: string;
+  accessType: string;
+  coinPrice: number;
+  episodeId?: number | null;
+  chapterNumber?: number | null;
+  itemLabel: string;
+  onClose: () => void;
+  onUnlocked: () => void;
+}
+
+const given = (v: number | null | undefined): v is number => typeof v === 'number';
+
+/** The bottom sheet through which coins are spent on one episode or chapter. */
+export function LockSheet({
+  visible,
+  contentId,
+  contentTitle,
+  accessType,
+  coinPrice,
+  episodeId,
+  chapterNumber,
+  itemLabel,
+  onClose,
+  onUnlocked,
+}: LockSheetProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { user, refresh } = useAuth();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  // A second tap in the same frame, before `busy` has been drawn, must not send twice.
+  const running = useRef(false);
+
+  useEffect(() => {
+    setError('');
+  }, [visible]);
+
+  const leaveFor = (href: string) => {
+    onClose();
+    router.push(href);
+  };
+
+  const unlock = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError('');
+    // The callback of this very tap: it knows which item was being unlocked, even if the
+    // sheet is dismissed while the request runs.
+    const done = onUnlocked;
+    try {
+      if (given(episodeId)) await endpoints.unlockEpisode(contentId, episodeId);
+      else if (given(chapterNumber)) await endpoints.unlockChapter(contentId, chapterNumber);
+      else throw new ApiError(400, '', null);
+      await refresh();
+      done();
+    } catch (e) {
+      const message = e instanceof Error ? e.message : '';
+      const status = e instanceof ApiError ? e.status : 0;
+      setError(message || (status === 402 ? 'Not enough coins' : 'Could not unlock'));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const premium = accessType === 'PREMIUM';
+  const item = given(chapterNumber) && !given(episodeId) ? 'chapter' : 'episode';
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
+          <View style={styles.handle} />
+          <View style={styles.header}>
+            <View style={styles.lock}>
+              <Ionicons name="lock-closed" size={20} color={C.accent} />
+            </View>
+            <View style={styles.headerText}>
+              <Text style={styles.heading} accessibilityRole="header">
+                {premium ? 'Premium content' : 'Unlock with coins'}
+              </Text>
+              <Text style={styles.sub} numberOfLines={1}>
+                {contentTitle} · {itemLabel}
+              </Text>
+            </View>
+          </View>
+
+          {accessType === 'PAID' && (
+            <View style={styles.body}>
+              <Text style={styles.sentence}>
+                Unlock this {item} for <Text style={styles.price}>{coinPrice} coins</Text>. You keep it forever.
+              </Text>
+              {user ? (
+                <>
+                  {!!error && <Text style={styles.error}>{error}</Text>}
+                  <Btn title={`Unlock for ${coinPrice} coins`} icon="diamond" loading={busy} onPress={unlock} />
+                  <View style={styles.balance}>
+                    <Text style={styles.balanceText}>Balance: {user.coins} coins</Text>
+                    <Pressable accessibilityRole="button" hitSlop={8} onPress={() => leaveFor('/wallet')}>
+                      <Text style={styles.link}>Buy coins</Text>
+                    </Pressable>
+                  </View>
+                </>
+              ) : (
+                <Btn title="Sign in to unlock" onPress={() => leaveFor('/(auth)/sign-in')} />
+              )}
+            </View>
+          )}
+
+          {premium && (
+            <View style={styles.body}>
+              <Text style={styles.sentence}>
+                This title is part of <Text style={styles.premium}>Ellomy Premium</Text>. Subscribe to unlock every
+                Premium audiobook, novel and podcast.
+              </Text>
+              <Btn title="Go Premium" icon="star" onPress={() => leaveFor('/wallet?tab=plans')} />
+              <Btn title="Maybe later" variant="ghost" onPress={onClose} />
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
+  sheet: {
+    backgroundColor: C.surface,
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+    borderTopWidth: 1,
+    borderColor: C.line,
+    paddingHorizontal: 22,
+    paddingTop: 10,
+  },
+  handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, backgroundColor: C.surface3, marginBottom: 18 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  lock: {
+    width: 46,
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: tint(C.accent, 0.14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1 },
+  heading: { color: C.text, fontFamily: F.serif, fontSize: 20 },
+  sub: { color: C.muted, fontFamily: F.sans, fontSize: 13, marginTop: 2 },
+  body: { marginTop: 18, gap: 14 },
+  sentence: { color: C.text2, fontFamily: F.sans, fontSize: 15, lineHeight: 22 },
+  price: { color: C.gold, fontFamily: F.bold },
+  premium: { color: C.purple, fontFamily: F.bold },
+  error: { color: C.accent2, fontFamily: F.medium, fontSize: 13.5 },
+  balance: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
+  balanceText: { color: C.muted, fontFamily: F.sans, fontSize: 13 },
+  link: { color: C.accent2, fontFamily: F.semi, fontSize: 13 },
+});
