@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,9 +46,12 @@ export function LockSheet({
   // A second tap in the same frame, before `busy` has been drawn, must not send twice.
   const running = useRef(false);
 
-  useEffect(() => {
+  // Showing or hiding the sheet forgets the last failure (state adjusted while drawing).
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
     setError('');
-  }, [visible]);
+  }
 
   const leaveFor = (href: string) => {
     onClose();
