@@ -1,0 +1,141 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { makeCtx, type Ctx, type Settings } from './context';
+import type { DB } from './db';
+import { HttpError } from './lib/errors';
+import { DEFAULT_SCRYPT_N } from './lib/passwords';
+import { registerAccountRoutes } from './routes/account';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerCommunityRoutes } from './routes/community';
+import { registerCreatorRoutes } from './routes/creators';
+import { registerLibraryRoutes } from './routes/library';
+import { registerStreamRoutes } from './routes/stream';
+import { registerWalletRoutes } from './routes/wallet';
+
+export interface AppOptions {
+  db: DB;
+  /** Folder with generated media, served under /media/. */
+  mediaDir: string;
+  /** Folder with the web export, served on the same origin with an index.html fallback. */
+  staticDir?: string;
+  /** true: log to stdout; a writable stream: log there (tests); false/undefined: no log. */
+  logger?: boolean | { write(msg: string): void };
+  settings?: Partial<Settings>;
+  corsOrigins?: string[];
+  now?: () => Date;
+}
+
+const BODY_LIMIT = 64 * 1024;
+
+/** The URL as logged: the value of any token query parameter is masked. */
+export function maskUrl(url: string): string {
+  return url.replace(/([?&]token=)[^&#]*/gi, '$1***');
+}
+
+function loggerOptions(logger: AppOptions['logger']): FastifyServerOptions['logger'] {
+  if (!logger) return false;
+  const serializers = {
+    req(req: { method: string; url: string; ip?: string; socket?: { remotePort?: number } }) {
+      return { method: req.method, url: maskUrl(req.url), remoteAddress: req.ip };
+    },
+  };
+  if (logger === true) return { level: 'info', serializers };
+  return { level: 'info', serializers, stream: logger };
+}
+
+export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
+  const settings: Settings = {
+    scryptN: DEFAULT_SCRYPT_N,
+    loginMaxFailuresPerEmail: 5,
+    loginMaxFailuresPerAddress: 30,
+    loginWindowMs: 15 * 60 * 1000,
+    ...opts.settings,
+  };
+  const ctx = makeCtx(opts.db, opts.mediaDir, settings, opts.now ?? (() => new Date()));
+  const app = Fastify({
+    logger: loggerOptions(opts.logger),
+    bodyLimit: BODY_LIMIT,
+    // Path params stay short; nothing legitimate comes near this.
+    routerOptions: { maxParamLength: 200 },
+    trustProxy: false,
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (err instanceof HttpError) {
+      return reply.status(err.statusCode).send({ error: err.message, ...err.extra });
+    }
+    const status = err.statusCode ?? 500;
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {
+      return reply.status(413).send({ error: 'The request body is too large.' });
+    }
+    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return reply.status(415).send({ error: 'Send the request body as JSON.' });
+    }
+    if (err instanceof SyntaxError || err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || err.code?.startsWith('FST_ERR_CTP')) {
+      return reply.status(400).send({ error: 'The request body is not valid JSON.' });
+    }
+    if (status >= 400 && status < 500) {
+      return reply.status(status).send({ error: status === 404 ? 'Not found.' : 'Bad request.' });
+    }
+    req.log.error({ err: { message: err.message, stack: err.stack } }, 'request failed');
+    return reply.status(500).send({ error: 'Something went wrong on our side. Please try again.' });
+  });
+
+  if (opts.corsOrigins?.length) {
+    const allowed = new Set(opts.corsOrigins);
+    app.addHook('onRequest', async (req, reply) => {
+      const origin = req.headers.origin;
+      if (origin && allowed.has(origin)) {
+        reply.header('Access-Control-Allow-Origin', origin);
+        reply.header('Vary', 'Origin');
+        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Range');
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE, OPTIONS');
+        reply.header('Access-Control-Expose-Headers', 'Content-Range, Accept-Ranges, Content-Length');
+        if (req.method === 'OPTIONS') return reply.status(204).send();
+      }
+    });
+  }
+
+  fs.mkdirSync(opts.mediaDir, { recursive: true });
+  await app.register(fastifyStatic, {
+    root: path.resolve(opts.mediaDir),
+    prefix: '/media/',
+    dotfiles: 'deny',
+    index: false,
+    maxAge: '1d',
+  });
+
+  registerAccountRoutes(app, ctx);
+  registerCatalogueRoutes(app, ctx);
+  registerLibraryRoutes(app, ctx);
+  registerWalletRoutes(app, ctx);
+  registerCommunityRoutes(app, ctx);
+  registerCreatorRoutes(app, ctx);
+  registerStreamRoutes(app, ctx);
+
+  const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
+  if (staticDir) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: true,
+      index: ['index.html'],
+      dotfiles: 'deny',
+    });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.url;
+    const isApi = url === '/api' || url.startsWith('/api/') || url.startsWith('/media/');
+    if (staticDir && !isApi && (req.method === 'GET' || req.method === 'HEAD')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', staticDir);
+    }
+    return reply.status(404).send({ error: 'Not found.' });
+  });
+
+  return { app, ctx };
+}

@@ -1,0 +1,42 @@
+import type { Statement } from 'better-sqlite3';
+
+import type { DB } from './db';
+
+export interface Settings {
+  /** scrypt cost for new password hashes. */
+  scryptN: number;
+  /** Failed sign-ins allowed per e-mail, and per address, within the window before 429. */
+  loginMaxFailuresPerEmail: number;
+  loginMaxFailuresPerAddress: number;
+  loginWindowMs: number;
+}
+
+export interface Ctx {
+  db: DB;
+  mediaDir: string;
+  settings: Settings;
+  now: () => Date;
+  /** A prepared statement, prepared once per SQL text. */
+  q: (sql: string) => Statement;
+  /** Bumped by writes that change what public lists show, so cached answers are rebuilt. */
+  catalogueVersion: number;
+}
+
+export function makeCtx(db: DB, mediaDir: string, settings: Settings, now: () => Date): Ctx {
+  const cache = new Map<string, Statement>();
+  return {
+    db,
+    mediaDir,
+    settings,
+    now,
+    catalogueVersion: 1,
+    q(sql: string) {
+      let s = cache.get(sql);
+      if (!s) {
+        s = db.prepare(sql);
+        cache.set(sql, s);
+      }
+      return s;
+    },
+  };
+}

@@ -1,0 +1,78 @@
+// Who may open which episode or chapter, and what the rest costs.
+//   FREE    nothing is locked.
+//   PAID    isFree items are open; the others are locked until the user unlocks the item or the title.
+//   PREMIUM isFree items are open; the others only with a running subscription.
+import type { AccessType } from '../../services/types';
+import type { Ctx } from './context';
+import { activeSubscription } from './records';
+
+export type ItemKind = 'EPISODE' | 'CHAPTER';
+
+/** The share of the locked items' price that a whole-title unlock costs. */
+export const WHOLE_TITLE_FACTOR = 0.8;
+
+export interface Viewer {
+  userId: number | null;
+  premium: boolean;
+}
+
+export interface UnlockState {
+  whole: boolean;
+  items: Set<number>;
+}
+
+export function viewerFor(ctx: Ctx, userId: number | null): Viewer {
+  return { userId, premium: userId !== null && activeSubscription(ctx, userId) !== null };
+}
+
+export function unlockState(ctx: Ctx, userId: number | null, contentId: number, kind: ItemKind): UnlockState {
+  const state: UnlockState = { whole: false, items: new Set() };
+  if (userId === null) return state;
+  const rows = ctx
+    .q(`SELECT item_kind, item_id FROM unlocks WHERE user_id = ? AND content_id = ? AND item_kind IN (?, 'WHOLE')`)
+    .all(userId, contentId, kind) as { item_kind: string; item_id: number }[];
+  for (const r of rows) {
+    if (r.item_kind === 'WHOLE') state.whole = true;
+    else state.items.add(r.item_id);
+  }
+  return state;
+}
+
+export function isLocked(
+  access: AccessType,
+  item: { id: number; isFree: boolean },
+  viewer: Viewer,
+  state: UnlockState,
+): boolean {
+  if (access === 'FREE' || item.isFree) return false;
+  if (access === 'PREMIUM') return !viewer.premium;
+  return !(state.whole || state.items.has(item.id));
+}
+
+export function fullUnlockPrice(access: AccessType, coinPrice: number, lockedCount: number): number {
+  if (access !== 'PAID' || lockedCount === 0) return 0;
+  return Math.max(1, Math.floor(lockedCount * coinPrice * WHOLE_TITLE_FACTOR));
+}
+
+interface ItemRow {
+  id: number;
+  is_free: number;
+}
+
+/** Lock flags for all items of a title, for one viewer. */
+export function lockItems<T extends ItemRow>(
+  ctx: Ctx,
+  content: { id: number; access_type: AccessType },
+  kind: ItemKind,
+  items: T[],
+  viewer: Viewer,
+): { items: (T & { locked: boolean })[]; lockedCount: number; state: UnlockState } {
+  const state = unlockState(ctx, viewer.userId, content.id, kind);
+  let lockedCount = 0;
+  const out = items.map((it) => {
+    const locked = isLocked(content.access_type, { id: it.id, isFree: it.is_free === 1 }, viewer, state);
+    if (locked) lockedCount++;
+    return { ...it, locked };
+  });
+  return { items: out, lockedCount, state };
+}

@@ -1,0 +1,126 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { History, Library } from '../../../services/types';
+import { requireUser } from '../auth';
+import { progressFor, progressList } from '../catalogue';
+import type { Ctx } from '../context';
+import { badRequest, notFound } from '../lib/errors';
+import { summary, SUMMARY_SELECT, type SummaryRow } from '../records';
+import { parseBody } from '../validate';
+
+const id = (what: string) =>
+  z.number({ error: `${what} must be a number.` }).int({ error: `${what} must be a whole number.` }).positive({ error: `${what} must be positive.` });
+
+const libraryBody = z.object({
+  contentId: id('contentId'),
+  type: z.literal('BOOKMARK', { error: 'type must be BOOKMARK.' }),
+});
+
+const finite = (what: string) => z.number({ error: `${what} must be a number.` }).refine(Number.isFinite, { error: `${what} must be a number.` });
+
+const progressBody = z.object({
+  contentId: id('contentId'),
+  episodeId: id('episodeId').optional(),
+  chapterNumber: id('chapterNumber').optional(),
+  positionSec: finite('positionSec').optional(),
+  progressPct: finite('progressPct').optional(),
+});
+
+const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
+
+export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
+  function libraryList(userId: number, type: 'BOOKMARK' | 'DOWNLOAD') {
+    const rows = ctx
+      .q(`${SUMMARY_SELECT} JOIN library l ON l.content_id = c.id WHERE l.user_id = ? AND l.type = ? ORDER BY l.created_at DESC, c.id`)
+      .all(userId, type) as SummaryRow[];
+    const prog = progressFor(ctx, userId, rows.map((r) => r.id));
+    return rows.map((r) => summary(r, prog.get(r.id) ?? { progressPct: 0 }));
+  }
+
+  app.get('/api/library', async (req) => {
+    const user = requireUser(ctx, req);
+    const lib: Library = { bookmarks: libraryList(user.id, 'BOOKMARK'), downloads: libraryList(user.id, 'DOWNLOAD') };
+    return lib;
+  });
+
+  app.post('/api/library', async (req) => {
+    const user = requireUser(ctx, req);
+    const body = parseBody(libraryBody, req.body);
+    if (!ctx.q('SELECT 1 FROM contents WHERE id = ?').get(body.contentId)) throw notFound('This title does not exist.');
+    const active = ctx.db.transaction(() => {
+      const del = ctx.q("DELETE FROM library WHERE user_id = ? AND content_id = ? AND type = 'BOOKMARK'").run(user.id, body.contentId);
+      if (del.changes > 0) return false;
+      ctx
+        .q("INSERT INTO library (user_id, content_id, type, created_at) VALUES (?, ?, 'BOOKMARK', ?)")
+        .run(user.id, body.contentId, ctx.now().toISOString());
+      return true;
+    })();
+    return { active };
+  });
+
+  app.post('/api/progress', async (req) => {
+    const user = requireUser(ctx, req);
+    const body = parseBody(progressBody, req.body);
+    const c = ctx.q('SELECT id, type, item_count FROM contents WHERE id = ?').get(body.contentId) as
+      | { id: number; type: string; item_count: number }
+      | undefined;
+    if (!c) throw notFound('This title does not exist.');
+    const pct = Math.round(clamp(body.progressPct ?? 0, 0, 100));
+    const now = ctx.now().toISOString();
+    if (c.type === 'NOVEL') {
+      if (body.chapterNumber === undefined) throw badRequest('chapterNumber is required for a novel.');
+      if (body.chapterNumber > c.item_count) throw notFound('This chapter does not exist.');
+      const firstRead = !ctx.q('SELECT 1 FROM progress WHERE user_id = ? AND content_id = ?').get(user.id, c.id);
+      if (firstRead) {
+        // A novel counts one read per reader.
+        ctx.q('UPDATE contents SET play_count = play_count + 1 WHERE id = ?').run(c.id);
+        ctx.q('INSERT INTO plays (user_id, content_id, episode_id, created_at) VALUES (?, ?, NULL, ?)').run(user.id, c.id, now);
+        ctx.catalogueVersion++;
+      }
+      ctx
+        .q(
+          `INSERT INTO progress (user_id, content_id, episode_id, chapter_number, position_sec, progress_pct, updated_at)
+           VALUES (?, ?, NULL, ?, 0, ?, ?)
+           ON CONFLICT (user_id, content_id) DO UPDATE SET episode_id = NULL, chapter_number = excluded.chapter_number,
+             position_sec = 0, progress_pct = excluded.progress_pct, updated_at = excluded.updated_at`,
+        )
+        .run(user.id, c.id, body.chapterNumber, pct, now);
+      return { ok: true };
+    }
+    if (body.episodeId === undefined) throw badRequest('episodeId is required for this title.');
+    const ep = ctx.q('SELECT id, duration_sec FROM episodes WHERE id = ? AND content_id = ?').get(body.episodeId, c.id) as
+      | { id: number; duration_sec: number }
+      | undefined;
+    if (!ep) throw notFound('This episode does not exist.');
+    const pos = Math.round(clamp(body.positionSec ?? 0, 0, ep.duration_sec || Number.MAX_SAFE_INTEGER));
+    ctx.db.transaction(() => {
+      const prev = ctx.q('SELECT episode_id, position_sec FROM progress WHERE user_id = ? AND content_id = ?').get(user.id, c.id) as
+        | { episode_id: number | null; position_sec: number }
+        | undefined;
+      // A play starts when the user moves to another episode or starts one over.
+      const newPlay = !prev || prev.episode_id !== ep.id || pos < prev.position_sec - 30;
+      ctx
+        .q(
+          `INSERT INTO progress (user_id, content_id, episode_id, chapter_number, position_sec, progress_pct, updated_at)
+           VALUES (?, ?, ?, NULL, ?, ?, ?)
+           ON CONFLICT (user_id, content_id) DO UPDATE SET episode_id = excluded.episode_id, chapter_number = NULL,
+             position_sec = excluded.position_sec, progress_pct = excluded.progress_pct, updated_at = excluded.updated_at`,
+        )
+        .run(user.id, c.id, ep.id, pos, pct, now);
+      if (newPlay) {
+        ctx.q('UPDATE episodes SET play_count = play_count + 1 WHERE id = ?').run(ep.id);
+        ctx.q('UPDATE contents SET play_count = play_count + 1 WHERE id = ?').run(c.id);
+        ctx.q('INSERT INTO plays (user_id, content_id, episode_id, created_at) VALUES (?, ?, ?, ?)').run(user.id, c.id, ep.id, now);
+        ctx.catalogueVersion++;
+      }
+    })();
+    return { ok: true };
+  });
+
+  app.get('/api/history', async (req) => {
+    const user = requireUser(ctx, req);
+    const h: History = { items: progressList(ctx, user.id, { limit: 100, unfinished: false }) };
+    return h;
+  });
+}

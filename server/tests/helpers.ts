@@ -1,0 +1,143 @@
+// A fresh server on a real SQLite file per suite, with small WAV files standing in for generated audio.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+
+import { buildApp, type AppOptions } from '../src/app';
+import type { Ctx } from '../src/context';
+import { migrate, openDatabase, type DB } from '../src/db';
+import { hashPassword } from '../src/lib/passwords';
+import type { SeedCatalogue } from '../src/seed/catalogueTypes';
+import { seedDatabase, type SeedMedia } from '../src/seed';
+import { fixtureCatalogue } from './fixtures/catalogue';
+
+export const TEST_SCRYPT_N = 1024;
+export const DEMO = { email: 'demo@ellomy.test', password: 'listen123' };
+
+/** A silent 8 kHz, 8-bit mono WAV of the given length. */
+export function wav(seconds: number): Buffer {
+  const rate = 8000;
+  const n = Math.round(seconds * rate);
+  const b = Buffer.alloc(44 + n, 0x80);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + n, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate, 28);
+  b.writeUInt16LE(1, 32);
+  b.writeUInt16LE(8, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(n, 40);
+  return b;
+}
+
+export function fakeMedia(dir: string, cat: SeedCatalogue): SeedMedia {
+  const media: SeedMedia = { episodes: {}, covers: {}, avatars: {} };
+  fs.mkdirSync(path.join(dir, 'audio'), { recursive: true });
+  fs.mkdirSync(path.join(dir, 'covers'), { recursive: true });
+  for (const t of cat.titles) {
+    t.episodes.forEach((_, i) => {
+      const seconds = 2 + i;
+      const file = `audio/${t.slug}-${i + 1}.wav`;
+      const data = wav(seconds);
+      fs.writeFileSync(path.join(dir, file), data);
+      media.episodes[`${t.slug}/${i + 1}`] = { file, durationSec: seconds, mime: 'audio/wav', bytes: data.length };
+    });
+    const cover = `covers/${t.slug}.png`;
+    fs.writeFileSync(path.join(dir, cover), Buffer.from('89504e470d0a1a0a', 'hex'));
+    media.covers[t.slug] = cover;
+  }
+  return media;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  ctx: Ctx;
+  db: DB;
+  dir: string;
+  close(): Promise<void>;
+}
+
+export async function makeServer(opts: Partial<AppOptions> & { catalogue?: SeedCatalogue } = {}): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ellomy-test-'));
+  const db = openDatabase(path.join(dir, 'ellomy.db'));
+  migrate(db);
+  const mediaDir = path.join(dir, 'media');
+  const cat = opts.catalogue ?? fixtureCatalogue;
+  const media = fakeMedia(mediaDir, cat);
+  const hash = await hashPassword(DEMO.password, TEST_SCRYPT_N);
+  seedDatabase(db, { catalogue: cat, media, demo: { email: DEMO.email, passwordHash: hash }, otherPasswordHash: hash, now: opts.now?.() ?? new Date() });
+  const { app, ctx } = await buildApp({ db, mediaDir, settings: { scryptN: TEST_SCRYPT_N, ...opts.settings }, ...opts });
+  await app.ready();
+  return {
+    app,
+    ctx,
+    db,
+    dir,
+    async close() {
+      await app.close();
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT' | 'HEAD';
+
+export function call(
+  app: FastifyInstance,
+  method: Method,
+  url: string,
+  opts: { token?: string; body?: unknown; headers?: Record<string, string>; raw?: string } = {},
+): Promise<LightMyRequestResponse> {
+  const headers: Record<string, string> = { ...opts.headers };
+  if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+  if (opts.body !== undefined || opts.raw !== undefined) headers['content-type'] ??= 'application/json';
+  return app.inject({
+    method,
+    url,
+    headers,
+    payload: opts.raw !== undefined ? opts.raw : opts.body !== undefined ? JSON.stringify(opts.body) : undefined,
+  });
+}
+
+export async function login(app: FastifyInstance, email = DEMO.email, password = DEMO.password): Promise<string> {
+  const r = await call(app, 'POST', '/api/auth/login', { body: { email, password } });
+  if (r.statusCode !== 200) throw new Error(`login failed: ${r.statusCode} ${r.body}`);
+  return r.json().token;
+}
+
+let n = 0;
+export async function register(app: FastifyInstance, name = 'Test User'): Promise<{ token: string; id: number; email: string }> {
+  const email = `user${Date.now()}${n++}@example.test`;
+  const r = await call(app, 'POST', '/api/auth/register', { body: { name, email, password: 'secret1' } });
+  if (r.statusCode !== 200) throw new Error(`register failed: ${r.statusCode} ${r.body}`);
+  return { token: r.json().token, id: r.json().user.id, email };
+}
+
+/** Sets a user's balance directly, with a ledger row so the ledger still sums to it. */
+export function setCoins(db: DB, userId: number, coins: number): void {
+  db.transaction(() => {
+    const { coins: cur } = db.prepare('SELECT coins FROM users WHERE id = ?').get(userId) as { coins: number };
+    db.prepare('UPDATE users SET coins = ? WHERE id = ?').run(coins, userId);
+    db.prepare("INSERT INTO transactions (user_id, type, coins, description, balance_after, created_at) VALUES (?, 'ADJUST', ?, 'test', ?, ?)").run(
+      userId,
+      coins - cur,
+      coins,
+      new Date().toISOString(),
+    );
+  })();
+}
+
+export function ledgerSum(db: DB, userId: number): number {
+  return (db.prepare('SELECT COALESCE(SUM(coins), 0) AS s FROM transactions WHERE user_id = ?').get(userId) as { s: number }).s;
+}
+
+export function balance(db: DB, userId: number): number {
+  return (db.prepare('SELECT coins FROM users WHERE id = ?').get(userId) as { coins: number }).coins;
+}
