@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import HeartPulse from 'lucide-react-native/icons/heart-pulse';
 import Tag from 'lucide-react-native/icons/tag';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { C, tint } from '../../services/theme';
 import {
@@ -29,7 +29,9 @@ async function draw(el: ReactElement) {
   return view;
 }
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+type Look = Record<string, unknown>;
+const flat = (el: { props: { style?: unknown } }): Look =>
+  (StyleSheet.flatten(el.props.style as StyleProp<ViewStyle & TextStyle>) as Look | undefined) ?? {};
 const rootStyle = () => flat(screen.toJSON() as never);
 
 const novel = {
