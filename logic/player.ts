@@ -1,0 +1,149 @@
+// The player engine's decisions, free of timers and of the audio service.
+import type { ContentType, ProgressReport } from '../services/types';
+
+export interface TrackContent {
+  id: number;
+  title: string;
+  coverUrl: string;
+  type: ContentType;
+  artistName?: string | null;
+}
+
+export interface TrackEpisode {
+  id: number;
+  title: string;
+  number: number;
+  durationSec: number;
+  /** Handed in empty: the stream is addressed by `id`. */
+  audioUrl?: string;
+  locked: boolean;
+}
+
+export interface Track {
+  content: TrackContent;
+  episodes: TrackEpisode[];
+  index: number;
+}
+
+export const STATUS_INTERVAL_MS = 400;
+export const REPORT_EVERY_MS = 5000;
+export const MIN_START_SEC = 2;
+export const PREV_RESTART_SEC = 4;
+export const END_MARGIN_SEC = 0.2;
+export const ADVANCE_AFTER_MS = 500;
+export const RELEASE_AFTER_MS = 900;
+export const RATE_CYCLE = [1, 1.25, 1.5, 1.75, 2, 0.75] as const;
+
+type Lockable = Pick<TrackEpisode, 'locked'>;
+
+/** The first episode at or after `index` that may be played, or -1. */
+export function firstPlayableFrom(episodes: readonly Lockable[], index: number): number {
+  for (let i = Math.max(0, index); i < episodes.length; i++) if (!episodes[i].locked) return i;
+  return -1;
+}
+
+/** The first episode after `index` that may be played, or -1. */
+export function nextPlayableAfter(episodes: readonly Lockable[], index: number): number {
+  return firstPlayableFrom(episodes, index + 1);
+}
+
+/** The nearest episode before `index` that may be played, or -1. */
+export function prevPlayableBefore(episodes: readonly Lockable[], index: number): number {
+  for (let i = Math.min(index, episodes.length) - 1; i >= 0; i--) if (!episodes[i].locked) return i;
+  return -1;
+}
+
+/** A resume point close to the start is not worth a seek. */
+export function startPosition(startAtSec: number | null | undefined): number | null {
+  return typeof startAtSec === 'number' && startAtSec > MIN_START_SEC ? startAtSec : null;
+}
+
+/** Keeps a seek inside the stream and short of its very end; an unknown length counts as 1 s. */
+export function clampSeek(sec: number, streamDurationSec: number | null | undefined): number {
+  const d = typeof streamDurationSec === 'number' && streamDurationSec > 0 ? streamDurationSec : 1;
+  const s = Number.isFinite(sec) ? sec : 0;
+  return Math.max(0, Math.min(s, d - END_MARGIN_SEC));
+}
+
+/** Position as a percentage of a duration that is never taken below 1 s, within 0..100. */
+export function percentOf(positionSec: number, durationSec: number | null | undefined): number {
+  const d = Math.max(1, typeof durationSec === 'number' && Number.isFinite(durationSec) ? durationSec : 0);
+  const p = Number.isFinite(positionSec) ? positionSec : 0;
+  return Math.min(100, Math.max(0, (p / d) * 100));
+}
+
+/** The body of a progress report for the track's current episode, or null when there is none. */
+export function progressReportFor(track: Track | null, positionSec: number, percent: number): ProgressReport | null {
+  const episode = track?.episodes[track.index];
+  if (!track || !episode) return null;
+  const pos = Number.isFinite(positionSec) ? positionSec : 0;
+  const pct = Number.isFinite(percent) ? percent : 0;
+  return {
+    contentId: track.content.id,
+    episodeId: episode.id,
+    positionSec: Math.max(0, Math.round(pos)),
+    progressPct: Math.round(Math.min(100, Math.max(0, pct))),
+  };
+}
+
+export function reportDue(nowMs: number, lastReportAtMs: number): boolean {
+  return nowMs - lastReportAtMs >= REPORT_EVERY_MS;
+}
+
+export function nextRate(rate: number): number {
+  const i = (RATE_CYCLE as readonly number[]).indexOf(rate);
+  return i < 0 ? 1 : RATE_CYCLE[(i + 1) % RATE_CYCLE.length];
+}
+
+/** The length shown: the stream's own once known, else the episode's listed one, else 0. */
+export function shownDuration(streamDurationSec: number | null | undefined, episode: TrackEpisode | undefined): number {
+  if (typeof streamDurationSec === 'number' && streamDurationSec > 0) return streamDurationSec;
+  return episode?.durationSec && episode.durationSec > 0 ? episode.durationSec : 0;
+}
+
+// ---- What the player screens show ----
+
+export interface PlayerView {
+  total: number;
+  elapsed: number;
+  left: number;
+  percent: number;
+  hasPrev: boolean;
+  hasNext: boolean;
+  prevEnabled: boolean;
+}
+
+export function playerView(track: Track, positionSec: number | null | undefined, durationSec: number | null | undefined): PlayerView {
+  const episode = track.episodes[track.index];
+  const listed = episode?.durationSec && episode.durationSec > 0 ? episode.durationSec : 1;
+  const total = Math.max(1, durationSec && durationSec > 0 ? durationSec : listed);
+  const pos = typeof positionSec === 'number' && Number.isFinite(positionSec) ? positionSec : 0;
+  const elapsed = Math.min(total, pos);
+  const percent = Math.min(100, Math.max(0, (elapsed / total) * 100));
+  const hasPrev = track.index > 0;
+  const hasNext = track.index < track.episodes.length - 1;
+  return {
+    total,
+    elapsed,
+    left: Math.max(0, total - elapsed),
+    percent,
+    hasPrev,
+    hasNext,
+    prevEnabled: hasPrev || elapsed >= MIN_START_SEC,
+  };
+}
+
+/** Where a tap on the seek bar lands, or null while the bar has not been measured. */
+export function seekTarget(x: number, width: number, total: number): number | null {
+  if (!(width > 0)) return null;
+  return (x / width) * total;
+}
+
+export function rateLabel(rate: number): string {
+  return `Speed ${String(rate)}x`;
+}
+
+/** The mini player's progress line, in percent of the larger of 1 s and the duration. */
+export function miniProgress(positionSec: number, durationSec: number): number {
+  return percentOf(positionSec, durationSec);
+}
