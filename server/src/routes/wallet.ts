@@ -31,10 +31,10 @@ const unlockBody = z.object({
 const idValue = z.union([z.number(), z.string().max(20)]).optional();
 
 const checkoutBody = z.object({
-  purpose: z.unknown(),
+  purpose: z.unknown().optional(),
   coinPackId: idValue,
   planId: idValue,
-  card: z.unknown(),
+  card: z.unknown().optional(),
 });
 
 function toId(v: unknown): number | null {

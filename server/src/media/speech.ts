@@ -1,0 +1,133 @@
+// Spoken episodes: eSpeak NG (compiled to WebAssembly, GPL-3.0; it runs only here, in the
+// server's media generator) reads a script aloud into a 22 kHz mono WAV in its in-memory
+// file system. Each title gets its own narrator: an accent, a voice variant, a speed and a pitch.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { rng, seedOf } from './rng';
+
+export interface Narrator {
+  voice: string;
+  speed: number; // words per minute
+  pitch: number; // 0..99
+}
+
+// Accents that exist in this eSpeak build, and variants that stay close to a natural voice.
+const ACCENTS = ['en-US', 'en', 'en-GB-x-rp', 'en-GB-scotland', 'en-US-nyc', 'en-029', 'en-GB-x-gbclan'];
+const VARIANTS = ['', 'm3', 'f4', 'Alex', 'f2', 'm1', 'robert', 'f3', 'max'];
+
+/** A stable narrator for a title: the same slug always sounds the same, neighbours differ. */
+export function narratorFor(slug: string): Narrator {
+  const r = rng(seedOf(`narrator:${slug}`));
+  const accent = ACCENTS[Math.floor(r() * ACCENTS.length)];
+  const variant = VARIANTS[Math.floor(r() * VARIANTS.length)];
+  return {
+    voice: variant ? `${accent}+${variant}` : accent,
+    speed: 148 + Math.floor(r() * 22),
+    pitch: 38 + Math.floor(r() * 24),
+  };
+}
+
+/** The opening of a script, about one or two sentences (5-10 s spoken), for short clips. */
+export function openingOf(script: string, maxChars = 150): string {
+  const text = script.replace(/\s+/g, ' ').trim();
+  const sentences = text.match(/[^.!?]+[.!?]+["'”’)]*\s*|[^.!?]+$/g) ?? [text];
+  let out = '';
+  for (const s of sentences) {
+    if (out && (out.length >= 70 || out.length + s.length > maxChars)) break;
+    out += s;
+  }
+  out = out.trim();
+  if (out.length > maxChars) {
+    const cut = out.lastIndexOf(' ', maxChars);
+    out = `${out.slice(0, cut > 40 ? cut : maxChars).replace(/[,;:—–-]+$/, '')}.`;
+  }
+  return out;
+}
+
+const escapeXml = (s: string): string => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** SSML for a script: paragraphs (blank lines) become short pauses. */
+export function toSsml(script: string): string {
+  const paragraphs = script
+    .split(/\n\s*\n/)
+    .map((p) => p.replace(/\s+/g, ' ').trim())
+    .filter(Boolean);
+  return `<speak>${paragraphs.map(escapeXml).join(' <break time="750ms"/> ')}</speak>`;
+}
+
+interface EspeakModule {
+  FS: { readFile(path: string): Uint8Array };
+}
+type EspeakFactory = (options: Record<string, unknown>) => Promise<EspeakModule>;
+
+let engine: Promise<{ factory: EspeakFactory; wasm: WebAssembly.Module }> | null = null;
+
+/** Loads the eSpeak module once per thread and compiles its WebAssembly once. */
+function loadEngine(): Promise<{ factory: EspeakFactory; wasm: WebAssembly.Module }> {
+  engine ??= (async () => {
+    const pkgDir = dirname(require.resolve('espeak-ng/package.json'));
+    const [mod, wasm] = await Promise.all([
+      import('espeak-ng') as Promise<{ default: EspeakFactory }>,
+      WebAssembly.compile(readFileSync(join(pkgDir, 'dist', 'espeak-ng.wasm'))),
+    ]);
+    return { factory: mod.default, wasm };
+  })();
+  return engine;
+}
+
+export interface Pcm {
+  samples: Int16Array;
+  sampleRate: number;
+}
+
+/** Reads the PCM data of a 16-bit mono WAV file. */
+export function parseWav(wav: Uint8Array): Pcm {
+  const view = new DataView(wav.buffer, wav.byteOffset, wav.byteLength);
+  const tag = (at: number): string => String.fromCharCode(wav[at], wav[at + 1], wav[at + 2], wav[at + 3]);
+  if (wav.length < 44 || tag(0) !== 'RIFF' || tag(8) !== 'WAVE') throw new Error('eSpeak did not write a WAV file');
+  let at = 12;
+  let sampleRate = 0;
+  while (at + 8 <= wav.length) {
+    const id = tag(at);
+    let size = view.getUint32(at + 4, true);
+    if (id === 'fmt ') {
+      const channels = view.getUint16(at + 10, true);
+      sampleRate = view.getUint32(at + 12, true);
+      const bits = view.getUint16(at + 22, true);
+      if (channels !== 1 || bits !== 16) throw new Error(`unexpected WAV format: ${channels} channels, ${bits} bits`);
+    } else if (id === 'data') {
+      // eSpeak may leave a streaming placeholder size; trust the file's real end.
+      size = Math.min(size, wav.length - at - 8) & ~1;
+      const samples = new Int16Array(size / 2);
+      for (let i = 0; i < samples.length; i++) samples[i] = view.getInt16(at + 8 + i * 2, true);
+      return { samples, sampleRate };
+    }
+    at += 8 + size + (size & 1);
+  }
+  throw new Error('WAV file without data');
+}
+
+/** Speaks `script` with `narrator`; returns eSpeak's samples (22050 Hz mono). */
+export async function speak(script: string, narrator: Narrator): Promise<Pcm> {
+  const { factory, wasm } = await loadEngine();
+  const errors: string[] = [];
+  const args = ['-m', '-v', narrator.voice, '-s', String(narrator.speed), '-p', String(narrator.pitch), '-w', '/out.wav', toSsml(script)];
+  const instance = await factory({
+    arguments: args,
+    print: () => {},
+    printErr: (line: string) => {
+      if (!line.includes('keepRuntimeAlive')) errors.push(line);
+    },
+    instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) {
+      WebAssembly.instantiate(wasm, imports).then(done);
+      return {};
+    },
+  });
+  let wav: Uint8Array;
+  try {
+    wav = instance.FS.readFile('/out.wav');
+  } catch {
+    throw new Error(`eSpeak wrote no audio${errors.length ? `: ${errors.join('; ')}` : ''}`);
+  }
+  return parseWav(wav);
+}
