@@ -1,5 +1,72 @@
-import { ComingSoon } from '../ui/ComingSoon';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Redirect, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { ONBOARDED_KEY, visitorRoute } from '../logic/auth';
+import { useAuth } from '../services/auth';
+import { getItem } from '../services/storage';
+import { C, F } from '../services/theme';
+
+/** The launch gate: a splash while the session restores, then home or onboarding. */
 export default function Index() {
-  return <ComingSoon route="/" />;
+  const { user, loading } = useAuth();
+  const router = useRouter();
+
+  useEffect(() => {
+    if (loading || user) return;
+    let alive = true;
+    getItem(ONBOARDED_KEY).then(
+      (onboarded) => {
+        if (alive) router.replace(visitorRoute(onboarded));
+      },
+      () => {
+        // An unreadable store leaves the splash up rather than guess.
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [loading, user, router]);
+
+  if (!loading && user) return <Redirect href="/(tabs)/home" />;
+  return <Splash />;
 }
+
+function Splash() {
+  return (
+    <LinearGradient
+      colors={['#2A0E26', C.bg, '#1B1238']}
+      locations={[0, 0.5, 1]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.splash}
+    >
+      <View style={styles.tile}>
+        <Ionicons name="pulse" size={44} color={C.text} />
+      </View>
+      <Text style={styles.name}>Ellomy</Text>
+      <Text style={styles.tagline}>Listen. Read. Belong.</Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  tile: {
+    width: 88,
+    height: 88,
+    borderRadius: 26,
+    backgroundColor: C.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 18,
+    ...Platform.select({
+      web: { boxShadow: `0 0 48px ${C.accent}99` },
+      default: { shadowColor: C.accent, shadowOpacity: 0.6, shadowRadius: 28, shadowOffset: { width: 0, height: 0 }, elevation: 16 },
+    }),
+  },
+  name: { color: C.text, fontFamily: F.serif, fontSize: 38, letterSpacing: 0.3 },
+  tagline: { color: C.muted, fontFamily: F.medium, fontSize: 15, letterSpacing: 0.4 },
+});

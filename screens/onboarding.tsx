@@ -1,5 +1,159 @@
-import { ComingSoon } from '../ui/ComingSoon';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LANGUAGES, LANG_KEY, ONBOARDED_KEY, type LangCode } from '../logic/auth';
+import { setItem, setItems } from '../services/storage';
+import { C, F, tint } from '../services/theme';
+import { Btn } from '../ui';
+
+const FEATURES: { icon: ComponentProps<typeof Ionicons>['name']; text: string }[] = [
+  { icon: 'headset-outline', text: 'Listen to 20+ original series' },
+  { icon: 'book-outline', text: 'Read novels chapter by chapter' },
+  { icon: 'chatbubbles-outline', text: 'Join the Threads community' },
+  { icon: 'diamond-outline', text: 'Unlock with coins or go Premium' },
+];
+
+/** One page of welcome: what the app is, a language, and the way in. */
 export default function Onboarding() {
-  return <ComingSoon route="/onboarding" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [lang, setLang] = useState<LangCode>('en');
+
+  // Both buttons move on only once the store has the mark.
+  const getStarted = async () => {
+    try {
+      await setItems([
+        [ONBOARDED_KEY, '1'],
+        [LANG_KEY, lang],
+      ]);
+    } catch {
+      return;
+    }
+    router.replace('/(auth)/sign-in');
+  };
+
+  const signIn = async () => {
+    try {
+      await setItem(ONBOARDED_KEY, '1');
+    } catch {
+      return;
+    }
+    router.replace('/(auth)/sign-in');
+  };
+
+  return (
+    <View style={styles.page}>
+      <LinearGradient colors={['#2A0E26', '#17102A', C.bg]} locations={[0, 0.45, 0.85]} style={StyleSheet.absoluteFill} />
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.intro}>
+          <View style={styles.brand}>
+            <View style={styles.brandTile}>
+              <Ionicons name="pulse" size={20} color={C.text} />
+            </View>
+            <Text style={styles.brandName}>Ellomy</Text>
+          </View>
+          <Text style={styles.headline} accessibilityRole="header">
+            {'Stories that\nspeak. Worlds\nthat wait.'}
+          </Text>
+          <Text style={styles.lede}>
+            Audiobooks, podcasts, music and novels — narrated, written and performed by independent creators.
+          </Text>
+          <View style={styles.features}>
+            {FEATURES.map((f) => (
+              <View key={f.text} style={styles.feature}>
+                <View style={styles.featureTile}>
+                  <Ionicons name={f.icon} size={18} color={C.accent2} />
+                </View>
+                <Text style={styles.featureText}>{f.text}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <Text style={styles.caption}>CHOOSE YOUR LANGUAGE</Text>
+        <View style={styles.langs}>
+          {LANGUAGES.map((l) => {
+            const chosen = l.code === lang;
+            return (
+              <Pressable
+                key={l.code}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => setLang(l.code)}
+                style={({ pressed }) => [styles.lang, chosen && styles.langChosen, pressed && { opacity: 0.85 }]}
+              >
+                <Text style={[styles.langText, chosen && styles.langTextChosen]}>{l.name}</Text>
+                {chosen && <Ionicons name="checkmark-circle" size={16} color={C.accent2} />}
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Btn title="Get Started" icon="arrow-forward" onPress={getStarted} style={styles.start} />
+        <Pressable accessibilityRole="button" onPress={signIn} hitSlop={8} style={styles.linkRow}>
+          {({ pressed }) => (
+            <Text style={[styles.link, pressed && { opacity: 0.7 }]}>
+              I already have an account · <Text style={styles.linkStrong}>Sign in</Text>
+            </Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: C.bg },
+  scroll: { flexGrow: 1, paddingHorizontal: 24 },
+  intro: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 28 },
+  brandTile: {
+    width: 36,
+    height: 36,
+    borderRadius: 11,
+    backgroundColor: C.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandName: { color: C.text, fontFamily: F.serif, fontSize: 22 },
+  headline: { color: C.text, fontFamily: F.serif, fontSize: 40, lineHeight: 48 },
+  lede: { color: C.text2, fontFamily: F.sans, fontSize: 15, lineHeight: 23, marginTop: 14 },
+  features: { gap: 14, marginTop: 28 },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  featureTile: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: tint(C.accent2, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  featureText: { flex: 1, color: C.text2, fontFamily: F.medium, fontSize: 15 },
+  caption: { color: C.muted, fontFamily: F.semi, fontSize: 11.5, letterSpacing: 1.4, marginTop: 28, marginBottom: 12 },
+  langs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  lang: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: tint('#FFFFFF', 0.03),
+  },
+  langChosen: { borderColor: C.accent, backgroundColor: tint(C.accent, 0.18) },
+  langText: { color: C.text2, fontFamily: F.medium, fontSize: 14 },
+  langTextChosen: { color: C.text, fontFamily: F.semi },
+  start: { marginTop: 28 },
+  linkRow: { alignSelf: 'center', marginTop: 18, paddingVertical: 6 },
+  link: { color: C.muted, fontFamily: F.sans, fontSize: 14 },
+  linkStrong: { color: C.accent2, fontFamily: F.semi },
+});

@@ -1,5 +1,94 @@
-import { ComingSoon } from '../../ui/ComingSoon';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { failureText, joinProblem } from '../../logic/auth';
+import { useAuth } from '../../services/auth';
+import { C, F } from '../../services/theme';
+import { AuthPage, ErrorBox, Field } from '../../ui/AuthForm';
+import { Btn } from '../../ui';
 
 export default function Join() {
-  return <ComingSoon route="/(auth)/join" fallback="/(tabs)/home" />;
+  const router = useRouter();
+  const { register } = useAuth();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    setError('');
+    const problem = joinProblem(name, email, password);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    try {
+      await register(name.trim(), email, password);
+      router.replace('/(tabs)/home');
+    } catch (e) {
+      setError(failureText(e, 'Could not create account'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthPage
+      title="Join Ellomy"
+      lede={
+        <>
+          Create a free account and get <Text style={styles.gift}>50 coins</Text> to unlock your first story.
+        </>
+      }
+    >
+      <Field label="Name" value={name} onChangeText={setName} placeholder="Your name" autoComplete="name" textContentType="name" />
+      <Field
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <Field
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="At least 6 characters"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        onSubmitEditing={busy ? undefined : submit}
+      />
+      <ErrorBox text={error} />
+      <Btn title="Create Account" onPress={submit} loading={busy} />
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => router.replace('/(auth)/sign-in')}
+        style={styles.linkRow}
+      >
+        {({ pressed }) => (
+          <Text style={[styles.link, pressed && { opacity: 0.7 }]}>
+            Already a member? <Text style={styles.linkStrong}>Sign in</Text>
+          </Text>
+        )}
+      </Pressable>
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  gift: { color: C.gold, fontFamily: F.bold },
+  linkRow: { alignSelf: 'center', paddingVertical: 6 },
+  link: { color: C.muted, fontFamily: F.sans, fontSize: 14 },
+  linkStrong: { color: C.accent2, fontFamily: F.semi },
+});

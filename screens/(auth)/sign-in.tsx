@@ -1,5 +1,115 @@
-import { ComingSoon } from '../../ui/ComingSoon';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { failureText } from '../../logic/auth';
+import { useAuth } from '../../services/auth';
+import { DEMO_ACCOUNT } from '../../services/config';
+import { C, F, tint } from '../../services/theme';
+import { AuthPage, ErrorBox, Field } from '../../ui/AuthForm';
+import { Btn } from '../../ui';
 
 export default function SignIn() {
-  return <ComingSoon route="/(auth)/sign-in" fallback="/(tabs)/home" />;
+  const router = useRouter();
+  const { signIn } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    setError('');
+    setBusy(true);
+    try {
+      await signIn(email, password);
+      router.replace('/(tabs)/home');
+    } catch (e) {
+      setError(failureText(e, 'Sign in failed'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const fillDemo = () => {
+    setEmail(DEMO_ACCOUNT.email);
+    setPassword(DEMO_ACCOUNT.password);
+    setError('');
+  };
+
+  return (
+    <AuthPage title="Welcome back" lede="Sign in to continue listening, reading and posting in Threads.">
+      <Field
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <Field
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Your password"
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+        textContentType="password"
+        onSubmitEditing={busy ? undefined : submit}
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Show password"
+            accessibilityState={{ selected: shown }}
+            hitSlop={8}
+            onPress={() => setShown((s) => !s)}
+            style={styles.eye}
+          >
+            <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={C.muted} />
+          </Pressable>
+        }
+      />
+      <ErrorBox text={error} />
+      <Btn title="Sign In" onPress={submit} loading={busy} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={fillDemo}
+        style={({ pressed }) => [styles.demo, pressed && { opacity: 0.85 }]}
+      >
+        <Ionicons name="flash" size={16} color={C.gold} />
+        <Text style={styles.demoText}>Use demo listener account</Text>
+      </Pressable>
+      <View style={styles.divider}>
+        <View style={styles.rule} />
+        <Text style={styles.or}>or</Text>
+        <View style={styles.rule} />
+      </View>
+      <Btn title="Create a new account" variant="outline" onPress={() => router.push('/(auth)/join')} />
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  demo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: tint(C.gold, 0.3),
+    backgroundColor: tint(C.gold, 0.1),
+  },
+  demoText: { color: C.gold, fontFamily: F.semi, fontSize: 14 },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: C.line },
+  or: { color: C.muted, fontFamily: F.sans, fontSize: 13 },
+});

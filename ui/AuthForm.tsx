@@ -1,0 +1,110 @@
+// Pieces shared by the sign-in and join screens: the labelled field and the error box.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { useRouter } from 'expo-router';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBackOr } from '../logic/navigation';
+import { C, F, tint } from '../services/theme';
+import { BackButton } from './BackButton';
+
+export interface AuthPageProps {
+  title: string;
+  /** The line under the heading: plain text or a run of styled texts. */
+  lede: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The column of the sign-in and join screens. Taps reach buttons while the keyboard is up,
+ * and the back button leads to the home tab when the form was the first screen of the stack.
+ */
+export function AuthPage({ title, lede, children }: AuthPageProps) {
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 32 }]}
+      >
+        <BackButton onPress={() => goBackOr(router, '/(tabs)/home')} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.lede}>{lede}</Text>
+        <View style={styles.body}>{children}</View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export interface FieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+  /** Drawn inside the field's box, at its right end. */
+  trailing?: ReactNode;
+}
+
+/** An upper-case caption above an input on `surface`. */
+export function Field({ label, trailing, ...input }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label.toUpperCase()}</Text>
+      <View style={styles.box}>
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor={C.muted}
+          selectionColor={C.accent}
+          style={styles.input}
+          {...input}
+        />
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+/** The inline error box; draws nothing while there is no error. */
+export function ErrorBox({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <View style={styles.error} accessibilityRole="alert">
+      <Ionicons name="alert-circle" size={18} color={C.accent2} />
+      <Text style={styles.errorText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: C.bg },
+  scroll: { flexGrow: 1, paddingHorizontal: 24 },
+  title: { color: C.text, fontFamily: F.serif, fontSize: 34, lineHeight: 42, marginTop: 28 },
+  lede: { color: C.muted, fontFamily: F.sans, fontSize: 15, lineHeight: 22, marginTop: 8 },
+  body: { gap: 18, marginTop: 32 },
+  field: { gap: 8 },
+  label: { color: C.muted, fontFamily: F.semi, fontSize: 11.5, letterSpacing: 1.2 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.surface,
+    paddingLeft: 16,
+    paddingRight: 6,
+  },
+  input: { flex: 1, color: C.text, fontFamily: F.sans, fontSize: 15, paddingVertical: 14, paddingRight: 10, outlineWidth: 0 },
+  error: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: tint(C.accent, 0.35),
+    backgroundColor: tint(C.accent, 0.12),
+  },
+  errorText: { flex: 1, color: C.accent2, fontFamily: F.medium, fontSize: 13.5, lineHeight: 19 },
+});
