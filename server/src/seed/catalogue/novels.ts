@@ -1,7 +1,17 @@
 import type { SeedTitle } from '../catalogueTypes';
 import { cartographersDaughter } from './novels/cartographersDaughter';
+import { lanternBearers } from './novels/lanternBearers';
+import { ledgerOfLalBazaar } from './novels/ledgerOfLalBazaar';
 import { monsoonLetters } from './novels/monsoonLetters';
+import { riverRemembers } from './novels/riverRemembers';
 import { seriesAForAmmamma } from './novels/seriesAForAmmamma';
 
 // Novels, read chapter by chapter in the reader's markup (spec Part 7.2).
-export const novels: SeedTitle[] = [monsoonLetters, cartographersDaughter, seriesAForAmmamma];
+export const novels: SeedTitle[] = [
+  monsoonLetters,
+  cartographersDaughter,
+  lanternBearers,
+  seriesAForAmmamma,
+  ledgerOfLalBazaar,
+  riverRemembers,
+];
