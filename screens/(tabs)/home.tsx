@@ -1,5 +1,278 @@
-import { ComingSoon } from '../../ui/ComingSoon';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { continueHref, footerLine, greeting, greetName, homeSections, loadHome, unreadBadge } from '../../logic/home';
+import { contentHref } from '../../logic/contentDetail';
+import { useAuth } from '../../services/auth';
+import { C, F } from '../../services/theme';
+import type { ContentSummary, HomeFeed } from '../../services/types';
+import { AccessBadge, CoinPill, ContentCard, Loader, ProgressCard, RowCard, SectionHeader } from '../../ui';
+import { Hero } from '../../ui/home/Hero';
+import { MusicTile } from '../../ui/home/MusicTile';
 
 export default function Home() {
-  return <ComingSoon route="/(tabs)/home" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { user, refresh } = useAuth();
+  const [feed, setFeed] = useState<HomeFeed | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [unread, setUnread] = useState(0);
+
+  const signedIn = user !== null;
+  const userId = user?.id ?? null;
+
+  const load = useCallback(async () => {
+    try {
+      const next = await loadHome(userId !== null);
+      setFeed(next.feed);
+      setUnread(next.unread);
+    } catch {
+      // A failed feed leaves the page as it was; the next focus tries again.
+    }
+  }, [userId]);
+
+  // Each focus, and each change of who is signed in while focused.
+  useFocusEffect(
+    useCallback(() => {
+      load();
+      if (userId !== null) refresh().catch(() => {});
+    }, [load, refresh, userId]),
+  );
+
+  const onPull = async () => {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  };
+
+  const open = (item: ContentSummary) => router.push(contentHref(item.slug));
+  const needAccount = (href: string) => router.push(signedIn ? href : '/(auth)/sign-in');
+
+  if (!feed) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <Loader style={styles.loader} />
+      </View>
+    );
+  }
+
+  const s = homeSections(feed, signedIn);
+  const dot = unreadBadge(unread);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 14 }]}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={C.accent} colors={[C.accent]} />}
+    >
+      <View style={styles.header}>
+        <View style={styles.hello}>
+          <Text style={styles.greeting}>{greeting(new Date().getHours())},</Text>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {greetName(user)}
+            </Text>
+            <Ionicons name="hand-left" size={22} color={C.accent} style={styles.wave} />
+          </View>
+        </View>
+        <CoinPill coins={user?.coins ?? 0} onPress={() => needAccount('/wallet')} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          hitSlop={6}
+          onPress={() => needAccount('/notifications')}
+          style={({ pressed }) => [styles.bell, pressed && { opacity: 0.7 }]}
+        >
+          <Ionicons name="notifications-outline" size={20} color={C.text} />
+          {dot !== null && (
+            <View style={styles.dot}>
+              <Text style={styles.dotText}>{dot}</Text>
+            </View>
+          )}
+        </Pressable>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={() => router.push('/search')}
+        style={({ pressed }) => [styles.search, pressed && { opacity: 0.85 }]}
+      >
+        <Ionicons name="search-outline" size={18} color={C.muted} />
+        <Text style={styles.searchText}>Search audiobooks, novels, podcasts…</Text>
+      </Pressable>
+
+      {s.hero && (
+        <View style={styles.section}>
+          <Hero
+            item={s.hero}
+            onOpen={() => open(s.hero!)}
+            onPlay={() => router.push(contentHref(s.hero!.slug, true))}
+          />
+        </View>
+      )}
+
+      {s.continueListening.length > 0 && (
+        <Section title="Continue Listening" action="History" onAction={() => router.push('/history')}>
+          <Row>
+            {s.continueListening.map((item) => (
+              <ProgressCard key={item.id} item={item} onPress={() => router.push(continueHref(item))} />
+            ))}
+          </Row>
+        </Section>
+      )}
+
+      <Section title="Trending Audiobooks" action="See all" onAction={() => router.push('/(tabs)/audiobooks')}>
+        <Row>
+          {s.trending.map((item, i) => (
+            <ContentCard key={item.id} item={item} width={126} rank={i + 1} onPress={() => open(item)} />
+          ))}
+        </Row>
+      </Section>
+
+      <Section title="Popular Novels" action="See all" onAction={() => router.push('/(tabs)/novels')}>
+        <Row>
+          {s.novels.map((item) => (
+            <ContentCard key={item.id} item={item} onPress={() => open(item)} />
+          ))}
+        </Row>
+      </Section>
+
+      {s.podcasts.length > 0 && (
+        <Section
+          title="Podcasts to tune into"
+          action="See all"
+          onAction={() => router.push('/(tabs)/audiobooks?tab=podcasts')}
+        >
+          <View style={styles.panel}>
+            {s.podcasts.map((item) => (
+              <RowCard key={item.id} item={item} onPress={() => open(item)} />
+            ))}
+          </View>
+        </Section>
+      )}
+
+      {s.music.length > 0 && (
+        <Section title="Music & Moods" action="See all" onAction={() => router.push('/(tabs)/audiobooks?tab=music')}>
+          <Row>
+            {s.music.map((item) => (
+              <MusicTile key={item.id} item={item} onPress={() => open(item)} />
+            ))}
+          </Row>
+        </Section>
+      )}
+
+      <Section title="Fresh on Ellomy">
+        <View style={styles.panel}>
+          {s.fresh.map((item) => (
+            <RowCard
+              key={item.id}
+              item={item}
+              onPress={() => open(item)}
+              right={<AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} />}
+            />
+          ))}
+        </View>
+      </Section>
+
+      <Text style={styles.footer}>{footerLine(feed)}</Text>
+    </ScrollView>
+  );
 }
+
+function Section({
+  title,
+  action,
+  onAction,
+  children,
+}: {
+  title: string;
+  action?: string;
+  onAction?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <SectionHeader title={title} action={action} onAction={onAction} />
+      {children}
+    </View>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.rowContent}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: C.bg },
+  loader: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 140 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  hello: { flex: 1 },
+  greeting: { color: C.muted, fontFamily: F.medium, fontSize: 13.5 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
+  name: { color: C.text, fontFamily: F.serif, fontSize: 28, flexShrink: 1 },
+  wave: { transform: [{ rotate: '-18deg' }] },
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: C.surface,
+    borderWidth: 1,
+    borderColor: C.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    position: 'absolute',
+    top: -3,
+    right: -3,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: C.accent,
+    borderWidth: 2,
+    borderColor: C.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dotText: { color: C.text, fontFamily: F.bold, fontSize: 9 },
+  search: {
+    marginTop: 18,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: C.surface,
+    borderWidth: 1,
+    borderColor: C.line,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+  },
+  searchText: { color: C.muted, fontFamily: F.sans, fontSize: 14 },
+  section: { marginTop: 26 },
+  row: { marginHorizontal: -20 },
+  rowContent: { paddingHorizontal: 20, gap: 14 },
+  panel: {
+    backgroundColor: C.surface,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: C.line,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  footer: { color: C.muted, fontFamily: F.sans, fontSize: 12, textAlign: 'center', marginTop: 24 },
+});

@@ -1,5 +1,502 @@
-import { ComingSoon } from '../../ui/ComingSoon';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  aboutHeading,
+  autoPlay,
+  contentHref,
+  episodeTarget,
+  itemsCount,
+  itemsHeading,
+  mainAction,
+  mainButton,
+  needsReadMore,
+  progressBlock,
+  readHref,
+  showPremiumNotice,
+  showWholeOffer,
+  statsCells,
+  trackOf,
+  unlockItemLabel,
+  wholeOfferText,
+  type PlayStart,
+  type UnlockTarget,
+} from '../../logic/contentDetail';
+import { BACK_FALLBACK, paramText } from '../../logic/navigation';
+import { showAlert } from '../../services/alert';
+import { ApiError } from '../../services/api';
+import { useAuth } from '../../services/auth';
+import * as endpoints from '../../services/endpoints';
+import { usePlayerControls } from '../../services/player';
+import { C, F, tint } from '../../services/theme';
+import type { ContentDetail as Title } from '../../services/types';
+import { Btn, Chip, ContentCard, Loader, Stars } from '../../ui';
+import { BackButton } from '../../ui/BackButton';
+import { DetailHeader } from '../../ui/content/DetailHeader';
+import { ChapterRow, EpisodeRow } from '../../ui/content/ItemRows';
+import { ReviewForm, ReviewItem } from '../../ui/content/Reviews';
+import { LockSheet } from '../../ui/LockSheet';
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : '');
 
 export default function ContentDetail() {
-  return <ComingSoon route="/content/[id]" fallback="/(tabs)/home" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ id: string; play?: string }>();
+  const id = paramText(params.id) ?? '';
+  const play = paramText(params.play);
+  const { user, refresh } = useAuth();
+  const { playContent } = usePlayerControls();
+
+  const [item, setItem] = useState<Title | null>(null);
+  const [error, setError] = useState('');
+  const [target, setTarget] = useState<UnlockTarget | null>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [rating, setRating] = useState(0);
+  const [text, setText] = useState('');
+  const [posting, setPosting] = useState(false);
+  const [unlockingWhole, setUnlockingWhole] = useState(false);
+
+  // The route parameter goes into the path as one segment, whatever a link put in it.
+  const path = encodeURIComponent(id);
+
+  const accept = useCallback((c: Title) => {
+    setItem(c);
+    setError('');
+    const mine = c.userState?.myReview;
+    if (mine) {
+      setRating(mine.rating);
+      setText(mine.text ?? '');
+    }
+  }, []);
+
+  const fail = useCallback((e: unknown) => {
+    setError(messageOf(e) || 'Could not load this title');
+  }, []);
+
+  /** Loads the title; a failure sets the error text and keeps the record shown. */
+  const load = useCallback(
+    (): Promise<Title | null> =>
+      endpoints.content(path).then(
+        (c) => {
+          accept(c);
+          return c;
+        },
+        (e) => {
+          fail(e);
+          return null;
+        },
+      ),
+    [path, accept, fail],
+  );
+
+  useEffect(() => {
+    endpoints.content(path).then(accept, fail);
+  }, [path, accept, fail]);
+
+  const startPlayback = useCallback(
+    (c: Title, { index, startAtSec }: PlayStart) => {
+      const episode = c.episodes[index];
+      if (!episode || episode.locked) return;
+      const track = trackOf(c);
+      playContent(track.content, track.episodes, index, startAtSec);
+      router.push('/player');
+    },
+    [playContent, router],
+  );
+
+  // Arriving with play=1 starts once; the parameter is then cleared so reloads do not.
+  useEffect(() => {
+    if (!item) return;
+    const { start, clear } = autoPlay(item, play);
+    if (start) startPlayback(item, start);
+    if (clear) router.setParams({ play: undefined });
+  }, [item, play, startPlayback, router]);
+
+  if (!item) {
+    if (!error) {
+      return (
+        <View style={styles.page}>
+          <Loader style={{ flex: 1 }} />
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.page, { paddingTop: insets.top + 8, paddingHorizontal: 20 }]}>
+        <BackButton fallback={BACK_FALLBACK.ContentDetail} />
+        <View style={styles.failed}>
+          <Ionicons name="cloud-offline-outline" size={44} color={C.muted} />
+          <Text style={styles.failedTitle}>Could not load</Text>
+          <Text style={styles.failedText}>{error}</Text>
+          <Btn title="Try again" onPress={load} style={{ alignSelf: 'stretch' }} />
+        </View>
+      </View>
+    );
+  }
+
+  const novel = item.type === 'NOVEL';
+  const signedIn = user !== null;
+  const main = mainButton(item);
+  const progress = progressBlock(item);
+  const stats = statsCells(item);
+  const progressEpisodeId = item.userState?.progress?.episodeId ?? null;
+  const progressChapter = item.userState?.progress?.chapterNumber ?? null;
+
+  const toggleBookmark = async () => {
+    if (!signedIn) {
+      router.push('/(auth)/sign-in');
+      return;
+    }
+    try {
+      const answer = await endpoints.toggleBookmark(item.id);
+      setItem((prev) =>
+        prev && prev.id === item.id ? { ...prev, userState: { ...prev.userState, isBookmarked: !!answer?.active } } : prev,
+      );
+    } catch (e) {
+      showAlert('Error', messageOf(e));
+    }
+  };
+
+  const runMain = () => {
+    const action = mainAction(item);
+    if (action.kind === 'read') router.push(readHref(item.id, action.chapter));
+    else if (action.kind === 'unlock') setTarget(action.target);
+    else if (action.kind === 'play') startPlayback(item, action);
+  };
+
+  const unlockWhole = async () => {
+    if (!signedIn) {
+      router.push('/(auth)/sign-in');
+      return;
+    }
+    setUnlockingWhole(true);
+    try {
+      await endpoints.unlockWhole(item.id);
+      await refresh();
+      await load();
+      showAlert('Unlocked', `All of "${item.title}" is now unlocked.`);
+    } catch (e) {
+      const status = e instanceof ApiError ? e.status : 0;
+      showAlert(status === 402 ? 'Not enough coins' : 'Could not unlock', messageOf(e));
+    } finally {
+      setUnlockingWhole(false);
+    }
+  };
+
+  // The sheet calls the callback of the render that sent the unlock, so `target` is the item
+  // being unlocked even if the sheet was dismissed meanwhile.
+  const onUnlocked = async () => {
+    const done = target;
+    setTarget(null);
+    let fresh: Title | null = null;
+    try {
+      fresh = await endpoints.content(path);
+      accept(fresh);
+    } catch {
+      await load();
+    }
+    await refresh().catch(() => null);
+    if (!done) return;
+    if (done.kind === 'chapter') router.push(readHref(fresh?.id ?? item.id, done.number));
+    else if (fresh) {
+      const index = fresh.episodes.findIndex((e) => e.id === done.id);
+      if (index >= 0) startPlayback(fresh, { index });
+    }
+  };
+
+  const submitReview = async () => {
+    if (!signedIn) {
+      router.push('/(auth)/sign-in');
+      return;
+    }
+    if (rating < 1) {
+      showAlert('Pick a rating', 'Tap the stars to rate this title.');
+      return;
+    }
+    setPosting(true);
+    try {
+      await endpoints.postReview(item.id, rating, text);
+      await load();
+      showAlert('Thanks!', 'Your review has been posted.');
+    } catch (e) {
+      showAlert('Error', messageOf(e));
+    } finally {
+      setPosting(false);
+    }
+  };
+
+  const hasReview = !!item.userState?.myReview;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={{ paddingBottom: 48 + insets.bottom }}>
+        <DetailHeader
+          item={item}
+          backFallback={BACK_FALLBACK.ContentDetail}
+          onBookmark={toggleBookmark}
+          onArtist={() => router.push(`/artist/${item.artist.id}`)}
+        />
+
+        <View style={styles.body}>
+          <View style={styles.stats}>
+            <Stat icon={novel ? 'book-outline' : item.type === 'MUSIC' ? 'musical-notes-outline' : 'headset-outline'} text={stats.items} />
+            <Stat icon="time-outline" text={stats.length} />
+            <Stat icon="checkmark-done" text={stats.state} />
+          </View>
+
+          <View style={styles.mainRow}>
+            <Btn title={main.label} icon={main.icon} onPress={runMain} style={{ flex: 1 }} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Bookmark"
+              onPress={toggleBookmark}
+              style={({ pressed }) => [styles.square, pressed && { opacity: 0.7 }]}
+            >
+              <Ionicons
+                name={item.userState?.isBookmarked ? 'bookmark' : 'bookmark-outline'}
+                size={20}
+                color={item.userState?.isBookmarked ? C.accent : C.text}
+              />
+            </Pressable>
+          </View>
+
+          {progress && (
+            <View style={styles.progress}>
+              <View style={styles.progressHead}>
+                <Text style={styles.progressCaption} numberOfLines={1}>
+                  {progress.caption}
+                </Text>
+                <Text style={styles.progressPct}>{progress.pct}%</Text>
+              </View>
+              <View style={styles.track}>
+                <View style={[styles.fill, { width: `${progress.pct}%` }]} />
+              </View>
+            </View>
+          )}
+
+          {showWholeOffer(item) && (
+            <Pressable
+              accessibilityRole="button"
+              disabled={unlockingWhole}
+              accessibilityState={{ disabled: unlockingWhole }}
+              onPress={unlockWhole}
+              style={({ pressed }) => [styles.offer, (pressed || unlockingWhole) && { opacity: 0.6 }]}
+            >
+              <Ionicons name="diamond" size={16} color={C.gold} />
+              <Text style={styles.offerText}>{wholeOfferText(item)}</Text>
+              <Ionicons name="chevron-forward" size={16} color={C.gold} />
+            </Pressable>
+          )}
+
+          {showPremiumNotice(item) && (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => router.push('/wallet?tab=plans')}
+              style={({ pressed }) => [styles.premium, pressed && { opacity: 0.7 }]}
+            >
+              <Ionicons name="star" size={16} color={C.purple} />
+              <Text style={styles.premiumText}>Included with Ellomy Premium — go Premium to unlock everything</Text>
+              <Ionicons name="chevron-forward" size={16} color={C.purple} />
+            </Pressable>
+          )}
+
+          <Text style={styles.heading}>{aboutHeading(item.type)}</Text>
+          <Text style={styles.description} numberOfLines={expanded ? undefined : 4}>
+            {item.description ?? ''}
+          </Text>
+          {needsReadMore(item.description) && (
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => setExpanded((v) => !v)}>
+              <Text style={styles.link}>{expanded ? 'Show less' : 'Read more'}</Text>
+            </Pressable>
+          )}
+          {item.tags.length > 0 && (
+            <View style={styles.tags}>
+              {item.tags.map((tag) => (
+                <Chip key={tag} label={`#${tag}`} />
+              ))}
+            </View>
+          )}
+
+          <View style={styles.listHead}>
+            <Text style={styles.headingInline}>{itemsHeading(item.type)}</Text>
+            <Text style={styles.listCount}>{itemsCount(item)}</Text>
+          </View>
+          <View style={styles.panel}>
+            {novel
+              ? item.chapters.map((ch, i) => (
+                  <ChapterRow
+                    key={ch.id}
+                    chapter={ch}
+                    first={i === 0}
+                    current={progressChapter === ch.number}
+                    coinPrice={item.coinPrice}
+                    onPress={() =>
+                      ch.locked
+                        ? setTarget({ kind: 'chapter', number: ch.number, title: ch.title })
+                        : router.push(readHref(item.id, ch.number))
+                    }
+                  />
+                ))
+              : item.episodes.map((ep, i) => (
+                  <EpisodeRow
+                    key={ep.id}
+                    episode={ep}
+                    accessType={item.accessType}
+                    first={i === 0}
+                    current={progressEpisodeId === ep.id}
+                    coinPrice={item.coinPrice}
+                    onPress={() =>
+                      ep.locked
+                        ? setTarget(episodeTarget(ep))
+                        : startPlayback(item, {
+                            index: i,
+                            startAtSec:
+                              progressEpisodeId === ep.id ? (item.userState?.progress?.positionSec ?? undefined) : undefined,
+                          })
+                    }
+                  />
+                ))}
+          </View>
+
+          <View style={styles.listHead}>
+            <Text style={styles.headingInline}>Ratings & Reviews</Text>
+            <Stars rating={item.ratingAvg} count={item.ratingCount} size={13} />
+          </View>
+          <ReviewForm
+            hasReview={hasReview}
+            rating={rating}
+            text={text}
+            busy={posting}
+            onRate={setRating}
+            onText={setText}
+            onSubmit={submitReview}
+          />
+          {item.reviews.length === 0 ? (
+            <Text style={styles.noReviews}>No reviews yet — be the first to rate it.</Text>
+          ) : (
+            <View style={{ marginTop: 6 }}>
+              {item.reviews.map((r) => (
+                <ReviewItem key={r.id} review={r} />
+              ))}
+            </View>
+          )}
+
+          {item.similar.length > 0 && (
+            <>
+              <Text style={[styles.heading, { marginTop: 28 }]}>More like this</Text>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+                {item.similar.map((s) => (
+                  <ContentCard key={s.id} item={s} width={124} onPress={() => router.replace(contentHref(s.slug))} />
+                ))}
+              </ScrollView>
+            </>
+          )}
+        </View>
+      </ScrollView>
+
+      <LockSheet
+        visible={target !== null}
+        contentId={item.id}
+        contentTitle={item.title}
+        accessType={item.accessType}
+        coinPrice={item.coinPrice}
+        episodeId={target?.kind === 'episode' ? target.id : undefined}
+        chapterNumber={target?.kind === 'chapter' ? target.number : undefined}
+        itemLabel={target ? unlockItemLabel(target) : ''}
+        onClose={() => setTarget(null)}
+        onUnlocked={onUnlocked}
+      />
+    </View>
+  );
 }
+
+function Stat({ icon, text }: { icon: React.ComponentProps<typeof Ionicons>['name']; text: string }) {
+  return (
+    <View style={styles.stat}>
+      <Ionicons name={icon} size={18} color={C.accent2} />
+      <Text style={styles.statText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: C.bg },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 12 },
+  failedTitle: { color: C.text, fontFamily: F.serif, fontSize: 22 },
+  failedText: { color: C.muted, fontFamily: F.sans, fontSize: 14, textAlign: 'center', marginBottom: 10 },
+  body: { paddingHorizontal: 20 },
+  stats: {
+    flexDirection: 'row',
+    marginTop: 18,
+    backgroundColor: C.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.line,
+    paddingVertical: 12,
+  },
+  stat: { flex: 1, alignItems: 'center', gap: 5, paddingHorizontal: 4 },
+  statText: { color: C.text2, fontFamily: F.medium, fontSize: 12 },
+  mainRow: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  square: {
+    width: 50,
+    height: 50,
+    borderRadius: 14,
+    backgroundColor: C.surface2,
+    borderWidth: 1,
+    borderColor: C.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progress: { marginTop: 14, gap: 8 },
+  progressHead: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  progressCaption: { color: C.text2, fontFamily: F.medium, fontSize: 12.5, flex: 1 },
+  progressPct: { color: C.accent2, fontFamily: F.bold, fontSize: 12.5 },
+  track: { height: 5, borderRadius: 3, backgroundColor: C.surface3, overflow: 'hidden' },
+  fill: { height: 5, borderRadius: 3, backgroundColor: C.accent },
+  offer: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: tint(C.gold, 0.1),
+    borderWidth: 1,
+    borderColor: tint(C.gold, 0.3),
+  },
+  offerText: { flex: 1, color: C.gold, fontFamily: F.semi, fontSize: 13.5 },
+  premium: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: tint(C.purple, 0.1),
+    borderWidth: 1,
+    borderColor: tint(C.purple, 0.3),
+  },
+  premiumText: { flex: 1, color: C.purple, fontFamily: F.semi, fontSize: 13.5 },
+  heading: { color: C.text, fontFamily: F.serif, fontSize: 20, marginTop: 26, marginBottom: 10 },
+  headingInline: { color: C.text, fontFamily: F.serif, fontSize: 20 },
+  description: { color: C.text2, fontFamily: F.sans, fontSize: 14, lineHeight: 21 },
+  link: { color: C.accent2, fontFamily: F.semi, fontSize: 13, marginTop: 6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
+  listHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 26, marginBottom: 10 },
+  listCount: { color: C.muted, fontFamily: F.sans, fontSize: 12.5 },
+  panel: {
+    backgroundColor: C.surface,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: C.line,
+    paddingHorizontal: 14,
+  },
+  noReviews: { color: C.muted, fontFamily: F.sans, fontSize: 13.5, textAlign: 'center', marginTop: 16 },
+  row: { marginHorizontal: -20 },
+  rowContent: { paddingHorizontal: 20, gap: 14 },
+});

@@ -1,0 +1,124 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { chapterSubline, episodeSubline } from '../../logic/contentDetail';
+import { C, F, tint } from '../../services/theme';
+import type { AccessType, ChapterEntry, Episode } from '../../services/types';
+
+function NumberBox({ n, current }: { n: number; current: boolean }) {
+  return (
+    <View style={[styles.box, current && styles.boxCurrent]}>
+      <Text style={[styles.boxText, current && { color: C.text }]}>{n}</Text>
+    </View>
+  );
+}
+
+function LockPill({ coinPrice }: { coinPrice: number }) {
+  return (
+    <View style={styles.lock}>
+      <Ionicons name="lock-closed" size={11} color={C.gold} />
+      <Text style={styles.lockText}>{coinPrice}</Text>
+    </View>
+  );
+}
+
+interface RowProps {
+  current: boolean;
+  coinPrice: number;
+  onPress: () => void;
+  first: boolean;
+}
+
+export function ChapterRow({ chapter, current, coinPrice, onPress, first }: RowProps & { chapter: ChapterEntry }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, !first && styles.divider, pressed && styles.pressed]}
+    >
+      <NumberBox n={chapter.number} current={current} />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {chapter.title}
+        </Text>
+        <Text style={styles.sub} numberOfLines={1}>
+          {chapterSubline(chapter.wordCount)}
+        </Text>
+      </View>
+      {chapter.locked ? <LockPill coinPrice={coinPrice} /> : <Ionicons name="chevron-forward" size={18} color={C.muted} />}
+    </Pressable>
+  );
+}
+
+export function EpisodeRow({
+  episode,
+  accessType,
+  current,
+  coinPrice,
+  onPress,
+  first,
+}: RowProps & { episode: Episode; accessType: AccessType }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, !first && styles.divider, pressed && styles.pressed]}
+    >
+      <NumberBox n={episode.number} current={current} />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {episode.title}
+        </Text>
+        <Text style={styles.sub} numberOfLines={1}>
+          {episodeSubline(episode, accessType)}
+        </Text>
+      </View>
+      {episode.locked ? (
+        <LockPill coinPrice={coinPrice} />
+      ) : (
+        <View style={styles.play}>
+          <Ionicons name="play" size={14} color={C.text} style={{ marginLeft: 2 }} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: C.line },
+  pressed: { opacity: 0.75 },
+  box: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: C.surface2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxCurrent: { backgroundColor: C.accent },
+  boxText: { color: C.text2, fontFamily: F.bold, fontSize: 13 },
+  body: { flex: 1, gap: 3 },
+  title: { color: C.text, fontFamily: F.semi, fontSize: 14 },
+  sub: { color: C.muted, fontFamily: F.sans, fontSize: 12 },
+  lock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 9,
+    paddingVertical: 5,
+    borderRadius: 999,
+    backgroundColor: tint(C.gold, 0.14),
+    borderWidth: 1,
+    borderColor: tint(C.gold, 0.3),
+  },
+  lockText: { color: C.gold, fontFamily: F.bold, fontSize: 12 },
+  play: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: C.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { timeAgo } from '../../services/api';
+import { C, F } from '../../services/theme';
+import type { Review } from '../../services/types';
+import { Avatar } from '../Avatar';
+import { Btn } from '../Btn';
+
+export const REVIEW_MAX_CHARS = 600;
+
+export interface ReviewFormProps {
+  hasReview: boolean;
+  rating: number;
+  text: string;
+  busy: boolean;
+  onRate: (n: number) => void;
+  onText: (t: string) => void;
+  onSubmit: () => void;
+}
+
+/** The listener's own rating: five stars, an optional text and the post button. */
+export function ReviewForm({ hasReview, rating, text, busy, onRate, onText, onSubmit }: ReviewFormProps) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.boxTitle}>{hasReview ? 'Update your rating' : 'Rate this title'}</Text>
+      <View style={styles.stars}>
+        {[1, 2, 3, 4, 5].map((n) => (
+          <Pressable
+            key={n}
+            accessibilityRole="button"
+            accessibilityLabel={n === 1 ? '1 star' : `${n} stars`}
+            accessibilityState={{ selected: n <= rating }}
+            hitSlop={4}
+            onPress={() => onRate(n)}
+          >
+            <Ionicons name={n <= rating ? 'star' : 'star-outline'} size={28} color={C.gold} />
+          </Pressable>
+        ))}
+      </View>
+      <TextInput
+        value={text}
+        onChangeText={onText}
+        placeholder="Share what you loved (optional)"
+        placeholderTextColor={C.muted}
+        multiline
+        maxLength={REVIEW_MAX_CHARS}
+        style={styles.input}
+      />
+      <Btn variant="soft" title={hasReview ? 'Update review' : 'Post review'} loading={busy} onPress={onSubmit} />
+    </View>
+  );
+}
+
+export function ReviewItem({ review }: { review: Review }) {
+  const name = review.user?.name ?? '';
+  return (
+    <View style={styles.review}>
+      <Avatar name={name} uri={review.user?.avatarUrl ?? undefined} size={36} />
+      <View style={styles.reviewBody}>
+        <View style={styles.reviewHead}>
+          <Text style={styles.reviewer} numberOfLines={1}>
+            {name}
+            {review.mine ? ' (you)' : ''}
+          </Text>
+          <View style={styles.smallStars} accessibilityLabel={`${review.rating} stars`}>
+            {Array.from({ length: Math.max(0, review.rating) }, (_, i) => (
+              <Ionicons key={i} name="star" size={10} color={C.gold} />
+            ))}
+          </View>
+          <Text style={styles.when}>· {timeAgo(review.createdAt)}</Text>
+        </View>
+        {!!review.text && <Text style={styles.reviewText}>{review.text}</Text>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: C.surface, borderRadius: 18, borderWidth: 1, borderColor: C.line, padding: 16, gap: 12 },
+  boxTitle: { color: C.text, fontFamily: F.semi, fontSize: 14 },
+  stars: { flexDirection: 'row', gap: 8 },
+  input: {
+    minHeight: 84,
+    borderRadius: 12,
+    backgroundColor: C.surface2,
+    borderWidth: 1,
+    borderColor: C.line,
+    color: C.text,
+    fontFamily: F.sans,
+    fontSize: 14,
+    padding: 12,
+    textAlignVertical: 'top',
+  },
+  review: { flexDirection: 'row', gap: 12, paddingVertical: 12 },
+  reviewBody: { flex: 1, gap: 4 },
+  reviewHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  reviewer: { color: C.text, fontFamily: F.semi, fontSize: 13.5, flexShrink: 1 },
+  smallStars: { flexDirection: 'row', gap: 1 },
+  when: { color: C.muted, fontFamily: F.sans, fontSize: 12 },
+  reviewText: { color: C.text2, fontFamily: F.sans, fontSize: 13.5, lineHeight: 20 },
+});

@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { featuredPill, heroBlurb, heroMeta } from '../../logic/home';
+import { mediaUrl } from '../../services/api';
+import { C, F } from '../../services/theme';
+import type { ContentSummary } from '../../services/types';
+import { Btn } from '../Btn';
+import { Cover } from '../Cover';
+
+export interface HeroProps {
+  item: ContentSummary;
+  onOpen: () => void;
+  onPlay: () => void;
+}
+
+/** The featured title: a wide card over its own blurred cover, with a tilted poster. */
+export function Hero({ item, onOpen, onPlay }: HeroProps) {
+  const url = mediaUrl(item.coverUrl);
+  return (
+    <Pressable onPress={onOpen} style={({ pressed }) => [styles.card, pressed && { opacity: 0.95 }]}>
+      <LinearGradient colors={['#2A1330', '#141020', '#0E0C16']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      {url !== '' && (
+        <Image source={{ uri: url }} blurRadius={28} contentFit="cover" style={[StyleSheet.absoluteFill, { opacity: 0.5 }]} accessible={false} />
+      )}
+      <LinearGradient colors={['rgba(11,10,16,0.15)', 'rgba(11,10,16,0.55)', 'rgba(11,10,16,0.92)']} style={StyleSheet.absoluteFill} />
+      <View style={styles.row}>
+        <View style={styles.left}>
+          <View style={styles.pill}>
+            <Text style={styles.pillText} numberOfLines={1}>
+              {featuredPill(item)}
+            </Text>
+          </View>
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <View style={styles.metaRow}>
+            <Text style={styles.meta} numberOfLines={1}>
+              {heroMeta(item)}
+            </Text>
+            <Ionicons name="star" size={11} color={C.gold} />
+            <Text style={styles.meta}>{String(item.ratingAvg)}</Text>
+          </View>
+          <Text style={styles.blurb} numberOfLines={2}>
+            {heroBlurb(item)}
+          </Text>
+          <View style={styles.buttons}>
+            <Btn title="Play Now" icon="play" onPress={onPlay} style={styles.play} textStyle={styles.playText} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Details"
+              hitSlop={6}
+              onPress={onOpen}
+              style={({ pressed }) => [styles.info, pressed && { opacity: 0.7 }]}
+            >
+              <Ionicons name="information" size={20} color={C.text} />
+            </Pressable>
+          </View>
+        </View>
+        <Cover uri={item.coverUrl} w={110} h={162} radius={12} style={styles.poster} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 268,
+    borderRadius: 24,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.surface,
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 18, gap: 12 },
+  left: { flex: 1, gap: 8 },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: C.accent,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  pillText: { color: C.text, fontFamily: F.bold, fontSize: 10, letterSpacing: 1 },
+  title: { color: C.text, fontFamily: F.serif, fontSize: 24, lineHeight: 29 },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  meta: { color: C.text2, fontFamily: F.medium, fontSize: 12, flexShrink: 1 },
+  blurb: { color: C.muted, fontFamily: F.sans, fontSize: 12.5, lineHeight: 18 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  play: { minHeight: 40, paddingHorizontal: 16, borderRadius: 999 },
+  playText: { fontSize: 13.5 },
+  info: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  poster: {
+    transform: [{ rotate: '4deg' }],
+    shadowColor: '#000',
+    shadowOpacity: 0.55,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 12,
+  },
+});
