@@ -72,7 +72,7 @@ export async function makeServer(opts: Partial<AppOptions> & { catalogue?: SeedC
   const media = fakeMedia(mediaDir, cat);
   const hash = await hashPassword(DEMO.password, TEST_SCRYPT_N);
   seedDatabase(db, { catalogue: cat, media, demo: { email: DEMO.email, passwordHash: hash }, otherPasswordHash: hash, now: opts.now?.() ?? new Date() });
-  const { app, ctx } = await buildApp({ db, mediaDir, settings: { scryptN: TEST_SCRYPT_N, ...opts.settings }, ...opts });
+  const { app, ctx } = await buildApp({ ...opts, db, mediaDir, settings: { scryptN: TEST_SCRYPT_N, ...opts.settings } });
   await app.ready();
   return {
     app,

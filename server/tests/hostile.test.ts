@@ -1,0 +1,138 @@
+// What a client can send that it should not: every answer a 4xx with a JSON error, and nothing changes.
+import { balance, call, login, makeServer, type TestServer } from './helpers';
+
+let s: TestServer;
+let token: string;
+let demoId: number;
+beforeAll(async () => {
+  s = await makeServer();
+  token = await login(s.app);
+  demoId = (await call(s.app, 'GET', '/api/auth/me', { token })).json().user.id;
+});
+afterAll(() => s.close());
+
+/** Row counts of every table, and the demo balance: the state a refused request must leave alone. */
+function snapshot() {
+  const tables = (s.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions')").all() as { name: string }[]).map(
+    (t) => t.name,
+  );
+  const counts = Object.fromEntries(tables.map((t) => [t, (s.db.prepare(`SELECT COUNT(*) AS n FROM "${t}"`).get() as { n: number }).n]));
+  return { counts, coins: balance(s.db, demoId) };
+}
+
+const POSTS = [
+  '/api/auth/register',
+  '/api/auth/login',
+  '/api/library',
+  '/api/progress',
+  '/api/wallet/unlock',
+  '/api/wallet/checkout',
+  '/api/threads',
+  '/api/threads/1/comments',
+  '/api/content/1/reviews',
+  '/api/artist/apply',
+  '/api/me/password',
+];
+
+describe.each(POSTS)('%s', (url) => {
+  test.each([
+    ['malformed JSON', '{"a": ', 400],
+    ['a JSON array', '[1,2,3]', 400],
+    ['a JSON string', '"hello"', 400],
+    ['a number', '42', 400],
+    ['null', 'null', 400],
+  ])('%s is a 400', async (_label, raw, status) => {
+    const before = snapshot();
+    const r = await call(s.app, 'POST', url, { token, raw });
+    expect(r.statusCode).toBe(status);
+    expect(typeof r.json().error).toBe('string');
+    expect(r.body).not.toMatch(/at .*\.ts:\d+|stack/i);
+    expect(snapshot()).toEqual(before);
+  });
+
+  test('a body over the limit is a 413', async () => {
+    const before = snapshot();
+    const r = await call(s.app, 'POST', url, { token, raw: JSON.stringify({ body: 'x'.repeat(200_000) }) });
+    expect(r.statusCode).toBe(413);
+    expect(typeof r.json().error).toBe('string');
+    expect(snapshot()).toEqual(before);
+  });
+
+  test('wrong types in every field are a 4xx', async () => {
+    const before = snapshot();
+    const weird = { name: {}, email: [], password: null, contentId: 'DROP TABLE users', episodeId: { $gt: 0 }, chapterNumber: 1.5,
+      type: 'DOWNLOAD', rating: '5', text: 7, body: ['x'], penName: 12, bio: {}, purpose: 'COINS', coinPackId: {}, card: 'x',
+      positionSec: 'NaN', progressPct: [], whole: 'true', currentPassword: 1, newPassword: 2 };
+    const r = await call(s.app, 'POST', url, { token, body: weird });
+    expect(r.statusCode).toBeGreaterThanOrEqual(400);
+    expect(r.statusCode).toBeLessThan(500);
+    expect(typeof r.json().error).toBe('string');
+    expect(snapshot()).toEqual(before);
+  });
+});
+
+test.each([
+  ['text/plain', 400],
+  ['application/x-www-form-urlencoded', 415],
+  ['application/xml', 415],
+])('a body sent as %s is refused with %i', async (type, status) => {
+  const before = snapshot();
+  const r = await s.app.inject({ method: 'POST', url: '/api/threads', headers: { authorization: `Bearer ${token}`, 'content-type': type }, payload: 'body=hi' });
+  expect(r.statusCode).toBe(status);
+  expect(typeof r.json().error).toBe('string');
+  expect(snapshot()).toEqual(before);
+});
+
+test.each([
+  "/api/content/1' OR '1'='1",
+  '/api/content/1;DROP TABLE users',
+  '/api/content/%27%20OR%201%3D1--',
+  '/api/users/1%20OR%201=1',
+  '/api/threads/1e3',
+  '/api/threads/-1',
+  '/api/threads/0',
+  '/api/contests/%00',
+  `/api/content/${'9'.repeat(40)}`,
+  `/api/content/${'a'.repeat(300)}`,
+  '/api/stream/1%27',
+  '/api/content/../../etc/passwd',
+  '/media/../ellomy.db',
+  '/media/%2e%2e/ellomy.db',
+])('path %s is a 4xx with a JSON error', async (url) => {
+  const before = snapshot();
+  const r = await call(s.app, 'GET', url, { token });
+  expect(r.statusCode).toBeGreaterThanOrEqual(400);
+  expect(r.statusCode).toBeLessThan(500);
+  expect(r.body).not.toMatch(/SQLITE|scrypt|CREATE TABLE/);
+  expect(snapshot()).toEqual(before);
+});
+
+test.each([
+  '/api/search?q[]=a',
+  '/api/search?q=a&q=b',
+  '/api/content?type[]=NOVEL',
+  '/api/content?limit=1e2',
+  '/api/content?category=' + encodeURIComponent("x' OR 1=1 --"),
+  '/api/threads?limit=30;DELETE',
+])('query %s is handled without a 500', async (url) => {
+  const r = await call(s.app, 'GET', url);
+  expect(r.statusCode).toBeLessThan(500);
+  if (r.statusCode === 200 && url.includes('category')) expect(r.json().items).toEqual([]);
+});
+
+test('SQL metacharacters in text fields are stored as text', async () => {
+  const body = `Robert'); DROP TABLE threads; -- "quoted" \\ %_`;
+  const r = await call(s.app, 'POST', '/api/threads', { token, body: { body } });
+  expect(r.statusCode).toBe(200);
+  const t = (await call(s.app, 'GET', `/api/threads/${r.json().id}`)).json();
+  expect(t.body).toBe(body);
+  expect((await call(s.app, 'GET', '/api/threads?sort=latest&limit=30')).statusCode).toBe(200);
+});
+
+test('unknown routes and methods are JSON 404s', async () => {
+  for (const [method, url] of [['GET', '/api/nope'], ['POST', '/api/home'], ['DELETE', '/api/threads/1'], ['GET', '/nothing']] as const) {
+    const r = await call(s.app, method, url, { token });
+    expect([method, url, r.statusCode]).toEqual([method, url, 404]);
+    expect(typeof r.json().error).toBe('string');
+  }
+});
