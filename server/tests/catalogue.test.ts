@@ -116,8 +116,9 @@ function markupFaults(html: string): string[] {
 const wordsOf = (html: string) =>
   html.replace(/<[^>]*>/g, ' ').replace(/&[a-z#0-9]+;/g, ' ').split(/\s+/).filter((w) => /[A-Za-z0-9]/.test(w)).length;
 
-// A script the speech synthesiser reads well: plain sentences, no symbols, markup or emoji.
-const PLAIN_SCRIPT = /^[A-Za-z0-9 ,.'?!;:-]+$/;
+// A script the speech synthesiser reads well: plain sentences, no symbols, markup or emoji, and
+// numbers in words (eSpeak reads "1987" as "nineteen hundred eighty seven").
+const PLAIN_SCRIPT = /^[A-Za-z ,.'?!;:-]+$/;
 const sentencesOf = (s: string) => s.split(/(?<=[.!?])\s+/).filter((x) => x.trim()).length;
 
 // ---------------------------------------------------------------------------------------------
