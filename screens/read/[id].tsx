@@ -1,5 +1,377 @@
-import { ComingSoon } from '../../ui/ComingSoon';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BACK_FALLBACK, goBackOr, paramText } from '../../logic/navigation';
+import {
+  FIRST_SIZE_STEP,
+  chapterFromParam,
+  chapterTotal,
+  fallbackLock,
+  headerLine,
+  isBookmarked,
+  lockFromRefusal,
+  moveTo,
+  nextLockedLine,
+  nextSizeStep,
+  progressFor,
+  readPercent,
+  sheetInputs,
+  textSize,
+  unlockTarget,
+} from '../../logic/reader';
+import { showAlert } from '../../services/alert';
+import { ApiError } from '../../services/api';
+import { useAuth } from '../../services/auth';
+import * as endpoints from '../../services/endpoints';
+import { C, F, tint } from '../../services/theme';
+import type { ChapterEntry, ChapterLock, ChapterPage } from '../../services/types';
+import { BackButton } from '../../ui/BackButton';
+import { ChapterText } from '../../ui/ChapterText';
+import { renderChapterMarkup } from '../../ui/chapterMarkup';
+import { Btn, Loader } from '../../ui';
+import { LockSheet } from '../../ui/LockSheet';
+
+const READING_BG = '#0D0C12';
 
 export default function Reader() {
-  return <ComingSoon route="/read/[id]" fallback="/(tabs)/novels" />;
+  const params = useLocalSearchParams<{ id?: string; chapter?: string; access?: string }>();
+  const routeId = paramText(params.id);
+  const access = paramText(params.access);
+  const startChapter = chapterFromParam(paramText(params.chapter));
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { user, refresh } = useAuth();
+
+  const [shown, setShown] = useState(startChapter);
+  const [page, setPage] = useState<ChapterPage | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [lock, setLock] = useState<ChapterLock | null>(null);
+  const [step, setStep] = useState(FIRST_SIZE_STEP);
+  const [listOpen, setListOpen] = useState(false);
+  const [pending, setPending] = useState<number | null>(null);
+  const [bookmarked, setBookmarked] = useState(false);
+
+  // The load reads the user at answer time, not when it was started.
+  const userRef = useRef(user);
+  useEffect(() => {
+    userRef.current = user;
+  }, [user]);
+  // Only the latest chapter request may change the screen: a slow earlier answer is dropped.
+  const latest = useRef(0);
+
+  /** Sends the request for chapter n; callers have set loading and cleared the lock. */
+  const request = useCallback(
+    (n: number) => {
+      const ticket = ++latest.current;
+      endpoints
+        .chapter(routeId ?? '', n)
+        .then(
+          (next) => {
+            if (ticket !== latest.current) return;
+            setPage(next);
+            setShown(n);
+            if (userRef.current) endpoints.reportProgress(progressFor(next, n)).catch(() => undefined);
+          },
+          (e: unknown) => {
+            if (ticket !== latest.current) return;
+            if (e instanceof ApiError && e.status === 402) setLock(lockFromRefusal(e.data, routeId, n));
+            else showAlert('Could not load chapter', (e instanceof Error && e.message) || 'Please try again.');
+          },
+        )
+        .finally(() => {
+          if (ticket === latest.current) setLoading(false);
+        });
+    },
+    [routeId, setLock],
+  );
+
+  const load = (n: number) => {
+    setLoading(true);
+    setLock(null);
+    request(n);
+  };
+
+  // A new `chapter` parameter (or title) starts a load: its state is set while drawing, the
+  // request goes out from the effect.
+  const routeKey = `${routeId}|${startChapter}`;
+  const [loadedKey, setLoadedKey] = useState(routeKey);
+  if (loadedKey !== routeKey) {
+    setLoadedKey(routeKey);
+    setLoading(true);
+    setLock(null);
+  }
+  useEffect(() => {
+    request(startChapter);
+  }, [request, startChapter]);
+
+  const userId = user?.id;
+  const contentId = page?.content.id;
+  useEffect(() => {
+    if (userId == null || contentId == null) return;
+    let current = true;
+    endpoints
+      .library()
+      .then((lib) => current && setBookmarked(isBookmarked(lib, contentId)))
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [userId, contentId]);
+
+  const size = textSize(step);
+  const blocks = useMemo(() => renderChapterMarkup(page?.chapter.html ?? '', size), [page, size]);
+
+  const total = chapterTotal(page);
+  const percent = readPercent(shown, total);
+
+  const finish = () => goBackOr(router, BACK_FALLBACK.Reader);
+
+  const goTo = (m: number | null | undefined) => {
+    const move = moveTo(page, m);
+    if (move.kind === 'none') return;
+    setListOpen(false);
+    if (move.kind === 'pending') setPending(move.chapter);
+    else load(move.chapter);
+  };
+
+  const toggleBookmark = () => {
+    if (!user || !page) {
+      router.push('/(auth)/sign-in');
+      return;
+    }
+    endpoints
+      .toggleBookmark(page.content.id)
+      .then((answer) => setBookmarked(answer?.active === true))
+      .catch(() => undefined);
+  };
+
+  const sheet = sheetInputs({ page, pending, lock, shown, routeId, access });
+
+  const closeSheet = () => {
+    setPending(null);
+    setLock(null);
+    if (!page && router.canGoBack()) router.back();
+  };
+
+  const unlocked = async () => {
+    const target = unlockTarget({ pending, lock, shown });
+    setPending(null);
+    setLock(null);
+    await refresh();
+    load(target);
+  };
+
+  const nextLine = nextLockedLine(page);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <BackButton onPress={finish} />
+        <View style={styles.headerText}>
+          <Text style={styles.title} numberOfLines={1}>
+            {page ? page.content.title : 'Reader'}
+          </Text>
+          <Text style={styles.headerLine} numberOfLines={1}>
+            {headerLine(shown, total)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Text size"
+          hitSlop={8}
+          onPress={() => setStep(nextSizeStep)}
+          style={styles.iconButton}
+        >
+          <Text style={styles.aa}>Aa</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Bookmark"
+          accessibilityState={{ selected: bookmarked }}
+          hitSlop={8}
+          onPress={toggleBookmark}
+          style={styles.iconButton}
+        >
+          <Ionicons
+            name={bookmarked ? 'bookmark' : 'bookmark-outline'}
+            size={20}
+            color={bookmarked ? C.accent : C.text}
+          />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Chapters"
+          hitSlop={8}
+          onPress={() => setListOpen(true)}
+          style={styles.iconButton}
+        >
+          <Ionicons name="list" size={22} color={C.text} />
+        </Pressable>
+      </View>
+
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, percent))}%` }]} />
+      </View>
+
+      {loading && !page ? (
+        <Loader style={styles.center} />
+      ) : page ? (
+        <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}>
+          <Text style={styles.kicker}>CHAPTER {page.chapter.number}</Text>
+          <Text style={styles.chapterTitle}>{page.chapter.title}</Text>
+          <View style={styles.rule} />
+          <ChapterText blocks={blocks} />
+          <View style={styles.buttons}>
+            <Btn
+              title="Previous"
+              variant="outline"
+              icon="chevron-back"
+              disabled={!page.prev}
+              onPress={() => goTo(page.prev)}
+              style={styles.half}
+            />
+            {page.next ? (
+              <Btn title="Next chapter" icon="chevron-forward" onPress={() => goTo(page.next)} style={styles.half} />
+            ) : (
+              <Btn title="Finish" icon="checkmark" onPress={finish} style={styles.half} />
+            )}
+          </View>
+          {nextLine && <Text style={styles.nextLine}>{nextLine}</Text>}
+        </ScrollView>
+      ) : (
+        <View style={[styles.center, styles.locked]}>
+          <Ionicons name="lock-closed" size={56} color={C.muted} />
+          <Text style={styles.lockedTitle}>Chapter {shown} is locked</Text>
+          <Btn title="Unlock" onPress={() => setLock(lock ?? fallbackLock(routeId, shown))} />
+        </View>
+      )}
+
+      <Modal visible={listOpen} transparent animationType="slide" onRequestClose={() => setListOpen(false)}>
+        <View style={styles.sheetRoot}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setListOpen(false)} accessibilityLabel="Close" />
+          <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}>
+            <View style={styles.handle} />
+            <Text style={styles.sheetHeading} accessibilityRole="header">
+              Chapters
+            </Text>
+            <FlatList
+              data={page?.chapters ?? []}
+              keyExtractor={(c) => String(c.id)}
+              renderItem={({ item }) => (
+                <ChapterRow
+                  entry={item}
+                  current={item.number === shown}
+                  coinPrice={page?.content.coinPrice ?? 0}
+                  onPress={() => goTo(item.number)}
+                />
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+
+      <LockSheet
+        visible={sheet.visible}
+        contentId={sheet.contentId}
+        contentTitle={sheet.contentTitle}
+        accessType={sheet.accessType}
+        coinPrice={sheet.coinPrice}
+        chapterNumber={sheet.chapterNumber}
+        itemLabel={sheet.itemLabel}
+        onClose={closeSheet}
+        onUnlocked={unlocked}
+      />
+    </View>
+  );
 }
+
+function ChapterRow({
+  entry,
+  current,
+  coinPrice,
+  onPress,
+}: {
+  entry: ChapterEntry;
+  current: boolean;
+  coinPrice: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: current }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        current && { backgroundColor: tint(C.accent, 0.12) },
+        pressed && { opacity: 0.85 },
+      ]}
+    >
+      <View style={[styles.numberBox, { backgroundColor: current ? C.accent : C.surface2 }]}>
+        <Text style={[styles.number, { color: current ? C.text : C.text2 }]}>{entry.number}</Text>
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          {entry.title}
+        </Text>
+        <Text style={styles.rowMeta}>
+          {entry.wordCount} words{entry.isFree ? ' · Free' : ''}
+        </Text>
+      </View>
+      {entry.locked ? (
+        <View style={styles.price}>
+          <Ionicons name="lock-closed" size={13} color={C.gold} />
+          <Text style={styles.priceText}>{coinPrice}</Text>
+        </View>
+      ) : current ? (
+        <Ionicons name="book" size={18} color={C.accent2} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: READING_BG },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 10 },
+  iconButton: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1, marginHorizontal: 4 },
+  title: { color: C.text, fontFamily: F.semi, fontSize: 15 },
+  headerLine: { color: C.muted, fontFamily: F.sans, fontSize: 12, marginTop: 2 },
+  aa: { color: C.text, fontFamily: F.bold, fontSize: 16 },
+  track: { height: 3, backgroundColor: C.surface2, overflow: 'hidden' },
+  fill: { height: 3, backgroundColor: C.accent },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: 22, paddingTop: 26 },
+  kicker: { color: C.accent2, fontFamily: F.bold, fontSize: 12, letterSpacing: 2 },
+  chapterTitle: { color: C.text, fontFamily: F.serif, fontSize: 26, marginTop: 8 },
+  rule: { width: 44, height: 3, borderRadius: 2, backgroundColor: C.accent, marginTop: 16, marginBottom: 24 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  half: { flex: 1 },
+  nextLine: { color: C.muted, fontFamily: F.sans, fontSize: 13, textAlign: 'center', marginTop: 14 },
+  locked: { gap: 16, paddingHorizontal: 32 },
+  lockedTitle: { color: C.text, fontFamily: F.serif, fontSize: 22, textAlign: 'center' },
+  sheetRoot: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
+  sheet: {
+    maxHeight: '72%',
+    backgroundColor: C.surface,
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+    borderTopWidth: 1,
+    borderColor: C.line,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+  },
+  handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, backgroundColor: C.surface3, marginBottom: 14 },
+  sheetHeading: { color: C.text, fontFamily: F.serif, fontSize: 20, marginBottom: 10, paddingHorizontal: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 8, borderRadius: 12 },
+  numberBox: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  number: { fontFamily: F.bold, fontSize: 14 },
+  rowText: { flex: 1 },
+  rowTitle: { color: C.text, fontFamily: F.medium, fontSize: 14.5 },
+  rowMeta: { color: C.muted, fontFamily: F.sans, fontSize: 12, marginTop: 2 },
+  price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  priceText: { color: C.gold, fontFamily: F.bold, fontSize: 13 },
+});

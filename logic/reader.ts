@@ -1,0 +1,132 @@
+// The chapter reader's decisions: which chapter to open, how far through the novel it is, what a
+// refusal means, where a tap on a chapter leads and what the unlock sheet is told.
+import { TEXT_SIZES } from '../ui/chapterMarkup';
+import type { ChapterLock, ChapterPage, Library, ProgressReport } from '../services/types';
+
+export { TEXT_SIZES };
+
+/** The reader opens at 19 points. */
+export const FIRST_SIZE_STEP = 1;
+
+export function nextSizeStep(step: number): number {
+  return (step + 1) % TEXT_SIZES.length;
+}
+
+export function textSize(step: number): number {
+  return TEXT_SIZES[step] ?? TEXT_SIZES[FIRST_SIZE_STEP];
+}
+
+/** The `chapter` parameter read as a number; missing, empty, 0 or no number opens chapter 1. */
+export function chapterFromParam(raw: string | undefined): number {
+  const n = Number(raw ?? '');
+  return Number.isFinite(n) && n !== 0 ? n : 1;
+}
+
+/** The route `id` where a content id is needed before a page has arrived. */
+export function routeContentId(id: string | undefined): number {
+  return Number(id);
+}
+
+export function chapterTotal(page: ChapterPage | null | undefined): number {
+  const count = page?.chapters?.length ?? 0;
+  return count > 0 ? count : 1;
+}
+
+/**
+ * The whole percent of `n` out of `total`, halves up, not held to 100. `n * 100` is exact for
+ * whole numbers, so one division lands exactly on a half when the true value is one.
+ */
+export function readPercent(n: number, total: number): number {
+  return Math.round((n * 100) / Math.max(1, total));
+}
+
+export function headerLine(shown: number, total: number): string {
+  return `Chapter ${shown} of ${total} · ${readPercent(shown, total)}% read`;
+}
+
+export function progressFor(page: ChapterPage, n: number): ProgressReport {
+  return {
+    contentId: page.content.id,
+    chapterNumber: n,
+    positionSec: 0,
+    progressPct: readPercent(n, page.chapters?.length ?? 0),
+  };
+}
+
+export function fallbackLock(routeId: string | undefined, n: number): ChapterLock {
+  return { contentId: routeContentId(routeId), coinPrice: 0, chapterNumber: n };
+}
+
+/**
+ * The lock held after a 402 for chapter `n`: the answer's body as received, or the fallback when
+ * there is none. A body without a chapter number is given `n`, so that unlocking goes to the
+ * chapter that was refused rather than the one on screen.
+ */
+export function lockFromRefusal(data: unknown, routeId: string | undefined, n: number): ChapterLock {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return fallbackLock(routeId, n);
+  const body = data as Partial<ChapterLock>;
+  return typeof body.chapterNumber === 'number' ? (body as ChapterLock) : ({ ...body, chapterNumber: n } as ChapterLock);
+}
+
+export type ChapterMove = { kind: 'none' } | { kind: 'pending'; chapter: number } | { kind: 'load'; chapter: number };
+
+/** Where going to chapter `m` leads: nowhere, the unlock sheet (no request), or a load. */
+export function moveTo(page: ChapterPage | null | undefined, m: number | null | undefined): ChapterMove {
+  if (!page || !m) return { kind: 'none' };
+  const entry = page.chapters?.find((c) => c.number === m);
+  return entry?.locked ? { kind: 'pending', chapter: m } : { kind: 'load', chapter: m };
+}
+
+/** The "Next chapter needs …" line, only when the next chapter is listed as locked. */
+export function nextLockedLine(page: ChapterPage | null | undefined): string | null {
+  if (!page?.next) return null;
+  const entry = page.chapters?.find((c) => c.number === page.next);
+  return entry?.locked ? `Next chapter needs ${page.content.coinPrice} coins to unlock` : null;
+}
+
+export function isBookmarked(library: Library | null | undefined, contentId: number): boolean {
+  return (library?.bookmarks ?? []).some((b) => b.id === contentId);
+}
+
+export interface SheetState {
+  page: ChapterPage | null;
+  pending: number | null;
+  lock: ChapterLock | null;
+  shown: number;
+  routeId: string | undefined;
+  access: string | undefined;
+}
+
+/** The chapter the unlock sheet is for. */
+export function unlockTarget({ pending, lock, shown }: Pick<SheetState, 'pending' | 'lock' | 'shown'>): number {
+  if (pending != null) return pending;
+  if (lock && typeof lock.chapterNumber === 'number') return lock.chapterNumber;
+  return shown;
+}
+
+export interface SheetInputs {
+  visible: boolean;
+  contentId: number;
+  contentTitle: string;
+  accessType: 'PAID' | 'PREMIUM';
+  coinPrice: number;
+  chapterNumber: number;
+  itemLabel: string;
+}
+
+export function sheetInputs(state: SheetState): SheetInputs {
+  const { page, pending, lock, access } = state;
+  const target = unlockTarget(state);
+  const lockPrice = lock && typeof lock.coinPrice === 'number' ? lock.coinPrice : null;
+  const titleOf = pending != null ? pending : lock?.chapterNumber;
+  const title = titleOf == null ? '' : (page?.chapters?.find((c) => c.number === titleOf)?.title ?? '');
+  return {
+    visible: pending != null || lock != null,
+    contentId: page ? page.content.id : routeContentId(state.routeId),
+    contentTitle: page ? page.content.title : 'Novel',
+    accessType: lock && !lock.coinPrice && access === 'PREMIUM' ? 'PREMIUM' : 'PAID',
+    coinPrice: lockPrice ?? page?.content.coinPrice ?? 0,
+    chapterNumber: target,
+    itemLabel: `Chapter ${target}${title ? `: ${title}` : ''}`,
+  };
+}
