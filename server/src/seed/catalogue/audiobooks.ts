@@ -36,7 +36,7 @@ export const audiobooks: SeedTitle[] = [
         title: 'The Logbook of 1987',
         isFree: false,
         script:
-          'In the library below the dome Nila found a row of observing logs bound in green cloth, the last one ending abruptly in March 1987. The final entry was written in a careful, looping hand by an astronomer named Dr Leela Varghese. It recorded the same coordinates the telescope had followed last night, and beneath them a single underlined sentence. It is not a star, and it is getting closer.',
+          'In the library below the dome Nila found a row of observing logs bound in green cloth, the last one ending abruptly in March nineteen eighty seven. The final entry was written in a careful, looping hand by an astronomer named Dr Leela Varghese. It recorded the same coordinates the telescope had followed last night, and beneath them a single underlined sentence. It is not a star, and it is getting closer.',
       },
       {
         title: 'Anthony Remembers',
@@ -75,7 +75,7 @@ export const audiobooks: SeedTitle[] = [
         title: 'Press One for the Future',
         isFree: true,
         script:
-          "At three in the morning the queue on Rakesh Gowda's screen showed a single waiting call, from a number with far too many digits. He put on his headset and read the script about broadband complaints, and a woman's voice laughed softly and said she did not need help with her router. She said her name was Meghana, that she was calling from the year 2065, and that she was his daughter. Rakesh, who was twenty six and not married, put her on hold and went to get a very strong coffee.",
+          "At three in the morning the queue on Rakesh Gowda's screen showed a single waiting call, from a number with far too many digits. He put on his headset and read the script about broadband complaints, and a woman's voice laughed softly and said she did not need help with her router. She said her name was Meghana, that she was calling from the year twenty sixty five, and that she was his daughter. Rakesh, who was twenty six and not married, put her on hold and went to get a very strong coffee.",
       },
       {
         title: 'Proof',
@@ -216,13 +216,13 @@ export const audiobooks: SeedTitle[] = [
         title: 'The Blue City',
         isFree: true,
         script:
-          'The haveli stood at the end of a lane so narrow that Aditi could touch both walls at once, its carved sandstone balconies leaning over her like curious old women. Her great-grandfather had built it in 1911 and her family had abandoned it in 1947, leaving behind furniture, portraits, and a silence that felt deliberate. The contractor, a cheerful man named Bhanwar Singh, promised her the hotel would be ready by Diwali. He did not mention that none of his workmen would stay after dark.',
+          'The haveli stood at the end of a lane so narrow that Aditi could touch both walls at once, its carved sandstone balconies leaning over her like curious old women. Her great-grandfather had built it in nineteen eleven and her family had abandoned it in nineteen forty seven, leaving behind furniture, portraits, and a silence that felt deliberate. The contractor, a cheerful man named Bhanwar Singh, promised her the hotel would be ready by Diwali. He did not mention that none of his workmen would stay after dark.',
       },
       {
         title: 'The Guest Register',
         isFree: false,
         script:
-          'The guest register was new, bought from a stationery shop near the clock tower, its pages blank and smelling of glue. On the first morning Aditi found three names written in it in faded brown ink, with room numbers and dates of arrival in the winter of 1946. The handwriting was elegant, looped, and completely unfamiliar. By the third morning there were eleven names, and one of them was her own.',
+          'The guest register was new, bought from a stationery shop near the clock tower, its pages blank and smelling of glue. On the first morning Aditi found three names written in it in faded brown ink, with room numbers and dates of arrival in the winter of nineteen forty six. The handwriting was elegant, looped, and completely unfamiliar. By the third morning there were eleven names, and one of them was her own.',
       },
       {
         title: "Eleven O'Clock",
@@ -234,7 +234,7 @@ export const audiobooks: SeedTitle[] = [
         title: 'The Sealed Room',
         isFree: false,
         script:
-          "Behind a wall of newer plaster Bhanwar Singh's men found a door, bricked up and painted over, with a brass lock shaped like a fish. Aditi opened it herself, because nobody else would, and stepped into a room that had been made ready for a bride. The bed was dressed in red, the mirror was draped with cloth, and on a silver tray lay a wedding invitation dated the first of December 1946. The name of the groom had been scratched out with a needle.",
+          "Behind a wall of newer plaster Bhanwar Singh's men found a door, bricked up and painted over, with a brass lock shaped like a fish. Aditi opened it herself, because nobody else would, and stepped into a room that had been made ready for a bride. The bed was dressed in red, the mirror was draped with cloth, and on a silver tray lay a wedding invitation dated the first of December nineteen forty six. The name of the groom had been scratched out with a needle.",
       },
       {
         title: 'The Last Guest',
@@ -324,7 +324,7 @@ export const audiobooks: SeedTitle[] = [
         title: 'The Crew Remembers',
         isFree: false,
         script:
-          'That night in the chawl, over cutting chai, the oldest carriers of his crew told Dnyaneshwar about the red code. It had appeared once before, they said, in the monsoon of 1993, when a box carried the same mark and the carrier who delivered it was never seen at Dadar again. Nobody had asked questions then. Dnyaneshwar looked at his own hands, at the crate he had carried for most of his life, and decided that this time somebody would.',
+          'That night in the chawl, over cutting chai, the oldest carriers of his crew told Dnyaneshwar about the red code. It had appeared once before, they said, in the monsoon of nineteen ninety three, when a box carried the same mark and the carrier who delivered it was never seen at Dadar again. Nobody had asked questions then. Dnyaneshwar looked at his own hands, at the crate he had carried for most of his life, and decided that this time somebody would.',
       },
       {
         title: 'The Six Fifteen Fast',

@@ -36,7 +36,7 @@ export const podcasts: SeedTitle[] = [
         title: 'Hiring Your First Ten',
         isFree: true,
         script:
-          "Namaste and welcome back to Startup Chai. Today my guest runs a logistics company out of Nagpur, and she has a rule that nobody joins her team without first spending a day in a delivery van. We talk about why the first ten people you hire decide the next hundred, and why a fancy degree matters far less than someone who stays calm when the server is down at midnight. She also explains her famous interview question, which is simply, tell me about something you fixed.",
+          "Hello and welcome back to Startup Chai. Today my guest runs a logistics company out of Nagpur, and she has a rule that nobody joins her team without first spending a day in a delivery van. We talk about why the first ten people you hire decide the next hundred, and why a fancy degree matters far less than someone who stays calm when the server is down at midnight. She also explains her famous interview question, which is simply, tell me about something you fixed.",
       },
       {
         title: 'Bootstrapped and Proud',
@@ -75,7 +75,7 @@ export const podcasts: SeedTitle[] = [
         title: 'The Drummer on the Virar Fast',
         isFree: true,
         script:
-          "This is Metro Diaries, and today we are not in Delhi but on the Virar fast local out of Churchgate, in the middle of the evening rush. My guest is a wedding drummer carrying his dhol on his back, and somehow, in a train this crowded, people make room for it. He plays at three weddings a night in the season, and he tells me the secret is to watch the grandmothers, because when they start dancing, the party has truly begun. At Borivali he gets off, and the whole compartment waves.",
+          "This is Metro Diaries, and today we are not in Delhi but on the Virar fast local out of Churchgate, in the middle of the evening rush. My guest is a wedding drummer carrying his big wooden drum on his back, and somehow, in a train this crowded, people make room for it. He plays at three weddings a night in the season, and he tells me the secret is to watch the grandmothers, because when they start dancing, the party has truly begun. At Borivali he gets off, and the whole compartment waves.",
       },
       {
         title: 'Yellow Line Love Letter',
@@ -216,7 +216,7 @@ export const podcasts: SeedTitle[] = [
         title: 'The Wedding Custard',
         isFree: false,
         script:
-          "This is Tiffin Tales, and today I'm in a Parsi kitchen in Pune, where an eighty year old retired judge is making the custard that has been served at every wedding in his family since 1932. He measures nothing and tastes everything, and he tells me the recipe is written down only in his late wife's handwriting. When it comes out of the oven, golden and trembling, he cuts the first piece for me and the second for her photograph. It is the best thing I have eaten all year.",
+          "This is Tiffin Tales, and today I'm in a Parsi kitchen in Pune, where an eighty year old retired judge is making the custard that has been served at every wedding in his family since nineteen thirty two. He measures nothing and tastes everything, and he tells me the recipe is written down only in his late wife's handwriting. When it comes out of the oven, golden and trembling, he cuts the first piece for me and the second for her photograph. It is the best thing I have eaten all year.",
       },
       {
         title: 'Biryani for Forty',
