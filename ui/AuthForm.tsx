@@ -69,7 +69,7 @@ export function Field({ label, trailing, ...input }: FieldProps) {
 export function ErrorBox({ text }: { text: string }) {
   if (!text) return null;
   return (
-    <View style={styles.error} accessibilityRole="alert">
+    <View style={styles.error} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
       <Ionicons name="alert-circle" size={18} color={C.accent2} />
       <Text style={styles.errorText}>{text}</Text>
     </View>
