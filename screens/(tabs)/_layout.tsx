@@ -1,15 +1,14 @@
 import { Tabs } from 'expo-router';
 
 import { C } from '../../services/theme';
+import { TABS, TabBar } from '../../ui/TabBar';
 
 export default function TabsLayout() {
   return (
-    <Tabs screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: C.bg } }}>
-      <Tabs.Screen name="home" options={{ title: 'Home' }} />
-      <Tabs.Screen name="audiobooks" options={{ title: 'AudioBook' }} />
-      <Tabs.Screen name="novels" options={{ title: 'Novel' }} />
-      <Tabs.Screen name="threads" options={{ title: 'Threads' }} />
-      <Tabs.Screen name="space" options={{ title: 'My Space' }} />
+    <Tabs tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: C.bg } }}>
+      {TABS.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.label }} />
+      ))}
     </Tabs>
   );
 }
