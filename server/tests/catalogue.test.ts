@@ -176,11 +176,14 @@ describe('sizes', () => {
     expect(mine.some((t) => !t.isCompleted)).toBe(true);
   });
 
-  test('4-6 featured titles; the first (the home hero) is an audio title, so "Play Now" plays', () => {
+  test('4-6 featured titles; the most played (the home hero) is an audiobook with free previews, so "Play Now" plays', () => {
     const featured = titles.filter((t) => t.featured);
     expect(featured.length).toBeGreaterThanOrEqual(4);
     expect(featured.length).toBeLessThanOrEqual(6);
-    expect(featured[0].type).not.toBe('NOVEL');
+    const hero = [...featured].sort((a, b) => b.playCount - a.playCount)[0];
+    expect(hero.type).toBe('AUDIOBOOK');
+    expect(hero.episodes[0].isFree).toBe(true);
+    expect(new Set(featured.map((t) => t.type)).size).toBeGreaterThanOrEqual(3);
   });
 
   test('some descriptions are long enough for "Read more"', () => {

@@ -18,7 +18,7 @@ export const audiobooks: SeedTitle[] = [
     tags: ['observatory', 'science fiction', 'mystery', 'kodaikanal', 'hill station'],
     cover: { palette: ['#0B1026', '#1E3A8A', '#F8D66D'], motif: 'stars' },
     publishedDaysAgo: 41,
-    playCount: 48210,
+    playCount: 92840,
     episodes: [
       {
         title: 'The Night Shift',

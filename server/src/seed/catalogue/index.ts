@@ -13,7 +13,7 @@ export const catalogue: SeedCatalogue = {
   categories,
   artists,
   listeners,
-  // Order matters where the server keeps it: the first featured title is the home hero.
+  // The home hero is the most played featured title: The Observatory at Kodai.
   titles: [...audiobooks, ...podcasts, ...music, ...novels],
   threads,
   reviews,
