@@ -43,7 +43,7 @@ export default function Reader() {
   const startChapter = chapterFromParam(paramText(params.chapter));
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { user, refresh } = useAuth();
+  const { user, loading: restoring, refresh } = useAuth();
 
   const [shown, setShown] = useState(startChapter);
   const [page, setPage] = useState<ChapterPage | null>(null);
@@ -103,9 +103,11 @@ export default function Reader() {
     setLoading(true);
     setLock(null);
   }
+  // Opened from a link, the screen can come up before the session is restored: the request waits
+  // for the stored token, or it would go out anonymous and be refused (and no progress written).
   useEffect(() => {
-    request(startChapter);
-  }, [request, startChapter]);
+    if (!restoring) request(startChapter);
+  }, [request, startChapter, restoring]);
 
   const userId = user?.id;
   const contentId = page?.content.id;

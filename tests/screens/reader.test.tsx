@@ -1,0 +1,382 @@
+import * as SecureStore from 'expo-secure-store';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import Reader from '../../screens/read/[id]';
+import { TOKEN_KEY, setAuthToken } from '../../services/api';
+import { AuthProvider } from '../../services/auth';
+import type { ChapterPage } from '../../services/types';
+import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+
+const secure = SecureStore as unknown as { __store: Map<string, string> };
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const USER = { id: 1, name: 'Asha Menon', email: 'a@x.in', role: 'USER', coins: 40, hasSubscription: false };
+
+const COUNT = 8;
+const TITLES = ['The Rains', 'Letters', 'The Ferry', 'Harbour', 'The Lantern', 'Tides', 'Letters Home', 'The Last Letter'];
+
+/** The novel as the server holds it: chapters from `locked` on are locked until unlocked. */
+function novel(lockedFrom = 5) {
+  const unlocked = new Set<number>();
+  const isLocked = (n: number) => n >= lockedFrom && !unlocked.has(n);
+  const pageOf = (n: number): ChapterPage => ({
+    content: { id: 7, title: 'Monsoon Letters', coinPrice: 15 },
+    chapters: TITLES.map((title, k) => ({
+      id: 100 + k,
+      number: k + 1,
+      title,
+      wordCount: 1000 + k,
+      isFree: k < 2,
+      locked: isLocked(k + 1),
+    })),
+    chapter: {
+      number: n,
+      title: TITLES[n - 1],
+      html: `<p>Body of chapter ${n}</p><p>one<br>two <code>x</code></p><ol><li>first</li></ol>`,
+    },
+    prev: n > 1 ? n - 1 : null,
+    next: n < COUNT ? n + 1 : null,
+  });
+  return { unlocked, isLocked, pageOf };
+}
+
+type Handler = (r: SentRequest) => Answer | Promise<Answer> | undefined;
+
+function network(opts: { signedIn?: boolean; lockedFrom?: number; bookmarked?: boolean; chapter?: Handler } = {}) {
+  const book = novel(opts.lockedFrom);
+  let bookmarked = opts.bookmarked ?? false;
+  const net = installFetch(async (r) => {
+    const path = r.url.replace(/^https?:\/\/[^/]+/, '');
+    if (path === '/api/auth/me') return answer(200, { user: { ...USER, coins: USER.coins - book.unlocked.size * 15 } });
+    const m = /^\/api\/content\/(\w+)\/chapter\/(.+)$/.exec(path);
+    if (m) {
+      const custom = opts.chapter?.(r);
+      if (custom) return custom;
+      const n = Number(m[2]);
+      if (book.isLocked(n)) return answer(402, { error: 'This chapter is locked', contentId: 7, coinPrice: 15, chapterNumber: n });
+      return answer(200, book.pageOf(n));
+    }
+    if (path === '/api/progress') return answer(200, { ok: true });
+    if (path === '/api/library' && r.method === 'GET')
+      return answer(200, { bookmarks: bookmarked ? [{ id: 7, title: 'Monsoon Letters' }] : [{ id: 3 }], downloads: [] });
+    if (path === '/api/library' && r.method === 'POST') {
+      bookmarked = !bookmarked;
+      return answer(200, { active: bookmarked });
+    }
+    if (path === '/api/wallet/unlock') {
+      book.unlocked.add(JSON.parse(r.body ?? '{}').chapterNumber);
+      return answer(200, { ok: true });
+    }
+    return answer(404, { error: 'unknown' });
+  });
+  if (opts.signedIn ?? true) secure.__store.set(TOKEN_KEY, 'tok');
+  const paths = () => net.sent.map((r) => `${r.method} ${r.url.replace(/^https?:\/\/[^/]+/, '')}`);
+  const chapterRequests = () => paths().filter((p) => p.includes('/chapter/'));
+  const bodiesOf = (p: string) => net.sent.filter((r) => r.url.endsWith(p)).map((r) => JSON.parse(r.body ?? 'null'));
+  return { ...net, paths, chapterRequests, bodiesOf };
+}
+
+function Layout() {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AuthProvider>
+        <Slot />
+      </AuthProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function open(url: string) {
+  return renderRouter(
+    {
+      _layout: Layout,
+      'read/[id]': Reader,
+      '(auth)/sign-in': () => <Text>sign-in page</Text>,
+      '(tabs)/novels': () => <Text>novels tab</Text>,
+    },
+    { initialUrl: url },
+  );
+}
+
+const header = (text: string) => screen.findByText(text);
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const bookmarkSelected = () => screen.getByLabelText('Bookmark').props.accessibilityState?.selected;
+
+beforeEach(() => {
+  secure.__store.clear();
+  setAuthToken(null);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('Reader: opening', () => {
+  test.each([
+    ['/read/7', 1],
+    ['/read/7?chapter=', 1],
+    ['/read/7?chapter=0', 1],
+    ['/read/7?chapter=abc', 1],
+    ['/read/7?chapter=4', 4],
+  ])('%s opens chapter %d', async (url, n) => {
+    const net = network();
+    open(url);
+    await screen.findByText(`Body of chapter ${n}`);
+    expect(net.chapterRequests()).toEqual([`GET /api/content/7/chapter/${n}`]);
+  });
+
+  test('header reads 300% while the first page loads, then the chapter of the novel; the progress write follows', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const book = novel();
+    const net = network({
+      chapter: () => gate.then(() => answer(200, book.pageOf(3))) as Promise<Answer>,
+    });
+    open('/read/7?chapter=3');
+    expect(await header('Chapter 3 of 1 · 300% read')).toBeTruthy();
+    expect(screen.getByText('Reader')).toBeTruthy();
+    await act(async () => release());
+    expect(await header('Chapter 3 of 8 · 38% read')).toBeTruthy();
+    expect(screen.getByText('CHAPTER 3')).toBeTruthy();
+    expect(screen.getByText('Monsoon Letters')).toBeTruthy();
+    await waitFor(() => expect(net.bodiesOf('/api/progress')).toEqual([{ contentId: 7, chapterNumber: 3, positionSec: 0, progressPct: 38 }]));
+  });
+
+  test('a chapter number above the count is shown and sent as more than 100%', async () => {
+    const book = novel(99);
+    const net = network({ chapter: () => answer(200, { ...book.pageOf(8), chapter: { number: 9, title: 'Extra', html: '' } }) });
+    open('/read/7?chapter=9');
+    expect(await header('Chapter 9 of 8 · 113% read')).toBeTruthy();
+    await waitFor(() => expect(net.bodiesOf('/api/progress')).toEqual([expect.objectContaining({ progressPct: 113 })]));
+  });
+
+  test('draws the chapter markup: line breaks, code face, list markers', async () => {
+    network();
+    open('/read/7?chapter=2');
+    await screen.findByText('Body of chapter 2');
+    expect(screen.getByText('one\ntwo x')).toBeTruthy();
+    const code = StyleSheet.flatten(screen.getByText('x').props.style);
+    expect(code.fontFamily).toBe('Menlo'); // the iOS monospaced face under the test platform
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('first')).toBeTruthy();
+  });
+});
+
+describe('Reader: moving between chapters', () => {
+  test('on the first chapter "Previous" is disabled and ignores taps', async () => {
+    const net = network();
+    open('/read/7?chapter=1');
+    await screen.findByText('Body of chapter 1');
+    fireEvent.press(screen.getByText('Previous'));
+    await act(async () => undefined);
+    expect(net.chapterRequests()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Previous' }).props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  test('"Next chapter" loads the next one and advances the header; the library is not read again', async () => {
+    const net = network();
+    open('/read/7?chapter=2');
+    await screen.findByText('Body of chapter 2');
+    fireEvent.press(screen.getByText('Next chapter'));
+    expect(await header('Chapter 3 of 8 · 38% read')).toBeTruthy();
+    await screen.findByText('Body of chapter 3');
+    await waitFor(() => expect(net.bodiesOf('/api/progress').map((b) => b.chapterNumber)).toEqual([2, 3]));
+    expect(net.paths().filter((p) => p === 'GET /api/library')).toHaveLength(1);
+  });
+
+  test('on the last chapter the button reads "Finish", which leaves for the novels tab', async () => {
+    network({ lockedFrom: 99 });
+    open('/read/7?chapter=8');
+    await screen.findByText('Body of chapter 8');
+    expect(screen.queryByText('Next chapter')).toBeNull();
+    expect(screen.queryByText(/Next chapter needs/)).toBeNull();
+    fireEvent.press(screen.getByText('Finish'));
+    expect(await screen.findByText('novels tab')).toBeTruthy();
+  });
+
+  test('a locked next chapter: the line, and "Next chapter" opens the sheet without a request; unlocking loads it', async () => {
+    const net = network();
+    open('/read/7?chapter=4');
+    expect(await screen.findByText('Next chapter needs 15 coins to unlock')).toBeTruthy();
+    fireEvent.press(screen.getByText('Next chapter'));
+    expect(await screen.findByText('Monsoon Letters · Chapter 5: The Lantern')).toBeTruthy();
+    expect(net.chapterRequests()).toEqual(['GET /api/content/7/chapter/4']);
+
+    fireEvent.press(screen.getByText('Unlock for 15 coins'));
+    expect(await header('Chapter 5 of 8 · 63% read')).toBeTruthy();
+    await screen.findByText('Body of chapter 5');
+    expect(net.bodiesOf('/api/wallet/unlock')).toEqual([{ contentId: 7, chapterNumber: 5 }]);
+    // The sheet and the reader each fetch the user again before the chapter is loaded.
+    const order = net.paths().filter((p) => p !== 'POST /api/progress' && p !== 'GET /api/library');
+    expect(order.slice(-4)).toEqual([
+      'POST /api/wallet/unlock',
+      'GET /api/auth/me',
+      'GET /api/auth/me',
+      'GET /api/content/7/chapter/5',
+    ]);
+    expect(screen.queryByText('Unlock for 15 coins')).toBeNull();
+  });
+
+  test('a failed load keeps the page and the header and raises the alert', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    network({ chapter: (r) => (r.url.endsWith('/chapter/3') ? answer(500, { error: 'Server is resting' }) : undefined) });
+    open('/read/7?chapter=2');
+    await screen.findByText('Body of chapter 2');
+    fireEvent.press(screen.getByText('Next chapter'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Could not load chapter', 'Server is resting', expect.anything()));
+    expect(screen.getByText('Body of chapter 2')).toBeTruthy();
+    expect(screen.getByText('Chapter 2 of 8 · 25% read')).toBeTruthy();
+  });
+
+  test('no connection on the first load: the alert, then the locked view', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    network({ chapter: () => new TypeError('Network request failed') });
+    open('/read/7?chapter=3');
+    expect(await screen.findByText('Chapter 3 is locked')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith(
+      'Could not load chapter',
+      'Cannot reach Ellomy. Check your connection and try again.',
+      expect.anything(),
+    );
+  });
+});
+
+describe('Reader: refusals', () => {
+  test('a 402 without a body: the fallback lock at 0 coins even with a page held', async () => {
+    network({ chapter: (r) => (r.url.endsWith('/chapter/3') ? answer(402) : undefined) });
+    open('/read/7?chapter=2');
+    await screen.findByText('Body of chapter 2');
+    fireEvent.press(screen.getByText('Next chapter'));
+    expect(await screen.findByText('Unlock for 0 coins')).toBeTruthy();
+    expect(screen.getByText('Monsoon Letters · Chapter 3: The Ferry')).toBeTruthy();
+  });
+
+  test('a 402 without a price and a page held: the novel’s price', async () => {
+    network({ chapter: (r) => (r.url.endsWith('/chapter/3') ? answer(402, { error: 'Locked' }) : undefined) });
+    open('/read/7?chapter=2');
+    await screen.findByText('Body of chapter 2');
+    fireEvent.press(screen.getByText('Next chapter'));
+    expect(await screen.findByText('Unlock for 15 coins')).toBeTruthy();
+  });
+
+  test('the first chapter refused: the sheet over the locked view; closing it stays when there is nowhere to go back, "Unlock" reopens it', async () => {
+    network({ chapter: () => answer(402, { error: 'Locked' }) });
+    open('/read/7?chapter=3');
+    expect(await screen.findByText('Unlock for 0 coins')).toBeTruthy();
+    expect(screen.getByText('Novel · Chapter 3')).toBeTruthy();
+    expect(screen.getByText('Chapter 3 is locked')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText('Unlock for 0 coins')).toBeNull());
+    fireEvent.press(screen.getByText('Unlock'));
+    expect(await screen.findByText('Unlock for 0 coins')).toBeTruthy();
+  });
+
+  test('with access=PREMIUM a refusal without a price offers Premium', async () => {
+    network({ chapter: () => answer(402, { error: 'Premium title' }) });
+    open('/read/7?chapter=1&access=PREMIUM');
+    expect(await screen.findByText('Premium content')).toBeTruthy();
+    expect(screen.getByText('Go Premium')).toBeTruthy();
+    expect(screen.queryByText(/Unlock for/)).toBeNull();
+  });
+});
+
+describe('Reader: bookmark, text size and the chapters sheet', () => {
+  test('the bookmark follows the library and the toggle’s answer', async () => {
+    const net = network({ bookmarked: true });
+    open('/read/7?chapter=1');
+    await screen.findByText('Body of chapter 1');
+    await waitFor(() => expect(bookmarkSelected()).toBe(true));
+    press('Bookmark');
+    await waitFor(() => expect(bookmarkSelected()).toBe(false));
+    expect(net.bodiesOf('/api/library').filter(Boolean)).toEqual([{ contentId: 7, type: 'BOOKMARK' }]);
+  });
+
+  test('signed out: no progress write, no library read, and the bookmark opens sign-in', async () => {
+    const net = network({ signedIn: false });
+    open('/read/7?chapter=2');
+    await screen.findByText('Body of chapter 2');
+    await act(async () => undefined);
+    expect(net.paths()).toEqual(['GET /api/content/7/chapter/2']);
+    press('Bookmark');
+    expect(await screen.findByText('sign-in page')).toBeTruthy();
+  });
+
+  test('signed out, a locked chapter offers "Sign in to unlock"', async () => {
+    network({ signedIn: false });
+    open('/read/7?chapter=4');
+    await screen.findByText('Body of chapter 4');
+    fireEvent.press(screen.getByText('Next chapter'));
+    expect(await screen.findByText('Sign in to unlock')).toBeTruthy();
+  });
+
+  test('signed in with no page held, the bookmark opens sign-in', async () => {
+    const net = network({ chapter: () => answer(402) });
+    open('/read/7?chapter=6');
+    await screen.findByText('Chapter 6 is locked');
+    fireEvent.press(screen.getByLabelText('Close'));
+    press('Bookmark');
+    expect(await screen.findByText('sign-in page')).toBeTruthy();
+    expect(net.paths()).not.toContain('POST /api/library');
+  });
+
+  test('"Aa" steps the size and five taps return to 19; blocks are computed again only then', async () => {
+    network();
+    open('/read/7?chapter=1');
+    await screen.findByText('Body of chapter 1');
+    const fontSize = () => StyleSheet.flatten(screen.getByText('Body of chapter 1').props.style).fontSize;
+    const blocks = () => {
+      const drawn = screen.UNSAFE_root.findAll((n) => Array.isArray(n.props.blocks), { deep: false });
+      expect(drawn.length).toBeGreaterThan(0);
+      return drawn[0].props.blocks;
+    };
+    expect(fontSize()).toBe(19);
+    const first = blocks();
+
+    // Other redraws reuse the blocks.
+    press('Chapters');
+    await screen.findByText('Chapters');
+    fireEvent.press(screen.getAllByLabelText('Close')[0]);
+    press('Bookmark');
+    await waitFor(() => expect(bookmarkSelected()).toBe(true));
+    expect(blocks()).toBe(first);
+
+    const seen: number[] = [];
+    for (let k = 0; k < 5; k++) {
+      press('Text size');
+      seen.push(fontSize());
+    }
+    expect(seen).toEqual([21, 23, 26, 17, 19]);
+    expect(blocks()).not.toBe(first);
+  });
+
+  test('the chapters sheet: current row, free and locked marks; a tap on the current chapter loads it again', async () => {
+    const net = network();
+    open('/read/7?chapter=2');
+    await screen.findByText('Body of chapter 2');
+    press('Chapters');
+    expect(await screen.findByText('1001 words · Free')).toBeTruthy();
+    expect(screen.getByText('1002 words')).toBeTruthy();
+    const rows = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected !== undefined && b.props.accessibilityLabel !== 'Bookmark');
+    expect(rows).toHaveLength(COUNT);
+    expect(rows.map((r) => r.props.accessibilityState.selected)).toEqual([false, true, false, false, false, false, false, false]);
+    expect(screen.getAllByText('15')).toHaveLength(4); // chapters 5 to 8, locked, at the novel's price
+
+    fireEvent.press(rows[1]);
+    await waitFor(() => expect(net.bodiesOf('/api/progress').map((b) => b.chapterNumber)).toEqual([2, 2]));
+    expect(net.chapterRequests()).toEqual(['GET /api/content/7/chapter/2', 'GET /api/content/7/chapter/2']);
+  });
+
+  test('a locked row opens the unlock sheet for it without a request and closes the list', async () => {
+    const net = network();
+    open('/read/7?chapter=2');
+    await screen.findByText('Body of chapter 2');
+    press('Chapters');
+    fireEvent.press(await screen.findByText('Tides'));
+    expect(await screen.findByText('Monsoon Letters · Chapter 6: Tides')).toBeTruthy();
+    expect(screen.queryByText('1001 words · Free')).toBeNull();
+    expect(net.chapterRequests()).toHaveLength(1);
+  });
+});
