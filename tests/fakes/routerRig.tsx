@@ -3,20 +3,28 @@
 // the fake and expo-font's useFonts (see tests/ui/TabBar.test.tsx).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import RootLayout from '../../screens/_layout';
 import TabsLayout from '../../screens/(tabs)/_layout';
 import Player from '../../screens/player';
+import { useAuth, type AuthValue } from '../../services/auth';
 import { usePlayerControls, type TrackEpisode } from '../../services/player';
 import { answer, installFetch } from '../helpers/fetch';
 import { fakeAudio } from './expoAudio';
-import { CONTENT, episodes } from './playerHarness';
+import { CONTENT, LISTENER, episodes } from './playerHarness';
 
 export const started = { episodes: episodes(3), index: 0 };
+/** The auth session as the stub screens last saw it. */
+export const rig: { auth: AuthValue | null } = { auth: null };
 
 function TabStub({ name }: { name: string }) {
   const { playContent } = usePlayerControls();
+  const auth = useAuth();
+  useEffect(() => {
+    rig.auth = auth;
+  });
   return (
     <View>
       <Text>{`${name} screen`}</Text>
@@ -30,7 +38,9 @@ function TabStub({ name }: { name: string }) {
 }
 
 export function renderApp(initialUrl = '/home') {
-  installFetch(() => answer(200, {}));
+  installFetch((req) =>
+    req.url.endsWith('/api/auth/login') ? answer(200, { token: 'tok-meera', user: LISTENER }) : answer(200, {}),
+  );
   return renderRouter(
     {
       _layout: RootLayout,
