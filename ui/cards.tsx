@@ -44,7 +44,7 @@ export function ContentCard({ item, width = 132, onPress, rank }: ContentCardPro
           </View>
         )}
       </View>
-      <Text style={styles.cardTitle} numberOfLines={2}>
+      <Text style={[styles.cardTitle, !!rank && styles.rankedTitle]} numberOfLines={2}>
         {item.title}
       </Text>
       <Text style={styles.byline} numberOfLines={1}>
@@ -138,12 +138,12 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 8, left: 8 },
   rank: {
     position: 'absolute',
-    left: -6,
+    left: -4,
     bottom: -18,
     color: C.text,
     fontFamily: F.serif,
-    fontSize: 60,
-    lineHeight: 66,
+    fontSize: 56,
+    lineHeight: 64,
     textShadowColor: tint('#000000', 0.85),
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 10,
@@ -159,6 +159,8 @@ const styles = StyleSheet.create({
   },
   completedText: { color: C.green, fontFamily: F.bold, fontSize: 8.5, letterSpacing: 0.6 },
   cardTitle: { color: C.text, fontFamily: F.semi, fontSize: 13.5, lineHeight: 18, marginTop: 10 },
+  // Room under the cover for the numeral's lower half.
+  rankedTitle: { marginTop: 24 },
   byline: { color: C.muted, fontFamily: F.sans, fontSize: 11.5, marginTop: 3 },
   statsRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   plays: { flexShrink: 1, color: C.muted, fontFamily: F.sans, fontSize: 11 },
