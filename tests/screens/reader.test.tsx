@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { Slot } from 'expo-router';
+import { Slot, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text, StyleSheet } from 'react-native';
@@ -218,6 +218,37 @@ describe('Reader: moving between chapters', () => {
       'GET /api/content/7/chapter/5',
     ]);
     expect(screen.queryByText('Unlock for 15 coins')).toBeNull();
+  });
+
+  test('a new chapter parameter on the open screen loads that chapter', async () => {
+    const net = network();
+    open('/read/7?chapter=1');
+    await screen.findByText('Body of chapter 1');
+    act(() => router.setParams({ chapter: '3' }));
+    expect(await screen.findByText('Body of chapter 3')).toBeTruthy();
+    expect(net.chapterRequests()).toEqual(['GET /api/content/7/chapter/1', 'GET /api/content/7/chapter/3']);
+  });
+
+  test('when answers cross, the chapter asked for last stays on screen', async () => {
+    let releaseSlow: () => void = () => undefined;
+    const slow = new Promise<void>((r) => (releaseSlow = r));
+    const book = novel(99);
+    const net = network({
+      lockedFrom: 99,
+      chapter: (r) => (r.url.endsWith('/chapter/3') ? (slow.then(() => answer(200, book.pageOf(3))) as Promise<Answer>) : undefined),
+    });
+    open('/read/7?chapter=2');
+    await screen.findByText('Body of chapter 2');
+    press('Chapters');
+    fireEvent.press(await screen.findByText('The Ferry'));
+    press('Chapters');
+    fireEvent.press(await screen.findByText('Harbour'));
+    await screen.findByText('Body of chapter 4');
+    await act(async () => releaseSlow());
+    await act(async () => undefined);
+    expect(screen.getByText('Body of chapter 4')).toBeTruthy();
+    expect(screen.getByText('Chapter 4 of 8 · 50% read')).toBeTruthy();
+    expect(net.bodiesOf('/api/progress').map((b) => b.chapterNumber)).toEqual([2, 4]);
   });
 
   test('a failed load keeps the page and the header and raises the alert', async () => {
