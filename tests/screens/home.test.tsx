@@ -1,0 +1,244 @@
+import * as SecureStore from 'expo-secure-store';
+import { Slot, Tabs, router, useLocalSearchParams, usePathname } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import Home from '../../screens/(tabs)/home';
+import { TOKEN_KEY, setAuthToken } from '../../services/api';
+import { AuthProvider } from '../../services/auth';
+import type { ContentSummary, HomeFeed } from '../../services/types';
+import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+
+const secure = SecureStore as unknown as { __store: Map<string, string> };
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const item = (id: number, over: Partial<ContentSummary> = {}): ContentSummary => ({
+  id,
+  slug: `title-${id}`,
+  type: 'AUDIOBOOK',
+  title: `Title ${id}`,
+  coverUrl: '',
+  accessType: 'FREE',
+  coinPrice: 0,
+  itemCount: 10,
+  durationSec: 3600,
+  isCompleted: false,
+  ratingAvg: 4,
+  ratingCount: 1,
+  artist: { id: 1, penName: 'Ira Sen' },
+  ...over,
+});
+const many = (n: number, from: number, over: Partial<ContentSummary> = {}) =>
+  Array.from({ length: n }, (_, i) => item(from + i, { ...over, title: `${over.type ?? 'AUDIOBOOK'} ${from + i}` }));
+
+function feed(over: Partial<HomeFeed> = {}): HomeFeed {
+  return {
+    featured: [
+      item(1, { title: 'The Lantern Keeper', category: { name: 'Thriller' }, ratingAvg: 4.25, description: 'A keeper of lights.' }),
+    ],
+    continueListening: [item(60, { type: 'NOVEL', title: 'Deccan Nights', progress: { chapterNumber: 4, progressPct: 30 } })],
+    trendingAudiobooks: many(3, 10),
+    popularNovels: many(2, 20, { type: 'NOVEL' }),
+    podcasts: many(6, 30, { type: 'PODCAST' }),
+    music: many(2, 40, { type: 'MUSIC' }),
+    newReleases: many(10, 50, { type: 'PODCAST', accessType: 'PAID', coinPrice: 7 }),
+    stats: { weeklyPlays: 1500 },
+    ...over,
+  };
+}
+
+let homeAnswer: () => Answer;
+let unread: () => Answer;
+let coins: number;
+let sent: SentRequest[];
+const path = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
+const count = (p: string) => sent.filter((r) => path(r) === p).length;
+
+beforeEach(() => {
+  secure.__store.clear();
+  setAuthToken(null);
+  coins = 40;
+  homeAnswer = () => answer(200, feed());
+  unread = () => answer(200, { items: [], unread: 3 });
+  ({ sent } = installFetch((r) => {
+    const p = path(r);
+    if (p === '/api/home') return homeAnswer();
+    if (p === '/api/notifications') return unread();
+    if (p === '/api/auth/me') return answer(200, { user: { id: 1, name: 'Asha Menon', coins, role: 'USER', email: 'a@x.in' } });
+    return answer(404, { error: 'Not found' });
+  }));
+});
+
+function Probe() {
+  const params = useLocalSearchParams();
+  return <Text>{`at ${usePathname()} ${JSON.stringify(params)}`}</Text>;
+}
+const Layout = () => (
+  <SafeAreaProvider initialMetrics={METRICS}>
+    <AuthProvider>
+      <Slot />
+    </AuthProvider>
+  </SafeAreaProvider>
+);
+
+function open() {
+  return renderRouter(
+    {
+      _layout: Layout,
+      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/home': Home,
+      '(tabs)/novels': Probe,
+      '(tabs)/audiobooks': Probe,
+      'content/[id]': Probe,
+      'read/[id]': Probe,
+      wallet: Probe,
+      notifications: Probe,
+      search: Probe,
+      history: Probe,
+      '(auth)/sign-in': Probe,
+    },
+    { initialUrl: '/home' },
+  );
+}
+
+const pull = async () => {
+  const control = screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => control.props.onRefresh());
+};
+
+describe('signed out', () => {
+  test('greets a listener, asks nothing of notifications and hides continue listening', async () => {
+    open();
+    expect(await screen.findByText('Listener')).toBeTruthy();
+    expect(screen.getByText(/^Good (morning|afternoon|evening),$/)).toBeTruthy();
+    expect(screen.queryByText('Continue Listening')).toBeNull();
+    expect(screen.queryByText('Deccan Nights')).toBeNull();
+    expect(within(screen.getByLabelText('Coins')).getByText('0')).toBeTruthy();
+    expect(count('/api/notifications')).toBe(0);
+    expect(count('/api/auth/me')).toBe(0);
+    expect(within(screen.getByLabelText('Notifications')).queryByText(/\d/)).toBeNull();
+  });
+
+  test.each(['Coins', 'Notifications'])('%s leads to sign-in', async (label) => {
+    open();
+    fireEvent.press(await screen.findByLabelText(label));
+    expect(await screen.findByText('at /sign-in {}')).toBeTruthy();
+  });
+});
+
+describe('signed in', () => {
+  beforeEach(() => secure.__store.set(TOKEN_KEY, 'tok'));
+
+  test('greets by first name with the balance, unread dot and continue listening', async () => {
+    open();
+    expect(await screen.findByText('Asha')).toBeTruthy();
+    expect(await screen.findByText('Continue Listening')).toBeTruthy();
+    expect(within(screen.getByLabelText('Coins')).getByText('40')).toBeTruthy();
+    expect(within(screen.getByLabelText('Notifications')).getByText('3')).toBeTruthy();
+    fireEvent.press(screen.getByText('Deccan Nights'));
+    expect(await screen.findByText('at /read/60 {"id":"60","chapter":"4"}')).toBeTruthy();
+  });
+
+  test.each([
+    [9, '9'],
+    [10, '9+'],
+  ])('%i unread show %s', async (n, dot) => {
+    unread = () => answer(200, { items: [], unread: n });
+    open();
+    await waitFor(() => expect(within(screen.getByLabelText('Notifications')).getByText(dot)).toBeTruthy());
+  });
+
+  test('a failed notifications request still shows the feed, without a dot', async () => {
+    unread = () => answer(500, { error: 'down' });
+    open();
+    expect(await screen.findByText('Continue Listening')).toBeTruthy();
+    expect(within(screen.getByLabelText('Notifications')).queryByText(/\d/)).toBeNull();
+  });
+
+  test('a pull refreshes feed and count, not the user; the next focus refreshes the user', async () => {
+    open();
+    expect(await screen.findByText('Continue Listening')).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByLabelText('Coins')).getByText('40')).toBeTruthy());
+    const meBefore = count('/api/auth/me');
+    coins = 90;
+    unread = () => answer(200, { items: [], unread: 5 });
+    homeAnswer = () => answer(200, feed({ featured: [item(2, { title: 'Metro Lines' })] }));
+    await pull();
+    expect(await screen.findByText('Metro Lines')).toBeTruthy();
+    expect(within(screen.getByLabelText('Notifications')).getByText('5')).toBeTruthy();
+    expect(count('/api/auth/me')).toBe(meBefore);
+    expect(within(screen.getByLabelText('Coins')).getByText('40')).toBeTruthy();
+
+    act(() => router.push('/novels'));
+    await screen.findByText('at /novels {}');
+    act(() => router.push('/home'));
+    await waitFor(() => expect(within(screen.getByLabelText('Coins')).getByText('90')).toBeTruthy());
+  });
+});
+
+describe('the feed', () => {
+  test('hero: category pill, rating as sent, "Play Now" with play=1 and the details button without', async () => {
+    open();
+    expect(await screen.findByText('FEATURED · THRILLER')).toBeTruthy();
+    expect(screen.getByText('Ira Sen · 10 episodes ·')).toBeTruthy();
+    expect(screen.getByText('4.25')).toBeTruthy();
+    fireEvent.press(screen.getByText('Play Now'));
+    expect(await screen.findByText('at /content/title-1 {"id":"title-1","play":"1"}')).toBeTruthy();
+    act(() => router.back());
+    fireEvent.press(await screen.findByLabelText('Details'));
+    expect(await screen.findByText('at /content/title-1 {"id":"title-1"}')).toBeTruthy();
+  });
+
+  test('rows: ranked trending, capped podcasts and fresh titles, the footer', async () => {
+    open();
+    expect(await screen.findByText('Trending Audiobooks')).toBeTruthy();
+    expect(['1', '2', '3'].map((n) => screen.getByText(n))).toHaveLength(3);
+    expect(screen.getAllByText(/^PODCAST 3\d$/)).toHaveLength(4);
+    expect(screen.getAllByText(/^PODCAST 5\d$/)).toHaveLength(6);
+    expect(screen.getByText('1.5K plays this week · 5+ original titles')).toBeTruthy();
+    expect(screen.getAllByText('Ira Sen · 10 tracks')).toHaveLength(2);
+    fireEvent.press(screen.getByText('AUDIOBOOK 11'));
+    expect(await screen.findByText('at /content/title-11 {"id":"title-11"}')).toBeTruthy();
+  });
+
+  test('empty lists: no hero, no podcasts or music sections; trending and novels keep their headers', async () => {
+    homeAnswer = () => answer(200, feed({ featured: [], podcasts: [], music: [], trendingAudiobooks: [], popularNovels: [] }));
+    open();
+    expect(await screen.findByText('Trending Audiobooks')).toBeTruthy();
+    expect(screen.getByText('Popular Novels')).toBeTruthy();
+    expect(screen.queryByText('Play Now')).toBeNull();
+    expect(screen.queryByText('Podcasts to tune into')).toBeNull();
+    expect(screen.queryByText('Music & Moods')).toBeNull();
+    expect(screen.getByText('Fresh on Ellomy')).toBeTruthy();
+  });
+
+  test.each([
+    ['Search', 'at /search {}'],
+  ])('"%s" opens its page', async (label, probe) => {
+    open();
+    fireEvent.press(await screen.findByLabelText(label));
+    expect(await screen.findByText(probe)).toBeTruthy();
+  });
+
+  test('a first load that fails keeps the spinner; coming back to the tab loads again', async () => {
+    homeAnswer = () => answer(503, { error: 'asleep' });
+    open();
+    await waitFor(() => expect(count('/api/home')).toBe(1));
+    expect(screen.queryByText('Trending Audiobooks')).toBeNull();
+    homeAnswer = () => answer(200, feed());
+    act(() => router.push('/novels'));
+    await screen.findByText('at /novels {}');
+    act(() => router.push('/home'));
+    expect(await screen.findByText('Trending Audiobooks')).toBeTruthy();
+  });
+
+  test('a later failed load leaves the last feed on screen', async () => {
+    open();
+    expect(await screen.findByText('The Lantern Keeper')).toBeTruthy();
+    homeAnswer = () => new Error('offline');
+    await pull();
+    expect(screen.getByText('The Lantern Keeper')).toBeTruthy();
+  });
+});
