@@ -93,9 +93,12 @@ export default function ContentDetail() {
     [path, accept, fail],
   );
 
+  // Locks and progress are per listener: a page opened before the session was restored (a link
+  // at start-up) or across a sign-in loads again for the new listener.
+  const userId = user?.id ?? null;
   useEffect(() => {
     endpoints.content(path).then(accept, fail);
-  }, [path, accept, fail]);
+  }, [path, accept, fail, userId]);
 
   const startPlayback = useCallback(
     (c: Title, { index, startAtSec }: PlayStart) => {

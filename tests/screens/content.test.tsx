@@ -274,7 +274,10 @@ describe('unlocking through the sheet', () => {
     open('/content/monsoon-letters');
     fireEvent.press(await screen.findByText('Letter 4'));
     fireEvent.press(await screen.findByText('Unlock for 5 coins'));
-    await waitFor(() => expect(calls('/api/content/monsoon-letters')).toHaveLength(3));
+    await waitFor(() => expect(calls('/api/auth/me').length).toBeGreaterThanOrEqual(3));
+    const afterUnlock = sent.slice(sent.findIndex((r) => path(r) === '/api/wallet/unlock')).map(path);
+    // The reload fails, so the normal load runs once more (and fails too).
+    expect(afterUnlock.filter((p) => p === '/api/content/monsoon-letters')).toHaveLength(2);
     await act(async () => {});
     expect(screen.queryByText(/now playing/)).toBeNull();
     expect(screen.getByText('Letter 4')).toBeTruthy();
@@ -380,12 +383,14 @@ describe('bookmarks', () => {
     open('/content/monsoon-letters');
     const [header, square] = await screen.findAllByLabelText('Bookmark');
     await waitFor(() => expect(calls('/api/auth/me')).toHaveLength(1));
+    await waitFor(() => expect(calls('/api/content/monsoon-letters')).toHaveLength(2));
     fireEvent.press(header);
     await waitFor(() => expect(calls('/api/library')).toHaveLength(1));
     fireEvent.press(square);
     await waitFor(() => expect(calls('/api/library')).toHaveLength(2));
     expect(bodyOf(calls('/api/library')[0])).toEqual({ contentId: 7, type: 'BOOKMARK' });
-    expect(calls('/api/content/monsoon-letters')).toHaveLength(1);
+    // The answer is applied in place: no reload.
+    expect(calls('/api/content/monsoon-letters')).toHaveLength(2);
   });
 
   test('a failure says "Error" with the message', async () => {
@@ -408,6 +413,16 @@ test('a first load that fails shows the error page until "Try again" succeeds', 
   fail = false;
   fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('Play Now')).toBeTruthy();
+});
+
+test('a page opened before the session is restored loads again for the listener', async () => {
+  signIn();
+  override = (r) =>
+    path(r) === '/api/content/monsoon-letters' && r.headers.Authorization
+      ? answer(200, podcast({}, { progress: { episodeId: 102, positionSec: 30, progressPct: 20 } }))
+      : undefined;
+  open('/content/monsoon-letters');
+  expect(await screen.findByText('Resume Ep 2')).toBeTruthy();
 });
 
 test('the route id goes into the path as one segment', async () => {

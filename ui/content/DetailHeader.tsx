@@ -30,7 +30,7 @@ export function DetailHeader({ item, backFallback, onBookmark, onArtist }: Detai
         <Image source={{ uri: url }} blurRadius={30} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
       )}
       <LinearGradient
-        colors={[tint(C.bg, 0.35), tint(C.bg, 0.75), C.bg]}
+        colors={[tint(C.bg, 0.2), tint(C.bg, 0.7), C.bg]}
         locations={[0, 0.6, 1]}
         style={StyleSheet.absoluteFill}
       />
