@@ -15,13 +15,20 @@ export interface ContentRow {
   category_id: number | null;
 }
 
+/** A title's row by id, cached until the catalogue changes. */
+export function contentRow(ctx: Ctx, id: number): SummaryRow | undefined {
+  return ctx.memo(`row:${id}`, () => ctx.q(`${SUMMARY_SELECT} WHERE c.id = ?`).get(id) as SummaryRow | undefined);
+}
+
 /** A title by numeric id or slug. */
 export function findContent(ctx: Ctx, idOrSlug: string): SummaryRow | undefined {
   if (/^[0-9]{1,12}$/.test(idOrSlug)) {
-    return ctx.q(`${SUMMARY_SELECT} WHERE c.id = ?`).get(Number(idOrSlug)) as SummaryRow | undefined;
+    const id = Number(idOrSlug);
+    return Number.isSafeInteger(id) ? contentRow(ctx, id) : undefined;
   }
   if (idOrSlug.length > 120) return undefined;
-  return ctx.q(`${SUMMARY_SELECT} WHERE c.slug = ?`).get(idOrSlug) as SummaryRow | undefined;
+  const id = ctx.memo(`slug:${idOrSlug}`, () => (ctx.q('SELECT id FROM contents WHERE slug = ?').get(idOrSlug) as { id: number } | undefined)?.id);
+  return id === undefined ? undefined : contentRow(ctx, id);
 }
 
 interface ProgressRow {
@@ -60,7 +67,7 @@ export function progressList(ctx: Ctx, userId: number, opts: { limit: number; un
   const out: ContentSummary[] = [];
   for (const p of rows) {
     if (out.length >= opts.limit) break;
-    const c = ctx.q(`${SUMMARY_SELECT} WHERE c.id = ?`).get(p.content_id) as SummaryRow | undefined;
+    const c = contentRow(ctx, p.content_id);
     if (!c) continue;
     if (opts.unfinished) {
       // Finished: the last item reached its end.

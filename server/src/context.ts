@@ -20,16 +20,27 @@ export interface Ctx {
   q: (sql: string) => Statement;
   /** Bumped by writes that change what public lists show, so cached answers are rebuilt. */
   catalogueVersion: number;
+  /** A value built once per catalogue version (public data only: nothing that depends on the user). */
+  memo: <T>(key: string, build: () => T) => T;
 }
 
 export function makeCtx(db: DB, mediaDir: string, settings: Settings, now: () => Date): Ctx {
   const cache = new Map<string, Statement>();
+  const memos = new Map<string, { version: number; value: unknown }>();
   return {
     db,
     mediaDir,
     settings,
     now,
     catalogueVersion: 1,
+    memo<T>(key: string, build: () => T): T {
+      const hit = memos.get(key);
+      if (hit && hit.version === this.catalogueVersion) return hit.value as T;
+      if (memos.size > 5000) memos.clear();
+      const value = build();
+      memos.set(key, { version: this.catalogueVersion, value });
+      return value;
+    },
     q(sql: string) {
       let s = cache.get(sql);
       if (!s) {

@@ -501,19 +501,32 @@ function reverb(buf: Float32Array, rate: number): void {
   }
 }
 
-/** Fades in and out, soft-limits and normalises the peak to about -1 dBFS. */
-function finish(buf: Float32Array, rate: number, fadeOutSec: number): void {
-  const fadeIn = Math.floor(0.02 * rate);
-  const fadeOut = Math.floor(fadeOutSec * rate);
+/**
+ * Brings a signal to about `targetRms` without clipping: a gain (never more than drives the
+ * peak to 1.4), a soft knee above 0.6 that rounds off the rare peaks, and a -1 dBFS ceiling.
+ */
+export function level(buf: Float32Array, targetRms: number): void {
+  let sum = 0;
   let peak = 0;
   for (let s = 0; s < buf.length; s++) {
-    let v = Math.tanh(buf[s] * 1.1);
-    if (s < fadeIn) v *= s / fadeIn;
-    const left = buf.length - s;
-    if (left < fadeOut) v *= (left / fadeOut) ** 1.5;
-    buf[s] = v;
-    peak = Math.max(peak, Math.abs(v));
+    sum += buf[s] * buf[s];
+    peak = Math.max(peak, Math.abs(buf[s]));
   }
-  const g = peak > 0 ? 0.89 / peak : 1;
-  for (let s = 0; s < buf.length; s++) buf[s] *= g;
+  if (peak === 0) return;
+  const rms = Math.sqrt(sum / buf.length);
+  const gain = Math.min(targetRms / rms, 1.4 / peak);
+  for (let s = 0; s < buf.length; s++) {
+    const v = buf[s] * gain;
+    const m = Math.abs(v);
+    buf[s] = 0.89 * (m <= 0.6 ? v : Math.sign(v) * (0.6 + 0.4 * Math.tanh((m - 0.6) / 0.4)));
+  }
+}
+
+/** Levels the mix and fades it in and out. */
+function finish(buf: Float32Array, rate: number, fadeOutSec: number): void {
+  level(buf, 0.14);
+  const fadeIn = Math.floor(0.02 * rate);
+  const fadeOut = Math.floor(fadeOutSec * rate);
+  for (let s = 0; s < fadeIn; s++) buf[s] *= s / fadeIn;
+  for (let s = Math.max(0, buf.length - fadeOut); s < buf.length; s++) buf[s] *= ((buf.length - s) / fadeOut) ** 1.5;
 }

@@ -2,7 +2,7 @@
 // first), replaces a worker that dies, retries a job once, and shuts every worker down at the end.
 import { extname, join } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import type { Job, JobResult } from './jobs';
+import type { FileResult, Job } from './jobs';
 
 export interface PoolOutcome {
   failed: { job: Job; error: string }[];
@@ -25,7 +25,7 @@ export async function runPool(
   jobs: { job: Job; cost: number }[],
   dir: string,
   threads: number,
-  onDone: (job: Job, result: JobResult) => void,
+  onDone: (results: FileResult[]) => void,
 ): Promise<PoolOutcome> {
   const queue = [...jobs].sort((a, b) => b.cost - a.cost).map(({ job }) => ({ job, tries: 0 }));
   const failed: PoolOutcome['failed'] = [];
@@ -66,9 +66,9 @@ export async function runPool(
         current = { id: nextId++, item };
         worker.postMessage({ id: current.id, job: item.job, dir });
       };
-      worker.on('message', (msg: { id: number; ok: boolean; result?: JobResult; error?: string }) => {
+      worker.on('message', (msg: { id: number; ok: boolean; result?: FileResult[]; error?: string }) => {
         if (!current || msg.id !== current.id) return;
-        if (msg.ok && msg.result) onDone(current.item.job, msg.result);
+        if (msg.ok && msg.result) onDone(msg.result);
         else fail(current.item, msg.error ?? 'unknown error');
         feed();
       });

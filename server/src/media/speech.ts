@@ -46,13 +46,13 @@ export function openingOf(script: string, maxChars = 150): string {
 
 const escapeXml = (s: string): string => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** SSML for a script: paragraphs (blank lines) become short pauses. */
-export function toSsml(script: string): string {
-  const paragraphs = script
+/** A script as SSML body text: paragraphs (blank lines) become short pauses. */
+function paragraphs(script: string): string {
+  return script
     .split(/\n\s*\n/)
-    .map((p) => p.replace(/\s+/g, ' ').trim())
-    .filter(Boolean);
-  return `<speak>${paragraphs.map(escapeXml).join(' <break time="750ms"/> ')}</speak>`;
+    .map((p) => escapeXml(p.replace(/\s+/g, ' ').trim()))
+    .filter(Boolean)
+    .join(' <break time="750ms"/> ');
 }
 
 interface EspeakModule {
@@ -107,11 +107,11 @@ export function parseWav(wav: Uint8Array): Pcm {
   throw new Error('WAV file without data');
 }
 
-/** Speaks `script` with `narrator`; returns eSpeak's samples (22050 Hz mono). */
-export async function speak(script: string, narrator: Narrator): Promise<Pcm> {
+/** Runs eSpeak once on `ssml`; returns its samples (22050 Hz mono). */
+async function speakSsml(ssml: string, narrator: Narrator): Promise<Pcm> {
   const { factory, wasm } = await loadEngine();
   const errors: string[] = [];
-  const args = ['-m', '-v', narrator.voice, '-s', String(narrator.speed), '-p', String(narrator.pitch), '-w', '/out.wav', toSsml(script)];
+  const args = ['-m', '-v', narrator.voice, '-s', String(narrator.speed), '-p', String(narrator.pitch), '-w', '/out.wav', ssml];
   const instance = await factory({
     arguments: args,
     print: () => {},
@@ -130,4 +130,50 @@ export async function speak(script: string, narrator: Narrator): Promise<Pcm> {
     throw new Error(`eSpeak wrote no audio${errors.length ? `: ${errors.join('; ')}` : ''}`);
   }
   return parseWav(wav);
+}
+
+/** Speaks `script` with `narrator`. */
+export function speak(script: string, narrator: Narrator): Promise<Pcm> {
+  return speakSsml(`<speak>${paragraphs(script)}</speak>`, narrator);
+}
+
+// Scripts spoken in one eSpeak run are kept apart by a pause far longer than any eSpeak makes
+// itself (its longest is our 750 ms paragraph break); the audio is then cut at those pauses.
+const SEPARATOR_MS = 4000;
+const SEPARATOR_FOUND_MS = 2500;
+
+/**
+ * Speaks several scripts with one narrator in a single eSpeak run (starting eSpeak costs far
+ * more than speaking a few sentences) and returns one clip per script. Should the cut not give
+ * exactly one clip per script, each is spoken on its own instead.
+ */
+export async function speakMany(scripts: string[], narrator: Narrator): Promise<Pcm[]> {
+  if (scripts.length === 1) return [await speak(scripts[0], narrator)];
+  const all = await speakSsml(`<speak>${scripts.map(paragraphs).join(`<break time="${SEPARATOR_MS}ms"/>`)}</speak>`, narrator);
+  const clips = splitAtPauses(all, scripts.length);
+  if (clips) return clips;
+  const one: Pcm[] = [];
+  for (const script of scripts) one.push(await speak(script, narrator));
+  return one;
+}
+
+function splitAtPauses(pcm: Pcm, expected: number): Pcm[] | null {
+  const { samples, sampleRate } = pcm;
+  const minRun = Math.round((SEPARATOR_FOUND_MS / 1000) * sampleRate);
+  const clips: Pcm[] = [];
+  let start = 0;
+  let quietFrom = -1;
+  for (let i = 0; i <= samples.length; i++) {
+    const quiet = i < samples.length && Math.abs(samples[i]) < 64;
+    if (quiet && quietFrom < 0) quietFrom = i;
+    if (!quiet && quietFrom >= 0) {
+      if (i - quietFrom >= minRun && i < samples.length) {
+        clips.push({ samples: samples.slice(start, quietFrom), sampleRate });
+        start = i;
+      }
+      quietFrom = -1;
+    }
+  }
+  clips.push({ samples: samples.slice(start), sampleRate });
+  return clips.length === expected && clips.every((c) => c.samples.length > 0) ? clips : null;
 }

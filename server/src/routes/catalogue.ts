@@ -77,11 +77,11 @@ interface ChapterRow {
   is_free: number;
 }
 
-export function chapterEntries(ctx: Ctx, content: SummaryRow, userId: number | null) {
-  const rows = ctx
-    .q('SELECT id, number, title, word_count, is_free FROM chapters WHERE content_id = ? ORDER BY number')
-    .all(content.id) as ChapterRow[];
-  const locked = lockItems(ctx, content, 'CHAPTER', rows, viewerFor(ctx, userId));
+export function chapterEntries(ctx: Ctx, content: SummaryRow, userId: number | null, viewer = viewerFor(ctx, userId)) {
+  const rows = ctx.memo(`chapters:${content.id}`, () =>
+    ctx.q('SELECT id, number, title, word_count, is_free FROM chapters WHERE content_id = ? ORDER BY number').all(content.id),
+  ) as ChapterRow[];
+  const locked = lockItems(ctx, content, 'CHAPTER', rows, viewer);
   const entries: ChapterEntry[] = locked.items.map((r) => ({
     id: r.id,
     number: r.number,
@@ -93,11 +93,11 @@ export function chapterEntries(ctx: Ctx, content: SummaryRow, userId: number | n
   return { entries, lockedCount: locked.lockedCount, unlockedWhole: locked.state.whole };
 }
 
-export function episodeEntries(ctx: Ctx, content: SummaryRow, userId: number | null) {
-  const rows = ctx
-    .q('SELECT id, number, title, duration_sec, play_count, is_free FROM episodes WHERE content_id = ? ORDER BY number')
-    .all(content.id) as EpisodeRow[];
-  const locked = lockItems(ctx, content, 'EPISODE', rows, viewerFor(ctx, userId));
+export function episodeEntries(ctx: Ctx, content: SummaryRow, userId: number | null, viewer = viewerFor(ctx, userId)) {
+  const rows = ctx.memo(`episodes:${content.id}`, () =>
+    ctx.q('SELECT id, number, title, duration_sec, play_count, is_free FROM episodes WHERE content_id = ? ORDER BY number').all(content.id),
+  ) as EpisodeRow[];
+  const locked = lockItems(ctx, content, 'EPISODE', rows, viewer);
   const entries: Episode[] = locked.items.map((r) => ({
     id: r.id,
     number: r.number,
@@ -186,10 +186,10 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
     const uid = user?.id ?? null;
     const viewer = viewerFor(ctx, uid);
     const isNovel = c.type === 'NOVEL';
-    const eps = isNovel ? { entries: [], lockedCount: 0, unlockedWhole: false } : episodeEntries(ctx, c, uid);
-    const chs = isNovel ? chapterEntries(ctx, c, uid) : { entries: [], lockedCount: 0, unlockedWhole: false };
+    const eps = isNovel ? { entries: [], lockedCount: 0, unlockedWhole: false } : episodeEntries(ctx, c, uid, viewer);
+    const chs = isNovel ? chapterEntries(ctx, c, uid, viewer) : { entries: [], lockedCount: 0, unlockedWhole: false };
     const lockedCount = eps.lockedCount + chs.lockedCount;
-    const { tags } = ctx.q('SELECT tags FROM contents WHERE id = ?').get(c.id) as { tags: string };
+    const tags = ctx.memo(`tags:${c.id}`, () => JSON.parse((ctx.q('SELECT tags FROM contents WHERE id = ?').get(c.id) as { tags: string }).tags) as string[]);
 
     let progress: ContentDetail['userState']['progress'] = null;
     let isBookmarked = false;
@@ -215,12 +215,12 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (r) myReview = { rating: r.rating, text: r.text };
     }
 
-    const reviewRows = ctx
+    const reviewRows = ctx.memo(`reviews:${c.id}`, () => ctx
       .q(
         `SELECT r.id, r.rating, r.text, r.created_at, r.user_id, u.name, u.avatar_url FROM reviews r
          JOIN users u ON u.id = r.user_id WHERE r.content_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT 20`,
       )
-      .all(c.id) as { id: number; rating: number; text: string; created_at: string; user_id: number; name: string; avatar_url: string | null }[];
+      .all(c.id)) as { id: number; rating: number; text: string; created_at: string; user_id: number; name: string; avatar_url: string | null }[];
     const reviews: Review[] = reviewRows.map((r) => ({
       id: r.id,
       user: { name: r.name, avatarUrl: r.avatar_url },
@@ -230,14 +230,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
       createdAt: r.created_at,
     }));
 
-    const similar = listSummaries(
-      ctx,
-      'WHERE c.id <> ? AND c.type = ?',
-      `(c.category_id IS ?) DESC, c.play_count DESC, c.id`,
-      8,
-      c.id,
-      c.type,
-      c.category_id,
+    const similar = ctx.memo(`similar:${c.id}`, () =>
+      listSummaries(ctx, 'WHERE c.id <> ? AND c.type = ?', `(c.category_id IS ?) DESC, c.play_count DESC, c.id`, 8, c.id, c.type, c.category_id),
     );
     const first = isNovel ? chs.entries[0] : eps.entries[0];
     const s = summary(c);
@@ -245,7 +239,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
       ...s,
       artist: { id: c.artist_id, penName: c.pen_name, followers: c.artist_followers },
       fullUnlockPrice: fullUnlockPrice(c.access_type, c.coin_price, lockedCount),
-      tags: JSON.parse(tags) as string[],
+      tags,
       episodes: eps.entries,
       chapters: chs.entries,
       access: { startItem: first ? { number: first.number } : null, lockedCount },

@@ -1,4 +1,5 @@
-// MP3 encoding (lamejs, constant bit rate) and a frame walker that measures what was written.
+// Audio files: MP3 encoding (lamejs, constant bit rate) with a frame walker that measures what
+// was written, and plain 16-bit mono WAV.
 
 /** Frame header fields we need; `null` when the four bytes at `at` are not a Layer III frame header. */
 export function readFrameHeader(buf: Uint8Array, at: number): { bytes: number; samples: number; sampleRate: number; kbps: number } | null {
@@ -63,5 +64,24 @@ export function toInt16(samples: Float32Array): Int16Array {
     const v = samples[i];
     out[i] = v >= 1 ? 32767 : v <= -1 ? -32768 : Math.round(v * 32767);
   }
+  return out;
+}
+
+/** A 16-bit mono PCM WAV file. */
+export function encodeWav(pcm: Int16Array, sampleRate: number): Buffer {
+  const out = Buffer.alloc(44 + pcm.length * 2);
+  out.write('RIFF', 0, 'latin1');
+  out.writeUInt32LE(36 + pcm.length * 2, 4);
+  out.write('WAVEfmt ', 8, 'latin1');
+  out.writeUInt32LE(16, 16);
+  out.writeUInt16LE(1, 20); // PCM
+  out.writeUInt16LE(1, 22); // mono
+  out.writeUInt32LE(sampleRate, 24);
+  out.writeUInt32LE(sampleRate * 2, 28);
+  out.writeUInt16LE(2, 32);
+  out.writeUInt16LE(16, 34);
+  out.write('data', 36, 'latin1');
+  out.writeUInt32LE(pcm.length * 2, 40);
+  for (let i = 0; i < pcm.length; i++) out.writeInt16LE(pcm[i], 44 + i * 2);
   return out;
 }

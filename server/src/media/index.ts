@@ -1,0 +1,246 @@
+// The media generator: turns the demo catalogue into audio files (spoken episodes,
+// synthesised music) and cover and avatar pictures under one directory, once. What was made
+// is remembered in `manifest.json` by a hash of each item's inputs, so a later call does only
+// the work whose inputs changed.
+import { availableParallelism } from 'node:os';
+import { readFile, rm, stat } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import type { SeedCatalogue } from '../seed/catalogueTypes';
+import type { Motif } from './art';
+import { writeAtomic, type FileResult, type Job, type Task } from './jobs';
+import { runPool } from './pool';
+import { seedOf, sha256 } from './rng';
+
+export interface MediaManifest {
+  /** Key `${slug}/${episodeNumber}` (1-based). */
+  episodes: Record<string, { file: string; durationSec: number; mime: string; bytes: number }>;
+  /** slug -> "covers/<slug>.png" */
+  covers: Record<string, string>;
+  /** artist key / listener key / "demo" -> "avatars/<key>.png" */
+  avatars: Record<string, string>;
+}
+
+export interface EnsureMediaOptions {
+  dir: string;
+  catalogue: SeedCatalogue;
+  /** Short clips and small pictures, made in seconds (tests, the browser test server). */
+  short?: boolean;
+  /** Worker threads; default min(8, cores - 1). */
+  threads?: number;
+  log?: (msg: string) => void;
+}
+
+/** Bump when the generators change what they draw or say, so caches are remade. */
+const GENERATOR_VERSION = 1;
+const CACHE_FILE = 'manifest.json';
+const DEMO_PALETTE: [string, string] = ['#F2365F', '#7C3AED'];
+
+interface CacheEntry {
+  hash: string;
+  file: string;
+  bytes: number;
+  mime: string;
+  seconds?: number;
+}
+interface Cache {
+  version: number;
+  items: Record<string, CacheEntry>;
+}
+
+interface Item {
+  /** Cache key: "episode:slug/1", "cover:slug", "avatar:key". */
+  key: string;
+  hash: string;
+  task: Task;
+  /** Rough relative cost, to start the longest jobs first. */
+  cost: number;
+}
+
+/** Spoken episodes of one title share an eSpeak run while their texts stay short. */
+const SPEECH_BATCH_CHARS = 1200;
+
+/** A file-name-safe form of a key; keys that are already safe stay as they are. */
+function safeName(key: string): string {
+  const clean = key.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^[.-]+/, '');
+  return clean === key && clean ? clean : `${clean || 'item'}-${sha256(key).slice(0, 8)}`;
+}
+
+const spokenChars = (script: string, short: boolean): number => (short ? Math.min(150, script.length) : script.length);
+
+/** Groups the work into jobs: spoken episodes of a title together (up to a batch size), the rest one by one. */
+function jobsOf(items: Item[]): { job: Job; cost: number }[] {
+  const jobs: { job: Job; cost: number; chars: number; slug?: string }[] = [];
+  const open = new Map<string, (typeof jobs)[number]>();
+  for (const { task, cost } of items) {
+    if (task.kind !== 'speech') {
+      jobs.push({ job: [task], cost, chars: 0 });
+      continue;
+    }
+    const chars = spokenChars(task.script, task.short);
+    let batch = open.get(task.slug);
+    if (!batch || batch.chars + chars > SPEECH_BATCH_CHARS) {
+      batch = { job: [], cost: 0, chars: 0 };
+      open.set(task.slug, batch);
+      jobs.push(batch);
+    }
+    batch.job.push(task);
+    batch.cost += cost;
+    batch.chars += chars;
+  }
+  return jobs.map(({ job, cost }) => ({ job, cost }));
+}
+
+function plan(catalogue: SeedCatalogue, short: boolean): Item[] {
+  const items: Item[] = [];
+  const add = (key: string, task: Task, cost: number): void => {
+    const { out: _out, ...inputs } = task;
+    items.push({ key, task, cost, hash: sha256(JSON.stringify({ v: GENERATOR_VERSION, short, inputs })) });
+  };
+  const coverSize = short ? 200 : 600;
+  const avatarSize = short ? 96 : 256;
+
+  for (const title of catalogue.titles) {
+    const name = safeName(title.slug);
+    add(`cover:${title.slug}`, { kind: 'cover', out: `covers/${name}.png`, palette: title.cover.palette, motif: title.cover.motif as Motif, size: coverSize, seed: seedOf(`cover:${title.slug}`) }, 2);
+    title.episodes.forEach((ep, index) => {
+      const n = index + 1;
+      const format = short ? 'wav' : 'mp3';
+      const out = `audio/${name}/${n}.${format}`;
+      const key = `episode:${title.slug}/${n}`;
+      if (ep.tune || (title.type === 'MUSIC' && !ep.script)) {
+        const tune = ep.tune ?? { seed: seedOf(`${title.slug}/${n}`), bpm: 90, mood: 'calm' as const, seconds: 60 };
+        const seconds = short ? Math.min(10, tune.seconds) : tune.seconds;
+        add(key, { kind: 'music', out, format, tune: { ...tune, seconds } }, 10 + seconds * 3);
+      } else {
+        // An episode without a script still says something true: its own name and the title's.
+        const script = ep.script?.trim() || `${ep.title}. From ${title.title}. ${title.tagline}`;
+        add(key, { kind: 'speech', out, format, slug: title.slug, script, short, sting: title.type === 'PODCAST' }, 10 + spokenChars(script, short) / 14);
+      }
+    });
+  }
+  const people: [string, string[]][] = [
+    ...catalogue.artists.map((a): [string, string[]] => [a.key, a.palette]),
+    ...catalogue.listeners.map((l): [string, string[]] => [l.key, l.palette]),
+    ['demo', DEMO_PALETTE],
+  ];
+  const seen = new Set<string>();
+  for (const [key, palette] of people) {
+    if (seen.has(key)) continue;
+    seen.add(key);
+    add(`avatar:${key}`, { kind: 'avatar', out: `avatars/${safeName(key)}.png`, palette, size: avatarSize, seed: seedOf(`avatar:${key}`) }, 1);
+  }
+  return items;
+}
+
+async function readCache(dir: string): Promise<Cache> {
+  try {
+    const cache = JSON.parse(await readFile(join(dir, CACHE_FILE), 'utf8')) as Cache;
+    if (cache && cache.version === GENERATOR_VERSION && cache.items && typeof cache.items === 'object') return cache;
+  } catch {
+    // missing or unreadable: start afresh
+  }
+  return { version: GENERATOR_VERSION, items: {} };
+}
+
+async function isIntact(dir: string, entry: CacheEntry): Promise<boolean> {
+  try {
+    return (await stat(join(dir, entry.file))).size === entry.bytes;
+  } catch {
+    return false;
+  }
+}
+
+function manifestOf(items: Item[], cache: Cache): MediaManifest {
+  const manifest: MediaManifest = { episodes: {}, covers: {}, avatars: {} };
+  for (const item of items) {
+    const entry = cache.items[item.key];
+    if (!entry) continue;
+    const [kind, ...rest] = item.key.split(':');
+    const id = rest.join(':');
+    if (kind === 'episode') manifest.episodes[id] = { file: entry.file, durationSec: Math.round(entry.seconds ?? 0), mime: entry.mime, bytes: entry.bytes };
+    else if (kind === 'cover') manifest.covers[id] = entry.file;
+    else manifest.avatars[id] = entry.file;
+  }
+  return manifest;
+}
+
+async function generate(opts: EnsureMediaOptions): Promise<MediaManifest> {
+  const dir = resolve(opts.dir);
+  const short = opts.short ?? false;
+  const log = opts.log ?? (() => {});
+  const started = Date.now();
+  const items = plan(opts.catalogue, short);
+  const cache = await readCache(dir);
+
+  const todo: Item[] = [];
+  for (const item of items) {
+    const entry = cache.items[item.key];
+    if (!entry || entry.hash !== item.hash || entry.file !== item.task.out || !(await isIntact(dir, entry))) todo.push(item);
+  }
+
+  // Forget (and delete) what the catalogue no longer has.
+  const planned = new Set(items.map((i) => i.key));
+  const plannedFiles = new Set(items.map((i) => i.task.out));
+  let dirty = false;
+  for (const [key, entry] of Object.entries(cache.items)) {
+    if (planned.has(key)) continue;
+    delete cache.items[key];
+    dirty = true;
+    if (!plannedFiles.has(entry.file)) await rm(join(dir, entry.file), { force: true });
+  }
+
+  let saving = Promise.resolve();
+  const save = (): Promise<void> =>
+    (saving = saving.catch(() => {}).then(() => writeAtomic(join(dir, CACHE_FILE), JSON.stringify(cache, null, 1))));
+
+  if (todo.length === 0) {
+    log(`media: all ${items.length} items cached in ${dir}`);
+    if (dirty) await save();
+    return manifestOf(items, cache);
+  }
+
+  const threads = Math.max(1, Math.floor(opts.threads ?? Math.min(8, availableParallelism() - 1)));
+  const jobs = jobsOf(todo);
+  log(`media: generating ${todo.length} of ${items.length} items${short ? ' (short)' : ''} on ${Math.min(threads, jobs.length)} threads`);
+  const byFile = new Map(todo.map((item) => [item.task.out, item]));
+  let lastSave = Date.now();
+  let done = 0;
+  const { failed } = await runPool(jobs, dir, threads, (results: FileResult[]) => {
+    for (const r of results) {
+      const item = byFile.get(r.out)!;
+      cache.items[item.key] = { hash: item.hash, file: r.out, bytes: r.bytes, mime: r.mime, ...(r.seconds !== undefined && { seconds: r.seconds }) };
+      done++;
+    }
+    if (Date.now() - lastSave > 2000) {
+      // Progress survives an interrupted first start; a failed write is retried by the next save.
+      lastSave = Date.now();
+      save().catch(() => {});
+    }
+  });
+  await save();
+  log(`media: generated ${done} items in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (failed.length) {
+    const list = failed.map((f) => `${f.job.map((t) => t.out).join(', ')}: ${f.error.split('\n')[0]}`).join('; ');
+    throw new Error(`media generation failed for ${failed.length} job(s): ${list}`);
+  }
+  return manifestOf(items, cache);
+}
+
+// Calls for the same directory run one after another (the second then finds everything cached).
+const inFlight = new Map<string, Promise<unknown>>();
+
+/**
+ * Makes sure every episode, cover and avatar of `catalogue` exists under `dir` and returns
+ * where each one is (paths relative to `dir`) with each episode's real length.
+ */
+export async function ensureMedia(opts: EnsureMediaOptions): Promise<MediaManifest> {
+  const dir = resolve(opts.dir);
+  const previous = inFlight.get(dir) ?? Promise.resolve();
+  const run = previous.catch(() => {}).then(() => generate(opts));
+  inFlight.set(dir, run);
+  try {
+    return await run;
+  } finally {
+    if (inFlight.get(dir) === run) inFlight.delete(dir);
+  }
+}
