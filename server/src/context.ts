@@ -20,7 +20,9 @@ export interface Ctx {
   q: (sql: string) => Statement;
   /** Bumped by writes that change what public lists show, so cached answers are rebuilt. */
   catalogueVersion: number;
-  /** A value built once per catalogue version (public data only: nothing that depends on the user). */
+  /** Bumped per user by their progress writes, so their cached continue row is rebuilt. */
+  progressVersion: Map<number, number>;
+  /** A value built once per catalogue version; per-user values put the user's versions in the key. */
   memo: <T>(key: string, build: () => T) => T;
 }
 
@@ -33,6 +35,7 @@ export function makeCtx(db: DB, mediaDir: string, settings: Settings, now: () =>
     settings,
     now,
     catalogueVersion: 1,
+    progressVersion: new Map(),
     memo<T>(key: string, build: () => T): T {
       const hit = memos.get(key);
       if (hit && hit.version === this.catalogueVersion) return hit.value as T;

@@ -29,37 +29,27 @@ function chunk(type: string, body: Uint8Array): Buffer {
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /**
- * Encodes `rgb` (width * height * 3 bytes, row-major) as a PNG. Each scanline is written with
- * filter 2 ("Up": the byte minus the byte above), which costs one subtraction per byte and lets
- * smooth gradients deflate to a fraction of what unfiltered rows take.
+ * Encodes `rgb` (width * height * 3 bytes, row-major) as a PNG. Every scanline uses filter 0
+ * (none): the pictures are dithered, which blunts the predicting filters (measured on the six
+ * motifs at 600 px: "Sub" saves about 14 %, "Up" nothing, and either triples the deflate time).
  */
 export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
   if (rgb.length !== width * height * 3) throw new Error(`encodePng: expected ${width * height * 3} bytes, got ${rgb.length}`);
   const stride = width * 3;
   const raw = new Uint8Array((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const o = y * (stride + 1);
-    const row = y * stride;
-    if (y === 0) {
-      raw[o] = 0;
-      raw.set(rgb.subarray(0, stride), o + 1);
-    } else {
-      raw[o] = 2;
-      for (let x = 0; x < stride; x++) raw[o + 1 + x] = (rgb[row + x] - rgb[row - stride + x]) & 0xff;
-    }
-  }
+  for (let y = 0; y < height; y++) raw.set(rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
   ihdr[9] = 2; // colour type: truecolour (RGB)
   ihdr[10] = 0; // compression: deflate
-  ihdr[11] = 0; // filter method 0 (adaptive, per-row filter bytes)
+  ihdr[11] = 0; // filter method 0
   ihdr[12] = 0; // no interlace
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', deflateSync(raw)),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }

@@ -142,9 +142,13 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/home', async (req, reply) => {
     const user = optionalUser(ctx, req);
     const rest = publicHome();
-    const cont = user ? progressList(ctx, user.id, { limit: 10, unfinished: true }) : [];
+    const cont = user
+      ? ctx.memo(`continue:${user.id}:${ctx.progressVersion.get(user.id) ?? 0}`, () =>
+          JSON.stringify(progressList(ctx, user.id, { limit: 10, unfinished: true })),
+        )
+      : '[]';
     reply.type('application/json; charset=utf-8');
-    return `{"continueListening":${JSON.stringify(cont)},${rest.slice(1)}`;
+    return `{"continueListening":${cont},${rest.slice(1)}`;
   });
 
   app.get('/api/categories', async (req) => {

@@ -67,6 +67,7 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
       | undefined;
     if (!c) throw notFound('This title does not exist.');
     const pct = Math.round(clamp(body.progressPct ?? 0, 0, 100));
+    ctx.progressVersion.set(user.id, (ctx.progressVersion.get(user.id) ?? 0) + 1);
     const now = ctx.now().toISOString();
     if (c.type === 'NOVEL') {
       if (body.chapterNumber === undefined) throw badRequest('chapterNumber is required for a novel.');
