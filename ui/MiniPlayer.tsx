@@ -8,8 +8,9 @@ import { C, F } from '../services/theme';
 import { Cover } from './Cover';
 
 /**
- * What is playing, above the tab bar. The bar itself opens the full-screen player; the play/pause
- * and close buttons sit over it as siblings, so a tap on them never opens the player too.
+ * What is playing, above the tab bar. A tap on the bar opens the full-screen player; the play/pause
+ * and close buttons are siblings of the bar's openers, never inside them, so a tap on either does
+ * only its own action.
  */
 export function MiniPlayer() {
   const router = useRouter();
@@ -17,29 +18,41 @@ export function MiniPlayer() {
   if (!track) return null;
   const episode = track.episodes[track.index];
   const pct = miniProgress(positionSec, durationSec);
+  const title = episode?.title || track.content.title;
+  const open = () => router.push('/player');
   return (
     <View style={styles.bar}>
+      {/* The bar's edges and gaps open the player too; the labelled control below is the one
+          screen readers and tests reach. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open player"
-        onPress={() => router.push('/player')}
-        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        onPress={open}
+        style={StyleSheet.absoluteFill}
       />
       <View style={styles.line}>
         <View testID="mini-progress" style={[styles.fill, { width: `${pct}%` }]} />
       </View>
       <View style={styles.row}>
-        <View style={styles.passThrough}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open player"
+          accessibilityHint={title}
+          onPress={open}
+          style={({ pressed }) => [styles.opener, pressed && styles.pressed]}
+        >
           <Cover uri={track.content.coverUrl} w={42} h={42} radius={10} />
-        </View>
-        <View style={[styles.texts, styles.passThrough]}>
-          <Text style={styles.title} numberOfLines={1}>
-            {episode?.title || track.content.title}
-          </Text>
-          <Text style={styles.sub} numberOfLines={1}>
-            {`${track.content.title} · Ep ${episode?.number ?? ''}`}
-          </Text>
-        </View>
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <Text style={styles.sub} numberOfLines={1}>
+              {`${track.content.title} · Ep ${episode?.number ?? ''}`}
+            </Text>
+          </View>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={playing ? 'Pause' : 'Play'}
@@ -70,7 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     pointerEvents: 'box-none',
   },
-  passThrough: { pointerEvents: 'none' },
+  opener: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },
   title: { color: C.text, fontFamily: F.semi, fontSize: 14 },
   sub: { color: C.muted, fontFamily: F.sans, fontSize: 12 },

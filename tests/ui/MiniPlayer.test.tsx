@@ -56,7 +56,7 @@ describe('MiniPlayer', () => {
   it('a tap on the bar opens the full-screen player, where no mini player is drawn', async () => {
     const view = renderApp('/home');
     await startPlayback();
-    fireEvent.press(screen.getByLabelText('Open player'));
+    fireEvent.press(screen.getByText('Monsoon Letters · Ep 1'));
     expect(await screen.findByText('NOW PLAYING')).toBeTruthy();
     expect(view.getPathname()).toBe('/player');
     expect(screen.queryByLabelText('Open player')).toBeNull();
