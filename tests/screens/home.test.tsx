@@ -2,12 +2,12 @@ import * as SecureStore from 'expo-secure-store';
 import { Slot, Tabs, router, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Home from '../../screens/(tabs)/home';
 import { TOKEN_KEY, setAuthToken } from '../../services/api';
-import { AuthProvider } from '../../services/auth';
+import { AuthProvider, useAuth } from '../../services/auth';
 import type { ContentSummary, HomeFeed } from '../../services/types';
 import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
 
@@ -49,6 +49,8 @@ function feed(over: Partial<HomeFeed> = {}): HomeFeed {
   };
 }
 
+const ASHA = { id: 1, name: 'Asha Menon', role: 'USER', email: 'a@x.in' };
+const RAVI = { id: 2, name: 'Ravi Kumar', coins: 7, role: 'USER', email: 'r@x.in' };
 let homeAnswer: () => Answer;
 let unread: () => Answer;
 let coins: number;
@@ -66,7 +68,9 @@ beforeEach(() => {
     const p = path(r);
     if (p === '/api/home') return homeAnswer();
     if (p === '/api/notifications') return unread();
-    if (p === '/api/auth/me') return answer(200, { user: { id: 1, name: 'Asha Menon', coins, role: 'USER', email: 'a@x.in' } });
+    if (p === '/api/auth/me')
+      return answer(200, { user: r.headers.Authorization === 'Bearer new' ? RAVI : { ...ASHA, coins } });
+    if (p === '/api/auth/login') return answer(200, { token: 'new', user: RAVI });
     return answer(404, { error: 'Not found' });
   }));
 });
@@ -75,9 +79,19 @@ function Probe() {
   const params = useLocalSearchParams();
   return <Text>{`at ${usePathname()} ${JSON.stringify(params)}`}</Text>;
 }
+/** Stands in for the sign-in screen: signs in without leaving the page. */
+function SignInNow() {
+  const { signIn } = useAuth();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => signIn('r@x.in', 'pw').catch(() => {})}>
+      <Text>sign in now</Text>
+    </Pressable>
+  );
+}
 const Layout = () => (
   <SafeAreaProvider initialMetrics={METRICS}>
     <AuthProvider>
+      <SignInNow />
       <Slot />
     </AuthProvider>
   </SafeAreaProvider>
@@ -126,6 +140,17 @@ describe('signed out', () => {
     fireEvent.press(await screen.findByLabelText(label));
     expect(await screen.findByText('at /sign-in {}')).toBeTruthy();
   });
+});
+
+test('signing in while the page is shown loads it again for the new listener', async () => {
+  open();
+  expect(await screen.findByText('Listener')).toBeTruthy();
+  expect(screen.queryByText('Continue Listening')).toBeNull();
+  fireEvent.press(screen.getByText('sign in now'));
+  expect(await screen.findByText('Ravi')).toBeTruthy();
+  expect(await screen.findByText('Continue Listening')).toBeTruthy();
+  expect(within(screen.getByLabelText('Notifications')).getByText('3')).toBeTruthy();
+  expect(count('/api/home')).toBe(2);
 });
 
 describe('signed in', () => {
