@@ -115,8 +115,9 @@ export default function ContentDetail() {
   useEffect(() => {
     if (!item) return;
     const { start, clear } = autoPlay(item, play);
-    if (start) startPlayback(item, start);
+    // Cleared before the player is pushed, so it is this page's parameter that goes.
     if (clear) router.setParams({ play: undefined });
+    if (start) startPlayback(item, start);
   }, [item, play, startPlayback, router]);
 
   if (!item) {

@@ -202,6 +202,9 @@ describe('auto-play on arrival with play=1', () => {
     act(() => fakeAudio.player.load(300));
     expect(fakeAudio.player.calls.filter((c) => c.startsWith('seekTo'))).toEqual([]);
     expect(view.getPathname()).toBe('/player');
+    act(() => router.back());
+    await screen.findByText('Resume Ep 4');
+    expect(view.getSearchParams()).toEqual({ id: 'monsoon-letters' });
   });
 
   test('with nothing open it plays nothing, opens nothing and clears play', async () => {
