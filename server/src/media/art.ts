@@ -139,9 +139,12 @@ function drawWaves(cv: Canvas, { a, b, c }: Palette, r: () => number): void {
   const skyLow = scale(mix(a, b, 0.55), 0.75);
   const glow = atLeast(c, 0.35);
   const gx = 0.25 + r() * 0.5;
-  const layers = 5;
+  const gy = 0.2 + r() * 0.15;
+  const layers = 4 + Math.floor(r() * 3);
+  const top = 0.38 + r() * 0.14;
+  const gap = (0.98 - top) / layers;
   const waves = Array.from({ length: layers }, (_, k) => ({
-    base: 0.44 + k * 0.115,
+    base: top + k * gap,
     amp: 0.025 + r() * 0.03,
     f1: 0.7 + r() * 0.9,
     f2: 1.9 + r() * 1.6,
@@ -151,7 +154,7 @@ function drawWaves(cv: Canvas, { a, b, c }: Palette, r: () => number): void {
   }));
   cv.each((u, v, i) => {
     cv.set(i, mix(skyTop, skyLow, smoothstep(0, 0.6, v)));
-    const g = Math.exp(-((u - gx) ** 2 + (v - 0.3) ** 2) / 0.035);
+    const g = Math.exp(-((u - gx) ** 2 + (v - gy) ** 2) / 0.035);
     cv.add(i, glow, 0.55 * g);
     for (const w of waves) {
       const edge = w.base + w.amp * (0.65 * Math.sin(2 * Math.PI * (w.f1 * u + w.p1)) + 0.35 * Math.sin(2 * Math.PI * (w.f2 * u + w.p2)));
@@ -208,8 +211,8 @@ function drawRings(cv: Canvas, { a, b, c }: Palette, r: () => number): void {
 
 function drawGrid(cv: Canvas, { a, b, c }: Palette, r: () => number): void {
   const px = 1 / cv.w;
-  const n = 7;
-  const margin = 0.1;
+  const n = 5 + Math.floor(r() * 4);
+  const margin = 0.08 + r() * 0.05;
   const cell = (1 - 2 * margin) / n;
   const fx = 0.2 + r() * 0.6;
   const fy = 0.2 + r() * 0.6;
@@ -325,17 +328,17 @@ function drawLines(cv: Canvas, { a, b, c }: Palette, r: () => number): void {
 }
 function drawSun(cv: Canvas, { a, b, c }: Palette, r: () => number): void {
   const pxw = 1 / cv.w;
-  const horizon = 0.7;
-  const cx = 0.5;
-  const cy = 0.5 + r() * 0.04;
-  const R = 0.24 + r() * 0.04;
+  const horizon = 0.64 + r() * 0.12;
+  const cx = 0.36 + r() * 0.28;
+  const R = 0.19 + r() * 0.1;
+  const cy = horizon - R * (0.55 + r() * 0.35);
   const skyTop = scale(a, 0.18);
   const skyLow = scale(mix(a, b, 0.6), 0.8);
   const sunTop = atLeast(c, 0.45);
   const sunLow = atLeast(b, 0.2);
   const sea0 = scale(a, 0.16);
   const sea1 = scale(a, 0.06);
-  const stripes = 6;
+  const stripes = 4 + Math.floor(r() * 4);
   cv.each((u, v, i) => {
     const dist = Math.sqrt((u - cx) ** 2 + (v - cy) ** 2);
     if (v < horizon) {
@@ -380,23 +383,23 @@ export function drawCover(size: number, palette: string[], motif: Motif, seed: n
   return cv.toRgb8();
 }
 
-/** A soft radial gradient from the first colour (lit from the upper left) into the second. */
+/** A soft radial gradient: the light colour (the second) glows from the upper left into the deep one (the first). */
 export function drawAvatar(size: number, palette: string[], seed: number): Uint8Array {
   const { a, b } = readPalette(palette);
+  const [deep, light] = luminance(a) <= luminance(b) ? [a, b] : [b, a];
   const r = rng(seed);
-  const hx = 0.28 + r() * 0.12;
-  const hy = 0.24 + r() * 0.12;
-  const lit = mix(a, WHITE, 0.18);
-  const deep = mix(b, BLACK, 0.3);
-  const orbX = 0.62 + r() * 0.15;
-  const orbY = 0.62 + r() * 0.15;
-  const orb = mix(b, WHITE, 0.3);
+  const hx = 0.26 + r() * 0.14;
+  const hy = 0.2 + r() * 0.14;
+  const orbX = 0.64 + r() * 0.14;
+  const orbY = 0.66 + r() * 0.12;
+  const edge = scale(deep, 0.7);
   const cv = new Canvas(size, size);
   cv.each((u, v, i) => {
     const d = Math.sqrt((u - hx) ** 2 + (v - hy) ** 2);
-    cv.set(i, mix(lit, deep, smoothstep(0, 0.95, d)));
+    const t = smoothstep(0, 1.05, d);
+    cv.set(i, t < 0.55 ? mix(light, deep, t / 0.55) : mix(deep, edge, (t - 0.55) / 0.45));
     const o = Math.sqrt((u - orbX) ** 2 + (v - orbY) ** 2);
-    cv.over(i, orb, 0.1 * smoothstep(0.3, 0.2, o));
+    cv.over(i, light, 0.12 * smoothstep(0.26, 0.16, o));
   });
   return cv.toRgb8();
 }
