@@ -1,5 +1,6 @@
 // One typed function per endpoint of the Ellomy server. Screens call these and never build
-// paths themselves. Path and query values go in as plain text, except the search text.
+// paths themselves. Ids and slugs pass through `seg` so that a value from a link (a notification's
+// "/content/..." text, a deep link) stays one path segment; ordinary slugs and ids are unchanged.
 import { api, streamUrl } from './api';
 import type {
   ArtistApplication,
@@ -34,6 +35,8 @@ import type {
 
 type Id = number | string;
 
+const seg = (v: Id) => encodeURIComponent(String(v));
+
 const normalEmail = (email: string) => email.trim().toLowerCase();
 
 // Accounts
@@ -53,13 +56,13 @@ export const contentList = (type: ContentType, sort: ContentSort, categorySlug?:
   api<{ items: ContentSummary[] }>(
     `/api/content?type=${type}&sort=${sort}&limit=40${categorySlug ? `&category=${categorySlug}` : ''}`,
   );
-export const content = (slugOrId: Id) => api<ContentDetail>(`/api/content/${slugOrId}`);
-export const chapter = (contentId: Id, n: number) => api<ChapterPage>(`/api/content/${contentId}/chapter/${n}`);
+export const content = (slugOrId: Id) => api<ContentDetail>(`/api/content/${seg(slugOrId)}`);
+export const chapter = (contentId: Id, n: number) => api<ChapterPage>(`/api/content/${seg(contentId)}/chapter/${seg(n)}`);
 export const postReview = (contentId: Id, rating: number, text: string) =>
-  api<void>(`/api/content/${contentId}/reviews`, { body: { rating, text } });
+  api<void>(`/api/content/${seg(contentId)}/reviews`, { body: { rating, text } });
 export const search = (q: string) => api<SearchResult>(`/api/search?q=${encodeURIComponent(q.trim())}`);
-export const artist = (id: Id) => api<ArtistPage>(`/api/artists/${id}`);
-export const userProfile = (id: Id) => api<PublicProfile>(`/api/users/${id}`);
+export const artist = (id: Id) => api<ArtistPage>(`/api/artists/${seg(id)}`);
+export const userProfile = (id: Id) => api<PublicProfile>(`/api/users/${seg(id)}`);
 
 // Personal space
 export const library = () => api<Library>('/api/library');
@@ -91,13 +94,13 @@ export const checkout = (purpose: CheckoutPurpose, id: Id, card: Card) => {
 export const threads = (sort: ThreadSort) => api<{ items: Thread[] }>(`/api/threads?sort=${sort}&limit=30`);
 export const postThread = (body: string) => api<Thread>('/api/threads', { body: { body: body.trim() } });
 export const likeThread = (id: Id) =>
-  api<{ liked: boolean; likesCount: number }>(`/api/threads/${id}/like`, { body: {} });
-export const thread = (id: Id) => api<ThreadWithComments>(`/api/threads/${id}`);
+  api<{ liked: boolean; likesCount: number }>(`/api/threads/${seg(id)}/like`, { body: {} });
+export const thread = (id: Id) => api<ThreadWithComments>(`/api/threads/${seg(id)}`);
 export const postComment = (threadId: Id, body: string) =>
-  api<{ comment: Comment; commentsCount: number }>(`/api/threads/${threadId}/comments`, { body: { body: body.trim() } });
-export const deleteComment = (id: Id) => api<void>(`/api/comments/${id}`, { method: 'DELETE' });
+  api<{ comment: Comment; commentsCount: number }>(`/api/threads/${seg(threadId)}/comments`, { body: { body: body.trim() } });
+export const deleteComment = (id: Id) => api<void>(`/api/comments/${seg(id)}`, { method: 'DELETE' });
 export const notifications = () => api<NotificationList>('/api/notifications');
-export const markNotificationRead = (id: Id) => api<void>(`/api/notifications/${id}/read`, { body: {} });
+export const markNotificationRead = (id: Id) => api<void>(`/api/notifications/${seg(id)}/read`, { body: {} });
 export const markAllNotificationsRead = () => api<void>('/api/notifications/read-all', { body: {} });
 
 // Creators and contests
@@ -105,4 +108,4 @@ export const artistMe = () => api<{ profile: ArtistApplication | null }>('/api/a
 export const artistApply = (penName: string, bio: string) =>
   api<{ profile: ArtistApplication; message: string }>('/api/artist/apply', { body: { penName: penName.trim(), bio } });
 export const contests = () => api<Contest[]>('/api/contests');
-export const contest = (slug: string) => api<ContestDetail>(`/api/contests/${slug}`);
+export const contest = (slug: string) => api<ContestDetail>(`/api/contests/${seg(slug)}`);

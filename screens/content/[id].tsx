@@ -60,8 +60,7 @@ export default function ContentDetail() {
   const [posting, setPosting] = useState(false);
   const [unlockingWhole, setUnlockingWhole] = useState(false);
 
-  // The route parameter goes into the path as one segment, whatever a link put in it.
-  const path = encodeURIComponent(id);
+  const path = id;
 
   const accept = useCallback((c: Title) => {
     setItem(c);
