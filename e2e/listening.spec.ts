@@ -53,13 +53,13 @@ test('unlocking a locked episode spends its price and plays it', async ({ page, 
   await expect.poll(() => coinsOnPill(page)).toBe(before);
 
   await page.goto(`${server.url}/content/the-haveli-after-dark`);
-  await page.getByText('The Guest Register').click();
+  await page.getByText('The Guest Register', { exact: true }).click();
   await expect(page.getByText('Unlock with coins')).toBeVisible();
   await expect(page.getByText(`Balance: ${before} coins`)).toBeVisible();
   await page.getByRole('button', { name: 'Unlock for 15 coins' }).click();
 
   await expect(page).toHaveURL(/\/player$/);
-  await expect(page.getByText('The Guest Register').first()).toBeVisible();
+  await expect(page.getByText('The Guest Register', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect.poll(() => elapsedSeconds(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
   expect((await apiMe(page, server.url, token)).coins).toBe(before - 15);
 
@@ -108,7 +108,7 @@ test('the whole-title offer unlocks every episode', async ({ page, server }) => 
   await offer.click();
   await expect(page.getByText('Unlocked', { exact: true })).toBeVisible();
   await expect(page.getByText('All of "The Haveli After Dark" is now unlocked.')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(offer).toHaveCount(0);
   expect((await apiMe(page, server.url, token)).coins).toBe(before - price);
   const detail = await (await page.request.get(`${server.url}/api/content/the-haveli-after-dark`, {

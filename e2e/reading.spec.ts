@@ -16,7 +16,7 @@ test('read a novel, unlock the next chapter from the reader, and find the progre
   await page.getByRole('button', { name: 'Start Reading' }).click();
   await expect(page).toHaveURL(/\/read\/\d+\?chapter=1/);
   await expect(page.getByText(`Chapter 1 of ${total} · ${Math.round(100 / total)}% read`)).toBeVisible();
-  await expect(page.getByText('CHAPTER 1')).toBeVisible();
+  await expect(page.getByText('CHAPTER 1', { exact: true })).toBeVisible();
   // A quoted letter inside the chapter, drawn apart from the paragraphs, with its line break.
   const quote = page.getByText(/^Dear Sir,/);
   await expect(quote).toBeVisible();
@@ -35,7 +35,7 @@ test('read a novel, unlock the next chapter from the reader, and find the progre
   await expect(page.getByText(`Chapter 3: ${firstLocked.title}`, { exact: false })).toBeVisible();
   await page.getByRole('button', { name: `Unlock for ${novel.coinPrice} coins` }).click();
   await expect(page.getByText(`Chapter 3 of ${total} · ${Math.round(300 / total)}% read`)).toBeVisible();
-  await expect(page.getByText('CHAPTER 3')).toBeVisible();
+  await expect(page.getByText('CHAPTER 3', { exact: true })).toBeVisible();
 
   const me = await (await page.request.get(`${server.url}/api/auth/me`, auth)).json();
   expect(me.user.coins).toBe(50 - novel.coinPrice);
