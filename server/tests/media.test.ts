@@ -266,6 +266,23 @@ describe('ensureMedia (short clips)', () => {
   });
 });
 
+describe('ensureMedia (switching lengths)', () => {
+  it('replaces short clips with full episodes in the same folder', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'ellomy-media-switch-'));
+    try {
+      const small = catalogue([title('deccan-nights', 'AUDIOBOOK', 'lines', [{ title: 'One', isFree: true, script: 'The night train left Pune at nine.' }])]);
+      const shortSet = await ensureMedia({ dir, catalogue: small, short: true, threads: 2 });
+      const fullSet = await ensureMedia({ dir, catalogue: small, threads: 2 });
+      expect(shortSet.episodes['deccan-nights/1'].file).toBe('audio/deccan-nights/1.wav');
+      expect(fullSet.episodes['deccan-nights/1'].file).toBe('audio/deccan-nights/1.mp3');
+      expect(readdirSync(join(dir, 'audio/deccan-nights'))).toEqual(['1.mp3']);
+      expect(pngInfo(readFileSync(join(dir, fullSet.covers['deccan-nights']))).width).toBe(600);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('ensureMedia (full length)', () => {
   let dir: string;
   let manifest: MediaManifest;

@@ -30,7 +30,6 @@ export function parseHex(hex: string): Rgb {
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
 const scale = (a: Rgb, k: number): Rgb => [a[0] * k, a[1] * k, a[2] * k];
 const WHITE: Rgb = [1, 1, 1];
-const BLACK: Rgb = [0, 0, 0];
 const clamp01 = (x: number): number => (x < 0 ? 0 : x > 1 ? 1 : x);
 const smoothstep = (e0: number, e1: number, x: number): number => {
   const t = clamp01((x - e0) / (e1 - e0));

@@ -6,7 +6,6 @@ import { availableParallelism } from 'node:os';
 import { readFile, rm, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { SeedCatalogue } from '../seed/catalogueTypes';
-import type { Motif } from './art';
 import { writeAtomic, type FileResult, type Job, type Task } from './jobs';
 import { runPool } from './pool';
 import { seedOf, sha256 } from './rng';
@@ -31,7 +30,7 @@ export interface EnsureMediaOptions {
 }
 
 /** Bump when the generators change what they draw or say, so caches are remade. */
-const GENERATOR_VERSION = 1;
+const GENERATOR_VERSION = 2;
 const CACHE_FILE = 'manifest.json';
 const DEMO_PALETTE: [string, string] = ['#F2365F', '#7C3AED'];
 
@@ -69,7 +68,7 @@ const spokenChars = (script: string, short: boolean): number => (short ? Math.mi
 
 /** Groups the work into jobs: spoken episodes of a title together (up to a batch size), the rest one by one. */
 function jobsOf(items: Item[]): { job: Job; cost: number }[] {
-  const jobs: { job: Job; cost: number; chars: number; slug?: string }[] = [];
+  const jobs: { job: Job; cost: number; chars: number }[] = [];
   const open = new Map<string, (typeof jobs)[number]>();
   for (const { task, cost } of items) {
     if (task.kind !== 'speech') {
@@ -101,7 +100,7 @@ function plan(catalogue: SeedCatalogue, short: boolean): Item[] {
 
   for (const title of catalogue.titles) {
     const name = safeName(title.slug);
-    add(`cover:${title.slug}`, { kind: 'cover', out: `covers/${name}.png`, palette: title.cover.palette, motif: title.cover.motif as Motif, size: coverSize, seed: seedOf(`cover:${title.slug}`) }, 2);
+    add(`cover:${title.slug}`, { kind: 'cover', out: `covers/${name}.png`, palette: title.cover.palette, motif: title.cover.motif, size: coverSize, seed: seedOf(`cover:${title.slug}`) }, 2);
     title.episodes.forEach((ep, index) => {
       const n = index + 1;
       const format = short ? 'wav' : 'mp3';
@@ -172,15 +171,19 @@ async function generate(opts: EnsureMediaOptions): Promise<MediaManifest> {
   const items = plan(opts.catalogue, short);
   const cache = await readCache(dir);
 
+  const planned = new Set(items.map((i) => i.key));
+  const plannedFiles = new Set(items.map((i) => i.task.out));
   const todo: Item[] = [];
+  // Files an item leaves behind when it moves (short clips are .wav, full episodes .mp3).
+  const moved: string[] = [];
   for (const item of items) {
     const entry = cache.items[item.key];
-    if (!entry || entry.hash !== item.hash || entry.file !== item.task.out || !(await isIntact(dir, entry))) todo.push(item);
+    if (entry && entry.hash === item.hash && entry.file === item.task.out && (await isIntact(dir, entry))) continue;
+    todo.push(item);
+    if (entry && !plannedFiles.has(entry.file)) moved.push(entry.file);
   }
 
   // Forget (and delete) what the catalogue no longer has.
-  const planned = new Set(items.map((i) => i.key));
-  const plannedFiles = new Set(items.map((i) => i.task.out));
   let dirty = false;
   for (const [key, entry] of Object.entries(cache.items)) {
     if (planned.has(key)) continue;
@@ -218,6 +221,7 @@ async function generate(opts: EnsureMediaOptions): Promise<MediaManifest> {
     }
   });
   await save();
+  for (const file of moved) await rm(join(dir, file), { force: true });
   log(`media: generated ${done} items in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   if (failed.length) {
     const list = failed.map((f) => `${f.job.map((t) => t.out).join(', ')}: ${f.error.split('\n')[0]}`).join('; ');

@@ -236,17 +236,19 @@ export function renderTune(tune: Tune, rate: number, options: TuneOptions = {}):
   const scale = SCALES[pick(style.scales)];
   const rootMidi = 48 + Math.floor(r() * 12); // C3..B3
   const progression = pick(style.progressions);
-  const bars = Math.ceil(seconds / bar) + 1;
+  const bars = Math.ceil(seconds / bar);
   const drums = options.drums !== false;
-  // Long tunes open with a bar or two of pad alone and thin out in the third phrase.
+  // Long tunes open with two bars of pad alone (the end of the progression, leading into its
+  // start) and drop the kick and snare for their third phrase.
   const introBars = seconds >= 40 ? 2 : 0;
+  const breakdown = (b: number): boolean => seconds >= 60 && b >= introBars && Math.floor((b - introBars) / 4) % 4 === 2;
 
   const degreeMidi = (deg: number, base = rootMidi): number => {
     const o = Math.floor(deg / 7);
     return base + scale[((deg % 7) + 7) % 7] + 12 * o;
   };
-  // The last bar (under the fade) resolves to the tonic.
-  const chordAt = (b: number): number => (b === bars - 1 ? 0 : progression[b % 4]);
+  // The progression starts where the melody does; the last bar (under the fade) resolves to the tonic.
+  const chordAt = (b: number): number => (b === bars - 1 && b > 0 ? 0 : progression[(((b - introBars) % 4) + 4) % 4]);
   /** The chord's tones placed as close as possible to `center` (smooth voice leading). */
   const voicing = (deg: number, center: number): number[] =>
     [0, 2, 4].map((k) => {
@@ -316,10 +318,11 @@ export function renderTune(tune: Tune, rate: number, options: TuneOptions = {}):
   const form = [a, aVariant, bPart, a];
   const lead: Note[] = [];
   let section = 0;
+  const leadEnd = Math.min(seconds - 0.3, (bars - 1) * bar);
   for (let start = introBars; start < bars - 1; start += 4, section++) {
     for (const n of form[section % form.length]) {
       const t = start * bar + n.start;
-      if (t < seconds - 0.3) lead.push({ ...n, start: t });
+      if (t < leadEnd) lead.push({ ...n, start: t, dur: Math.min(n.dur, leadEnd + 0.3 - t) });
     }
   }
 
@@ -327,16 +330,17 @@ export function renderTune(tune: Tune, rate: number, options: TuneOptions = {}):
   const dry = new Float32Array(total);
   const send = new Float32Array(total);
   // Side-chain ducking: pads (and the pulse bass) dip on every beat under the kick.
-  const duck = style.duck && drums ? new Float32Array(total) : null;
+  const kicking = (b: number): boolean => drums && b >= introBars && b < bars - 1 && !breakdown(b);
+  const duck = style.duck && drums ? new Float32Array(total).fill(1) : null;
   if (duck) {
     const k = Math.exp(-1 / (0.11 * rate));
-    for (let s = 0, g = 1, next = 0; s < total; s++) {
-      if (s >= next) {
-        g = 1;
-        next = Math.round((Math.floor(s / (beat * rate)) + 1) * beat * rate);
+    for (let b = 0; b < bars; b++) {
+      if (!kicking(b)) continue;
+      for (let q = 0; q < 4; q++) {
+        const s0 = Math.round((b * bar + q * beat) * rate);
+        const s1 = Math.min(total, Math.round((b * bar + (q + 1) * beat) * rate));
+        for (let s = s0, g = 1; s < s1; s++, g *= k) duck[s] = 1 - style.duck * g;
       }
-      duck[s] = 1 - style.duck * g;
-      g *= k;
     }
   }
 
@@ -410,9 +414,12 @@ export function renderTune(tune: Tune, rate: number, options: TuneOptions = {}):
     const hats = [0, 1, 2, 3].map(() => hat(rate, style.hatDecay, noise));
     let take = 0;
     for (let b = introBars; b < bars - 1; b++) {
-      for (const k of style.kick) mixIn(dry, null, kickHit, Math.floor((b * bar + k * eighth) * rate), style.kickLevel, 0);
-      for (const k of style.snare) mixIn(dry, send, snares[take++ % 3], Math.floor((b * bar + k * eighth) * rate), style.snareLevel, 0.4);
-      for (const k of style.hats) mixIn(dry, null, hats[take++ % 4], Math.floor((b * bar + k * eighth) * rate), style.hatLevel * (k % 2 ? 1 : 0.7), 0);
+      const at = (k: number): number => Math.floor((b * bar + k * eighth) * rate);
+      if (kicking(b)) {
+        for (const k of style.kick) mixIn(dry, null, kickHit, at(k), style.kickLevel, 0);
+        for (const k of style.snare) mixIn(dry, send, snares[take++ % 3], at(k), style.snareLevel, 0.4);
+      }
+      for (const k of style.hats) mixIn(dry, null, hats[take++ % 4], at(k), style.hatLevel * (k % 2 ? 1 : 0.7) * (breakdown(b) ? 0.6 : 1), 0);
     }
   }
 

@@ -34,7 +34,6 @@ export async function runPool(
 
   await new Promise<void>((resolve) => {
     let running = 0;
-    const live = new Set<Worker>();
 
     const fail = (item: { job: Job; tries: number }, error: string): void => {
       if (item.tries < 1) queue.push({ job: item.job, tries: item.tries + 1 });
@@ -43,14 +42,12 @@ export async function runPool(
 
     const launch = (): void => {
       const worker = startWorker();
-      live.add(worker);
       running++;
       let current: { id: number; item: { job: Job; tries: number } } | null = null;
       let finished = false;
       const stop = (): void => {
         if (finished) return;
         finished = true;
-        live.delete(worker);
         running--;
         void worker.terminate();
         if (queue.length && running < count) launch();

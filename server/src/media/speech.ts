@@ -11,9 +11,10 @@ export interface Narrator {
   pitch: number; // 0..99
 }
 
-// Accents that exist in this eSpeak build, and variants that stay close to a natural voice.
-const ACCENTS = ['en-US', 'en', 'en-GB-x-rp', 'en-GB-scotland', 'en-US-nyc', 'en-029', 'en-GB-x-gbclan'];
-const VARIANTS = ['', 'm3', 'f4', 'Alex', 'f2', 'm1', 'robert', 'f3', 'max'];
+// Accents that exist in this eSpeak build (it has no en-IN), the plainest ones more often, and
+// variants that stay close to a natural voice.
+const ACCENTS = ['en-US', 'en', 'en-GB-x-rp', 'en-US', 'en', 'en-GB-scotland', 'en-US-nyc'];
+const VARIANTS = ['', '', 'm3', 'f4', 'Alex', 'f2', 'm1', 'robert', 'f3', 'max'];
 
 /** A stable narrator for a title: the same slug always sounds the same, neighbours differ. */
 export function narratorFor(slug: string): Narrator {
@@ -81,7 +82,7 @@ export interface Pcm {
 }
 
 /** Reads the PCM data of a 16-bit mono WAV file. */
-export function parseWav(wav: Uint8Array): Pcm {
+function parseWav(wav: Uint8Array): Pcm {
   const view = new DataView(wav.buffer, wav.byteOffset, wav.byteLength);
   const tag = (at: number): string => String.fromCharCode(wav[at], wav[at + 1], wav[at + 2], wav[at + 3]);
   if (wav.length < 44 || tag(0) !== 'RIFF' || tag(8) !== 'WAVE') throw new Error('eSpeak did not write a WAV file');
@@ -112,17 +113,23 @@ async function speakSsml(ssml: string, narrator: Narrator): Promise<Pcm> {
   const { factory, wasm } = await loadEngine();
   const errors: string[] = [];
   const args = ['-m', '-v', narrator.voice, '-s', String(narrator.speed), '-p', String(narrator.pitch), '-w', '/out.wav', ssml];
-  const instance = await factory({
-    arguments: args,
-    print: () => {},
-    printErr: (line: string) => {
-      if (!line.includes('keepRuntimeAlive')) errors.push(line);
-    },
-    instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) {
-      WebAssembly.instantiate(wasm, imports).then(done);
-      return {};
-    },
-  });
+  // The module's own promise never settles when instantiation fails: race it against that failure.
+  let instantiationFailed: (e: unknown) => void = () => {};
+  const failure = new Promise<never>((_, reject) => (instantiationFailed = reject));
+  const instance = await Promise.race([
+    factory({
+      arguments: args,
+      print: () => {},
+      printErr: (line: string) => {
+        if (!line.includes('keepRuntimeAlive')) errors.push(line);
+      },
+      instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) {
+        WebAssembly.instantiate(wasm, imports).then(done, instantiationFailed);
+        return {};
+      },
+    }),
+    failure,
+  ]);
   let wav: Uint8Array;
   try {
     wav = instance.FS.readFile('/out.wav');
@@ -133,7 +140,7 @@ async function speakSsml(ssml: string, narrator: Narrator): Promise<Pcm> {
 }
 
 /** Speaks `script` with `narrator`. */
-export function speak(script: string, narrator: Narrator): Promise<Pcm> {
+function speak(script: string, narrator: Narrator): Promise<Pcm> {
   return speakSsml(`<speak>${paragraphs(script)}</speak>`, narrator);
 }
 
