@@ -130,6 +130,9 @@ function createEngine(view: EngineView): Engine {
   let signedIn = false;
   let snapshot: Snapshot = UNLOADED;
   let pendingStartSec: number | null = null;
+  // While the resume seek is on its way the player still reports the old position; a report then
+  // would overwrite the saved place with the start of the episode.
+  let resuming = false;
   let lastReportAt = 0;
   let finishing = false;
   let wasLoaded = false;
@@ -298,10 +301,18 @@ function createEngine(view: EngineView): Engine {
       pendingStartSec = null;
       const p = player;
       // Straight to the resume point, without the clamp of seekTo.
-      if (p) quietly(() => p.seekTo(at));
+      if (p) {
+        resuming = true;
+        Promise.resolve()
+          .then(() => p.seekTo(at))
+          .catch(() => {})
+          .finally(() => {
+            resuming = false;
+          });
+      }
     }
 
-    if (track && next.playing) {
+    if (track && next.playing && !resuming) {
       const now = Date.now();
       if (reportDue(now, lastReportAt)) {
         lastReportAt = now;

@@ -292,6 +292,17 @@ describe('progress while playing', () => {
     ]);
   });
 
+  it('does not report the old position while the resume seek is on its way', async () => {
+    const { seen, audio, reports } = await mountEngine({ signedIn: true });
+    const eps = episodes(1).map((e) => ({ ...e, durationSec: 600 }));
+    await run(() => seen.player.playContent(CONTENT, eps, 0, 120));
+    // The stream loads and plays from 0; the saved 120 s must survive the first status update.
+    await run(() => audio.load(600));
+    await advance(400);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].positionSec).toBeGreaterThanOrEqual(120);
+  });
+
   it('sends none while paused, and the pause report does not move the throttle', async () => {
     const { seen, audio, reports } = await mountEngine({ signedIn: true });
     await run(() => seen.player.playContent(CONTENT, episodes(1), 0));
