@@ -2,7 +2,7 @@
 // synthesised music) and cover and avatar pictures under one directory, once. What was made
 // is remembered in `manifest.json` by a hash of each item's inputs, so a later call does only
 // the work whose inputs changed.
-import { availableParallelism } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 import { readFile, rm, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { SeedCatalogue } from '../seed/catalogueTypes';
@@ -24,7 +24,7 @@ export interface EnsureMediaOptions {
   catalogue: SeedCatalogue;
   /** Short clips and small pictures, made in seconds (tests, the browser test server). */
   short?: boolean;
-  /** Worker threads; default min(8, cores - 1). */
+  /** Worker threads; default min(8, cores - 1), fewer when free memory is short (a worker peaks near 250 MB). */
   threads?: number;
   log?: (msg: string) => void;
 }
@@ -33,6 +33,8 @@ export interface EnsureMediaOptions {
 const GENERATOR_VERSION = 2;
 const CACHE_FILE = 'manifest.json';
 const DEMO_PALETTE: [string, string] = ['#F2365F', '#7C3AED'];
+/** Peak memory of one worker (eSpeak's module and instances, the encoder, a long tune), measured. */
+const WORKER_MEMORY = 250 * 2 ** 20;
 
 interface CacheEntry {
   hash: string;
@@ -202,7 +204,7 @@ async function generate(opts: EnsureMediaOptions): Promise<MediaManifest> {
     return manifestOf(items, cache);
   }
 
-  const threads = Math.max(1, Math.floor(opts.threads ?? Math.min(8, availableParallelism() - 1)));
+  const threads = Math.max(1, Math.floor(opts.threads ?? Math.min(8, availableParallelism() - 1, freemem() / WORKER_MEMORY)));
   const jobs = jobsOf(todo);
   log(`media: generating ${todo.length} of ${items.length} items${short ? ' (short)' : ''} on ${Math.min(threads, jobs.length)} threads`);
   const byFile = new Map(todo.map((item) => [item.task.out, item]));
