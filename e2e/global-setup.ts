@@ -13,4 +13,5 @@ export default async function globalSetup() {
   mkdirSync(join(E2E_ROOT, 'runs'), { recursive: true });
   const server = await startServer({ port: 0, dataDir: TEMPLATE_DIR, shortMedia: true, logger: false });
   await server.close();
+  return () => rmSync(E2E_ROOT, { recursive: true, force: true });
 }
