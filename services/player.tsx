@@ -303,12 +303,14 @@ function createEngine(view: EngineView): Engine {
       // Straight to the resume point, without the clamp of seekTo.
       if (p) {
         resuming = true;
-        Promise.resolve()
-          .then(() => p.seekTo(at))
-          .catch(() => {})
-          .finally(() => {
-            resuming = false;
-          });
+        const done = () => {
+          resuming = false;
+        };
+        try {
+          Promise.resolve(p.seekTo(at)).then(done, done);
+        } catch {
+          done();
+        }
       }
     }
 
