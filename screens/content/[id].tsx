@@ -48,7 +48,7 @@ export default function ContentDetail() {
   const params = useLocalSearchParams<{ id: string; play?: string }>();
   const id = paramText(params.id) ?? '';
   const play = paramText(params.play);
-  const { user, refresh } = useAuth();
+  const { user, loading: restoring, refresh } = useAuth();
   const { playContent } = usePlayerControls();
 
   const [item, setItem] = useState<Title | null>(null);
@@ -59,11 +59,15 @@ export default function ContentDetail() {
   const [text, setText] = useState('');
   const [posting, setPosting] = useState(false);
   const [unlockingWhole, setUnlockingWhole] = useState(false);
+  // Who the shown record was loaded for: locks and progress are per listener.
+  const [loadedFor, setLoadedFor] = useState<number | null | undefined>(undefined);
 
   const path = id;
+  const userId = user?.id ?? null;
 
-  const accept = useCallback((c: Title) => {
+  const accept = useCallback((c: Title, forUser: number | null) => {
     setItem(c);
+    setLoadedFor(forUser);
     setError('');
     const mine = c.userState?.myReview;
     if (mine) {
@@ -77,27 +81,25 @@ export default function ContentDetail() {
   }, []);
 
   /** Loads the title; a failure sets the error text and keeps the record shown. */
-  const load = useCallback(
-    (): Promise<Title | null> =>
-      endpoints.content(path).then(
-        (c) => {
-          accept(c);
-          return c;
-        },
-        (e) => {
-          fail(e);
-          return null;
-        },
-      ),
-    [path, accept, fail],
-  );
+  const load = useCallback((): Promise<Title | null> => {
+    const forUser = userId;
+    return endpoints.content(path).then(
+      (c) => {
+        accept(c, forUser);
+        return c;
+      },
+      (e) => {
+        fail(e);
+        return null;
+      },
+    );
+  }, [path, userId, accept, fail]);
 
   // Locks and progress are per listener: a page opened before the session was restored (a link
   // at start-up) or across a sign-in loads again for the new listener.
-  const userId = user?.id ?? null;
   useEffect(() => {
-    endpoints.content(path).then(accept, fail);
-  }, [path, accept, fail, userId]);
+    load();
+  }, [load]);
 
   const startPlayback = useCallback(
     (c: Title, { index, startAtSec }: PlayStart) => {
@@ -110,14 +112,17 @@ export default function ContentDetail() {
     [playContent, router],
   );
 
-  // Arriving with play=1 starts once; the parameter is then cleared so reloads do not.
+  // Arriving with play=1 starts once; the parameter is then cleared so reloads do not. It waits
+  // for the session and for the record of this listener, or a link followed at start-up would
+  // play from the anonymous record's first episode and overwrite the listener's place.
+  const settled = !restoring && loadedFor === userId;
   useEffect(() => {
-    if (!item) return;
+    if (!item || !settled) return;
     const { start, clear } = autoPlay(item, play);
     // Cleared before the player is pushed, so it is this page's parameter that goes.
     if (clear) router.setParams({ play: undefined });
     if (start) startPlayback(item, start);
-  }, [item, play, startPlayback, router]);
+  }, [item, settled, play, startPlayback, router]);
 
   if (!item) {
     if (!error) {
@@ -197,7 +202,7 @@ export default function ContentDetail() {
     let fresh: Title | null = null;
     try {
       fresh = await endpoints.content(path);
-      accept(fresh);
+      accept(fresh, userId);
     } catch {
       await load();
     }

@@ -216,6 +216,29 @@ describe('auto-play on arrival with play=1', () => {
     expect(fakeAudio.players.flatMap((p) => p.calls)).toEqual([]);
   });
 
+  test('a link opened before the session is restored resumes the listener’s place, not the anonymous one', async () => {
+    signIn();
+    let letMeIn: () => void = () => {};
+    const restored = new Promise<void>((resolve) => {
+      letMeIn = resolve;
+    });
+    const mine = podcast({}, { progress: { episodeId: 103, positionSec: 95, progressPct: 40 } });
+    override = (r) => {
+      if (path(r) === '/api/auth/me') return restored.then(() => answer(200, { user: USER }));
+      if (path(r) === '/api/content/monsoon-letters') return answer(200, r.headers.Authorization ? mine : podcast());
+      return undefined;
+    };
+    open('/content/monsoon-letters?play=1');
+    await waitFor(() => expect(calls('/api/content/monsoon-letters')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByText(/now playing/)).toBeNull();
+    await act(async () => letMeIn());
+    expect(await screen.findByText('now playing Letter 3')).toBeTruthy();
+    act(() => fakeAudio.player.load(300));
+    expect(fakeAudio.player.calls).toContain('seekTo 95');
+    expect(fakeAudio.player.calls.filter((c) => c.startsWith('replace'))).toHaveLength(1);
+  });
+
   test('a novel ignores play and keeps it', async () => {
     const view = open('/content/deccan-nights?play=1');
     await screen.findByText('Start Reading');
