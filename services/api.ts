@@ -114,8 +114,9 @@ export function mediaUrl(path: string | null | undefined): string {
   return API_URL + path;
 }
 
-export function streamUrl(episodeId: number | string, ...rest: [token?: string | null]): string {
-  const token = rest.length > 0 ? rest[0] : authToken;
+/** Without a token argument (or with undefined) the in-memory token is used; null means none. */
+export function streamUrl(episodeId: number | string, token?: string | null): string {
+  if (token === undefined) token = authToken;
   const base = `${API_URL}/api/stream/${episodeId}`;
   return typeof token === 'string' && token !== '' ? `${base}?token=${encodeURIComponent(token)}` : base;
 }

@@ -71,8 +71,7 @@ export const toggleBookmark = (contentId: number) =>
 export const reportProgress = (report: ProgressReport) => api<unknown>('/api/progress', { body: report });
 export const history = () => api<History>('/api/history');
 /** The stream is fetched by the audio service itself, not through `api`. */
-export const stream = (episodeId: Id, token?: string | null) =>
-  token === undefined ? streamUrl(episodeId) : streamUrl(episodeId, token);
+export const stream = (episodeId: Id, token?: string | null) => streamUrl(episodeId, token);
 
 // Wallet
 export const wallet = () => api<Wallet>('/api/wallet');

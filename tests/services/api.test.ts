@@ -133,6 +133,12 @@ describe('media and stream addresses', () => {
     expect(streamUrl(12, null)).toBe(`${API_URL}/api/stream/12`);
     expect(streamUrl(12, '')).toBe(`${API_URL}/api/stream/12`);
   });
+
+  it('takes a token argument that is undefined as left out, so the in-memory token still goes', () => {
+    setAuthToken('mine');
+    const passedOn: string | null | undefined = undefined;
+    expect(streamUrl(12, passedOn)).toBe(`${API_URL}/api/stream/12?token=mine`);
+  });
 });
 
 describe('the base URL setting', () => {
