@@ -32,8 +32,9 @@ export function subscribeAlerts(listener: Listener): () => void {
   };
 }
 
-/** Closes the alert on top and runs the pressed button's action. */
+/** Closes the alert and runs the pressed button's action; an alert already answered does nothing. */
 export function answerAlert(request: AlertRequest, button?: AlertButton) {
+  if (!queue.includes(request)) return;
   queue = queue.filter((r) => r !== request);
   publish();
   button?.onPress?.();
