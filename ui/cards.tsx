@@ -36,7 +36,9 @@ export function ContentCard({ item, width = 132, onPress, rank }: ContentCardPro
     >
       <View>
         <Cover uri={item.coverUrl} w={width} h={cardHeight(width)} radius={14} />
-        <AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} style={styles.badge} />
+        <View style={styles.badge}>
+          <AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} />
+        </View>
         {!!rank && <Text style={styles.rank}>{rank}</Text>}
         {showsCompleted(item) && (
           <View style={styles.completed}>
@@ -135,7 +137,8 @@ export function RowCard({ item, onPress, right }: RowCardProps) {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
-  badge: { position: 'absolute', top: 8, left: 8 },
+  // A dark backing under the badge's faint tint, so it reads over light and busy covers alike.
+  badge: { position: 'absolute', top: 8, left: 8, borderRadius: 999, backgroundColor: tint('#000000', 0.62) },
   rank: {
     position: 'absolute',
     left: -4,

@@ -89,6 +89,12 @@ describe('ContentCard', () => {
     expect(screen.queryByText('COMPLETED') !== null).toBe(shown);
   });
 
+  test('the access badge over the cover sits on a dark backing, so it reads on a light cover', async () => {
+    await draw(<ContentCard item={{ ...novel, accessType: 'FREE' }} />);
+    const badge = screen.UNSAFE_getByType(AccessBadge);
+    expect(flat(badge.parent as never)).toMatchObject({ position: 'absolute', backgroundColor: tint('#000000', 0.62) });
+  });
+
   test('music counts its tracks as "ep"', async () => {
     await draw(<ContentCard item={{ ...novel, type: 'MUSIC' }} />);
     screen.getByText('Meera Nair · 12 ep');
