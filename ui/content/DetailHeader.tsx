@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackOr } from '../../logic/navigation';
 import { fmtCount, mediaUrl } from '../../services/api';
 import { C, F, TYPE_LABEL, tint } from '../../services/theme';
 import type { ContentDetail } from '../../services/types';
 import { AccessBadge } from '../AccessBadge';
-import { BackButton } from '../BackButton';
 import { Cover } from '../Cover';
 import { Stars } from '../Stars';
 
@@ -22,20 +23,25 @@ export interface DetailHeaderProps {
 /** The title's header: its blurred cover behind the poster, facts and the three round buttons. */
 export function DetailHeader({ item, backFallback, onBookmark, onArtist }: DetailHeaderProps) {
   const insets = useSafeAreaInsets();
+  const router = useRouter();
   const url = mediaUrl(item.coverUrl);
   const bookmarked = !!item.userState?.isBookmarked;
   return (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
       {url !== '' && (
-        <Image source={{ uri: url }} blurRadius={30} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+        // Drawn larger than the header: a blur fades the picture's own edges to nothing, which on the
+        // web left the header a dark smudge with black corners.
+        <Image source={{ uri: url }} blurRadius={30} contentFit="cover" style={styles.backdrop} accessible={false} />
       )}
       <LinearGradient
-        colors={[tint(C.bg, 0.2), tint(C.bg, 0.7), C.bg]}
+        colors={[tint(C.bg, 0.1), tint(C.bg, 0.55), C.bg]}
         locations={[0, 0.6, 1]}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.bar}>
-        <BackButton fallback={backFallback} />
+        <RoundButton label="Back" onPress={() => goBackOr(router, backFallback)}>
+          <Ionicons name="chevron-back" size={21} color={C.text} />
+        </RoundButton>
         <View style={styles.barRight}>
           <RoundButton label="Bookmark" onPress={onBookmark}>
             <Ionicons
@@ -89,6 +95,7 @@ function RoundButton({ label, onPress, children }: { label: string; onPress: () 
 }
 
 const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: -60, left: -60, right: -60, bottom: -60 },
   header: { minHeight: 300, paddingHorizontal: 20, paddingBottom: 6, overflow: 'hidden', justifyContent: 'space-between' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   barRight: { flexDirection: 'row', gap: 10 },

@@ -23,7 +23,7 @@ export function Hero({ item, onOpen, onPlay }: HeroProps) {
     <Pressable onPress={onOpen} style={({ pressed }) => [styles.card, pressed && { opacity: 0.95 }]}>
       <LinearGradient colors={['#2A1330', '#141020', '#0E0C16']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       {url !== '' && (
-        <Image source={{ uri: url }} blurRadius={28} contentFit="cover" style={[StyleSheet.absoluteFill, { opacity: 0.5 }]} accessible={false} />
+        <Image source={{ uri: url }} blurRadius={28} contentFit="cover" style={styles.backdrop} accessible={false} />
       )}
       <LinearGradient colors={['rgba(11,10,16,0.15)', 'rgba(11,10,16,0.55)', 'rgba(11,10,16,0.92)']} style={StyleSheet.absoluteFill} />
       <View style={styles.row}>
@@ -66,6 +66,8 @@ export function Hero({ item, onOpen, onPlay }: HeroProps) {
 }
 
 const styles = StyleSheet.create({
+  // Larger than the card so the blur's faded rim stays outside it.
+  backdrop: { position: 'absolute', top: -50, left: -50, right: -50, bottom: -50, opacity: 0.5 },
   card: {
     height: 268,
     borderRadius: 24,
