@@ -58,3 +58,21 @@ test('join: the rules speak before the server, then a new account lands on home'
   const me = await page.request.get(`${server.url}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
   expect((await me.json()).user).toMatchObject({ name: 'Meera Iyer', email, coins: 50 });
 });
+
+test('the onboarding sign-in link marks onboarding done without a language; a later visit opens the home tab', async ({
+  page,
+  server,
+}) => {
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'I already have an account · Sign in' }).click();
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  expect(await page.evaluate(() => [localStorage.getItem('tl_onboarded'), localStorage.getItem('tl_lang')])).toEqual([
+    '1',
+    null,
+  ]);
+
+  await page.goto(server.url);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Trending Audiobooks')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('tl_token'))).toBeNull();
+});
