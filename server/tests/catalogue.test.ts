@@ -9,14 +9,14 @@ const { categories, artists, listeners, titles, threads, reviews, contests, coin
 const CONTENT_TYPES = ['AUDIOBOOK', 'PODCAST', 'MUSIC', 'NOVEL'] as const;
 const AUDIO_TYPES = ['AUDIOBOOK', 'PODCAST', 'MUSIC'] as const;
 const ACCESS_TYPES = ['FREE', 'PAID', 'PREMIUM'] as const;
-// Part 5.1, CatIcon: the keys the app draws; anything else falls back to a tag.
+// CatIcon: the keys the app draws; anything else falls back to a tag.
 const CAT_ICON_KEYS = [
   'rocket', 'heart', 'ghost', 'compass', 'sparkles', 'search', 'coffee', 'briefcase',
   'heart-pulse', 'cpu', 'landmark', 'headphones', 'disc-3', 'waves', 'guitar',
 ];
-// Part 6.6: the words the search screen suggests.
+// The words the search screen suggests.
 const SEARCH_SUGGESTIONS = ['Monsoon', 'Observatory', 'Startup', 'Lantern', 'Metro', 'Focus', 'Deccan'];
-// Part 1.5: notification types that get their own icon.
+// Notification types that get their own icon.
 const NOTIFICATION_TYPES = ['system', 'content', 'contest', 'wallet', 'subscription', 'artist', 'offer'];
 const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 const HEX = /^#[0-9a-fA-F]{6}$/;
@@ -33,7 +33,7 @@ function duplicates(values: string[]): string[] {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Chapter markup (Part 7.2). The reader scans with fixed patterns and builds no tree, so the
+// Chapter markup. The reader scans with fixed patterns and builds no tree, so the
 // markup must stay within what those patterns read as intended:
 //   - block elements (p, h2, h3, blockquote, ul, ol) at the top level only, and every piece of
 //     text inside one (top-level text loses its inline styling and entities);
@@ -557,7 +557,7 @@ describe('the demo listener', () => {
       expect(n.title.trim()).not.toBe('');
       expect(n.body.trim()).not.toBe('');
       if (!n.link) continue;
-      // Part 9.3 follows only "/content/..." links; any other would read "Tap to open" and do nothing.
+      // The notifications screen follows only "/content/..." links; any other would read "Tap to open" and do nothing.
       const content = /^\/content\/(.+)$/.exec(n.link);
       expect(content && titleBySlug.has(content[1])).toBe(true);
     }

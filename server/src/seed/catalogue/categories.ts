@@ -1,6 +1,6 @@
 import type { SeedCategory } from '../catalogueTypes';
 
-// Two to four genres per content type; `icon` is one of the CatIcon keys of spec Part 5.1.
+// Two to four genres per content type; `icon` is one of the category icon keys the app draws (CatIcon).
 export const categories: SeedCategory[] = [
   { slug: 'thriller-mystery', name: 'Thriller & Mystery', icon: 'search', contentType: 'AUDIOBOOK' },
   { slug: 'science-fiction', name: 'Science Fiction', icon: 'rocket', contentType: 'AUDIOBOOK' },

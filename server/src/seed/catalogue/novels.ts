@@ -6,7 +6,7 @@ import { monsoonLetters } from './novels/monsoonLetters';
 import { riverRemembers } from './novels/riverRemembers';
 import { seriesAForAmmamma } from './novels/seriesAForAmmamma';
 
-// Novels, read chapter by chapter in the reader's markup (spec Part 7.2).
+// Novels, read chapter by chapter in the reader's markup.
 export const novels: SeedTitle[] = [
   monsoonLetters,
   cartographersDaughter,
