@@ -134,3 +134,23 @@ test('continue listening resumes near the saved position', async ({ page, server
   await expect(page).toHaveURL(/\/player$/);
   await expect.poll(() => elapsedSeconds(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(saved - 1);
 });
+
+test('a link with play=1 opened at start-up resumes the listener’s saved episode', async ({ page, server }) => {
+  const { token } = await registerByApi(page, server.url);
+  const auth = { Authorization: `Bearer ${token}` };
+  const detail = await (await page.request.get(`${server.url}/api/content/lantern-street-detective`, { headers: auth })).json();
+  const third = detail.episodes[2];
+  const saved = await page.request.post(`${server.url}/api/progress`, {
+    headers: auth,
+    data: { contentId: detail.id, episodeId: third.id, positionSec: 3, progressPct: 30 },
+  });
+  expect(saved.status()).toBe(200);
+
+  // Straight to the link: the page loads before the session has been restored.
+  await page.goto(`${server.url}/content/lantern-street-detective?play=1`);
+  await expect(page).toHaveURL(/\/player$/);
+  await expect(page.getByText(`${detail.artist.penName} · Episode 3 of 5`)).toBeVisible();
+  await expect.poll(() => elapsedSeconds(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+  const after = await (await page.request.get(`${server.url}/api/content/lantern-street-detective`, { headers: auth })).json();
+  expect(after.userState.progress.episodeId).toBe(third.id);
+});
