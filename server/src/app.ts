@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -30,9 +30,30 @@ export interface AppOptions {
 
 const BODY_LIMIT = 64 * 1024;
 
-/** The URL as logged: the value of any token query parameter is masked. */
+/**
+ * The URL as logged: the value of the token query parameter is masked. The name is compared as the
+ * query parser reads it (percent-decoded), so `?t%6Fken=…` is masked too, and so is anything after a
+ * name that starts with "token" (`token[]=…`, `token%3D…`).
+ */
 export function maskUrl(url: string): string {
-  return url.replace(/([?&]token=)[^&#]*/gi, '$1***');
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const query = url
+    .slice(q + 1)
+    .split('&')
+    .map((part) => {
+      const eq = part.indexOf('=');
+      const rawName = eq < 0 ? part : part.slice(0, eq);
+      let name = rawName;
+      try {
+        name = decodeURIComponent(rawName.replace(/\+/g, ' '));
+      } catch {
+        // A malformed escape: compare the name as written.
+      }
+      return /^\s*token/i.test(name) ? 'token=***' : part;
+    })
+    .join('&');
+  return `${url.slice(0, q)}?${query}`;
 }
 
 function loggerOptions(logger: AppOptions['logger']): FastifyServerOptions['logger'] {
@@ -61,6 +82,12 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     // Path params stay short; nothing legitimate comes near this.
     routerOptions: { maxParamLength: 200 },
     trustProxy: false,
+    // Addresses the router cannot read get the usual error body (Fastify's own would echo the URL).
+    frameworkErrors: (err, _req, reply) => {
+      const r = reply as unknown as FastifyReply;
+      if (err.code === 'FST_ERR_MAX_PARAM_LENGTH') return r.status(414).send({ error: 'The address is too long.' });
+      return r.status(400).send({ error: 'The address is not valid.' });
+    },
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {

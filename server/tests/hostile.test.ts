@@ -108,6 +108,19 @@ test.each([
 });
 
 test.each([
+  ['/api/content/%', 400],
+  ['/api/stream/%ZZ?token=SECRET-TOKEN', 400],
+  ['/api/threads/%E0%A4', 400],
+  [`/api/content/${'b'.repeat(300)}?token=SECRET-TOKEN`, 414],
+])('an address the router cannot read (%s) is %i with only an error text, not echoed', async (url, status) => {
+  const r = await call(s.app, 'GET', url);
+  expect(r.statusCode).toBe(status);
+  expect(r.json()).toEqual({ error: expect.any(String) });
+  expect(r.body).not.toContain('SECRET');
+  expect(r.body).not.toContain('%');
+});
+
+test.each([
   '/api/search?q[]=a',
   '/api/search?q=a&q=b',
   '/api/content?type[]=NOVEL',

@@ -130,3 +130,21 @@ test('the access log masks the token and never shows card details', async () => 
   expect(log).not.toContain('5555444433330000');
   expect(log).not.toMatch(/cvv/i);
 });
+
+test.each([
+  ['a percent-encoded name', (t: string) => `t%6Fken=${encodeURIComponent(t)}`],
+  ['an upper-case name', (t: string) => `TOKEN=${encodeURIComponent(t)}`],
+  ['an array-style name', (t: string) => `token[]=${encodeURIComponent(t)}`],
+  ['an encoded equals sign', (t: string) => `token%3D${encodeURIComponent(t)}`],
+])('the access log masks the token under %s', async (_label, query) => {
+  const before = lines.length;
+  await call(s.app, 'GET', `/api/stream/${ids.unlocked}?x=1&${query(token)}`);
+  const log = lines.slice(before).join('');
+  expect(log).toContain(`/api/stream/${ids.unlocked}?x=1&token=***`);
+  expect(log).not.toContain(token);
+  expect(log).not.toContain(encodeURIComponent(token));
+});
+
+test('a percent-encoded token name still reads as the token', async () => {
+  expect((await call(s.app, 'GET', `/api/stream/${ids.unlocked}?t%6Fken=${encodeURIComponent(token)}`)).statusCode).toBe(200);
+});
