@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 
 import type { DB } from './db';
+import type { UserCache } from './userState';
 
 export interface Settings {
   /** scrypt cost for new password hashes. */
@@ -20,9 +21,13 @@ export interface Ctx {
   q: (sql: string) => Statement;
   /** Bumped by writes that change what public lists show, so cached answers are rebuilt. */
   catalogueVersion: number;
-  /** Bumped per user by their progress writes, so their cached continue row is rebuilt. */
-  progressVersion: Map<number, number>;
-  /** A value built once per catalogue version; per-user values put the user's versions in the key. */
+  /** Sessions seen lately: token hash → user id. Dropped at sign-out and password change (see auth.ts). */
+  sessions: Map<string, { userId: number; until: number }>;
+  /** What the catalogue pages show each user, kept until that user writes (see userState.ts). */
+  users: Map<number, UserCache>;
+  /** Forgets what is cached for one user; every write of theirs that a page shows calls it. */
+  touchUser: (userId: number) => void;
+  /** A public value built once per catalogue version (per-user values live in `users`). */
   memo: <T>(key: string, build: () => T) => T;
 }
 
@@ -35,7 +40,11 @@ export function makeCtx(db: DB, mediaDir: string, settings: Settings, now: () =>
     settings,
     now,
     catalogueVersion: 1,
-    progressVersion: new Map(),
+    sessions: new Map(),
+    users: new Map(),
+    touchUser(userId: number) {
+      this.users.delete(userId);
+    },
     memo<T>(key: string, build: () => T): T {
       const hit = memos.get(key);
       if (hit && hit.version === this.catalogueVersion) return hit.value as T;

@@ -54,25 +54,18 @@ export function fullUnlockPrice(access: AccessType, coinPrice: number, lockedCou
   return Math.max(1, Math.floor(lockedCount * coinPrice * WHOLE_TITLE_FACTOR));
 }
 
-interface ItemRow {
-  id: number;
-  is_free: number;
-}
-
-/** Lock flags for all items of a title, for one viewer. */
-export function lockItems<T extends ItemRow>(
-  ctx: Ctx,
-  content: { id: number; access_type: AccessType },
-  kind: ItemKind,
-  items: T[],
+/** Lock flags for the items of a title, for one viewer with the given unlocks. */
+export function lockFlags(
+  access: AccessType,
+  items: readonly { id: number; isFree: boolean }[],
   viewer: Viewer,
-): { items: (T & { locked: boolean })[]; lockedCount: number; state: UnlockState } {
-  const state = unlockState(ctx, viewer.userId, content.id, kind);
+  state: UnlockState,
+): { locked: boolean[]; lockedCount: number } {
   let lockedCount = 0;
-  const out = items.map((it) => {
-    const locked = isLocked(content.access_type, { id: it.id, isFree: it.is_free === 1 }, viewer, state);
-    if (locked) lockedCount++;
-    return { ...it, locked };
+  const locked = items.map((it) => {
+    const l = isLocked(access, it, viewer, state);
+    if (l) lockedCount++;
+    return l;
   });
-  return { items: out, lockedCount, state };
+  return { locked, lockedCount };
 }

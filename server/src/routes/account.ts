@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { createSession, hashToken, requireUser } from '../auth';
+import { bearer, createSession, forgetSession, forgetUserSessions, hashToken, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { conflict, HttpError, unauthorized } from '../lib/errors';
 import { FailureCounter } from '../lib/loginLimiter';
@@ -110,8 +110,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/auth/logout', async (req) => {
     requireUser(ctx, req);
-    const token = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1] ?? '';
-    ctx.q('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+    const h = hashToken(bearer(req) ?? '');
+    ctx.q('DELETE FROM sessions WHERE token_hash = ?').run(h);
+    forgetSession(ctx, h);
     return { ok: true };
   });
 
@@ -123,6 +124,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx
       .q('UPDATE users SET name = COALESCE(?, name), bio = COALESCE(?, bio), language = COALESCE(?, language) WHERE id = ?')
       .run(body.name ?? null, body.bio ?? null, body.language ?? null, user.id);
+    // Reviews on title pages show the reviewer's name.
+    if (body.name !== undefined && body.name !== user.name) ctx.catalogueVersion++;
     return { user: me(ctx, userById(user.id)) };
   });
 
@@ -133,12 +136,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
       throw new HttpError(403, 'Your current password is not correct.');
     }
     const hash = await hashPassword(body.newPassword, ctx.settings.scryptN);
-    const token = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1] ?? '';
+    const keep = hashToken(bearer(req) ?? '');
     ctx.db.transaction(() => {
       ctx.q('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
       // Other sessions end with the old password; this one stays signed in.
-      ctx.q('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(user.id, hashToken(token));
+      ctx.q('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(user.id, keep);
     })();
+    // After the delete: a request cached in between would otherwise keep a deleted session alive.
+    forgetUserSessions(ctx, user.id, keep);
     return { ok: true };
   });
 }

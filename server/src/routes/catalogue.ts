@@ -1,23 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type {
-  ArtistPage,
-  Category,
-  ChapterEntry,
-  ContentDetail,
-  ContentSummary,
-  Episode,
-  PublicProfile,
-  Review,
-  SearchResult,
-} from '../../../services/types';
-import { optionalUser, requireUser } from '../auth';
-import { findContent, likePattern, listSummaries, progressList } from '../catalogue';
+import type { ArtistPage, Category, ContentSummary, PublicProfile, SearchResult } from '../../../services/types';
+import { optionalUserId, requireUser } from '../auth';
+import { findContent, likePattern, listSummaries } from '../catalogue';
 import type { Ctx } from '../context';
-import { HttpError, notFound } from '../lib/errors';
-import { fullUnlockPrice, lockItems, viewerFor } from '../locks';
-import { summary, type SummaryRow } from '../records';
+import { notFound } from '../lib/errors';
+import { chapterPageJson, detailPage, homeFeed, SORTS } from '../pages';
 import { parseBody, parseId, parseQuery } from '../validate';
 
 const contentType = z.enum(['AUDIOBOOK', 'PODCAST', 'MUSIC', 'NOVEL'], {
@@ -55,100 +44,13 @@ const reviewBody = z.object({
   text: z.string({ error: 'The review must be text.' }).max(2000, { error: 'A review can be at most 2000 characters.' }).optional(),
 });
 
-const SORTS: Record<string, string> = {
-  popular: 'c.play_count DESC, c.id',
-  new: 'c.published_at DESC, c.id',
-  rating: 'c.rating_avg DESC, c.rating_count DESC, c.id',
-};
-
-interface EpisodeRow {
-  id: number;
-  number: number;
-  title: string;
-  duration_sec: number;
-  play_count: number;
-  is_free: number;
-}
-interface ChapterRow {
-  id: number;
-  number: number;
-  title: string;
-  word_count: number;
-  is_free: number;
-}
-
-export function chapterEntries(ctx: Ctx, content: SummaryRow, userId: number | null, viewer = viewerFor(ctx, userId)) {
-  const rows = ctx.memo(`chapters:${content.id}`, () =>
-    ctx.q('SELECT id, number, title, word_count, is_free FROM chapters WHERE content_id = ? ORDER BY number').all(content.id),
-  ) as ChapterRow[];
-  const locked = lockItems(ctx, content, 'CHAPTER', rows, viewer);
-  const entries: ChapterEntry[] = locked.items.map((r) => ({
-    id: r.id,
-    number: r.number,
-    title: r.title,
-    wordCount: r.word_count,
-    isFree: r.is_free === 1,
-    locked: r.locked,
-  }));
-  return { entries, lockedCount: locked.lockedCount, unlockedWhole: locked.state.whole };
-}
-
-export function episodeEntries(ctx: Ctx, content: SummaryRow, userId: number | null, viewer = viewerFor(ctx, userId)) {
-  const rows = ctx.memo(`episodes:${content.id}`, () =>
-    ctx.q('SELECT id, number, title, duration_sec, play_count, is_free FROM episodes WHERE content_id = ? ORDER BY number').all(content.id),
-  ) as EpisodeRow[];
-  const locked = lockItems(ctx, content, 'EPISODE', rows, viewer);
-  const entries: Episode[] = locked.items.map((r) => ({
-    id: r.id,
-    number: r.number,
-    title: r.title,
-    durationSec: r.duration_sec,
-    playCount: r.play_count,
-    isFree: r.is_free === 1,
-    locked: r.locked,
-  }));
-  return { entries, lockedCount: locked.lockedCount, unlockedWhole: locked.state.whole };
-}
-
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
-  // The part of the home feed that is the same for everyone, kept as JSON text until the catalogue changes.
-  let homeCache: { version: number; builtAt: number; json: string } | null = null;
-  const HOME_TTL_MS = 10_000;
-
-  function publicHome(): string {
-    const now = Date.now();
-    if (homeCache && homeCache.version === ctx.catalogueVersion && now - homeCache.builtAt < HOME_TTL_MS) {
-      return homeCache.json;
-    }
-    const byType = (type: string, order = SORTS.popular) => listSummaries(ctx, 'WHERE c.type = ?', order, 10, type);
-    const weekAgo = new Date(ctx.now().getTime() - 7 * 86400_000).toISOString();
-    const { n: recent } = ctx.q('SELECT COUNT(*) AS n FROM plays WHERE created_at > ?').get(weekAgo) as { n: number };
-    const { n: seeded } = ctx.q("SELECT CAST(COALESCE(value, '0') AS INTEGER) AS n FROM meta WHERE key = 'weekly_plays_base'").get() as
-      | { n: number }
-      | undefined ?? { n: 0 };
-    const feed = {
-      featured: listSummaries(ctx, 'WHERE c.featured = 1', SORTS.popular, 6),
-      trendingAudiobooks: byType('AUDIOBOOK'),
-      popularNovels: byType('NOVEL'),
-      podcasts: byType('PODCAST'),
-      music: byType('MUSIC'),
-      newReleases: listSummaries(ctx, '', SORTS.new, 10),
-      stats: { weeklyPlays: seeded + recent },
-    };
-    homeCache = { version: ctx.catalogueVersion, builtAt: now, json: JSON.stringify(feed) };
-    return homeCache.json;
-  }
+  const home = homeFeed(ctx);
+  const detail = detailPage(ctx);
 
   app.get('/api/home', async (req, reply) => {
-    const user = optionalUser(ctx, req);
-    const rest = publicHome();
-    const cont = user
-      ? ctx.memo(`continue:${user.id}:${ctx.progressVersion.get(user.id) ?? 0}`, () =>
-          JSON.stringify(progressList(ctx, user.id, { limit: 10, unfinished: true })),
-        )
-      : '[]';
     reply.type('application/json; charset=utf-8');
-    return `{"continueListening":${cont},${rest.slice(1)}`;
+    return home(optionalUserId(ctx, req));
   });
 
   app.get('/api/categories', async (req) => {
@@ -183,114 +85,21 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { items };
   });
 
-  app.get<{ Params: { id: string } }>('/api/content/:id', async (req) => {
+  app.get<{ Params: { id: string } }>('/api/content/:id', async (req, reply) => {
     const c = findContent(ctx, req.params.id);
     if (!c) throw notFound('This title does not exist.');
-    const user = optionalUser(ctx, req);
-    const uid = user?.id ?? null;
-    const viewer = viewerFor(ctx, uid);
-    const isNovel = c.type === 'NOVEL';
-    const eps = isNovel ? { entries: [], lockedCount: 0, unlockedWhole: false } : episodeEntries(ctx, c, uid, viewer);
-    const chs = isNovel ? chapterEntries(ctx, c, uid, viewer) : { entries: [], lockedCount: 0, unlockedWhole: false };
-    const lockedCount = eps.lockedCount + chs.lockedCount;
-    const tags = ctx.memo(`tags:${c.id}`, () => JSON.parse((ctx.q('SELECT tags FROM contents WHERE id = ?').get(c.id) as { tags: string }).tags) as string[]);
-
-    let progress: ContentDetail['userState']['progress'] = null;
-    let isBookmarked = false;
-    let myReview: ContentDetail['userState']['myReview'] = null;
-    if (uid !== null) {
-      const p = ctx
-        .q('SELECT episode_id, chapter_number, position_sec, progress_pct FROM progress WHERE user_id = ? AND content_id = ?')
-        .get(uid, c.id) as
-        | { episode_id: number | null; chapter_number: number | null; position_sec: number; progress_pct: number }
-        | undefined;
-      if (p) {
-        progress = {
-          episodeId: p.episode_id,
-          positionSec: p.position_sec,
-          progressPct: p.progress_pct,
-          chapterNumber: p.chapter_number,
-        };
-      }
-      isBookmarked = !!ctx.q("SELECT 1 FROM library WHERE user_id = ? AND content_id = ? AND type = 'BOOKMARK'").get(uid, c.id);
-      const r = ctx.q('SELECT rating, text FROM reviews WHERE user_id = ? AND content_id = ?').get(uid, c.id) as
-        | { rating: number; text: string }
-        | undefined;
-      if (r) myReview = { rating: r.rating, text: r.text };
-    }
-
-    const reviewRows = ctx.memo(`reviews:${c.id}`, () => ctx
-      .q(
-        `SELECT r.id, r.rating, r.text, r.created_at, r.user_id, u.name, u.avatar_url FROM reviews r
-         JOIN users u ON u.id = r.user_id WHERE r.content_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT 20`,
-      )
-      .all(c.id)) as { id: number; rating: number; text: string; created_at: string; user_id: number; name: string; avatar_url: string | null }[];
-    const reviews: Review[] = reviewRows.map((r) => ({
-      id: r.id,
-      user: { name: r.name, avatarUrl: r.avatar_url },
-      mine: r.user_id === uid,
-      rating: r.rating,
-      text: r.text,
-      createdAt: r.created_at,
-    }));
-
-    const similar = ctx.memo(`similar:${c.id}`, () =>
-      listSummaries(ctx, 'WHERE c.id <> ? AND c.type = ?', `(c.category_id IS ?) DESC, c.play_count DESC, c.id`, 8, c.id, c.type, c.category_id),
-    );
-    const first = isNovel ? chs.entries[0] : eps.entries[0];
-    const s = summary(c);
-    const detail: ContentDetail = {
-      ...s,
-      artist: { id: c.artist_id, penName: c.pen_name, followers: c.artist_followers },
-      fullUnlockPrice: fullUnlockPrice(c.access_type, c.coin_price, lockedCount),
-      tags,
-      episodes: eps.entries,
-      chapters: chs.entries,
-      access: { startItem: first ? { number: first.number } : null, lockedCount },
-      userState: {
-        progress,
-        isBookmarked,
-        myReview,
-        unlockedWhole: eps.unlockedWhole || chs.unlockedWhole,
-        isPremium: viewer.premium,
-      },
-      reviews,
-      similar,
-    };
-    return detail;
+    reply.type('application/json; charset=utf-8');
+    return detail(c, optionalUserId(ctx, req));
   });
 
-  app.get<{ Params: { id: string; n: string } }>('/api/content/:id/chapter/:n', async (req) => {
+  app.get<{ Params: { id: string; n: string } }>('/api/content/:id/chapter/:n', async (req, reply) => {
     const c = findContent(ctx, req.params.id);
     if (!c || c.type !== 'NOVEL') throw notFound('This title does not exist.');
     const n = parseId(req.params.n, 'This chapter does not exist.');
-    const user = optionalUser(ctx, req);
-    const chs = chapterEntries(ctx, c, user?.id ?? null);
-    const entry = chs.entries.find((e) => e.number === n);
-    if (!entry) throw notFound('This chapter does not exist.');
-    if (entry.locked) {
-      const premium = c.access_type === 'PREMIUM';
-      throw new HttpError(
-        402,
-        premium
-          ? 'This chapter is part of Ellomy Premium.'
-          : `Chapter ${n} is locked. Unlock it for ${c.coin_price} coins to keep reading.`,
-        { contentId: c.id, coinPrice: premium ? 0 : c.coin_price, chapterNumber: n },
-      );
-    }
-    const row = ctx.q('SELECT title, html FROM chapters WHERE content_id = ? AND number = ?').get(c.id, n) as {
-      title: string;
-      html: string;
-    };
-    const numbers = chs.entries.map((e) => e.number);
-    const idx = numbers.indexOf(n);
-    return {
-      content: { id: c.id, title: c.title, coinPrice: summary(c).coinPrice },
-      chapters: chs.entries,
-      chapter: { number: n, title: row.title, html: row.html },
-      prev: idx > 0 ? numbers[idx - 1] : null,
-      next: idx < numbers.length - 1 ? numbers[idx + 1] : null,
-    };
+    const page = chapterPageJson(ctx, c, n, optionalUserId(ctx, req));
+    if (page === null) throw notFound('This chapter does not exist.');
+    reply.type('application/json; charset=utf-8');
+    return Buffer.from(page);
   });
 
   app.post<{ Params: { id: string } }>('/api/content/:id/reviews', async (req) => {
@@ -314,6 +123,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
         .run(c.id, c.id, c.id);
     })();
     ctx.catalogueVersion++;
+    ctx.touchUser(user.id);
     return { ok: true };
   });
 

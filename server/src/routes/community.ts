@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { Comment, Notification, NotificationList, Thread, ThreadWithComments } from '../../../services/types';
-import { optionalUser, requireUser } from '../auth';
+import { optionalUserId, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { forbidden, notFound } from '../lib/errors';
 import { parseBody, parseId, parseQuery } from '../validate';
@@ -73,7 +73,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/threads', async (req) => {
     const q = parseQuery(threadsQuery, req.query);
-    const uid = optionalUser(ctx, req)?.id ?? null;
+    const uid = optionalUserId(ctx, req);
     const order =
       q.sort === 'popular'
         ? 't.likes_count + 2 * t.comments_count DESC, t.created_at DESC, t.id DESC'
@@ -96,7 +96,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get<{ Params: { id: string } }>('/api/threads/:id', async (req) => {
     const id = parseId(req.params.id, 'This post does not exist.');
-    const uid = optionalUser(ctx, req)?.id ?? null;
+    const uid = optionalUserId(ctx, req);
     const t = getThread(id, uid);
     if (!t) throw notFound('This post does not exist.');
     const comments = ctx

@@ -48,6 +48,7 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, req);
     const body = parseBody(libraryBody, req.body);
     if (!ctx.q('SELECT 1 FROM contents WHERE id = ?').get(body.contentId)) throw notFound('This title does not exist.');
+    ctx.touchUser(user.id);
     const active = ctx.db.transaction(() => {
       const del = ctx.q("DELETE FROM library WHERE user_id = ? AND content_id = ? AND type = 'BOOKMARK'").run(user.id, body.contentId);
       if (del.changes > 0) return false;
@@ -67,7 +68,7 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
       | undefined;
     if (!c) throw notFound('This title does not exist.');
     const pct = Math.round(clamp(body.progressPct ?? 0, 0, 100));
-    ctx.progressVersion.set(user.id, (ctx.progressVersion.get(user.id) ?? 0) + 1);
+    ctx.touchUser(user.id);
     const now = ctx.now().toISOString();
     if (c.type === 'NOVEL') {
       if (body.chapterNumber === undefined) throw badRequest('chapterNumber is required for a novel.');

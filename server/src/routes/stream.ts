@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { optionalUser, userForToken } from '../auth';
+import { optionalUserId, userIdForToken } from '../auth';
 import type { Ctx } from '../context';
 import { HttpError, notFound, unauthorized } from '../lib/errors';
 import { isLocked, unlockState, viewerFor } from '../locks';
@@ -43,11 +43,10 @@ export function registerStreamRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (token !== undefined && typeof token !== 'string') throw unauthorized('Invalid session token.');
     let userId: number | null = null;
     if (token) {
-      const u = userForToken(ctx, token);
-      if (!u) throw unauthorized('Your session has expired. Please sign in again.');
-      userId = u.id;
+      userId = userIdForToken(ctx, token);
+      if (userId === null) throw unauthorized('Your session has expired. Please sign in again.');
     } else {
-      userId = optionalUser(ctx, req)?.id ?? null;
+      userId = optionalUserId(ctx, req);
     }
     const ep = ctx
       .q(

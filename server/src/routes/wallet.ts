@@ -216,6 +216,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       return { coinsSpent: price, coins: balance };
     });
     const r = run();
+    ctx.touchUser(user.id);
     const { coins } = ctx.q('SELECT coins FROM users WHERE id = ?').get(user.id) as { coins: number };
     return { ok: true, coinsSpent: r.coinsSpent, coins };
   });
@@ -252,6 +253,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       throw new HttpError(402, 'Your card was declined. No money was taken; try another card.');
     }
 
+    ctx.touchUser(user.id);
     const result = ctx.db.transaction(() => {
       ctx
         .q(
