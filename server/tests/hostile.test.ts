@@ -1,4 +1,8 @@
 // What a client can send that it should not: every answer a 4xx with a JSON error, and nothing changes.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { balance, call, login, makeServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -98,6 +102,12 @@ test.each([
   '/api/content/../../etc/passwd',
   '/media/../ellomy.db',
   '/media/%2e%2e/ellomy.db',
+  '/media/..%2fellomy.db',
+  '/media/%2e%2e%2fellomy.db',
+  '/media/audio/%2e%2e/%2e%2e/ellomy.db',
+  '/media/%5c..%5cellomy.db',
+  '/media/%2fetc%2fpasswd',
+  '/media//etc/passwd',
 ])('path %s is a 4xx with a JSON error', async (url) => {
   const before = snapshot();
   const r = await call(s.app, 'GET', url, { token });
@@ -148,4 +158,36 @@ test('unknown routes and methods are JSON 404s', async () => {
     expect([method, url, r.statusCode]).toEqual([method, url, 404]);
     expect(typeof r.json().error).toBe('string');
   }
+});
+
+describe('the web export folder', () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'ellomy-web-'));
+  const web = path.join(root, 'web');
+  const secret = path.join(root, 'secret.txt');
+  let w: TestServer;
+  beforeAll(async () => {
+    fs.mkdirSync(web);
+    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><div id="root"></div>');
+    fs.writeFileSync(secret, 'TOP-SECRET');
+    w = await makeServer({ staticDir: web });
+  });
+  afterAll(async () => {
+    await w.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  test.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/%252e%252e/secret.txt',
+    '/..%5csecret.txt',
+    `/${secret}`,
+    `/%2f${secret.slice(1).replace(/\//g, '%2f')}`,
+    '/media/../../secret.txt',
+  ])('%s serves nothing from outside it', async (url) => {
+    const r = await w.app.inject({ method: 'GET', url });
+    expect(r.body).not.toContain('TOP-SECRET');
+  });
 });
