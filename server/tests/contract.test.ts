@@ -193,6 +193,10 @@ describe('search', () => {
     ['\\', []],
     ["' OR 1=1 --", []],
     ['"; DROP TABLE contents; --', []],
+    // Tags are matched one by one, not as the JSON text they are stored in.
+    ['"', []],
+    ['","', []],
+    ['[', []],
   ])('wildcards and quotes in %j match only literally', async (q, slugs) => {
     const r = await search(q);
     expect(r.items.map((c: any) => c.slug)).toEqual(slugs);

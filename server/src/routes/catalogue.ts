@@ -136,7 +136,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
     result.items = listSummaries(
       ctx,
       `WHERE c.title LIKE ? ESCAPE '\\' OR c.tagline LIKE ? ESCAPE '\\' OR a.pen_name LIKE ? ESCAPE '\\'
-         OR a.name LIKE ? ESCAPE '\\' OR cat.name LIKE ? ESCAPE '\\' OR c.tags LIKE ? ESCAPE '\\'`,
+         OR a.name LIKE ? ESCAPE '\\' OR cat.name LIKE ? ESCAPE '\\'
+         OR EXISTS (SELECT 1 FROM json_each(c.tags) t WHERE t.value LIKE ? ESCAPE '\\')`,
       SORTS.popular,
       30,
       pat, pat, pat, pat, pat, pat,
