@@ -141,10 +141,13 @@ export default async function run(): Promise<void> {
       await load(`GET /api/content/${slug}`, port, `/api/content/${slug}`, { authorization: `Bearer ${token}` }),
     ];
     for (const r of results) console.log(fmt(r, bare));
-    const home = results[0];
-    const ok = home.rps >= bare.rps / 2 && home.p99 < 20;
+    // The goal holds for the home feed both signed out and signed in.
+    const homes = results.slice(0, 2);
+    const ok = homes.every((h) => h.rps >= bare.rps / 2 && h.p99 < 20);
     console.log(
-      `goal (home feed ≥ 0.5× baseline, p99 < 20 ms): ${ok ? 'met' : 'NOT met'} — ${(home.rps / bare.rps).toFixed(2)}×, p99 ${home.p99.toFixed(2)} ms`,
+      `goal (home feed ≥ 0.5× baseline, p99 < 20 ms, signed out and in): ${ok ? 'met' : 'NOT met'} — ${homes
+        .map((h) => `${(h.rps / bare.rps).toFixed(2)}×, p99 ${h.p99.toFixed(2)} ms`)
+        .join('; ')}`,
     );
   } finally {
     proc.kill('SIGTERM');
