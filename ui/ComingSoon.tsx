@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { C, F } from '../services/theme';
+import { C } from '../services/theme';
 import { BackButton } from './BackButton';
+import { Empty } from './Empty';
 
 /** A temporary page for a route whose screen is not built yet. */
 export function ComingSoon({ route, fallback }: { route: string; fallback?: string }) {
@@ -11,8 +12,7 @@ export function ComingSoon({ route, fallback }: { route: string; fallback?: stri
     <View style={[styles.page, { paddingTop: insets.top + 12 }]}>
       {fallback !== undefined && <BackButton fallback={fallback} />}
       <View style={styles.body}>
-        <Text style={styles.title}>{route}</Text>
-        <Text style={styles.note}>This screen is on its way.</Text>
+        <Empty icon="construct-outline" title={route} sub="This screen is on its way." />
       </View>
     </View>
   );
@@ -20,7 +20,5 @@ export function ComingSoon({ route, fallback }: { route: string; fallback?: stri
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.bg, paddingHorizontal: 20 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { color: C.text, fontFamily: F.serif, fontSize: 24 },
-  note: { color: C.muted, fontFamily: F.sans, fontSize: 14 },
+  body: { flex: 1, justifyContent: 'center' },
 });
