@@ -26,8 +26,12 @@ test('read a novel, unlock the next chapter from the reader, and find the progre
   );
   expect(quoteStyle).not.toBe(paraStyle);
 
+  // Read to the end of the chapter; the next one opens at its top, not where the last one ended.
+  await page.getByRole('button', { name: 'Next chapter' }).scrollIntoViewIfNeeded();
+  await expect(page.getByText('CHAPTER 1', { exact: true })).not.toBeInViewport();
   await page.getByRole('button', { name: 'Next chapter' }).click();
   await expect(page.getByText(`Chapter 2 of ${total} · ${Math.round(200 / total)}% read`)).toBeVisible();
+  await expect(page.getByText('CHAPTER 2', { exact: true })).toBeInViewport();
   await expect(page.getByText(`Next chapter needs ${novel.coinPrice} coins to unlock`)).toBeVisible();
 
   await page.getByRole('button', { name: 'Next chapter' }).click();

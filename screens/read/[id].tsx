@@ -221,7 +221,11 @@ export default function Reader() {
       {loading && !page ? (
         <Loader style={styles.center} />
       ) : page ? (
-        <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}>
+        // A new chapter opens at its top, not at the scroll offset where the last one was left.
+        <ScrollView
+          key={`${page.content.id}:${page.chapter.number}`}
+          contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
+        >
           <Text style={styles.kicker}>CHAPTER {page.chapter.number}</Text>
           <Text style={styles.chapterTitle}>{page.chapter.title}</Text>
           <View style={styles.rule} />
