@@ -113,9 +113,11 @@ function shape(blocks: ChapterBlock[], s: number): unknown[] {
 // Tag soup: the names the passes know, in both cases, with and without attributes and closes,
 // stray brackets, entities, line breaks and white space.
 const names = ['p', 'P', 'h2', 'H3', 'h1', 'blockquote', 'ul', 'OL', 'li', 'LI', 'em', 'I', 'strong', 'b', 'code', 'pre', 'br', 'div'];
+// Mixed-case spellings and names that only begin like a known one.
+const alsoNames = ['H2', 'h3', 'BlockQuote', 'UL', 'ol', 'Li', 'EM', 'i', 'STRONG', 'B', 'Code', 'bR', 'PRE', 'param', 'link', 'bdi', 'emx'];
 const piece = fc.oneof(
-  fc.constantFrom(...names).map((n) => `<${n}>`),
-  fc.constantFrom(...names).map((n) => `</${n}>`),
+  fc.constantFrom(...names, ...alsoNames).map((n) => `<${n}>`),
+  fc.constantFrom(...names, ...alsoNames).map((n) => `</${n}>`),
   fc.constantFrom(...names).map((n) => `<${n} class=x>`),
   fc.constantFrom(...names).map((n) => `<${n}`),
   fc.constantFrom('<br/>', '<BR />', '<br >', '<', '>', '<>', '</', '&amp;', '&lt;', '&gt;', '&nbsp;', '&quot;', '&#39;', '&amp;lt;', '&copy;', '&', ' ', '\n', '\t'),
