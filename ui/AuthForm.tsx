@@ -66,6 +66,23 @@ export function Field({ label, trailing, ...input }: FieldProps) {
 }
 
 /** The inline error box; draws nothing while there is no error. */
+/** The e-mail field both account screens share. */
+export function EmailField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+  return (
+    <Field
+      label="Email"
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="you@example.com"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType="emailAddress"
+    />
+  );
+}
+
 export function ErrorBox({ text }: { text: string }) {
   if (!text) return null;
   return (

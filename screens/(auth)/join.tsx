@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { failureText, joinProblem } from '../../logic/auth';
 import { useAuth } from '../../services/auth';
 import { C, F } from '../../services/theme';
-import { AuthPage, ErrorBox, Field } from '../../ui/AuthForm';
+import { AuthPage, EmailField, ErrorBox, Field } from '../../ui/AuthForm';
 import { Btn } from '../../ui';
 
 export default function Join() {
@@ -45,17 +45,7 @@ export default function Join() {
       }
     >
       <Field label="Name" value={name} onChangeText={setName} placeholder="Your name" autoComplete="name" textContentType="name" />
-      <Field
-        label="Email"
-        value={email}
-        onChangeText={setEmail}
-        placeholder="you@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <Field
         label="Password"
         value={password}

@@ -7,7 +7,7 @@ import { failureText } from '../../logic/auth';
 import { useAuth } from '../../services/auth';
 import { DEMO_ACCOUNT } from '../../services/config';
 import { C, F, tint } from '../../services/theme';
-import { AuthPage, ErrorBox, Field } from '../../ui/AuthForm';
+import { AuthPage, EmailField, ErrorBox, Field } from '../../ui/AuthForm';
 import { Btn } from '../../ui';
 
 export default function SignIn() {
@@ -40,17 +40,7 @@ export default function SignIn() {
 
   return (
     <AuthPage title="Welcome back" lede="Sign in to continue listening, reading and posting in Threads.">
-      <Field
-        label="Email"
-        value={email}
-        onChangeText={setEmail}
-        placeholder="you@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <Field
         label="Password"
         value={password}
