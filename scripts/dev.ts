@@ -5,6 +5,7 @@ import os from 'node:os';
 import { join } from 'node:path';
 
 import { startServer } from '../server/src/server';
+import { runMain, serverSettingsFromEnv } from '../server/src/settings';
 
 function lanAddresses(): string[] {
   return Object.values(os.networkInterfaces())
@@ -13,19 +14,12 @@ function lanAddresses(): string[] {
     .map((a) => a.address);
 }
 
-async function main() {
+runMain(async () => {
   const root = join(__dirname, '..');
   const metroPort = Number(process.env.RCT_METRO_PORT || 8081);
   const origins = ['localhost', '127.0.0.1', ...lanAddresses()].map((h) => `http://${h}:${metroPort}`);
-  const extra = (process.env.ELLOMY_CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean);
-  const server = await startServer({
-    host: process.env.HOST || '0.0.0.0',
-    port: process.env.PORT ? Number(process.env.PORT) : 8080,
-    dataDir: process.env.ELLOMY_DATA_DIR || join(root, 'data'),
-    shortMedia: process.env.ELLOMY_SHORT_MEDIA === '1',
-    logger: true,
-    corsOrigins: [...origins, ...extra],
-  });
+  const settings = serverSettingsFromEnv(process.env, { host: '0.0.0.0', logger: true, dataDir: join(root, 'data') });
+  const server = await startServer({ ...settings, corsOrigins: [...origins, ...(settings.corsOrigins ?? [])] });
   const lan = lanAddresses()[0];
   console.log(`Ellomy API at ${server.url}${lan ? ` (on your network: http://${lan}:${server.port})` : ''}`);
   const metro = spawn('npx', ['expo', 'start', '--port', String(metroPort)], {
@@ -41,9 +35,4 @@ async function main() {
   metro.on('exit', (code) => void stop(code ?? 0));
   process.once('SIGINT', () => void stop(0));
   process.once('SIGTERM', () => void stop(0));
-}
-
-main().catch((err) => {
-  console.error(err instanceof Error ? err.message : err);
-  process.exit(1);
 });

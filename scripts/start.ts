@@ -3,20 +3,14 @@
 import { join } from 'node:path';
 
 import { startServer } from '../server/src/server';
+import { runMain, serverSettingsFromEnv } from '../server/src/settings';
 import { ensureWebExport } from './webExport';
 
-async function main() {
+runMain(async () => {
   const root = join(__dirname, '..');
   const staticDir = ensureWebExport(join(root, 'dist'));
-  const port = process.env.PORT ? Number(process.env.PORT) : 8080;
-  const server = await startServer({
-    host: process.env.HOST || '127.0.0.1',
-    port,
-    dataDir: process.env.ELLOMY_DATA_DIR || join(root, 'data'),
-    staticDir,
-    shortMedia: process.env.ELLOMY_SHORT_MEDIA === '1',
-    logger: process.env.ELLOMY_LOG === '1',
-  });
+  const settings = serverSettingsFromEnv(process.env, { host: '127.0.0.1', logger: false, dataDir: join(root, 'data') });
+  const server = await startServer({ ...settings, staticDir });
   console.log(`\nEllomy is running at ${server.url}\n`);
   const stop = async () => {
     await server.close();
@@ -24,9 +18,4 @@ async function main() {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
-}
-
-main().catch((err) => {
-  console.error(err instanceof Error ? err.message : err);
-  process.exit(1);
 });
