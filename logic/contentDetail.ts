@@ -1,7 +1,6 @@
 // The content page's decisions that are not drawing: what the main button says and does,
 // where auto-play starts, the progress block, and which offers show.
-import { fmtCount, fmtMinutes, fmtTime } from '../services/api';
-import { TYPE_LABEL } from '../services/theme';
+import { TYPE_LABEL, fmtCount, fmtMinutes, fmtTime } from '../services/format';
 import type { ContentDetail, ContentType, Episode } from '../services/types';
 
 type Progress = NonNullable<ContentDetail['userState']['progress']>;

@@ -1,6 +1,6 @@
 // The home feed's decisions that are not drawing: greeting, header texts, caps, targets, and
 // the load that joins the feed with the unread count.
-import { fmtCount } from '../services/api';
+import { fmtCount } from '../services/format';
 import * as endpoints from '../services/endpoints';
 import type { ContentSummary, HomeFeed } from '../services/types';
 

@@ -1,6 +1,5 @@
 // The arithmetic and word choices of the shared component kit, kept apart from drawing.
-import { fmtCount, fmtMinutes } from '../services/api';
-import { TYPE_LABEL } from '../services/theme';
+import { TYPE_LABEL, fmtCount, fmtMinutes } from '../services/format';
 
 /** The fields of a content record the kit reads; every one may be missing. */
 export interface KitItem {

@@ -1,6 +1,6 @@
 // The chapter reader's decisions: which chapter to open, how far through the novel it is, what a
 // refusal means, where a tap on a chapter leads and what the unlock sheet is told.
-import { TEXT_SIZES } from '../ui/chapterMarkup';
+import { TEXT_SIZES } from './markup';
 import type { ChapterLock, ChapterPage, Library, ProgressReport } from '../services/types';
 
 export { TEXT_SIZES };

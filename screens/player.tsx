@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACK_FALLBACK, goBackOr } from '../logic/navigation';
 import { playerView, rateLabel, seekTarget, type Track } from '../logic/player';
-import { fmtTime } from '../services/api';
+import { fmtTime } from '../services/format';
 import { usePlayer, type PlayerValue } from '../services/player';
 import { C, F, tint } from '../services/theme';
 import { Btn, Cover, Empty } from '../ui';

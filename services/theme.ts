@@ -1,6 +1,4 @@
-// The app's single dark look: colour roles, font roles and content type labels.
-import type { ContentType } from './types';
-
+// The app's single dark look: colour roles, font roles, and the spacing, radius and type scales.
 export const C = {
   bg: '#0B0A10',
   surface: '#15131C',
@@ -26,13 +24,6 @@ export const F = {
   semi: 'DMSans_600SemiBold',
   bold: 'DMSans_700Bold',
 } as const;
-
-export const TYPE_LABEL: Readonly<Record<string, string | undefined>> = {
-  AUDIOBOOK: 'Audiobook',
-  PODCAST: 'Podcast',
-  MUSIC: 'Music',
-  NOVEL: 'Novel',
-} satisfies Record<ContentType, string>;
 
 /** A colour role at an opacity, as "#RRGGBBAA". */
 export function tint(hex: string, opacity: number): string {

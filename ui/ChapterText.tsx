@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { ChapterBlock, Segment, TextLook } from './chapterMarkup';
+import type { ChapterBlock, Segment, TextLook } from '../logic/markup';
 
 const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
 

@@ -30,7 +30,7 @@ import { C, F, tint } from '../../services/theme';
 import type { ChapterEntry, ChapterLock, ChapterPage } from '../../services/types';
 import { BackButton } from '../../ui/BackButton';
 import { ChapterText } from '../../ui/ChapterText';
-import { renderChapterMarkup } from '../../ui/chapterMarkup';
+import { renderChapterMarkup } from '../../logic/markup';
 import { Btn, Loader } from '../../ui';
 import { LockSheet } from '../../ui/LockSheet';
 

@@ -2,7 +2,7 @@
 // tags), at doubling sizes, so a non-linear pass shows up as a growing time per kilobyte.
 import { performance } from 'node:perf_hooks';
 
-import { renderChapterMarkup } from '../../ui/chapterMarkup';
+import { renderChapterMarkup } from '../../logic/markup';
 
 const SIZE = 19;
 

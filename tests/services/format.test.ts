@@ -1,4 +1,4 @@
-import { fmtCount, fmtDate, fmtMinutes, fmtTime, timeAgo } from '../../services/api';
+import { fmtCount, fmtDate, fmtMinutes, fmtTime, timeAgo } from '../../services/format';
 
 describe('fmtTime', () => {
   it.each([

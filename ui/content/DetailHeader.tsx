@@ -6,8 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOr } from '../../logic/navigation';
-import { fmtCount, mediaUrl } from '../../services/api';
-import { C, F, TYPE_LABEL, tint } from '../../services/theme';
+import { mediaUrl } from '../../services/api';
+import { TYPE_LABEL, fmtCount } from '../../services/format';
+import { C, F, tint } from '../../services/theme';
 import type { ContentDetail } from '../../services/types';
 import { AccessBadge } from '../AccessBadge';
 import { Cover } from '../Cover';

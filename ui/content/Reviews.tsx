@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { timeAgo } from '../../services/api';
+import { timeAgo } from '../../services/format';
 import { C, F } from '../../services/theme';
 import type { Review } from '../../services/types';
 import { Avatar } from '../Avatar';

@@ -1,5 +1,5 @@
 import { C, F } from '../../services/theme';
-import { inline, renderChapterMarkup, type ChapterBlock, type Segment } from '../../ui/chapterMarkup';
+import { inline, renderChapterMarkup, type ChapterBlock, type Segment } from '../../logic/markup';
 
 const S = 20;
 

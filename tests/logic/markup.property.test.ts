@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { renderChapterMarkup, type ChapterBlock, type Segment } from '../../ui/chapterMarkup';
+import { renderChapterMarkup, type ChapterBlock, type Segment } from '../../logic/markup';
 
 const ENTITIES: [string, string][] = [
   ['&nbsp;', ' '],
