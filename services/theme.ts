@@ -30,3 +30,12 @@ export function tint(hex: string, opacity: number): string {
   const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return hex + a.toString(16).padStart(2, '0').toUpperCase();
 }
+
+/** Spacing steps, in points: gaps, paddings and margins come from here. */
+export const S = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
+
+/** Corner radii: small boxes, fields and buttons, panels, sheets, pills. */
+export const R = { sm: 10, md: 14, lg: 18, xl: 26, pill: 999 } as const;
+
+/** Text sizes, from the smallest label to the screen heading. */
+export const T = { micro: 10, caption: 12, small: 13, body: 14, lead: 15, title: 20, heading: 22, display: 28 } as const;

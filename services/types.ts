@@ -130,7 +130,7 @@ export interface ContentDetail extends ContentSummary {
 }
 
 export interface ChapterPage {
-  content: { id: number; title: string; coinPrice: number };
+  content: { id: number; title: string; accessType: AccessType; coinPrice: number };
   chapters: ChapterEntry[];
   chapter: { number: number; title: string; html: string };
   prev?: number | null;
@@ -141,8 +141,24 @@ export interface ChapterPage {
 export interface ChapterLock {
   error?: string;
   contentId: number;
+  /** Absent from servers older than the field. */
+  accessType?: AccessType;
   coinPrice: number;
   chapterNumber: number;
+}
+
+/** The answer of an unlock: what it cost and the balance after it. */
+export interface UnlockAnswer {
+  ok: boolean;
+  coinsSpent: number;
+  coins: number;
+}
+
+/** The answer of the daily check-in. */
+export interface CheckinAnswer {
+  bonus: number;
+  streak: number;
+  coins: number;
 }
 
 export interface Category {
@@ -313,8 +329,9 @@ export interface Wallet {
 }
 
 export interface CheckoutResult {
-  order?: { providerRef: string } | null;
+  order?: { providerRef: string; amountPaise?: number; createdAt?: string } | null;
   wallet?: { coins: number } | null;
+  subscription?: { plan: string; expiresAt: string } | null;
 }
 
 export interface Card {

@@ -267,11 +267,11 @@ export function chapterPageJson(ctx: Ctx, c: SummaryRow, n: number, userId: numb
     throw new HttpError(
       402,
       premium ? 'This chapter is part of Ellomy Premium.' : `Chapter ${n} is locked. Unlock it for ${c.coin_price} coins to keep reading.`,
-      { contentId: c.id, coinPrice: premium ? 0 : c.coin_price, chapterNumber: n },
+      { contentId: c.id, accessType: c.access_type, coinPrice: premium ? 0 : c.coin_price, chapterNumber: n },
     );
   }
   const head = ctx.memo(`chapterHead:${c.id}`, () =>
-    JSON.stringify({ content: { id: c.id, title: c.title, coinPrice: summary(c).coinPrice } }).slice(0, -1),
+    JSON.stringify({ content: { id: c.id, title: c.title, accessType: c.access_type, coinPrice: summary(c).coinPrice } }).slice(0, -1),
   );
   const text = ctx.memo(`chapterText:${c.id}:${n}`, () => {
     const row = ctx.q('SELECT title, html FROM chapters WHERE content_id = ? AND number = ?').get(c.id, n) as { title: string; html: string };

@@ -70,12 +70,25 @@ describe('unlocking one item', () => {
     const d = await detail('deccan-tales', u.token);
     const locked = await call(s.app, 'GET', `/api/content/${d.id}/chapter/2`, { token: u.token });
     expect(locked.statusCode).toBe(402);
-    expect(locked.json()).toEqual({ error: expect.any(String), contentId: d.id, coinPrice: 5, chapterNumber: 2 });
+    expect(locked.json()).toEqual({ error: expect.any(String), contentId: d.id, accessType: 'PAID', coinPrice: 5, chapterNumber: 2 });
     expect((await unlock(u.token, { contentId: d.id, chapterNumber: 2 })).statusCode).toBe(200);
     const open = await call(s.app, 'GET', `/api/content/${d.id}/chapter/2`, { token: u.token });
     expect(open.statusCode).toBe(200);
     expect(open.json()).toMatchObject({ chapter: { number: 2, title: 'The fort' }, prev: 1, next: 3 });
     expect(open.json().chapter.html).toContain('<p>');
+    expect(open.json().content).toMatchObject({ id: d.id, accessType: 'PAID', coinPrice: 5 });
+  });
+
+  test('a Premium chapter is refused as Premium, not as a chapter priced 0 coins', async () => {
+    const u = await register(s.app);
+    const d = await detail('lantern-keeper', u.token);
+    const locked = d.chapters.find((c: { locked: boolean }) => c.locked);
+    const refused = await call(s.app, 'GET', `/api/content/${d.id}/chapter/${locked.number}`, { token: u.token });
+    expect(refused.statusCode).toBe(402);
+    expect(refused.json()).toMatchObject({ accessType: 'PREMIUM', coinPrice: 0, chapterNumber: locked.number });
+    const open = d.chapters.find((c: { locked: boolean }) => !c.locked);
+    const page = await call(s.app, 'GET', `/api/content/${d.id}/chapter/${open.number}`, { token: u.token });
+    expect(page.json().content).toMatchObject({ accessType: 'PREMIUM', coinPrice: 0 });
   });
 
   test('402 says how many coins are missing and changes nothing', async () => {

@@ -102,7 +102,7 @@ export const detail: Spec = {
 };
 
 export const chapterPage: Spec = {
-  content: { id: 'number', title: 'string', coinPrice: 'number' },
+  content: { id: 'number', title: 'string', accessType: 'string', coinPrice: 'number' },
   chapters: [chapterEntry],
   chapter: { number: 'number', title: 'string', html: 'string' },
   prev: 'number?',

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOr } from '../../logic/navigation';
@@ -11,7 +10,9 @@ import { TYPE_LABEL, fmtCount } from '../../services/format';
 import { C, F, tint } from '../../services/theme';
 import type { ContentDetail } from '../../services/types';
 import { AccessBadge } from '../AccessBadge';
+import { BackButton } from '../BackButton';
 import { Cover } from '../Cover';
+import { IconButton } from '../IconButton';
 import { Stars } from '../Stars';
 
 export interface DetailHeaderProps {
@@ -40,20 +41,18 @@ export function DetailHeader({ item, backFallback, onBookmark, onArtist }: Detai
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.bar}>
-        <RoundButton label="Back" onPress={() => goBackOr(router, backFallback)}>
-          <Ionicons name="chevron-back" size={21} color={C.text} />
-        </RoundButton>
+        <BackButton look="glass" onPress={() => goBackOr(router, backFallback)} />
         <View style={styles.barRight}>
-          <RoundButton label="Bookmark" onPress={onBookmark}>
-            <Ionicons
-              name={bookmarked ? 'bookmark' : 'bookmark-outline'}
-              size={19}
-              color={bookmarked ? C.accent : C.text}
-            />
-          </RoundButton>
-          <RoundButton label="Artist" onPress={onArtist}>
-            <Ionicons name="person-outline" size={19} color={C.text} />
-          </RoundButton>
+          <IconButton
+            look="glass"
+            label="Bookmark"
+            icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
+            iconSize={19}
+            color={bookmarked ? C.accent : C.text}
+            selected={bookmarked}
+            onPress={onBookmark}
+          />
+          <IconButton look="glass" label="Artist" icon="person-outline" iconSize={19} onPress={onArtist} />
         </View>
       </View>
       <View style={styles.foot}>
@@ -81,35 +80,11 @@ export function DetailHeader({ item, backFallback, onBookmark, onArtist }: Detai
   );
 }
 
-function RoundButton({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-      style={({ pressed }) => [styles.round, pressed && { opacity: 0.7 }]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: -60, left: -60, right: -60, bottom: -60 },
   header: { minHeight: 300, paddingHorizontal: 20, paddingBottom: 6, overflow: 'hidden', justifyContent: 'space-between' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   barRight: { flexDirection: 'row', gap: 10 },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(11,10,16,0.55)',
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   foot: { flexDirection: 'row', alignItems: 'flex-end', gap: 16, marginTop: 18 },
   poster: {
     shadowColor: '#000',

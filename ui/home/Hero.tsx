@@ -8,6 +8,7 @@ import { mediaUrl } from '../../services/api';
 import { C, F } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
 import { Btn } from '../Btn';
+import { IconButton } from '../IconButton';
 import { Cover } from '../Cover';
 
 export interface HeroProps {
@@ -48,15 +49,7 @@ export function Hero({ item, onOpen, onPlay }: HeroProps) {
           </Text>
           <View style={styles.buttons}>
             <Btn title="Play Now" icon="play" onPress={onPlay} style={styles.play} textStyle={styles.playText} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Details"
-              hitSlop={6}
-              onPress={onOpen}
-              style={({ pressed }) => [styles.info, pressed && { opacity: 0.7 }]}
-            >
-              <Ionicons name="information" size={20} color={C.text} />
-            </Pressable>
+            <IconButton look="glass" label="Details" icon="information" onPress={onOpen} />
           </View>
         </View>
         <Cover uri={item.coverUrl} w={110} h={162} radius={12} style={styles.poster} />
@@ -93,16 +86,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
   play: { minHeight: 40, paddingHorizontal: 16, borderRadius: 999 },
   playText: { fontSize: 13.5 },
-  info: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.12)',
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.18)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   poster: {
     transform: [{ rotate: '4deg' }],
     shadowColor: '#000',
