@@ -124,8 +124,10 @@ export function showWholeOffer(c: ContentDetail): boolean {
   );
 }
 
+/** The offer counts what is still locked: the open items are not bought again. */
 export function wholeOfferText(c: ContentDetail): string {
-  return `Unlock all ${c.itemCount} ${isNovel(c) ? 'chapters' : 'episodes'} for ${c.fullUnlockPrice} coins`;
+  const locked = c.access?.lockedCount ?? 0;
+  return `Unlock all ${locked} ${isNovel(c) ? 'chapters' : 'episodes'} for ${c.fullUnlockPrice} coins`;
 }
 
 export function showPremiumNotice(c: ContentDetail): boolean {

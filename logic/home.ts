@@ -1,7 +1,5 @@
-// The home feed's decisions that are not drawing: greeting, header texts, caps, targets, and
-// the load that joins the feed with the unread count.
+// The home feed's decisions that are not drawing: greeting, header texts, caps and targets.
 import { fmtCount } from '../services/format';
-import * as endpoints from '../services/endpoints';
 import type { ContentSummary, HomeFeed } from '../services/types';
 
 export const CONTINUE_MAX = 8;
@@ -64,19 +62,4 @@ export function homeSections(feed: HomeFeed, signedIn: boolean) {
     music: feed.music,
     fresh: feed.newReleases.slice(0, NEW_RELEASES_MAX),
   };
-}
-
-/**
- * One load of the page: the feed and, for a signed-in user, the unread count, joined before
- * either is used. A failed count is 0; a failed feed rejects, so the caller keeps what it had.
- */
-export async function loadHome(signedIn: boolean): Promise<{ feed: HomeFeed; unread: number }> {
-  const unreadP = signedIn
-    ? endpoints.notifications().then(
-        (n) => (typeof n?.unread === 'number' ? n.unread : 0),
-        () => 0,
-      )
-    : Promise.resolve(0);
-  const [feed, unread] = await Promise.all([endpoints.home(), unreadP]);
-  return { feed, unread };
 }

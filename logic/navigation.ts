@@ -37,3 +37,16 @@ export function goBackFrom(router: BackRouter, screen: BackScreen): void {
 export function paramText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
+
+/** Sign-in opened from a screen, to come back to that screen once signed in. */
+export const SIGN_IN_AND_BACK = '/(auth)/sign-in?then=back';
+
+/** Where signing in or joining leads: back to the screen that asked, or the home tab. */
+export function afterSignIn(then: string | undefined, canGoBack: boolean): 'back' | '/(tabs)/home' {
+  return then === 'back' && canGoBack ? 'back' : '/(tabs)/home';
+}
+
+/** The other account screen, keeping the way back; it takes this one's place when there is one. */
+export function otherAuthScreen(to: 'sign-in' | 'join', then: string | undefined): string {
+  return then === 'back' ? `/(auth)/${to}?then=back` : `/(auth)/${to}`;
+}

@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../services/auth';
 import { PlayerProvider } from '../services/player';
+import { QueryProvider } from '../services/queries';
 import { C } from '../services/theme';
 import { AlertHost } from '../ui/AlertHost';
 
@@ -32,23 +33,25 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider style={{ backgroundColor: C.bg }}>
       <StatusBar style="light" />
-      <AuthProvider>
-        <PlayerProvider>
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: C.bg },
-              animation: 'slide_from_right',
-            }}
-          >
-            <Stack.Screen
-              name="player"
-              options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
-            />
-          </Stack>
-          <AlertHost />
-        </PlayerProvider>
-      </AuthProvider>
+      <QueryProvider>
+        <AuthProvider>
+          <PlayerProvider>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: C.bg },
+                animation: 'slide_from_right',
+              }}
+            >
+              <Stack.Screen
+                name="player"
+                options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+              />
+            </Stack>
+            <AlertHost />
+          </PlayerProvider>
+        </AuthProvider>
+      </QueryProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,17 @@
 // The app-wide holder of the signed-in user.
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 
-import { loadStoredToken, storeToken } from './api';
+import { getAuthToken, loadStoredToken, storeToken } from './api';
 import * as endpoints from './endpoints';
 import type { User } from './types';
 
@@ -12,7 +22,9 @@ export interface AuthValue {
   register(name: string, email: string, password: string): Promise<User>;
   signOut(): Promise<void>;
   refresh(): Promise<User | null>;
-  setUser(user: User | null): void;
+  /** `refresh` when a token is held, so a sign-in lost to an outage comes back; nothing otherwise. */
+  refreshStored(): Promise<User | null>;
+  setUser: Dispatch<SetStateAction<User | null>>;
 }
 
 const AuthContext = createContext<AuthValue | null>(null);
@@ -47,7 +59,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return answer.user;
   }, []);
 
+  const refreshStored = useCallback(
+    async (): Promise<User | null> => (getAuthToken() ? refresh() : null),
+    [refresh],
+  );
+
+  // The server ends the session too, so the token is worth nothing if it was copied. Sent before the
+  // token is cleared and not waited for: signing out works offline and cannot fail.
   const signOut = useCallback(async () => {
+    if (getAuthToken()) endpoints.logout().catch(() => undefined);
     await storeToken(null);
     setUser(null);
   }, []);
@@ -65,8 +85,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [refresh]);
 
   const value = useMemo<AuthValue>(
-    () => ({ user, loading, signIn, register, signOut, refresh, setUser }),
-    [user, loading, signIn, register, signOut, refresh],
+    () => ({ user, loading, signIn, register, signOut, refresh, refreshStored, setUser }),
+    [user, loading, signIn, register, signOut, refresh, refreshStored],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

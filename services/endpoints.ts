@@ -9,6 +9,7 @@ import type {
   Card,
   Category,
   ChapterPage,
+  CheckinAnswer,
   CheckoutPurpose,
   CheckoutResult,
   Comment,
@@ -29,6 +30,7 @@ import type {
   Thread,
   ThreadSort,
   ThreadWithComments,
+  UnlockAnswer,
   User,
   Wallet,
 } from './types';
@@ -45,6 +47,8 @@ export const login = (email: string, password: string) =>
   api<AuthAnswer>('/api/auth/login', { body: { email: normalEmail(email), password } });
 export const register = (name: string, email: string, password: string) =>
   api<AuthAnswer>('/api/auth/register', { body: { name, email: normalEmail(email), password } });
+/** Ends the session of the token sent with it. */
+export const logout = () => api<unknown>('/api/auth/logout', { body: {} });
 export const updateProfile = (p: { name: string; bio: string; language: Language }) =>
   api<void>('/api/me', { method: 'PATCH', body: { name: p.name.trim(), bio: p.bio, language: p.language } });
 
@@ -75,13 +79,13 @@ export const stream = (episodeId: Id, token?: string | null) => streamUrl(episod
 
 // Wallet
 export const wallet = () => api<Wallet>('/api/wallet');
-export const checkin = () => api<{ bonus: number; streak: number }>('/api/wallet/checkin', { body: {} });
+export const checkin = () => api<CheckinAnswer>('/api/wallet/checkin', { body: {} });
 export const unlockEpisode = (contentId: number, episodeId: number) =>
-  api<unknown>('/api/wallet/unlock', { body: { contentId, episodeId } });
+  api<UnlockAnswer>('/api/wallet/unlock', { body: { contentId, episodeId } });
 export const unlockChapter = (contentId: number, chapterNumber: number) =>
-  api<unknown>('/api/wallet/unlock', { body: { contentId, chapterNumber } });
+  api<UnlockAnswer>('/api/wallet/unlock', { body: { contentId, chapterNumber } });
 export const unlockWhole = (contentId: number) =>
-  api<unknown>('/api/wallet/unlock', { body: { contentId, whole: true } });
+  api<UnlockAnswer>('/api/wallet/unlock', { body: { contentId, whole: true } });
 export const checkout = (purpose: CheckoutPurpose, id: Id, card: Card) => {
   const cleanCard: Card = { ...card, number: card.number.replace(/\s+/g, '') };
   const body =

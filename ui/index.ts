@@ -10,5 +10,8 @@ export { Chip, type ChipProps } from './Chip';
 export { CoinPill, type CoinPillProps } from './CoinPill';
 export { Cover, type CoverProps } from './Cover';
 export { Empty, Loader, type EmptyProps } from './Empty';
+export { IconButton, type IconButtonLook, type IconButtonProps } from './IconButton';
+export { LoadFailed, type LoadFailedProps } from './LoadFailed';
+export { Screen, type ScreenProps } from './Screen';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { Stars, type StarsProps } from './Stars';

@@ -1,8 +1,9 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { failureText, joinProblem } from '../../logic/auth';
+import { afterSignIn, otherAuthScreen, paramText } from '../../logic/navigation';
 import { useAuth } from '../../services/auth';
 import { C, F } from '../../services/theme';
 import { AuthPage, EmailField, ErrorBox, Field } from '../../ui/AuthForm';
@@ -10,6 +11,7 @@ import { Btn } from '../../ui';
 
 export default function Join() {
   const router = useRouter();
+  const then = paramText(useLocalSearchParams<{ then?: string }>().then);
   const { register } = useAuth();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -27,7 +29,9 @@ export default function Join() {
     setBusy(true);
     try {
       await register(name.trim(), email, password);
-      router.replace('/(tabs)/home');
+      const next = afterSignIn(then, router.canGoBack());
+      if (next === 'back') router.back();
+      else router.replace(next);
     } catch (e) {
       setError(failureText(e, 'Could not create account'));
     } finally {
@@ -63,7 +67,7 @@ export default function Join() {
       <Pressable
         accessibilityRole="button"
         hitSlop={8}
-        onPress={() => router.replace('/(auth)/sign-in')}
+        onPress={() => router.replace(otherAuthScreen('sign-in', then))}
         style={styles.linkRow}
       >
         {({ pressed }) => (

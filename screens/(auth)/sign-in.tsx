@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../logic/auth';
+import { afterSignIn, otherAuthScreen, paramText } from '../../logic/navigation';
 import { useAuth } from '../../services/auth';
 import { DEMO_ACCOUNT } from '../../services/config';
 import { C, F, tint } from '../../services/theme';
@@ -12,6 +13,7 @@ import { Btn } from '../../ui';
 
 export default function SignIn() {
   const router = useRouter();
+  const then = paramText(useLocalSearchParams<{ then?: string }>().then);
   const { signIn } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -24,7 +26,9 @@ export default function SignIn() {
     setBusy(true);
     try {
       await signIn(email, password);
-      router.replace('/(tabs)/home');
+      const next = afterSignIn(then, router.canGoBack());
+      if (next === 'back') router.back();
+      else router.replace(next);
     } catch (e) {
       setError(failureText(e, 'Sign in failed'));
     } finally {
@@ -80,7 +84,7 @@ export default function SignIn() {
         <Text style={styles.or}>or</Text>
         <View style={styles.rule} />
       </View>
-      <Btn title="Create a new account" variant="outline" onPress={() => router.push('/(auth)/join')} />
+      <Btn title="Create a new account" variant="outline" onPress={() => (then ? router.replace(otherAuthScreen('join', then)) : router.push('/(auth)/join'))} />
     </AuthPage>
   );
 }

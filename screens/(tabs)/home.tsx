@@ -2,184 +2,174 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { continueHref, footerLine, greeting, greetName, homeSections, loadHome, unreadBadge } from '../../logic/home';
+import { continueHref, footerLine, greeting, greetName, homeSections, unreadBadge } from '../../logic/home';
 import { contentHref } from '../../logic/contentDetail';
+import { useRequireAccount } from '../../services/account';
 import { useAuth } from '../../services/auth';
-import { C, F } from '../../services/theme';
-import type { ContentSummary, HomeFeed } from '../../services/types';
-import { AccessBadge, CoinPill, ContentCard, Loader, ProgressCard, RowCard, SectionHeader } from '../../ui';
+import { useHomeFeed, useRefocus } from '../../services/queries';
+import { C, F, R, S, T } from '../../services/theme';
+import type { ContentSummary } from '../../services/types';
+import { AccessBadge, CoinPill, ContentCard, IconButton, LoadFailed, Loader, ProgressCard, RowCard, Screen, SectionHeader } from '../../ui';
 import { Hero } from '../../ui/home/Hero';
 import { MusicTile } from '../../ui/home/MusicTile';
 
 export default function Home() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
-  const { user, refresh } = useAuth();
-  const [feed, setFeed] = useState<HomeFeed | null>(null);
+  const { user, refreshStored } = useAuth();
+  const requireAccount = useRequireAccount();
+  const home = useHomeFeed();
   const [refreshing, setRefreshing] = useState(false);
-  const [unread, setUnread] = useState(0);
 
-  const signedIn = user !== null;
-  const userId = user?.id ?? null;
-
-  const load = useCallback(async () => {
-    try {
-      const next = await loadHome(userId !== null);
-      setFeed(next.feed);
-      setUnread(next.unread);
-    } catch {
-      // A failed feed leaves the page as it was; the next focus tries again.
-    }
-  }, [userId]);
-
-  // Each focus, and each change of who is signed in while focused.
+  // Each focus fetches the user again while a token is held: after an outage that is what signs
+  // the listener back in. A change of user loads the page again through its key.
   useFocusEffect(
     useCallback(() => {
-      load();
-      if (userId !== null) refresh().catch(() => {});
-    }, [load, refresh, userId]),
+      refreshStored().catch(() => {});
+    }, [refreshStored]),
   );
+  useRefocus(home.refetch);
 
   const onPull = async () => {
     setRefreshing(true);
-    await load();
+    await home.refetch();
     setRefreshing(false);
   };
 
   const open = (item: ContentSummary) => router.push(contentHref(item.slug));
-  const needAccount = (href: string) => router.push(signedIn ? href : '/(auth)/sign-in');
+  const needAccount = (href: string) => {
+    if (requireAccount()) router.push(href);
+  };
 
-  if (!feed) {
+  if (!home.data) {
     return (
-      <View style={[styles.page, { paddingTop: insets.top }]}>
-        <Loader style={styles.loader} />
-      </View>
+      <Screen>
+        {home.isError ? (
+          <LoadFailed message={home.error.message || 'Could not load the home feed'} onRetry={() => home.refetch()} />
+        ) : (
+          <Loader style={styles.loader} />
+        )}
+      </Screen>
     );
   }
 
+  const { feed, unread } = home.data;
+  const signedIn = user !== null;
   const s = homeSections(feed, signedIn);
   const dot = unreadBadge(unread);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 14 }]}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={C.accent} colors={[C.accent]} />}
-    >
-      <View style={styles.header}>
-        <View style={styles.hello}>
-          <Text style={styles.greeting}>{greeting(new Date().getHours())},</Text>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {greetName(user)}
-            </Text>
-            <Ionicons name="hand-left" size={22} color={C.accent} style={styles.wave} />
+    <Screen>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={C.accent} colors={[C.accent]} />}
+      >
+        <View style={styles.header}>
+          <View style={styles.hello}>
+            <Text style={styles.greeting}>{greeting(new Date().getHours())},</Text>
+            <View style={styles.nameRow}>
+              <Text style={styles.name} numberOfLines={1}>
+                {greetName(user)}
+              </Text>
+              <Ionicons name="hand-left" size={22} color={C.accent} style={styles.wave} />
+            </View>
           </View>
+          <CoinPill coins={user?.coins ?? 0} onPress={() => needAccount('/wallet')} />
+          <IconButton label="Notifications" icon="notifications-outline" onPress={() => needAccount('/notifications')}>
+            {dot !== null && (
+              <View style={styles.dot}>
+                <Text style={styles.dotText}>{dot}</Text>
+              </View>
+            )}
+          </IconButton>
         </View>
-        <CoinPill coins={user?.coins ?? 0} onPress={() => needAccount('/wallet')} />
+
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          hitSlop={6}
-          onPress={() => needAccount('/notifications')}
-          style={({ pressed }) => [styles.bell, pressed && { opacity: 0.7 }]}
+          accessibilityLabel="Search"
+          onPress={() => router.push('/search')}
+          style={({ pressed }) => [styles.search, pressed && { opacity: 0.85 }]}
         >
-          <Ionicons name="notifications-outline" size={20} color={C.text} />
-          {dot !== null && (
-            <View style={styles.dot}>
-              <Text style={styles.dotText}>{dot}</Text>
-            </View>
-          )}
+          <Ionicons name="search-outline" size={18} color={C.muted} />
+          <Text style={styles.searchText}>Search audiobooks, novels, podcasts…</Text>
         </Pressable>
-      </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Search"
-        onPress={() => router.push('/search')}
-        style={({ pressed }) => [styles.search, pressed && { opacity: 0.85 }]}
-      >
-        <Ionicons name="search-outline" size={18} color={C.muted} />
-        <Text style={styles.searchText}>Search audiobooks, novels, podcasts…</Text>
-      </Pressable>
+        {s.hero && (
+          <View style={styles.section}>
+            <Hero
+              item={s.hero}
+              onOpen={() => open(s.hero!)}
+              onPlay={() => router.push(contentHref(s.hero!.slug, true))}
+            />
+          </View>
+        )}
 
-      {s.hero && (
-        <View style={styles.section}>
-          <Hero
-            item={s.hero}
-            onOpen={() => open(s.hero!)}
-            onPlay={() => router.push(contentHref(s.hero!.slug, true))}
-          />
-        </View>
-      )}
+        {s.continueListening.length > 0 && (
+          <Section title="Continue Listening" action="History" onAction={() => router.push('/history')}>
+            <Row>
+              {s.continueListening.map((item) => (
+                <ProgressCard key={item.id} item={item} onPress={() => router.push(continueHref(item))} />
+              ))}
+            </Row>
+          </Section>
+        )}
 
-      {s.continueListening.length > 0 && (
-        <Section title="Continue Listening" action="History" onAction={() => router.push('/history')}>
+        <Section title="Trending Audiobooks" action="See all" onAction={() => router.push('/(tabs)/audiobooks')}>
           <Row>
-            {s.continueListening.map((item) => (
-              <ProgressCard key={item.id} item={item} onPress={() => router.push(continueHref(item))} />
+            {s.trending.map((item, i) => (
+              <ContentCard key={item.id} item={item} width={126} rank={i + 1} onPress={() => open(item)} />
             ))}
           </Row>
         </Section>
-      )}
 
-      <Section title="Trending Audiobooks" action="See all" onAction={() => router.push('/(tabs)/audiobooks')}>
-        <Row>
-          {s.trending.map((item, i) => (
-            <ContentCard key={item.id} item={item} width={126} rank={i + 1} onPress={() => open(item)} />
-          ))}
-        </Row>
-      </Section>
+        <Section title="Popular Novels" action="See all" onAction={() => router.push('/(tabs)/novels')}>
+          <Row>
+            {s.novels.map((item) => (
+              <ContentCard key={item.id} item={item} onPress={() => open(item)} />
+            ))}
+          </Row>
+        </Section>
 
-      <Section title="Popular Novels" action="See all" onAction={() => router.push('/(tabs)/novels')}>
-        <Row>
-          {s.novels.map((item) => (
-            <ContentCard key={item.id} item={item} onPress={() => open(item)} />
-          ))}
-        </Row>
-      </Section>
+        {s.podcasts.length > 0 && (
+          <Section
+            title="Podcasts to tune into"
+            action="See all"
+            onAction={() => router.push('/(tabs)/audiobooks?tab=podcasts')}
+          >
+            <View style={styles.panel}>
+              {s.podcasts.map((item) => (
+                <RowCard key={item.id} item={item} onPress={() => open(item)} />
+              ))}
+            </View>
+          </Section>
+        )}
 
-      {s.podcasts.length > 0 && (
-        <Section
-          title="Podcasts to tune into"
-          action="See all"
-          onAction={() => router.push('/(tabs)/audiobooks?tab=podcasts')}
-        >
+        {s.music.length > 0 && (
+          <Section title="Music & Moods" action="See all" onAction={() => router.push('/(tabs)/audiobooks?tab=music')}>
+            <Row>
+              {s.music.map((item) => (
+                <MusicTile key={item.id} item={item} onPress={() => open(item)} />
+              ))}
+            </Row>
+          </Section>
+        )}
+
+        <Section title="Fresh on Ellomy">
           <View style={styles.panel}>
-            {s.podcasts.map((item) => (
-              <RowCard key={item.id} item={item} onPress={() => open(item)} />
+            {s.fresh.map((item) => (
+              <RowCard
+                key={item.id}
+                item={item}
+                onPress={() => open(item)}
+                right={<AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} />}
+              />
             ))}
           </View>
         </Section>
-      )}
 
-      {s.music.length > 0 && (
-        <Section title="Music & Moods" action="See all" onAction={() => router.push('/(tabs)/audiobooks?tab=music')}>
-          <Row>
-            {s.music.map((item) => (
-              <MusicTile key={item.id} item={item} onPress={() => open(item)} />
-            ))}
-          </Row>
-        </Section>
-      )}
-
-      <Section title="Fresh on Ellomy">
-        <View style={styles.panel}>
-          {s.fresh.map((item) => (
-            <RowCard
-              key={item.id}
-              item={item}
-              onPress={() => open(item)}
-              right={<AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} />}
-            />
-          ))}
-        </View>
-      </Section>
-
-      <Text style={styles.footer}>{footerLine(feed)}</Text>
-    </ScrollView>
+        <Text style={styles.footer}>{footerLine(feed)}</Text>
+      </ScrollView>
+    </Screen>
   );
 }
 
@@ -216,25 +206,14 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: C.bg },
   loader: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 140 },
+  content: { paddingHorizontal: S.xl, paddingTop: S.md + 2, paddingBottom: 140 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   hello: { flex: 1 },
   greeting: { color: C.muted, fontFamily: F.medium, fontSize: 13.5 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
-  name: { color: C.text, fontFamily: F.serif, fontSize: 28, flexShrink: 1 },
+  name: { color: C.text, fontFamily: F.serif, fontSize: T.display, flexShrink: 1 },
   wave: { transform: [{ rotate: '-18deg' }] },
-  bell: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: C.surface,
-    borderWidth: 1,
-    borderColor: C.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dot: {
     position: 'absolute',
     top: -3,
@@ -253,7 +232,7 @@ const styles = StyleSheet.create({
   search: {
     marginTop: 18,
     height: 48,
-    borderRadius: 14,
+    borderRadius: R.md,
     backgroundColor: C.surface,
     borderWidth: 1,
     borderColor: C.line,
@@ -262,17 +241,17 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 16,
   },
-  searchText: { color: C.muted, fontFamily: F.sans, fontSize: 14 },
-  section: { marginTop: 26 },
-  row: { marginHorizontal: -20 },
-  rowContent: { paddingHorizontal: 20, gap: 14 },
+  searchText: { color: C.muted, fontFamily: F.sans, fontSize: T.body },
+  section: { marginTop: S.xxl + 2 },
+  row: { marginHorizontal: -S.xl },
+  rowContent: { paddingHorizontal: S.xl, gap: S.md + 2 },
   panel: {
     backgroundColor: C.surface,
-    borderRadius: 18,
+    borderRadius: R.lg,
     borderWidth: 1,
     borderColor: C.line,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  footer: { color: C.muted, fontFamily: F.sans, fontSize: 12, textAlign: 'center', marginTop: 24 },
+  footer: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, textAlign: 'center', marginTop: S.xxl },
 });

@@ -28,12 +28,13 @@ import {
 import { BACK_FALLBACK, paramText } from '../../logic/navigation';
 import { showAlert } from '../../services/alert';
 import { ApiError } from '../../services/api';
+import { useRequireAccount } from '../../services/account';
 import { useAuth } from '../../services/auth';
-import * as endpoints from '../../services/endpoints';
 import { usePlayerControls } from '../../services/player';
+import { usePostReview, useRefocus, useTitle, useToggleBookmark, useUnlockWhole } from '../../services/queries';
 import { C, F, tint } from '../../services/theme';
 import type { ContentDetail as Title } from '../../services/types';
-import { Btn, Chip, ContentCard, Loader, Stars } from '../../ui';
+import { Btn, Chip, ContentCard, IconButton, LoadFailed, Loader, Screen, Stars } from '../../ui';
 import { BackButton } from '../../ui/BackButton';
 import { DetailHeader } from '../../ui/content/DetailHeader';
 import { ChapterRow, EpisodeRow } from '../../ui/content/ItemRows';
@@ -48,58 +49,36 @@ export default function ContentDetail() {
   const params = useLocalSearchParams<{ id: string; play?: string }>();
   const id = paramText(params.id) ?? '';
   const play = paramText(params.play);
-  const { user, loading: restoring, refresh } = useAuth();
+  const { refresh } = useAuth();
+  const requireAccount = useRequireAccount();
   const { playContent } = usePlayerControls();
 
-  const [item, setItem] = useState<Title | null>(null);
-  const [error, setError] = useState('');
+  // Locks, the saved place and the review are this listener's: the key carries who is signed in,
+  // and the page asks again whenever it regains focus (the reader may have moved the place on).
+  const title = useTitle(id);
+  useRefocus(title.refetch);
+  const bookmark = useToggleBookmark();
+  const unlockWhole = useUnlockWhole();
+  const review = usePostReview();
+
   const [target, setTarget] = useState<UnlockTarget | null>(null);
   const [expanded, setExpanded] = useState(false);
   const [rating, setRating] = useState(0);
   const [text, setText] = useState('');
-  const [posting, setPosting] = useState(false);
-  const [unlockingWhole, setUnlockingWhole] = useState(false);
-  // Who the shown record was loaded for: locks and progress are per listener.
-  const [loadedFor, setLoadedFor] = useState<number | null | undefined>(undefined);
 
-  const path = id;
-  const userId = user?.id ?? null;
+  const item = title.data ?? null;
+  const error = title.isError ? messageOf(title.error) || 'Could not load this title' : '';
 
-  const accept = useCallback((c: Title, forUser: number | null) => {
-    setItem(c);
-    setLoadedFor(forUser);
-    setError('');
-    const mine = c.userState?.myReview;
+  // Every record received puts the listener's own review into the form (state adjusted while drawing).
+  const [formFrom, setFormFrom] = useState(0);
+  if (item && title.dataUpdatedAt !== formFrom) {
+    setFormFrom(title.dataUpdatedAt);
+    const mine = item.userState?.myReview;
     if (mine) {
       setRating(mine.rating);
       setText(mine.text ?? '');
     }
-  }, []);
-
-  const fail = useCallback((e: unknown) => {
-    setError(messageOf(e) || 'Could not load this title');
-  }, []);
-
-  /** Loads the title; a failure sets the error text and keeps the record shown. */
-  const load = useCallback((): Promise<Title | null> => {
-    const forUser = userId;
-    return endpoints.content(path).then(
-      (c) => {
-        accept(c, forUser);
-        return c;
-      },
-      (e) => {
-        fail(e);
-        return null;
-      },
-    );
-  }, [path, userId, accept, fail]);
-
-  // Locks and progress are per listener: a page opened before the session was restored (a link
-  // at start-up) or across a sign-in loads again for the new listener.
-  useEffect(() => {
-    load();
-  }, [load]);
+  }
 
   const startPlayback = useCallback(
     (c: Title, { index, startAtSec }: PlayStart) => {
@@ -113,9 +92,9 @@ export default function ContentDetail() {
   );
 
   // Arriving with play=1 starts once; the parameter is then cleared so reloads do not. It waits
-  // for the session and for the record of this listener, or a link followed at start-up would
-  // play from the anonymous record's first episode and overwrite the listener's place.
-  const settled = !restoring && loadedFor === userId;
+  // for a record fetched for this listener, not one still being asked again, or a link followed
+  // at start-up would play from an anonymous or old place and overwrite the listener's.
+  const settled = title.isSuccess && !title.isFetching;
   useEffect(() => {
     if (!item || !settled) return;
     const { start, clear } = autoPlay(item, play);
@@ -133,39 +112,23 @@ export default function ContentDetail() {
       );
     }
     return (
-      <View style={[styles.page, { paddingTop: insets.top + 8, paddingHorizontal: 20 }]}>
+      <Screen style={styles.failedPage}>
         <BackButton fallback={BACK_FALLBACK.ContentDetail} />
-        <View style={styles.failed}>
-          <Ionicons name="cloud-offline-outline" size={44} color={C.muted} />
-          <Text style={styles.failedTitle}>Could not load</Text>
-          <Text style={styles.failedText}>{error}</Text>
-          <Btn title="Try again" onPress={load} style={{ alignSelf: 'stretch' }} />
-        </View>
-      </View>
+        <LoadFailed message={error} onRetry={() => title.refetch()} />
+      </Screen>
     );
   }
 
   const novel = item.type === 'NOVEL';
-  const signedIn = user !== null;
   const main = mainButton(item);
   const progress = progressBlock(item);
   const stats = statsCells(item);
   const progressEpisodeId = item.userState?.progress?.episodeId ?? null;
   const progressChapter = item.userState?.progress?.chapterNumber ?? null;
 
-  const toggleBookmark = async () => {
-    if (!signedIn) {
-      router.push('/(auth)/sign-in');
-      return;
-    }
-    try {
-      const answer = await endpoints.toggleBookmark(item.id);
-      setItem((prev) =>
-        prev && prev.id === item.id ? { ...prev, userState: { ...prev.userState, isBookmarked: !!answer?.active } } : prev,
-      );
-    } catch (e) {
-      showAlert('Error', messageOf(e));
-    }
+  const toggleBookmark = () => {
+    if (!requireAccount()) return;
+    bookmark.mutate(item.id, { onError: (e) => showAlert('Error', messageOf(e)) });
   };
 
   const runMain = () => {
@@ -175,23 +138,18 @@ export default function ContentDetail() {
     else if (action.kind === 'play') startPlayback(item, action);
   };
 
-  const unlockWhole = async () => {
-    if (!signedIn) {
-      router.push('/(auth)/sign-in');
-      return;
-    }
-    setUnlockingWhole(true);
+  const buyWhole = async () => {
+    if (!requireAccount()) return;
     try {
-      await endpoints.unlockWhole(item.id);
-      await refresh();
-      await load();
-      showAlert('Unlocked', `All of "${item.title}" is now unlocked.`);
+      await unlockWhole.mutateAsync(item.id);
     } catch (e) {
       const status = e instanceof ApiError ? e.status : 0;
       showAlert(status === 402 ? 'Not enough coins' : 'Could not unlock', messageOf(e));
-    } finally {
-      setUnlockingWhole(false);
+      return;
     }
+    await refresh();
+    await title.refetch();
+    showAlert('Unlocked', `All of "${item.title}" is now unlocked.`);
   };
 
   // The sheet calls the callback of the render that sent the unlock, so `target` is the item
@@ -199,41 +157,32 @@ export default function ContentDetail() {
   const onUnlocked = async () => {
     const done = target;
     setTarget(null);
-    let fresh: Title | null = null;
-    try {
-      fresh = await endpoints.content(path);
-      accept(fresh, userId);
-    } catch {
-      await load();
-    }
+    let fresh = await title.refetch();
+    if (fresh.isError) fresh = await title.refetch();
+    const reloaded = fresh.isError ? null : (fresh.data ?? null);
     await refresh().catch(() => null);
     if (!done) return;
-    if (done.kind === 'chapter') router.push(readHref(fresh?.id ?? item.id, done.number));
-    else if (fresh) {
-      const index = fresh.episodes.findIndex((e) => e.id === done.id);
-      if (index >= 0) startPlayback(fresh, { index });
+    if (done.kind === 'chapter') router.push(readHref(reloaded?.id ?? item.id, done.number));
+    else if (reloaded) {
+      const index = reloaded.episodes.findIndex((e) => e.id === done.id);
+      if (index >= 0) startPlayback(reloaded, { index });
     }
   };
 
   const submitReview = async () => {
-    if (!signedIn) {
-      router.push('/(auth)/sign-in');
-      return;
-    }
+    if (!requireAccount()) return;
     if (rating < 1) {
       showAlert('Pick a rating', 'Tap the stars to rate this title.');
       return;
     }
-    setPosting(true);
     try {
-      await endpoints.postReview(item.id, rating, text);
-      await load();
-      showAlert('Thanks!', 'Your review has been posted.');
+      await review.mutateAsync({ contentId: item.id, rating, text });
     } catch (e) {
       showAlert('Error', messageOf(e));
-    } finally {
-      setPosting(false);
+      return;
     }
+    await title.refetch();
+    showAlert('Thanks!', 'Your review has been posted.');
   };
 
   const hasReview = !!item.userState?.myReview;
@@ -257,18 +206,15 @@ export default function ContentDetail() {
 
           <View style={styles.mainRow}>
             <Btn title={main.label} icon={main.icon} onPress={runMain} style={{ flex: 1 }} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Bookmark"
+            <IconButton
+              label="Bookmark"
+              icon={item.userState?.isBookmarked ? 'bookmark' : 'bookmark-outline'}
+              color={item.userState?.isBookmarked ? C.accent : C.text}
+              selected={!!item.userState?.isBookmarked}
+              size={50}
+              style={styles.square}
               onPress={toggleBookmark}
-              style={({ pressed }) => [styles.square, pressed && { opacity: 0.7 }]}
-            >
-              <Ionicons
-                name={item.userState?.isBookmarked ? 'bookmark' : 'bookmark-outline'}
-                size={20}
-                color={item.userState?.isBookmarked ? C.accent : C.text}
-              />
-            </Pressable>
+            />
           </View>
 
           {progress && (
@@ -288,10 +234,10 @@ export default function ContentDetail() {
           {showWholeOffer(item) && (
             <Pressable
               accessibilityRole="button"
-              disabled={unlockingWhole}
-              accessibilityState={{ disabled: unlockingWhole }}
-              onPress={unlockWhole}
-              style={({ pressed }) => [styles.offer, (pressed || unlockingWhole) && { opacity: 0.6 }]}
+              disabled={unlockWhole.isPending}
+              accessibilityState={{ disabled: unlockWhole.isPending }}
+              onPress={buyWhole}
+              style={({ pressed }) => [styles.offer, (pressed || unlockWhole.isPending) && { opacity: 0.6 }]}
             >
               <Ionicons name="diamond" size={16} color={C.gold} />
               <Text style={styles.offerText}>{wholeOfferText(item)}</Text>
@@ -340,6 +286,7 @@ export default function ContentDetail() {
                     chapter={ch}
                     first={i === 0}
                     current={progressChapter === ch.number}
+                    accessType={item.accessType}
                     coinPrice={item.coinPrice}
                     onPress={() =>
                       ch.locked
@@ -377,7 +324,7 @@ export default function ContentDetail() {
             hasReview={hasReview}
             rating={rating}
             text={text}
-            busy={posting}
+            busy={review.isPending}
             onRate={setRating}
             onText={setText}
             onSubmit={submitReview}
@@ -434,9 +381,7 @@ function Stat({ icon, text }: { icon: React.ComponentProps<typeof Ionicons>['nam
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.bg },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 12 },
-  failedTitle: { color: C.text, fontFamily: F.serif, fontSize: 22 },
-  failedText: { color: C.muted, fontFamily: F.sans, fontSize: 14, textAlign: 'center', marginBottom: 10 },
+  failedPage: { paddingTop: 8, paddingHorizontal: 20 },
   body: { paddingHorizontal: 20 },
   stats: {
     flexDirection: 'row',
@@ -450,16 +395,7 @@ const styles = StyleSheet.create({
   stat: { flex: 1, alignItems: 'center', gap: 5, paddingHorizontal: 4 },
   statText: { color: C.text2, fontFamily: F.medium, fontSize: 12 },
   mainRow: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  square: {
-    width: 50,
-    height: 50,
-    borderRadius: 14,
-    backgroundColor: C.surface2,
-    borderWidth: 1,
-    borderColor: C.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  square: { borderRadius: 14, backgroundColor: C.surface2 },
   progress: { marginTop: 14, gap: 8 },
   progressHead: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   progressCaption: { color: C.text2, fontFamily: F.medium, fontSize: 12.5, flex: 1 },

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setAuthToken } from '../../services/api';
 import { AuthProvider, useAuth, type AuthValue } from '../../services/auth';
+import { QueryProvider } from '../../services/queries';
 import { PlayerProvider, usePlayer, type PlayerValue, type TrackContent, type TrackEpisode } from '../../services/player';
 import type { ProgressReport, User } from '../../services/types';
 import { answer, installFetch } from '../helpers/fetch';
@@ -75,11 +76,13 @@ export async function mountEngine({ signedIn }: { signedIn: boolean }) {
     return null;
   }
   const view = render(
-    <AuthProvider>
-      <PlayerProvider>
-        <Probe />
-      </PlayerProvider>
-    </AuthProvider>,
+    <QueryProvider>
+      <AuthProvider>
+        <PlayerProvider>
+          <Probe />
+        </PlayerProvider>
+      </AuthProvider>
+    </QueryProvider>,
   );
   await flush();
   if (signedIn) {

@@ -174,9 +174,12 @@ describe('whole-title offer and Premium notice', () => {
     expect(showWholeOffer(content)).toBe(shows);
   });
 
-  test('offer text names the kind by type', () => {
-    expect(wholeOfferText(title({ itemCount: 12, fullUnlockPrice: 99 }))).toBe('Unlock all 12 episodes for 99 coins');
-    expect(wholeOfferText({ ...novel([ch(1)]), itemCount: 30, fullUnlockPrice: 120 })).toBe('Unlock all 30 chapters for 120 coins');
+  test('offer text counts the locked items, not every item, and names the kind by type', () => {
+    const access = (lockedCount: number) => ({ startItem: null, lockedCount });
+    expect(wholeOfferText(title({ itemCount: 5, access: access(3), fullUnlockPrice: 32 }))).toBe('Unlock all 3 episodes for 32 coins');
+    expect(wholeOfferText({ ...novel([ch(1)]), itemCount: 30, access: access(28), fullUnlockPrice: 120 })).toBe(
+      'Unlock all 28 chapters for 120 coins',
+    );
   });
 
   test.each<[string, ContentDetail, boolean]>([

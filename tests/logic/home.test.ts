@@ -7,7 +7,6 @@ import {
   heroBlurb,
   heroMeta,
   homeSections,
-  loadHome,
   unreadBadge,
 } from '../../logic/home';
 import type { ContentSummary, HomeFeed } from '../../services/types';
@@ -126,36 +125,5 @@ describe('sections', () => {
 
   test('the footer counts trending and novels', () => {
     expect(footerLine(big)).toBe('12.3K plays this week · 22+ original titles');
-  });
-});
-
-describe('loadHome', () => {
-  const HOME = feed({ trendingAudiobooks: many(1) });
-
-  test('signed in: joins the feed with the unread count', async () => {
-    const { sent } = installFetch((r) =>
-      r.url.endsWith('/api/home') ? answer(200, HOME) : answer(200, { items: [], unread: 4 }),
-    );
-    await expect(loadHome(true)).resolves.toEqual({ feed: HOME, unread: 4 });
-    expect(sent.map((r) => r.url.replace(/^.*\/api/, '/api')).sort()).toEqual(['/api/home', '/api/notifications']);
-  });
-
-  test('signed out: no notifications request, count 0', async () => {
-    const { sent } = installFetch(() => answer(200, HOME));
-    await expect(loadHome(false)).resolves.toEqual({ feed: HOME, unread: 0 });
-    expect(sent).toHaveLength(1);
-  });
-
-  test.each([
-    ['a failed notifications request', answer(500, { error: 'boom' })],
-    ['an answer without unread', answer(200, { items: [] })],
-  ])('%s counts as 0 and keeps the feed', async (_name, notif) => {
-    installFetch((r) => (r.url.endsWith('/api/home') ? answer(200, HOME) : notif));
-    await expect(loadHome(true)).resolves.toEqual({ feed: HOME, unread: 0 });
-  });
-
-  test('a failed feed rejects, so nothing is stored', async () => {
-    installFetch((r) => (r.url.endsWith('/api/home') ? new Error('offline') : answer(200, { unread: 3 })));
-    await expect(loadHome(true)).rejects.toMatchObject({ status: 0 });
   });
 });

@@ -9,6 +9,7 @@ import Join from '../../screens/(auth)/join';
 import SignIn from '../../screens/(auth)/sign-in';
 import { TOKEN_KEY, setAuthToken } from '../../services/api';
 import { AuthProvider } from '../../services/auth';
+import { QueryProvider } from '../../services/queries';
 import { DEMO_ACCOUNT } from '../../services/config';
 import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
 
@@ -17,9 +18,11 @@ const USER = { id: 7, name: 'Asha Rao', email: 'asha@example.com', role: 'LISTEN
 
 function Layout() {
   return (
-    <AuthProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </AuthProvider>
+    <QueryProvider>
+      <AuthProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AuthProvider>
+    </QueryProvider>
   );
 }
 

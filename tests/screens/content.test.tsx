@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ContentDetailScreen from '../../screens/content/[id]';
 import { TOKEN_KEY, setAuthToken } from '../../services/api';
 import { AuthProvider } from '../../services/auth';
+import { QueryProvider } from '../../services/queries';
 import { PlayerProvider, usePlayerControls } from '../../services/player';
 import type { ChapterEntry, ContentDetail, Episode } from '../../services/types';
 import { fakeAudio } from '../fakes/expoAudio';
@@ -113,11 +114,13 @@ function ParamsProbe({ name }: { name: string }) {
 }
 const Layout = () => (
   <SafeAreaProvider initialMetrics={METRICS}>
-    <AuthProvider>
-      <PlayerProvider>
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-      </PlayerProvider>
-    </AuthProvider>
+    <QueryProvider>
+      <AuthProvider>
+        <PlayerProvider>
+          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+        </PlayerProvider>
+      </AuthProvider>
+    </QueryProvider>
   </SafeAreaProvider>
 );
 
@@ -229,11 +232,14 @@ describe('auto-play on arrival with play=1', () => {
       return undefined;
     };
     open('/content/monsoon-letters?play=1');
-    await waitFor(() => expect(calls('/api/content/monsoon-letters')).toHaveLength(1));
+    await waitFor(() => expect(calls('/api/auth/me')).toHaveLength(1));
     await act(async () => {});
+    // Nothing is asked, and nothing plays, for a listener not yet known.
+    expect(calls('/api/content/monsoon-letters')).toHaveLength(0);
     expect(screen.queryByText(/now playing/)).toBeNull();
     await act(async () => letMeIn());
     expect(await screen.findByText('now playing Letter 3')).toBeTruthy();
+    expect(calls('/api/content/monsoon-letters').map((r) => r.headers.Authorization)).toEqual(['Bearer tok']);
     act(() => fakeAudio.player.load(300));
     expect(fakeAudio.player.calls).toContain('seekTo 95');
     expect(fakeAudio.player.calls.filter((c) => c.startsWith('replace'))).toHaveLength(1);
@@ -318,7 +324,7 @@ describe('the whole-title offer', () => {
     titles['monsoon-letters'] = offered();
     override = (r) => (path(r) === '/api/wallet/unlock' ? answer(402, { error: 'You need 5 more coins' }) : undefined);
     open('/content/monsoon-letters');
-    fireEvent.press(await screen.findByText('Unlock all 4 episodes for 15 coins'));
+    fireEvent.press(await screen.findByText('Unlock all 2 episodes for 15 coins'));
     await waitFor(() => expect(alerts()).toEqual([['Not enough coins', 'You need 5 more coins']]));
     expect(bodyOf(calls('/api/wallet/unlock')[0])).toEqual({ contentId: 7, whole: true });
   });
@@ -332,15 +338,15 @@ describe('the whole-title offer', () => {
       return answer(200, {});
     };
     open('/content/monsoon-letters');
-    fireEvent.press(await screen.findByText('Unlock all 4 episodes for 15 coins'));
+    fireEvent.press(await screen.findByText('Unlock all 2 episodes for 15 coins'));
     await waitFor(() => expect(alerts()).toEqual([['Unlocked', 'All of "Monsoon Letters" is now unlocked.']]));
-    expect(screen.queryByText('Unlock all 4 episodes for 15 coins')).toBeNull();
+    expect(screen.queryByText('Unlock all 2 episodes for 15 coins')).toBeNull();
   });
 
   test('signed out goes to sign-in and sends nothing', async () => {
     titles['monsoon-letters'] = offered();
     open('/content/monsoon-letters');
-    fireEvent.press(await screen.findByText('Unlock all 4 episodes for 15 coins'));
+    fireEvent.press(await screen.findByText('Unlock all 2 episodes for 15 coins'));
     expect(await screen.findByText('sign-in page')).toBeTruthy();
     expect(calls('/api/wallet/unlock')).toHaveLength(0);
   });
@@ -409,14 +415,14 @@ describe('bookmarks', () => {
     open('/content/monsoon-letters');
     const [header, square] = await screen.findAllByLabelText('Bookmark');
     await waitFor(() => expect(calls('/api/auth/me')).toHaveLength(1));
-    await waitFor(() => expect(calls('/api/content/monsoon-letters')).toHaveLength(2));
+    await waitFor(() => expect(calls('/api/content/monsoon-letters')).toHaveLength(1));
     fireEvent.press(header);
     await waitFor(() => expect(calls('/api/library')).toHaveLength(1));
     fireEvent.press(square);
     await waitFor(() => expect(calls('/api/library')).toHaveLength(2));
     expect(bodyOf(calls('/api/library')[0])).toEqual({ contentId: 7, type: 'BOOKMARK' });
     // The answer is applied in place: no reload.
-    expect(calls('/api/content/monsoon-letters')).toHaveLength(2);
+    expect(calls('/api/content/monsoon-letters')).toHaveLength(1);
   });
 
   test('a failure says "Error" with the message', async () => {

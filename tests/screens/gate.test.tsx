@@ -9,6 +9,7 @@ import Index from '../../screens/index';
 import Onboarding from '../../screens/onboarding';
 import { TOKEN_KEY, setAuthToken } from '../../services/api';
 import { AuthProvider } from '../../services/auth';
+import { QueryProvider } from '../../services/queries';
 import { answer, installFetch, type Answer } from '../helpers/fetch';
 
 const secure = SecureStore as unknown as { __store: Map<string, string> };
@@ -17,9 +18,11 @@ const USER = { id: 7, name: 'Asha Rao', email: 'asha@example.com', role: 'LISTEN
 
 function Layout() {
   return (
-    <AuthProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </AuthProvider>
+    <QueryProvider>
+      <AuthProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AuthProvider>
+    </QueryProvider>
   );
 }
 

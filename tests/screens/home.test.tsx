@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Home from '../../screens/(tabs)/home';
 import { TOKEN_KEY, setAuthToken } from '../../services/api';
 import { AuthProvider, useAuth } from '../../services/auth';
+import { QueryProvider } from '../../services/queries';
 import type { ContentSummary, HomeFeed } from '../../services/types';
 import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
 
@@ -90,10 +91,12 @@ function SignInNow() {
 }
 const Layout = () => (
   <SafeAreaProvider initialMetrics={METRICS}>
-    <AuthProvider>
-      <SignInNow />
-      <Slot />
-    </AuthProvider>
+    <QueryProvider>
+      <AuthProvider>
+        <SignInNow />
+        <Slot />
+      </AuthProvider>
+    </QueryProvider>
   </SafeAreaProvider>
 );
 
@@ -138,7 +141,7 @@ describe('signed out', () => {
   test.each(['Coins', 'Notifications'])('%s leads to sign-in', async (label) => {
     open();
     fireEvent.press(await screen.findByLabelText(label));
-    expect(await screen.findByText('at /sign-in {}')).toBeTruthy();
+    expect(await screen.findByText('at /sign-in {"then":"back"}')).toBeTruthy();
   });
 });
 
@@ -203,6 +206,27 @@ describe('signed in', () => {
   });
 });
 
+test('a listener signed out by an outage is signed back in by a later focus once the server answers', async () => {
+  secure.__store.set(TOKEN_KEY, 'tok');
+  let down = true;
+  const me = () => (down ? new Error('offline') : answer(200, { user: { ...ASHA, coins } }));
+  ({ sent } = installFetch((r) => {
+    const p = path(r);
+    if (p === '/api/auth/me') return me();
+    if (p === '/api/home') return homeAnswer();
+    if (p === '/api/notifications') return unread();
+    return answer(404, { error: 'Not found' });
+  }));
+  open();
+  expect(await screen.findByText('Listener')).toBeTruthy();
+  down = false;
+  act(() => router.push('/novels'));
+  await screen.findByText('at /novels {}');
+  act(() => router.push('/home'));
+  expect(await screen.findByText('Asha')).toBeTruthy();
+  expect(await screen.findByText('Continue Listening')).toBeTruthy();
+});
+
 describe('the feed', () => {
   test('hero: category pill, rating as sent, "Play Now" with play=1 and the details button without', async () => {
     open();
@@ -247,7 +271,18 @@ describe('the feed', () => {
     expect(await screen.findByText(probe)).toBeTruthy();
   });
 
-  test('a first load that fails keeps the spinner; coming back to the tab loads again', async () => {
+  test('a first load that fails says so and offers "Try again"', async () => {
+    homeAnswer = () => answer(503, { error: 'The catalogue is asleep' });
+    open();
+    expect(await screen.findByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('The catalogue is asleep')).toBeTruthy();
+    homeAnswer = () => answer(200, feed());
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Trending Audiobooks')).toBeTruthy();
+    expect(count('/api/home')).toBe(2);
+  });
+
+  test('a first load that fails is tried again when the tab comes back', async () => {
     homeAnswer = () => answer(503, { error: 'asleep' });
     open();
     await waitFor(() => expect(count('/api/home')).toBe(1));

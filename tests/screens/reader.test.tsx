@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Reader from '../../screens/read/[id]';
 import { TOKEN_KEY, setAuthToken } from '../../services/api';
 import { AuthProvider } from '../../services/auth';
+import { QueryProvider } from '../../services/queries';
 import type { ChapterPage } from '../../services/types';
 import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
 
@@ -82,9 +83,11 @@ function network(opts: { signedIn?: boolean; lockedFrom?: number; bookmarked?: b
 function Layout() {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AuthProvider>
-        <Slot />
-      </AuthProvider>
+      <QueryProvider>
+        <AuthProvider>
+          <Slot />
+        </AuthProvider>
+      </QueryProvider>
     </SafeAreaProvider>
   );
 }

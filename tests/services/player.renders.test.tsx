@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { AuthProvider } from '../../services/auth';
+import { QueryProvider } from '../../services/queries';
 import { PlayerProvider, usePlayer, usePlayerControls, type PlayerControls } from '../../services/player';
 import { fakeAudio } from '../fakes/expoAudio';
 import { CONTENT, advance, episodes, flush, resetWorld } from '../fakes/playerHarness';
@@ -34,12 +35,14 @@ describe('re-renders while playing', () => {
       return null;
     }
     render(
-      <AuthProvider>
-        <PlayerProvider>
-          <ContentPageLike />
-          <MiniPlayerLike />
-        </PlayerProvider>
-      </AuthProvider>,
+      <QueryProvider>
+        <AuthProvider>
+          <PlayerProvider>
+            <ContentPageLike />
+            <MiniPlayerLike />
+          </PlayerProvider>
+        </AuthProvider>
+      </QueryProvider>,
     );
     await flush();
     await act(async () => controls.playContent(CONTENT, episodes(3), 0));

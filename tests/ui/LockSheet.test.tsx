@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TOKEN_KEY, setAuthToken } from '../../services/api';
 import { AuthProvider } from '../../services/auth';
+import { QueryProvider } from '../../services/queries';
 import { LockSheet, type LockSheetProps } from '../../ui/LockSheet';
 import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
 
@@ -46,9 +47,11 @@ function mountSheet(input: SheetInput, calls: string[]) {
   }
   const Layout = () => (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AuthProvider>
-        <Slot />
-      </AuthProvider>
+      <QueryProvider>
+        <AuthProvider>
+          <Slot />
+        </AuthProvider>
+      </QueryProvider>
     </SafeAreaProvider>
   );
   return renderRouter(

@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chapterSubline, episodeSubline } from '../../logic/contentDetail';
-import { C, F, tint } from '../../services/theme';
+import { C, F } from '../../services/theme';
 import type { AccessType, ChapterEntry, Episode } from '../../services/types';
+import { LockMark } from '../LockMark';
 
 function NumberBox({ n, current }: { n: number; current: boolean }) {
   return (
@@ -13,23 +14,15 @@ function NumberBox({ n, current }: { n: number; current: boolean }) {
   );
 }
 
-function LockPill({ coinPrice }: { coinPrice: number }) {
-  return (
-    <View style={styles.lock}>
-      <Ionicons name="lock-closed" size={11} color={C.gold} />
-      <Text style={styles.lockText}>{coinPrice}</Text>
-    </View>
-  );
-}
-
 interface RowProps {
   current: boolean;
+  accessType: AccessType;
   coinPrice: number;
   onPress: () => void;
   first: boolean;
 }
 
-export function ChapterRow({ chapter, current, coinPrice, onPress, first }: RowProps & { chapter: ChapterEntry }) {
+export function ChapterRow({ chapter, current, accessType, coinPrice, onPress, first }: RowProps & { chapter: ChapterEntry }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -45,7 +38,7 @@ export function ChapterRow({ chapter, current, coinPrice, onPress, first }: RowP
           {chapterSubline(chapter.wordCount)}
         </Text>
       </View>
-      {chapter.locked ? <LockPill coinPrice={coinPrice} /> : <Ionicons name="chevron-forward" size={18} color={C.muted} />}
+      {chapter.locked ? <LockMark accessType={accessType} coinPrice={coinPrice} /> : <Ionicons name="chevron-forward" size={18} color={C.muted} />}
     </Pressable>
   );
 }
@@ -57,7 +50,7 @@ export function EpisodeRow({
   coinPrice,
   onPress,
   first,
-}: RowProps & { episode: Episode; accessType: AccessType }) {
+}: RowProps & { episode: Episode }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -74,7 +67,7 @@ export function EpisodeRow({
         </Text>
       </View>
       {episode.locked ? (
-        <LockPill coinPrice={coinPrice} />
+        <LockMark accessType={accessType} coinPrice={coinPrice} />
       ) : (
         <View style={styles.play}>
           <Ionicons name="play" size={14} color={C.text} style={{ marginLeft: 2 }} />
@@ -101,18 +94,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 3 },
   title: { color: C.text, fontFamily: F.semi, fontSize: 14 },
   sub: { color: C.muted, fontFamily: F.sans, fontSize: 12 },
-  lock: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 9,
-    paddingVertical: 5,
-    borderRadius: 999,
-    backgroundColor: tint(C.gold, 0.14),
-    borderWidth: 1,
-    borderColor: tint(C.gold, 0.3),
-  },
-  lockText: { color: C.gold, fontFamily: F.bold, fontSize: 12 },
   play: {
     width: 32,
     height: 32,

@@ -1,0 +1,14 @@
+// Server data for the screens: one hook per thing a screen reads or changes, by area.
+export { createQueryClient, QueryProvider } from './client';
+export { keys, type Viewer } from './keys';
+export { useRefocus } from './focus';
+export { useViewer } from './viewer';
+export { useApplyCoins } from './coins';
+export { fetchHome, useHomeFeed } from './home';
+export { usePostReview, useTitle, useToggleBookmark } from './title';
+export { useChapterPages, type ChapterAsk } from './chapter';
+export { useCategories, useContentList, useSearch } from './catalogue';
+export { useHistory, useIsBookmarked, useLibrary } from './library';
+export { useCheckin, useCheckout, useUnlockItem, useUnlockWhole, useWallet, type UnlockItem } from './wallet';
+export { useNotifications, useThread, useThreads } from './community';
+export { useArtist, useArtistApplication, useContest, useContests, useProfile } from './creators';

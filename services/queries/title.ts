@@ -1,0 +1,40 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import * as endpoints from '../endpoints';
+import type { ContentDetail } from '../types';
+import { keys, type Viewer } from './keys';
+import { useViewer } from './viewer';
+
+/** A title's page: catalogue facts plus this listener's locks, place, bookmark and review. */
+export function useTitle(idOrSlug: string) {
+  const { viewer, ready } = useViewer();
+  return useQuery({
+    queryKey: keys.title(idOrSlug, viewer),
+    queryFn: () => endpoints.content(idOrSlug),
+    enabled: ready && idOrSlug !== '',
+  });
+}
+
+/** Every cached answer that shows this title's bookmark takes the server's new state. */
+function applyBookmark(client: QueryClient, viewer: Viewer, contentId: number, active: boolean) {
+  client.setQueriesData<ContentDetail>({ queryKey: ['title'] }, (t) =>
+    t && t.id === contentId ? { ...t, userState: { ...t.userState, isBookmarked: active } } : t,
+  );
+  client.setQueryData(keys.bookmarked(viewer, contentId), active);
+}
+
+export function useToggleBookmark() {
+  const client = useQueryClient();
+  const { viewer } = useViewer();
+  return useMutation({
+    mutationFn: (contentId: number) => endpoints.toggleBookmark(contentId),
+    onSuccess: (answer, contentId) => applyBookmark(client, viewer, contentId, answer?.active === true),
+  });
+}
+
+export function usePostReview() {
+  return useMutation({
+    mutationFn: ({ contentId, rating, text }: { contentId: number; rating: number; text: string }) =>
+      endpoints.postReview(contentId, rating, text),
+  });
+}
