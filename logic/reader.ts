@@ -40,7 +40,10 @@ export function readPercent(n: number, total: number): number {
   return Math.round((n * 100) / Math.max(1, total));
 }
 
-export function headerLine(shown: number, total: number): string {
+/** The header's figures, only once a chapter has loaded: before that there is nothing to count. */
+export function headerLine(page: ChapterPage | null | undefined, shown: number): string {
+  if (!page) return '';
+  const total = chapterTotal(page);
   return `Chapter ${shown} of ${total} · ${readPercent(shown, total)}% read`;
 }
 
@@ -81,7 +84,10 @@ export function moveTo(page: ChapterPage | null | undefined, m: number | null | 
 export function nextLockedLine(page: ChapterPage | null | undefined): string | null {
   if (!page?.next) return null;
   const entry = page.chapters?.find((c) => c.number === page.next);
-  return entry?.locked ? `Next chapter needs ${page.content.coinPrice} coins to unlock` : null;
+  if (!entry?.locked) return null;
+  // Coins cannot open a Premium chapter: its price of 0 would read as free.
+  if (page.content.accessType === 'PREMIUM') return 'Next chapter is included with Ellomy Premium';
+  return `Next chapter needs ${page.content.coinPrice} coins to unlock`;
 }
 
 export function isBookmarked(library: Library | null | undefined, contentId: number): boolean {
@@ -114,8 +120,18 @@ export interface SheetInputs {
   itemLabel: string;
 }
 
+/**
+ * Whether the sheet offers Premium: the title's own access type when the refusal or the page says it,
+ * else the `access` route value for a refusal without a price.
+ */
+function premiumLock({ page, lock, access }: SheetState): boolean {
+  const told = lock?.accessType ?? page?.content.accessType;
+  if (told) return told === 'PREMIUM';
+  return !!lock && !lock.coinPrice && access === 'PREMIUM';
+}
+
 export function sheetInputs(state: SheetState): SheetInputs {
-  const { page, pending, lock, access } = state;
+  const { page, pending, lock } = state;
   const target = unlockTarget(state);
   const lockPrice = lock && typeof lock.coinPrice === 'number' ? lock.coinPrice : null;
   const titleOf = pending != null ? pending : lock?.chapterNumber;
@@ -124,9 +140,26 @@ export function sheetInputs(state: SheetState): SheetInputs {
     visible: pending != null || lock != null,
     contentId: page ? page.content.id : routeContentId(state.routeId),
     contentTitle: page ? page.content.title : 'Novel',
-    accessType: lock && !lock.coinPrice && access === 'PREMIUM' ? 'PREMIUM' : 'PAID',
+    accessType: premiumLock(state) ? 'PREMIUM' : 'PAID',
     coinPrice: lockPrice ?? page?.content.coinPrice ?? 0,
     chapterNumber: target,
     itemLabel: `Chapter ${target}${title ? `: ${title}` : ''}`,
   };
+}
+
+export type Refusal =
+  | { kind: 'locked'; data: unknown }
+  | { kind: 'missing' }
+  | { kind: 'alert'; title: string; message: string };
+
+/**
+ * What a failed chapter request means: a 402 is a lock to answer with the unlock sheet; a chapter
+ * that does not exist, opened with nothing on screen, is said so in place of the page; anything
+ * else is an alert over what is shown.
+ */
+export function refusalOf(error: unknown, pageHeld: boolean): Refusal {
+  const { status, data, message } = (error ?? {}) as { status?: number; data?: unknown; message?: string };
+  if (status === 402) return { kind: 'locked', data };
+  if (status === 404 && !pageHeld) return { kind: 'missing' };
+  return { kind: 'alert', title: 'Could not load chapter', message: message || 'Please try again.' };
 }

@@ -1,36 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Redirect, useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Redirect } from 'expo-router';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ONBOARDED_KEY, visitorRoute } from '../logic/auth';
 import { useAuth } from '../services/auth';
+import { keys } from '../services/queries';
 import { getItem } from '../services/storage';
 import { C, F } from '../services/theme';
 
 /** The launch gate: a splash while the session restores, then home or onboarding. */
 export default function Index() {
   const { user, loading } = useAuth();
-  const router = useRouter();
-
-  useEffect(() => {
-    if (loading || user) return;
-    let alive = true;
-    getItem(ONBOARDED_KEY).then(
-      (onboarded) => {
-        if (alive) router.replace(visitorRoute(onboarded));
-      },
-      () => {
-        // An unreadable store leaves the splash up rather than guess.
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [loading, user, router]);
+  // Asked only of a visitor; an unreadable store leaves the splash up rather than guess.
+  const onboarded = useQuery({
+    queryKey: keys.onboarded(),
+    queryFn: () => getItem(ONBOARDED_KEY),
+    enabled: !loading && !user,
+  });
 
   if (!loading && user) return <Redirect href="/(tabs)/home" />;
+  if (!loading && onboarded.isSuccess) return <Redirect href={visitorRoute(onboarded.data)} />;
   return <Splash />;
 }
 

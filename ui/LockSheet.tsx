@@ -4,9 +4,10 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SIGN_IN_AND_BACK } from '../logic/navigation';
 import { ApiError } from '../services/api';
 import { useAuth } from '../services/auth';
-import * as endpoints from '../services/endpoints';
+import { useUnlockItem } from '../services/queries';
 import { C, F, tint } from '../services/theme';
 import { Btn } from './Btn';
 
@@ -41,7 +42,8 @@ export function LockSheet({
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { user, refresh } = useAuth();
-  const [busy, setBusy] = useState(false);
+  const unlockItem = useUnlockItem();
+  const busy = unlockItem.isPending;
   const [error, setError] = useState('');
   // A second tap in the same frame, before `busy` has been drawn, must not send twice.
   const running = useRef(false);
@@ -61,15 +63,14 @@ export function LockSheet({
   const unlock = async () => {
     if (running.current) return;
     running.current = true;
-    setBusy(true);
     setError('');
     // The callback of this very tap: it knows which item was being unlocked, even if the
     // sheet is dismissed while the request runs.
     const done = onUnlocked;
     try {
-      if (given(episodeId)) await endpoints.unlockEpisode(contentId, episodeId);
-      else if (given(chapterNumber)) await endpoints.unlockChapter(contentId, chapterNumber);
-      else throw new ApiError(400, '', null);
+      if (!given(episodeId) && !given(chapterNumber)) throw new ApiError(400, '', null);
+      // The answer's balance is on the user at once; the refresh then brings the rest.
+      await unlockItem.mutateAsync({ contentId, episodeId, chapterNumber });
       await refresh();
       done();
     } catch (e) {
@@ -78,7 +79,6 @@ export function LockSheet({
       setError(message || (status === 402 ? 'Not enough coins' : 'Could not unlock'));
     } finally {
       running.current = false;
-      setBusy(false);
     }
   };
 
@@ -127,7 +127,7 @@ export function LockSheet({
                   </View>
                 </>
               ) : (
-                <Btn title="Sign in to unlock" onPress={() => leaveFor('/(auth)/sign-in')} />
+                <Btn title="Sign in to unlock" onPress={() => leaveFor(SIGN_IN_AND_BACK)} />
               )}
             </View>
           )}

@@ -1,133 +1,95 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BACK_FALLBACK, goBackOr, paramText } from '../../logic/navigation';
+import { renderChapterMarkup } from '../../logic/markup';
+import { BACK_FALLBACK, SIGN_IN_AND_BACK, goBackOr, paramText } from '../../logic/navigation';
 import {
   FIRST_SIZE_STEP,
   chapterFromParam,
   chapterTotal,
   fallbackLock,
   headerLine,
-  isBookmarked,
   lockFromRefusal,
   moveTo,
   nextLockedLine,
   nextSizeStep,
-  progressFor,
   readPercent,
+  refusalOf,
   sheetInputs,
   textSize,
   unlockTarget,
 } from '../../logic/reader';
+import { useRequireAccount } from '../../services/account';
 import { showAlert } from '../../services/alert';
-import { ApiError } from '../../services/api';
 import { useAuth } from '../../services/auth';
-import * as endpoints from '../../services/endpoints';
+import { useChapterPages, useIsBookmarked, useToggleBookmark, type ChapterAsk } from '../../services/queries';
 import { C, F, tint } from '../../services/theme';
-import type { ChapterEntry, ChapterLock, ChapterPage } from '../../services/types';
+import type { AccessType, ChapterEntry, ChapterLock } from '../../services/types';
 import { BackButton } from '../../ui/BackButton';
 import { ChapterText } from '../../ui/ChapterText';
-import { renderChapterMarkup } from '../../logic/markup';
-import { Btn, Loader } from '../../ui';
+import { Btn, IconButton, Loader } from '../../ui';
+import { LockMark } from '../../ui/LockMark';
 import { LockSheet } from '../../ui/LockSheet';
 
 const READING_BG = '#0D0C12';
 
 export default function Reader() {
   const params = useLocalSearchParams<{ id?: string; chapter?: string; access?: string }>();
-  const routeId = paramText(params.id);
+  const routeId = paramText(params.id) ?? '';
   const access = paramText(params.access);
   const startChapter = chapterFromParam(paramText(params.chapter));
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { user, loading: restoring, refresh } = useAuth();
+  const { refresh } = useAuth();
+  const requireAccount = useRequireAccount();
 
-  const [shown, setShown] = useState(startChapter);
-  const [page, setPage] = useState<ChapterPage | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [lock, setLock] = useState<ChapterLock | null>(null);
+  const [ask, setAsk] = useState<ChapterAsk>({ n: startChapter, open: 0 });
+  const { page, shownNumber: shown, error, errorAt, loading } = useChapterPages(routeId, ask);
   const [step, setStep] = useState(FIRST_SIZE_STEP);
   const [listOpen, setListOpen] = useState(false);
   const [pending, setPending] = useState<number | null>(null);
-  const [bookmarked, setBookmarked] = useState(false);
 
-  // The load reads the user at answer time, not when it was started.
-  const userRef = useRef(user);
-  useEffect(() => {
-    userRef.current = user;
-  }, [user]);
-  // Only the latest chapter request may change the screen: a slow earlier answer is dropped.
-  const latest = useRef(0);
-
-  /** Sends the request for chapter n; callers have set loading and cleared the lock. */
-  const request = useCallback(
-    (n: number) => {
-      const ticket = ++latest.current;
-      endpoints
-        .chapter(routeId ?? '', n)
-        .then(
-          (next) => {
-            if (ticket !== latest.current) return;
-            setPage(next);
-            setShown(n);
-            if (userRef.current) endpoints.reportProgress(progressFor(next, n)).catch(() => undefined);
-          },
-          (e: unknown) => {
-            if (ticket !== latest.current) return;
-            if (e instanceof ApiError && e.status === 402) setLock(lockFromRefusal(e.data, routeId, n));
-            else showAlert('Could not load chapter', (e instanceof Error && e.message) || 'Please try again.');
-          },
-        )
-        .finally(() => {
-          if (ticket === latest.current) setLoading(false);
-        });
-    },
-    [routeId, setLock],
-  );
-
-  const load = (n: number) => {
-    setLoading(true);
-    setLock(null);
-    request(n);
+  // A refusal of the chapter asked for holds its lock, which opens the unlock sheet, until the
+  // sheet is closed; "Unlock" on the locked view holds one by hand.
+  const refusal = error ? refusalOf(error, page !== null) : null;
+  const refusedLock = refusal?.kind === 'locked' ? lockFromRefusal(refusal.data, routeId, ask.n) : null;
+  const [dismissedAt, setDismissedAt] = useState(0);
+  const [heldLock, setHeldLock] = useState<ChapterLock | null>(null);
+  const lock = (errorAt !== dismissedAt ? refusedLock : null) ?? heldLock;
+  const clearLock = () => {
+    setDismissedAt(errorAt);
+    setHeldLock(null);
   };
 
-  // A new `chapter` parameter (or title) starts a load: its state is set while drawing, the
-  // request goes out from the effect.
+  // Any other failure is announced once, over whatever is on screen.
+  useEffect(() => {
+    if (refusal?.kind === 'alert') showAlert(refusal.title, refusal.message);
+  }, [errorAt]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const load = (n: number) => {
+    clearLock();
+    setAsk((a) => ({ n, open: a.open + 1 }));
+  };
+
+  // A new `chapter` parameter (or title) loads that chapter (state adjusted while drawing).
   const routeKey = `${routeId}|${startChapter}`;
   const [loadedKey, setLoadedKey] = useState(routeKey);
   if (loadedKey !== routeKey) {
     setLoadedKey(routeKey);
-    setLoading(true);
-    setLock(null);
+    load(startChapter);
   }
-  // Opened from a link, the screen can come up before the session is restored: the request waits
-  // for the stored token, or it would go out anonymous and be refused (and no progress written).
-  useEffect(() => {
-    if (!restoring) request(startChapter);
-  }, [request, startChapter, restoring]);
 
-  const userId = user?.id;
-  const contentId = page?.content.id;
-  useEffect(() => {
-    if (userId == null || contentId == null) return;
-    let current = true;
-    endpoints
-      .library()
-      .then((lib) => current && setBookmarked(isBookmarked(lib, contentId)))
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [userId, contentId]);
+  const bookmark = useIsBookmarked(page?.content.id);
+  const toggle = useToggleBookmark();
+  const bookmarked = bookmark.data === true;
 
   const size = textSize(step);
   const blocks = useMemo(() => renderChapterMarkup(page?.chapter.html ?? '', size), [page, size]);
 
-  const total = chapterTotal(page);
-  const percent = readPercent(shown, total);
+  const percent = readPercent(shown, chapterTotal(page));
 
   const finish = () => goBackOr(router, BACK_FALLBACK.Reader);
 
@@ -140,28 +102,26 @@ export default function Reader() {
   };
 
   const toggleBookmark = () => {
-    if (!user || !page) {
-      router.push('/(auth)/sign-in');
+    if (!page) {
+      router.push(SIGN_IN_AND_BACK);
       return;
     }
-    endpoints
-      .toggleBookmark(page.content.id)
-      .then((answer) => setBookmarked(answer?.active === true))
-      .catch(() => undefined);
+    if (!requireAccount()) return;
+    toggle.mutate(page.content.id);
   };
 
   const sheet = sheetInputs({ page, pending, lock, shown, routeId, access });
 
   const closeSheet = () => {
     setPending(null);
-    setLock(null);
+    clearLock();
     if (!page && router.canGoBack()) router.back();
   };
 
   const unlocked = async () => {
     const target = unlockTarget({ pending, lock, shown });
     setPending(null);
-    setLock(null);
+    clearLock();
     await refresh();
     load(target);
   };
@@ -176,9 +136,11 @@ export default function Reader() {
           <Text style={styles.title} numberOfLines={1}>
             {page ? page.content.title : 'Reader'}
           </Text>
-          <Text style={styles.headerLine} numberOfLines={1}>
-            {headerLine(shown, total)}
-          </Text>
+          {page && (
+            <Text style={styles.headerLine} numberOfLines={1}>
+              {headerLine(page, shown)}
+            </Text>
+          )}
         </View>
         <Pressable
           accessibilityRole="button"
@@ -189,29 +151,16 @@ export default function Reader() {
         >
           <Text style={styles.aa}>Aa</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Bookmark"
-          accessibilityState={{ selected: bookmarked }}
-          hitSlop={8}
+        <IconButton
+          look="plain"
+          size={38}
+          label="Bookmark"
+          icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
+          color={bookmarked ? C.accent : C.text}
+          selected={bookmarked}
           onPress={toggleBookmark}
-          style={styles.iconButton}
-        >
-          <Ionicons
-            name={bookmarked ? 'bookmark' : 'bookmark-outline'}
-            size={20}
-            color={bookmarked ? C.accent : C.text}
-          />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Chapters"
-          hitSlop={8}
-          onPress={() => setListOpen(true)}
-          style={styles.iconButton}
-        >
-          <Ionicons name="list" size={22} color={C.text} />
-        </Pressable>
+        />
+        <IconButton look="plain" size={38} iconSize={22} label="Chapters" icon="list" onPress={() => setListOpen(true)} />
       </View>
 
       <View style={styles.track}>
@@ -247,11 +196,17 @@ export default function Reader() {
           </View>
           {nextLine && <Text style={styles.nextLine}>{nextLine}</Text>}
         </ScrollView>
+      ) : refusal?.kind === 'missing' ? (
+        <View style={[styles.center, styles.locked]}>
+          <Ionicons name="document-outline" size={56} color={C.muted} />
+          <Text style={styles.lockedTitle}>This chapter does not exist.</Text>
+          <Btn title="Back" variant="outline" icon="chevron-back" onPress={finish} />
+        </View>
       ) : (
         <View style={[styles.center, styles.locked]}>
           <Ionicons name="lock-closed" size={56} color={C.muted} />
           <Text style={styles.lockedTitle}>Chapter {shown} is locked</Text>
-          <Btn title="Unlock" onPress={() => setLock(lock ?? fallbackLock(routeId, shown))} />
+          <Btn title="Unlock" onPress={() => setHeldLock(refusedLock ?? fallbackLock(routeId, shown))} />
         </View>
       )}
 
@@ -270,6 +225,7 @@ export default function Reader() {
                 <ChapterRow
                   entry={item}
                   current={item.number === shown}
+                  accessType={page?.content.accessType ?? 'PAID'}
                   coinPrice={page?.content.coinPrice ?? 0}
                   onPress={() => goTo(item.number)}
                 />
@@ -297,11 +253,13 @@ export default function Reader() {
 function ChapterRow({
   entry,
   current,
+  accessType,
   coinPrice,
   onPress,
 }: {
   entry: ChapterEntry;
   current: boolean;
+  accessType: AccessType;
   coinPrice: number;
   onPress: () => void;
 }) {
@@ -328,10 +286,7 @@ function ChapterRow({
         </Text>
       </View>
       {entry.locked ? (
-        <View style={styles.price}>
-          <Ionicons name="lock-closed" size={13} color={C.gold} />
-          <Text style={styles.priceText}>{coinPrice}</Text>
-        </View>
+        <LockMark accessType={accessType} coinPrice={coinPrice} />
       ) : current ? (
         <Ionicons name="book" size={18} color={C.accent2} />
       ) : null}
@@ -378,6 +333,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   rowTitle: { color: C.text, fontFamily: F.medium, fontSize: 14.5 },
   rowMeta: { color: C.muted, fontFamily: F.sans, fontSize: 12, marginTop: 2 },
-  price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  priceText: { color: C.gold, fontFamily: F.bold, fontSize: 13 },
 });

@@ -15,11 +15,13 @@ export interface ChapterAsk {
 
 /**
  * Opens a chapter. Opening is what records the reading place, so a signed-in reader's progress
- * write goes out with each page received; it is not waited for and its failure is ignored.
+ * write goes out with each page received; it is not waited for and its failure is ignored. A page
+ * that arrives after the reader has asked for another (the ask was given up, so its signal is
+ * aborted) records nothing: the place stays the chapter on screen.
  */
-async function openChapter(contentId: string, n: number, viewer: Viewer): Promise<ChapterPage> {
+async function openChapter(contentId: string, n: number, viewer: Viewer, signal?: AbortSignal): Promise<ChapterPage> {
   const page = await endpoints.chapter(contentId, n);
-  if (viewer !== null) endpoints.reportProgress(progressFor(page, n)).catch(() => undefined);
+  if (viewer !== null && !signal?.aborted) endpoints.reportProgress(progressFor(page, n)).catch(() => undefined);
   return page;
 }
 
@@ -35,7 +37,7 @@ export function useChapterPages(contentId: string, ask: ChapterAsk) {
 
   const wanted = useQuery({
     queryKey: keys.chapter(contentId, ask.n, viewer, ask.open),
-    queryFn: () => openChapter(contentId, ask.n, viewer),
+    queryFn: ({ signal }) => openChapter(contentId, ask.n, viewer, signal),
     enabled: ready,
     // A page once received is kept as it came: another look is another ask.
     staleTime: Infinity,

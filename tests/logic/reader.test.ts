@@ -14,9 +14,9 @@ import {
 } from '../../logic/reader';
 import type { ChapterPage } from '../../services/types';
 
-function page(n: number, count = 8, lockedFrom = 5): ChapterPage {
+function page(n: number, count = 8, lockedFrom = 5, accessType: 'PAID' | 'PREMIUM' = 'PAID'): ChapterPage {
   return {
-    content: { id: 7, title: 'Monsoon Letters', coinPrice: 5 },
+    content: { id: 7, title: 'Monsoon Letters', accessType, coinPrice: accessType === 'PREMIUM' ? 0 : 5 },
     chapters: Array.from({ length: count }, (_, k) => ({
       id: 100 + k,
       number: k + 1,
@@ -67,8 +67,10 @@ describe('percent read', () => {
   });
 
   test('header line and total', () => {
-    expect(headerLine(3, chapterTotal(page(3)))).toBe('Chapter 3 of 8 · 38% read');
-    expect(headerLine(3, chapterTotal(null))).toBe('Chapter 3 of 1 · 300% read');
+    expect(headerLine(page(3), 3)).toBe('Chapter 3 of 8 · 38% read');
+    expect(headerLine(page(9), 9)).toBe('Chapter 9 of 8 · 113% read');
+    // Nothing loaded, nothing to count: no "Chapter 3 of 1 · 300% read".
+    expect(headerLine(null, 3)).toBe('');
     expect(chapterTotal({ ...page(1), chapters: [] })).toBe(1);
   });
 
@@ -119,6 +121,7 @@ test('the next-chapter line shows only for a locked next chapter', () => {
   expect(nextLockedLine(page(3))).toBeNull();
   expect(nextLockedLine(page(8, 8, 1))).toBeNull(); // the last chapter has no next
   expect(nextLockedLine(null)).toBeNull();
+  expect(nextLockedLine(page(4, 8, 5, 'PREMIUM'))).toBe('Next chapter is included with Ellomy Premium');
 });
 
 describe('sheetInputs', () => {
@@ -144,13 +147,24 @@ describe('sheetInputs', () => {
     ['the fallback lock: 0 counts as a price', { lock: { contentId: 7, coinPrice: 0, chapterNumber: 5 } }, { coinPrice: 0 }],
     ['the lock’s own price', { lock: { contentId: 7, coinPrice: 12, chapterNumber: 5 } }, { coinPrice: 12 }],
     [
-      'Premium: a lock without a price and access PREMIUM',
-      { lock: { contentId: 7, coinPrice: 0, chapterNumber: 5 }, access: 'PREMIUM' },
+      'a Premium title’s refusal offers Premium, with no route value',
+      { page: null, lock: { contentId: 7, accessType: 'PREMIUM', coinPrice: 0, chapterNumber: 5 } },
       { accessType: 'PREMIUM' },
+    ],
+    ['a locked chapter of a Premium title chosen from the list', { page: page(4, 8, 5, 'PREMIUM'), pending: 5 }, { accessType: 'PREMIUM' }],
+    [
+      'nothing told: a lock without a price and access PREMIUM',
+      { page: null, lock: { contentId: 7, coinPrice: 0, chapterNumber: 5 }, access: 'PREMIUM' },
+      { accessType: 'PREMIUM' },
+    ],
+    [
+      'a paid title stays paid whatever the route says',
+      { lock: { contentId: 7, coinPrice: 0, chapterNumber: 5 }, access: 'PREMIUM' },
+      { accessType: 'PAID' },
     ],
     ['a priced lock stays paid', { lock: { contentId: 7, coinPrice: 12, chapterNumber: 5 }, access: 'PREMIUM' }, { accessType: 'PAID' }],
     ['a pending chapter stays paid', { pending: 5, access: 'PREMIUM' }, { accessType: 'PAID' }],
-    ['another access value has no effect', { lock: { chapterNumber: 5 } as never, access: 'premium' }, { accessType: 'PAID' }],
+    ['another access value has no effect', { page: null, lock: { chapterNumber: 5 } as never, access: 'premium' }, { accessType: 'PAID' }],
     ['the pending chapter wins over a lock', { pending: 6, lock: { contentId: 7, coinPrice: 1, chapterNumber: 5 } }, { chapterNumber: 6, itemLabel: 'Chapter 6' }],
   ])('%s', (_name, state, expected) => {
     expect(sheetInputs({ ...base, ...state })).toMatchObject(expected);

@@ -24,7 +24,7 @@ function novel(lockedFrom = 5) {
   const unlocked = new Set<number>();
   const isLocked = (n: number) => n >= lockedFrom && !unlocked.has(n);
   const pageOf = (n: number): ChapterPage => ({
-    content: { id: 7, title: 'Monsoon Letters', coinPrice: 15 },
+    content: { id: 7, title: 'Monsoon Letters', accessType: 'PAID', coinPrice: 15 },
     chapters: TITLES.map((title, k) => ({
       id: 100 + k,
       number: k + 1,
@@ -131,7 +131,7 @@ describe('Reader: opening', () => {
     expect(net.chapterRequests()).toEqual([`GET /api/content/7/chapter/${n}`]);
   });
 
-  test('header reads 300% while the first page loads, then the chapter of the novel; the progress write follows', async () => {
+  test('no figures in the header while the first page loads, then the chapter of the novel; the progress write follows', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
     const book = novel();
@@ -139,8 +139,8 @@ describe('Reader: opening', () => {
       chapter: () => gate.then(() => answer(200, book.pageOf(3))) as Promise<Answer>,
     });
     open('/read/7?chapter=3');
-    expect(await header('Chapter 3 of 1 · 300% read')).toBeTruthy();
-    expect(screen.getByText('Reader')).toBeTruthy();
+    expect(await header('Reader')).toBeTruthy();
+    expect(screen.queryByText(/Chapter 3 of/)).toBeNull();
     await act(async () => release());
     expect(await header('Chapter 3 of 8 · 38% read')).toBeTruthy();
     expect(screen.getByText('CHAPTER 3')).toBeTruthy();
@@ -315,6 +315,53 @@ describe('Reader: refusals', () => {
     expect(screen.getByText('Go Premium')).toBeTruthy();
     expect(screen.queryByText(/Unlock for/)).toBeNull();
   });
+});
+
+describe('Reader: a Premium novel', () => {
+  const premiumPage = (n: number): ChapterPage => {
+    const page = novel(4).pageOf(n);
+    return { ...page, content: { ...page.content, accessType: 'PREMIUM', coinPrice: 0 } };
+  };
+  const premium = () =>
+    network({
+      chapter: (r) => {
+        const n = Number(/chapter\/(\d+)$/.exec(r.url)?.[1]);
+        return n >= 4
+          ? answer(402, { error: 'This chapter is part of Ellomy Premium.', contentId: 7, accessType: 'PREMIUM', coinPrice: 0, chapterNumber: n })
+          : answer(200, premiumPage(n));
+      },
+    });
+
+  test('a refused chapter offers Premium, never "Unlock for 0 coins", with no route value', async () => {
+    premium();
+    open('/read/7?chapter=5');
+    expect(await screen.findByText('Premium content')).toBeTruthy();
+    expect(screen.queryByText(/Unlock for/)).toBeNull();
+  });
+
+  test('the next-chapter line, the list marks and the sheet all say Premium', async () => {
+    premium();
+    open('/read/7?chapter=3');
+    await screen.findByText('Body of chapter 3');
+    expect(screen.getByText('Next chapter is included with Ellomy Premium')).toBeTruthy();
+    press('Chapters');
+    expect((await screen.findAllByLabelText('Locked, Premium')).length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText(/Locked, 0 coins/)).toBeNull();
+    fireEvent.press(screen.getByText('Harbour'));
+    expect(await screen.findByText('Premium content')).toBeTruthy();
+    expect(screen.queryByText(/Unlock for/)).toBeNull();
+  });
+});
+
+test('a chapter that does not exist says so, with a way back and no figures in the header', async () => {
+  network({ chapter: () => answer(404, { error: 'This chapter does not exist.' }) });
+  open('/read/7?chapter=99');
+  expect(await screen.findByText('This chapter does not exist.')).toBeTruthy();
+  expect(screen.queryByText(/Chapter 99 of/)).toBeNull();
+  expect(screen.queryByText(/is locked/)).toBeNull();
+  expect(screen.queryByText(/Unlock for/)).toBeNull();
+  fireEvent.press(screen.getByText('Back'));
+  expect(await screen.findByText('novels tab')).toBeTruthy();
 });
 
 describe('Reader: bookmark, text size and the chapters sheet', () => {

@@ -125,6 +125,42 @@ describe('signing in, up and out', () => {
     expect(sent.length).toBe(before);
   });
 
+  it.each([
+    ['answers', () => answer(200, { ok: true })],
+    ['fails', () => answer(500, { error: 'down' })],
+    ['cannot be reached', () => new TypeError('offline')],
+    ['never answers', () => new Promise<never>(() => {})],
+  ])('signOut ends the session on the server with the old token, and signs out when the server %s', async (_n, logout) => {
+    secure.__store.set(TOKEN_KEY, 'good');
+    const { sent } = installFetch((r) => (r.url.endsWith('/api/auth/logout') ? logout() : answer(200, { user: USER })));
+    const { view, auth } = mount();
+    await view.findByText('user:Asha Rao');
+    await act(async () => {
+      await auth().signOut();
+    });
+    expect(view.getByText('signed-out')).toBeTruthy();
+    expect(secure.__store.has(TOKEN_KEY)).toBe(false);
+    expect(getAuthToken()).toBeNull();
+    const out = sent.filter((r) => r.url.endsWith('/api/auth/logout'));
+    expect(out.map((r) => [r.method, r.headers.Authorization])).toEqual([['POST', 'Bearer good']]);
+  });
+
+  it('refreshStored asks for the user only while a token is held', async () => {
+    const { sent } = installFetch(() => answer(200, { user: USER }));
+    const { view, auth } = mount();
+    await view.findByText('signed-out');
+    await act(async () => {
+      await auth().refreshStored();
+    });
+    expect(sent).toHaveLength(0);
+    setAuthToken('kept');
+    await act(async () => {
+      await auth().refreshStored();
+    });
+    expect(view.getByText('user:Asha Rao')).toBeTruthy();
+    expect(sent.map((r) => r.headers.Authorization)).toEqual(['Bearer kept']);
+  });
+
   it('the operations stay the same objects across user changes', async () => {
     installFetch(() => answer(200, { token: 't', user: USER }));
     const { view, auth } = mount();

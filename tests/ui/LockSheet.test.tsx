@@ -169,12 +169,29 @@ describe('a paid item, signed in', () => {
     expect(view.getPathname()).toBe('/wallet');
   });
 
+  test('the balance the unlock answer carries is shown at once, before the user is fetched again', async () => {
+    const calls: string[] = [];
+    let meCalls = 0;
+    installFetch((r) => {
+      // The first look at the user answers; the refresh after the unlock never does.
+      if (isMe(r)) return meCalls++ === 0 ? answer(200, { user: user(40) }) : new Promise<Answer>(() => {});
+      if (isUnlock(r)) return answer(200, { ok: true, coinsSpent: 5, coins: 35 });
+      return answer(404, { error: 'unknown' });
+    });
+    mountSheet({ episodeId: 42 }, calls);
+    expect(await screen.findByText('Balance: 40 coins')).toBeTruthy();
+    fireEvent.press(screen.getByText('Unlock for 5 coins'));
+    expect(await screen.findByText('Balance: 35 coins')).toBeTruthy();
+    expect(meCalls).toBe(2);
+  });
+
   test('dismissing while the unlock runs still reports the unlock', async () => {
     const calls: string[] = [];
     let release: (a: Answer) => void = () => {};
-    network(() => new Promise<Answer>((r) => (release = r)));
+    const { sent } = network(() => new Promise<Answer>((r) => (release = r)));
     mountSheet({ episodeId: 42 }, calls);
     fireEvent.press(await screen.findByText('Unlock for 5 coins'));
+    await waitFor(() => expect(sent.filter(isUnlock)).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Close'));
     await act(async () => release(answer(200, {})));
     await waitFor(() => expect(calls).toEqual(['close', 'unlocked']));
