@@ -11,6 +11,7 @@ const cases: [string, () => Promise<unknown>, string, string, unknown][] = [
   ['me', () => ep.me(), 'GET', '/api/auth/me', undefined],
   ['login', () => ep.login('  A@B.Co ', ' pw '), 'POST', '/api/auth/login', { email: 'a@b.co', password: ' pw ' }],
   ['register', () => ep.register('Ravi', 'R@X.IN', 'secret'), 'POST', '/api/auth/register', { name: 'Ravi', email: 'r@x.in', password: 'secret' }],
+  ['logout', () => ep.logout(), 'POST', '/api/auth/logout', {}],
   ['profile', () => ep.updateProfile({ name: ' Asha ', bio: ' hi ', language: 'ta' }), 'PATCH', '/api/me', { name: 'Asha', bio: ' hi ', language: 'ta' }],
   ['home', () => ep.home(), 'GET', '/api/home', undefined],
   ['categories', () => ep.categories(), 'GET', '/api/categories', undefined],
