@@ -77,10 +77,15 @@ const UNLOADED: Snapshot = { isLoaded: false, playing: false, currentTime: 0, du
 const ControlsContext = createContext<PlayerControls | null>(null);
 const StatusContext = createContext<PlayerStatus | null>(null);
 
-function snapshotOf(s: Partial<AudioStatus>): Snapshot {
+/**
+ * The status as the screens see it. The browser's player reports every status as loaded, even
+ * before the stream has sent any data; its own `isLoaded` turns true only once data has arrived,
+ * so both must say so.
+ */
+function snapshotOf(s: Partial<AudioStatus>, playerLoaded: boolean | undefined): Snapshot {
   const time = typeof s.currentTime === 'number' && Number.isFinite(s.currentTime) ? s.currentTime : 0;
   const duration = typeof s.duration === 'number' && Number.isFinite(s.duration) ? s.duration : 0;
-  return { isLoaded: !!s.isLoaded, playing: !!s.playing, currentTime: time, duration };
+  return { isLoaded: !!s.isLoaded && playerLoaded !== false, playing: !!s.playing, currentTime: time, duration };
 }
 
 function sameSnapshot(a: Snapshot, b: Snapshot): boolean {
@@ -291,7 +296,7 @@ function createEngine(view: EngineView): Engine {
   };
 
   const onStatus = (status: AudioStatus) => {
-    const next = snapshotOf(status);
+    const next = snapshotOf(status, player?.isLoaded);
     const loadedNow = next.isLoaded && !wasLoaded;
     wasLoaded = next.isLoaded;
     publish(next);

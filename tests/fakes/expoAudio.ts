@@ -31,6 +31,8 @@ export class FakeAudioPlayer {
   /** Listed lengths by source: a stream with one here loads on the next tick with that duration. */
   readonly autoLoad = new Map<string, number>();
   failReplace: Error | null = null;
+  /** Like the browser's player: every status says loaded, while `isLoaded` waits for the data. */
+  statusesClaimLoaded = false;
   /** Like a browser's media element: every status after the end says it ended, until a new start. */
   stickyEnd = false;
   private ended = false;
@@ -120,7 +122,7 @@ export class FakeAudioPlayer {
   status(didJustFinish = false): FakeStatus {
     return {
       id: this.id,
-      isLoaded: this.isLoaded,
+      isLoaded: this.statusesClaimLoaded || this.isLoaded,
       playing: this.playing,
       currentTime: this.currentTime,
       duration: this.duration,

@@ -121,6 +121,19 @@ describe('Player while playing', () => {
     expect(screen.getByLabelText('Play')).toBeTruthy();
   });
 
+  it('keeps the spinner while the status claims loaded but the player has no data yet, as on the web', async () => {
+    renderApp('/home');
+    fireEvent.press(await screen.findByLabelText('Start test playback'));
+    await act(async () => router.push('/player'));
+    await screen.findByText('NOW PLAYING');
+    fakeAudio.player.statusesClaimLoaded = true;
+    await advance(1200);
+    expect(screen.getByTestId('player-loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Pause')).toBeNull();
+    await act(async () => fakeAudio.player.load(300));
+    expect(screen.queryByTestId('player-loading')).toBeNull();
+  });
+
   it('cycles the speed from the pill', async () => {
     const { audio } = await openPlayer();
     fireEvent.press(screen.getByText('Speed 1x'));
