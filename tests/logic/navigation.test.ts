@@ -1,4 +1,4 @@
-import { BACK_FALLBACK, goBackFrom, goBackOr } from '../../logic/navigation';
+import { BACK_FALLBACK, SIGN_IN_AND_BACK, afterSignIn, goBackFrom, goBackOr, otherAuthScreen } from '../../logic/navigation';
 
 function fakeRouter(canGoBack: boolean) {
   return { canGoBack: () => canGoBack, back: jest.fn(), replace: jest.fn() };
@@ -28,5 +28,22 @@ describe('back buttons', () => {
     expect(r.back).not.toHaveBeenCalled();
     expect(r.replace).toHaveBeenCalledWith(fallback);
     expect(BACK_FALLBACK[screen]).toBe(fallback);
+  });
+});
+
+describe('after signing in', () => {
+  test.each([
+    ['opened from a screen that can be gone back to', 'back', true, 'back'],
+    ['opened from a screen, but nothing to go back to (a reload)', 'back', false, '/(tabs)/home'],
+    ['opened on its own', undefined, true, '/(tabs)/home'],
+    ['another value', 'home', true, '/(tabs)/home'],
+  ] as const)('%s', (_name, then, canGoBack, to) => {
+    expect(afterSignIn(then, canGoBack)).toBe(to);
+  });
+
+  test('the other account screen keeps the way back', () => {
+    expect(otherAuthScreen('join', 'back')).toBe('/(auth)/join?then=back');
+    expect(otherAuthScreen('sign-in', undefined)).toBe('/(auth)/sign-in');
+    expect(SIGN_IN_AND_BACK).toBe('/(auth)/sign-in?then=back');
   });
 });

@@ -1,0 +1,41 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { C, F, R, S, T, tint } from '../services/theme';
+import { Btn, Screen } from '../ui';
+
+/** An address the app does not know: said plainly, with the way home. */
+export default function NotFound() {
+  const router = useRouter();
+  return (
+    <Screen edges={['top', 'bottom']}>
+      <View style={styles.body}>
+        <View style={styles.badge}>
+          <Ionicons name="compass-outline" size={34} color={C.accent} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Page not found
+        </Text>
+        <Text style={styles.text}>There is nothing at this address. It may have moved, or the link may be mistyped.</Text>
+        <Btn title="Go to home" icon="home-outline" onPress={() => router.replace('/(tabs)/home')} style={styles.button} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: S.md, paddingHorizontal: S.xxxl },
+  badge: {
+    width: 76,
+    height: 76,
+    borderRadius: R.xl,
+    backgroundColor: tint(C.accent, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: S.sm,
+  },
+  title: { color: C.text, fontFamily: F.serif, fontSize: T.display - 2 },
+  text: { color: C.muted, fontFamily: F.sans, fontSize: T.body, lineHeight: 21, textAlign: 'center', maxWidth: 300 },
+  button: { alignSelf: 'stretch', marginTop: S.lg },
+});
