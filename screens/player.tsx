@@ -20,7 +20,7 @@ import { playerView, rateLabel, seekTarget, type Track } from '../logic/player';
 import { fmtTime } from '../services/format';
 import { usePlayer, type PlayerValue } from '../services/player';
 import { C, F, tint } from '../services/theme';
-import { Btn, Cover, Empty } from '../ui';
+import { Btn, Cover, Empty, IconButton, Screen } from '../ui';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -34,9 +34,9 @@ export default function Player() {
 
   if (!track) {
     return (
-      <View style={[styles.page, { paddingTop: insets.top + 10 }]}>
+      <Screen style={styles.empty}>
         <View style={styles.header}>
-          <RoundButton icon="chevron-down" label="Back" onPress={back} />
+          <IconButton look="soft" icon="chevron-down" iconSize={22} label="Back" onPress={back} />
         </View>
         <View style={styles.emptyBody}>
           <Empty
@@ -46,21 +46,23 @@ export default function Player() {
             action={<Btn title="Browse Home" onPress={() => router.replace('/(tabs)/home')} style={styles.pill} />}
           />
         </View>
-      </View>
+      </Screen>
     );
   }
 
   return (
     <LinearGradient colors={[C.surface3, C.surface, C.bg]} locations={[0, 0.45, 0.8]} style={styles.page}>
       <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-        <RoundButton icon="chevron-down" label="Back" onPress={back} />
+        <IconButton look="soft" icon="chevron-down" iconSize={22} label="Back" onPress={back} />
         <View style={styles.headerMiddle}>
           <Text style={styles.kicker}>NOW PLAYING</Text>
           <Text style={styles.headerTitle} numberOfLines={1}>
             {track.content.title}
           </Text>
         </View>
-        <RoundButton
+        <IconButton
+          look="soft"
+          iconSize={22}
           icon={showQueue ? 'albums' : 'list'}
           color={showQueue ? C.accent2 : C.text}
           label="Queue"
@@ -131,7 +133,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
       </View>
 
       <View style={styles.transport}>
-        <RoundButton icon="play-skip-back" label="Previous" size={48} onPress={player.prev} disabled={!view.prevEnabled} plain />
+        <IconButton look="plain" icon="play-skip-back" iconSize={28} label="Previous" size={48} onPress={player.prev} disabled={!view.prevEnabled} />
         <SkipButton label="Back 15 seconds" mirrored onPress={() => player.skipBy(-15)} />
         <Pressable
           accessibilityRole="button"
@@ -152,7 +154,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
           )}
         </Pressable>
         <SkipButton label="Forward 15 seconds" onPress={() => player.skipBy(15)} />
-        <RoundButton icon="play-skip-forward" label="Next" size={48} onPress={player.next} disabled={!view.hasNext} plain />
+        <IconButton look="plain" icon="play-skip-forward" iconSize={28} label="Next" size={48} onPress={player.next} disabled={!view.hasNext} />
       </View>
 
       <View style={styles.pills}>
@@ -225,44 +227,6 @@ function Queue({
   );
 }
 
-function RoundButton({
-  icon,
-  label,
-  onPress,
-  color = C.text,
-  size = 40,
-  disabled = false,
-  plain = false,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  color?: string;
-  size?: number;
-  disabled?: boolean;
-  plain?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      hitSlop={8}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.round,
-        { width: size, height: size, borderRadius: size / 2 },
-        !plain && { backgroundColor: tint(C.surface2, 0.8) },
-        disabled && styles.faded,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Ionicons name={icon} size={plain ? 28 : 22} color={color} />
-    </Pressable>
-  );
-}
-
 function SkipButton({ label, onPress, mirrored = false }: { label: string; onPress: () => void; mirrored?: boolean }) {
   return (
     <Pressable
@@ -297,6 +261,7 @@ const styles = StyleSheet.create({
   headerMiddle: { flex: 1, alignItems: 'center', gap: 2 },
   kicker: { color: C.muted, fontFamily: F.semi, fontSize: 11, letterSpacing: 1.6 },
   headerTitle: { color: C.text, fontFamily: F.semi, fontSize: 14 },
+  empty: { paddingTop: 10 },
   emptyBody: { flex: 1, justifyContent: 'center' },
   pill: { borderRadius: 999, minHeight: 46, paddingHorizontal: 26 },
   scroll: { paddingHorizontal: 24, paddingTop: 12 },
@@ -334,7 +299,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 18,
   },
-  round: { alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.35 },
   pressed: { opacity: 0.8 },
   skip: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },

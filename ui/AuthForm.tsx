@@ -3,11 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useRouter } from 'expo-router';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOr } from '../logic/navigation';
 import { C, F, tint } from '../services/theme';
 import { BackButton } from './BackButton';
+import { Screen } from './Screen';
 
 export interface AuthPageProps {
   title: string;
@@ -21,22 +21,20 @@ export interface AuthPageProps {
  * and the back button leads to the home tab when the form was the first screen of the stack.
  */
 export function AuthPage({ title, lede, children }: AuthPageProps) {
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 32 }]}
-      >
-        <BackButton onPress={() => goBackOr(router, '/(tabs)/home')} />
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.lede}>{lede}</Text>
-        <View style={styles.body}>{children}</View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Screen edges={['top', 'bottom']}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <BackButton onPress={() => goBackOr(router, '/(tabs)/home')} />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.lede}>{lede}</Text>
+          <View style={styles.body}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
@@ -94,8 +92,8 @@ export function ErrorBox({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: C.bg },
-  scroll: { flexGrow: 1, paddingHorizontal: 24 },
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 32 },
   title: { color: C.text, fontFamily: F.serif, fontSize: 34, lineHeight: 42, marginTop: 28 },
   lede: { color: C.muted, fontFamily: F.sans, fontSize: 15, lineHeight: 22, marginTop: 8 },
   body: { gap: 18, marginTop: 32 },

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { C } from '../services/theme';
+import { C, tint } from '../services/theme';
 import type { IconName } from './Btn';
 
-export type IconButtonLook = 'surface' | 'glass' | 'plain';
+export type IconButtonLook = 'surface' | 'glass' | 'soft' | 'plain';
 
 export interface IconButtonProps {
   icon: IconName;
@@ -66,5 +66,6 @@ const styles = StyleSheet.create({
 const LOOKS: Record<IconButtonLook, ViewStyle> = {
   surface: { backgroundColor: C.surface, borderWidth: 1, borderColor: C.line },
   glass: { backgroundColor: 'rgba(11,10,16,0.55)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.12)' },
+  soft: { backgroundColor: tint(C.surface2, 0.8) },
   plain: {},
 };

@@ -30,7 +30,7 @@ import { C, F, tint } from '../../services/theme';
 import type { AccessType, ChapterEntry, ChapterLock } from '../../services/types';
 import { BackButton } from '../../ui/BackButton';
 import { ChapterText } from '../../ui/ChapterText';
-import { Btn, IconButton, Loader } from '../../ui';
+import { Btn, IconButton, Loader, Screen } from '../../ui';
 import { LockMark } from '../../ui/LockMark';
 import { LockSheet } from '../../ui/LockSheet';
 
@@ -129,7 +129,7 @@ export default function Reader() {
   const nextLine = nextLockedLine(page);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <Screen background={READING_BG}>
       <View style={styles.header}>
         <BackButton onPress={finish} />
         <View style={styles.headerText}>
@@ -246,7 +246,7 @@ export default function Reader() {
         onClose={closeSheet}
         onUnlocked={unlocked}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -295,7 +295,6 @@ function ChapterRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: READING_BG },
   header: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 10 },
   iconButton: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1, marginHorizontal: 4 },
