@@ -89,7 +89,8 @@ export default function Reader() {
   const size = textSize(step);
   const blocks = useMemo(() => renderChapterMarkup(page?.chapter.html ?? '', size), [page, size]);
 
-  const percent = readPercent(shown, chapterTotal(page));
+  // The track, like the header's figures, counts only a loaded chapter.
+  const percent = page ? readPercent(shown, chapterTotal(page)) : 0;
 
   const finish = () => goBackOr(router, BACK_FALLBACK.Reader);
 
