@@ -8,7 +8,7 @@ import { ONBOARDED_KEY, visitorRoute } from '../logic/auth';
 import { useAuth } from '../services/auth';
 import { keys } from '../services/queries';
 import { getItem } from '../services/storage';
-import { C, F } from '../services/theme';
+import { C, F, R, T } from '../services/theme';
 
 /** The launch gate: a splash while the session restores, then home or onboarding. */
 export default function Index() {
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   tile: {
     width: 88,
     height: 88,
-    borderRadius: 26,
+    borderRadius: R.xl,
     backgroundColor: C.accent,
     alignItems: 'center',
     justifyContent: 'center',
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     }),
   },
   name: { color: C.text, fontFamily: F.serif, fontSize: 38, letterSpacing: 0.3 },
-  tagline: { color: C.muted, fontFamily: F.medium, fontSize: 15, letterSpacing: 0.4 },
+  tagline: { color: C.muted, fontFamily: F.medium, fontSize: T.lead, letterSpacing: 0.4 },
 });

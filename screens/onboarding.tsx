@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LANGUAGES, LANG_KEY, ONBOARDED_KEY, type LangCode } from '../logic/auth';
 import { setItem, setItems } from '../services/storage';
-import { C, F, tint } from '../services/theme';
+import { C, F, R, S, T, tint } from '../services/theme';
 import { Btn } from '../ui';
 
 const FEATURES: { icon: ComponentProps<typeof Ionicons>['name']; text: string }[] = [
@@ -111,8 +111,8 @@ export default function Onboarding() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.bg },
-  scroll: { flexGrow: 1, paddingHorizontal: 24 },
-  intro: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
+  scroll: { flexGrow: 1, paddingHorizontal: S.xxl },
+  intro: { flexGrow: 1, justifyContent: 'center', paddingVertical: S.lg },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 28 },
   brandTile: {
     width: 36,
@@ -122,9 +122,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandName: { color: C.text, fontFamily: F.serif, fontSize: 22 },
+  brandName: { color: C.text, fontFamily: F.serif, fontSize: T.heading },
   headline: { color: C.text, fontFamily: F.serif, fontSize: 40, lineHeight: 48 },
-  lede: { color: C.text2, fontFamily: F.sans, fontSize: 15, lineHeight: 23, marginTop: 14 },
+  lede: { color: C.text2, fontFamily: F.sans, fontSize: T.lead, lineHeight: 23, marginTop: 14 },
   features: { gap: 14, marginTop: 28 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   featureTile: {
@@ -135,25 +135,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  featureText: { flex: 1, color: C.text2, fontFamily: F.medium, fontSize: 15 },
-  caption: { color: C.muted, fontFamily: F.semi, fontSize: 11.5, letterSpacing: 1.4, marginTop: 28, marginBottom: 12 },
+  featureText: { flex: 1, color: C.text2, fontFamily: F.medium, fontSize: T.lead },
+  caption: { color: C.muted, fontFamily: F.semi, fontSize: 11.5, letterSpacing: 1.4, marginTop: 28, marginBottom: S.md },
   langs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   lang: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 16,
+    paddingHorizontal: S.lg,
     paddingVertical: 10,
-    borderRadius: 999,
+    borderRadius: R.pill,
     borderWidth: 1,
     borderColor: C.line,
     backgroundColor: tint('#FFFFFF', 0.03),
   },
   langChosen: { borderColor: C.accent, backgroundColor: tint(C.accent, 0.18) },
-  langText: { color: C.text2, fontFamily: F.medium, fontSize: 14 },
+  langText: { color: C.text2, fontFamily: F.medium, fontSize: T.body },
   langTextChosen: { color: C.text, fontFamily: F.semi },
   start: { marginTop: 28 },
   linkRow: { alignSelf: 'center', marginTop: 18, paddingVertical: 6 },
-  link: { color: C.muted, fontFamily: F.sans, fontSize: 14 },
+  link: { color: C.muted, fontFamily: F.sans, fontSize: T.body },
   linkStrong: { color: C.accent2, fontFamily: F.semi },
 });

@@ -19,7 +19,7 @@ import { BACK_FALLBACK, goBackOr } from '../logic/navigation';
 import { playerView, rateLabel, seekTarget, type Track } from '../logic/player';
 import { fmtTime } from '../services/format';
 import { usePlayer, type PlayerValue } from '../services/player';
-import { C, F, tint } from '../services/theme';
+import { C, F, R, S, T, tint } from '../services/theme';
 import { Btn, Cover, Empty, IconButton, Screen } from '../ui';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -257,18 +257,18 @@ function Pill({ icon, text, onPress }: { icon: IconName; text: string; onPress: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 18, paddingBottom: 8 },
-  headerMiddle: { flex: 1, alignItems: 'center', gap: 2 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: 18, paddingBottom: S.sm },
+  headerMiddle: { flex: 1, alignItems: 'center', gap: S.xxs },
   kicker: { color: C.muted, fontFamily: F.semi, fontSize: 11, letterSpacing: 1.6 },
-  headerTitle: { color: C.text, fontFamily: F.semi, fontSize: 14 },
+  headerTitle: { color: C.text, fontFamily: F.semi, fontSize: T.body },
   empty: { paddingTop: 10 },
   emptyBody: { flex: 1, justifyContent: 'center' },
-  pill: { borderRadius: 999, minHeight: 46, paddingHorizontal: 26 },
-  scroll: { paddingHorizontal: 24, paddingTop: 12 },
+  pill: { borderRadius: R.pill, minHeight: 46, paddingHorizontal: 26 },
+  scroll: { paddingHorizontal: S.xxl, paddingTop: S.md },
   main: { alignItems: 'center' },
   coverShadow: {
     borderRadius: 22,
-    marginTop: 8,
+    marginTop: S.sm,
     marginBottom: 26,
     shadowColor: '#000',
     shadowOpacity: 0.5,
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   },
   title: { color: C.text, fontFamily: F.serif, fontSize: 24, lineHeight: 31, textAlign: 'center' },
   meta: { color: C.muted, fontFamily: F.medium, fontSize: 13.5, marginTop: 6, textAlign: 'center' },
-  seekArea: { alignSelf: 'stretch', marginTop: 26, paddingVertical: 12, justifyContent: 'center' },
+  seekArea: { alignSelf: 'stretch', marginTop: 26, paddingVertical: S.md, justifyContent: 'center' },
   seekTrack: { height: 4, borderRadius: 2, backgroundColor: tint(C.text, 0.15), overflow: 'hidden', pointerEvents: 'none' },
   seekFill: { height: 4, backgroundColor: C.accent },
   knob: {
@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   times: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: C.muted, fontFamily: F.medium, fontSize: 12 },
+  time: { color: C.muted, fontFamily: F.medium, fontSize: T.caption },
   transport: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 10,
   },
-  playNudge: { marginLeft: 4 },
+  playNudge: { marginLeft: S.xs },
   pills: { flexDirection: 'row', gap: 10, marginTop: 26 },
   pillButton: {
     flexDirection: 'row',
@@ -326,22 +326,22 @@ const styles = StyleSheet.create({
     gap: 7,
     paddingHorizontal: 15,
     height: 38,
-    borderRadius: 999,
+    borderRadius: R.pill,
     backgroundColor: tint(C.surface2, 0.9),
     borderWidth: 1,
     borderColor: C.line,
   },
-  pillText: { color: C.text2, fontFamily: F.semi, fontSize: 13 },
-  note: { color: C.muted, fontFamily: F.sans, fontSize: 12, marginTop: 18, textAlign: 'center' },
-  queue: { gap: 16 },
-  queueHeading: { color: C.text, fontFamily: F.serif, fontSize: 22 },
-  panel: { backgroundColor: C.surface, borderRadius: 18, borderWidth: 1, borderColor: C.line, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  pillText: { color: C.text2, fontFamily: F.semi, fontSize: T.small },
+  note: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, marginTop: 18, textAlign: 'center' },
+  queue: { gap: S.lg },
+  queueHeading: { color: C.text, fontFamily: F.serif, fontSize: T.heading },
+  panel: { backgroundColor: C.surface, borderRadius: R.lg, borderWidth: 1, borderColor: C.line, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: 14, paddingVertical: S.md },
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: C.line },
-  numberBox: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  number: { fontFamily: F.bold, fontSize: 13 },
-  rowTexts: { flex: 1, gap: 2 },
-  rowTitle: { color: C.text2, fontFamily: F.medium, fontSize: 14 },
+  numberBox: { width: 34, height: 34, borderRadius: R.sm, alignItems: 'center', justifyContent: 'center' },
+  number: { fontFamily: F.bold, fontSize: T.small },
+  rowTexts: { flex: 1, gap: S.xxs },
+  rowTitle: { color: C.text2, fontFamily: F.medium, fontSize: T.body },
   rowTitleCurrent: { color: C.text, fontFamily: F.bold },
-  rowSub: { color: C.muted, fontFamily: F.sans, fontSize: 12 },
+  rowSub: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
 });

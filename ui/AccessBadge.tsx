@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { accessKind, accessText } from '../logic/kit';
-import { C, F, tint } from '../services/theme';
+import { C, F, R, S, T, tint } from '../services/theme';
 
 export interface AccessBadgeProps {
   accessType?: string | null;
@@ -34,11 +34,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
+    gap: S.xs,
     paddingHorizontal: 7,
     paddingVertical: 3,
-    borderRadius: 999,
+    borderRadius: R.pill,
     borderWidth: 1,
   },
-  text: { fontFamily: F.bold, fontSize: 10, letterSpacing: 0.3 },
+  text: { fontFamily: F.bold, fontSize: T.micro, letterSpacing: 0.3 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, subscribeAlerts, type AlertRequest } from '../services/alert';
-import { C, F, tint } from '../services/theme';
+import { C, F, R, S, T, tint } from '../services/theme';
 
 /** Draws the in-app alerts of the web build, one at a time. */
 export function AlertHost() {
@@ -44,20 +44,20 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: tint('#000000', 0.6), alignItems: 'center', justifyContent: 'center', padding: 32 },
+  backdrop: { flex: 1, backgroundColor: tint('#000000', 0.6), alignItems: 'center', justifyContent: 'center', padding: S.xxxl },
   box: {
     width: '100%',
     maxWidth: 340,
     backgroundColor: C.surface,
-    borderRadius: 18,
+    borderRadius: R.lg,
     borderWidth: 1,
     borderColor: C.line,
-    padding: 20,
+    padding: S.xl,
     gap: 10,
   },
   title: { color: C.text, fontFamily: F.bold, fontSize: 17 },
-  message: { color: C.text2, fontFamily: F.sans, fontSize: 14, lineHeight: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 6 },
-  button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 10 },
-  buttonText: { color: C.accent2, fontFamily: F.semi, fontSize: 15 },
+  message: { color: C.text2, fontFamily: F.sans, fontSize: T.body, lineHeight: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: S.sm, marginTop: 6 },
+  button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: R.sm },
+  buttonText: { color: C.accent2, fontFamily: F.semi, fontSize: T.lead },
 });

@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { goBackOr } from '../logic/navigation';
-import { C, F, tint } from '../services/theme';
+import { C, F, R, S, T, tint } from '../services/theme';
 import { BackButton } from './BackButton';
 import { Screen } from './Screen';
 
@@ -93,29 +93,29 @@ export function ErrorBox({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 32 },
+  scroll: { flexGrow: 1, paddingHorizontal: S.xxl, paddingTop: S.md, paddingBottom: S.xxxl },
   title: { color: C.text, fontFamily: F.serif, fontSize: 34, lineHeight: 42, marginTop: 28 },
-  lede: { color: C.muted, fontFamily: F.sans, fontSize: 15, lineHeight: 22, marginTop: 8 },
-  body: { gap: 18, marginTop: 32 },
-  field: { gap: 8 },
+  lede: { color: C.muted, fontFamily: F.sans, fontSize: T.lead, lineHeight: 22, marginTop: S.sm },
+  body: { gap: 18, marginTop: S.xxxl },
+  field: { gap: S.sm },
   label: { color: C.muted, fontFamily: F.semi, fontSize: 11.5, letterSpacing: 1.2 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    borderRadius: 14,
+    borderRadius: R.md,
     borderWidth: 1,
     borderColor: C.line,
     backgroundColor: C.surface,
-    paddingLeft: 16,
+    paddingLeft: S.lg,
     paddingRight: 6,
   },
-  input: { flex: 1, color: C.text, fontFamily: F.sans, fontSize: 15, paddingVertical: 14, paddingRight: 10, outlineWidth: 0 },
+  input: { flex: 1, color: C.text, fontFamily: F.sans, fontSize: T.lead, paddingVertical: 14, paddingRight: 10, outlineWidth: 0 },
   error: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 10,
-    padding: 12,
+    padding: S.md,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: tint(C.accent, 0.35),

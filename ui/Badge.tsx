@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toneOf, type Tone } from '../logic/kit';
-import { C, F, tint } from '../services/theme';
+import { C, F, R, S, tint } from '../services/theme';
 
 export { statusTone, type Tone } from '../logic/kit';
 
@@ -40,6 +40,6 @@ export function Badge({ tone = 'gray', children, style }: BadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999, borderWidth: 1 },
+  pill: { alignSelf: 'flex-start', paddingHorizontal: S.sm, paddingVertical: 3, borderRadius: R.pill, borderWidth: 1 },
   text: { fontFamily: F.bold, fontSize: 10.5, letterSpacing: 0.4 },
 });

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { btnLook, btnOpacity } from '../logic/kit';
-import { C, F } from '../services/theme';
+import { C, F, R, S, T } from '../services/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 export type BtnVariant = 'primary' | 'outline' | 'soft' | 'ghost';
@@ -62,13 +62,13 @@ export function Btn({
 const styles = StyleSheet.create({
   button: {
     minHeight: 50,
-    paddingHorizontal: 20,
-    borderRadius: 14,
+    paddingHorizontal: S.xl,
+    borderRadius: R.md,
     borderWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: S.sm,
   },
-  title: { fontFamily: F.bold, fontSize: 15, letterSpacing: 0.2 },
+  title: { fontFamily: F.bold, fontSize: T.lead, letterSpacing: 0.2 },
 });

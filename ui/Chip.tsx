@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { C, F } from '../services/theme';
+import { C, F, R, S, T } from '../services/theme';
 
 export interface ChipProps {
   label: string;
@@ -33,13 +33,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
+    paddingVertical: S.sm,
+    borderRadius: R.pill,
     borderWidth: 1,
     backgroundColor: C.surface2,
     borderColor: C.line,
   },
   active: { backgroundColor: C.accent, borderColor: C.accent },
-  label: { color: C.muted, fontFamily: F.medium, fontSize: 13 },
+  label: { color: C.muted, fontFamily: F.medium, fontSize: T.small },
   activeLabel: { color: C.text, fontFamily: F.semi },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { C, F, tint } from '../services/theme';
+import { C, F, R, tint } from '../services/theme';
 
 export interface CoinPillProps {
   coins?: number | null;
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     gap: 6,
     height: 34,
     paddingHorizontal: 11,
-    borderRadius: 999,
+    borderRadius: R.pill,
     borderWidth: 1,
     borderColor: tint(C.gold, 0.3),
     backgroundColor: tint(C.gold, 0.12),

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { C, F, tint } from '../services/theme';
+import { C, F, S, tint } from '../services/theme';
 import type { IconName } from './Btn';
 
 export interface EmptyProps {
@@ -36,7 +36,7 @@ export function Loader({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 28, gap: 8 },
+  empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 28, gap: S.sm },
   iconBox: {
     width: 64,
     height: 64,
@@ -44,10 +44,10 @@ const styles = StyleSheet.create({
     backgroundColor: tint(C.accent, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: S.sm,
   },
   title: { color: C.text, fontFamily: F.serif, fontSize: 19, textAlign: 'center' },
   sub: { color: C.muted, fontFamily: F.sans, fontSize: 13.5, lineHeight: 20, textAlign: 'center', maxWidth: 300 },
-  action: { marginTop: 12 },
-  loader: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  action: { marginTop: S.md },
+  loader: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: S.xxxl },
 });

@@ -8,7 +8,7 @@ import { SIGN_IN_AND_BACK } from '../logic/navigation';
 import { ApiError } from '../services/api';
 import { useAuth } from '../services/auth';
 import { useUnlockItem } from '../services/queries';
-import { C, F, tint } from '../services/theme';
+import { C, F, R, S, T, tint } from '../services/theme';
 import { Btn } from './Btn';
 
 export interface LockSheetProps {
@@ -164,20 +164,20 @@ const styles = StyleSheet.create({
   lock: {
     width: 46,
     height: 46,
-    borderRadius: 14,
+    borderRadius: R.md,
     backgroundColor: tint(C.accent, 0.14),
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerText: { flex: 1 },
-  heading: { color: C.text, fontFamily: F.serif, fontSize: 20 },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: 13, marginTop: 2 },
+  heading: { color: C.text, fontFamily: F.serif, fontSize: T.title },
+  sub: { color: C.muted, fontFamily: F.sans, fontSize: T.small, marginTop: S.xxs },
   body: { marginTop: 18, gap: 14 },
-  sentence: { color: C.text2, fontFamily: F.sans, fontSize: 15, lineHeight: 22 },
+  sentence: { color: C.text2, fontFamily: F.sans, fontSize: T.lead, lineHeight: 22 },
   price: { color: C.gold, fontFamily: F.bold },
   premium: { color: C.purple, fontFamily: F.bold },
   error: { color: C.accent2, fontFamily: F.medium, fontSize: 13.5 },
-  balance: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
-  balanceText: { color: C.muted, fontFamily: F.sans, fontSize: 13 },
-  link: { color: C.accent2, fontFamily: F.semi, fontSize: 13 },
+  balance: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: S.sm },
+  balanceText: { color: C.muted, fontFamily: F.sans, fontSize: T.small },
+  link: { color: C.accent2, fontFamily: F.semi, fontSize: T.small },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { miniProgress } from '../logic/player';
 import { usePlayer } from '../services/player';
-import { C, F } from '../services/theme';
+import { C, F, S, T } from '../services/theme';
 import { Cover } from './Cover';
 
 /**
@@ -78,15 +78,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: S.md,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: S.sm,
     pointerEvents: 'box-none',
   },
-  opener: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  texts: { flex: 1, gap: 2 },
-  title: { color: C.text, fontFamily: F.semi, fontSize: 14 },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: 12 },
+  opener: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: S.md },
+  texts: { flex: 1, gap: S.xxs },
+  title: { color: C.text, fontFamily: F.semi, fontSize: T.body },
+  sub: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
   play: {
     width: 38,
     height: 38,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F } from '../services/theme';
+import { C, F, S, T } from '../services/theme';
 
 export interface SectionHeaderProps {
   title: string;
@@ -25,7 +25,7 @@ export function SectionHeader({ title, action, onAction }: SectionHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginBottom: 12 },
-  title: { flex: 1, color: C.text, fontFamily: F.serif, fontSize: 20 },
-  action: { color: C.accent2, fontFamily: F.semi, fontSize: 13 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: S.md, marginBottom: S.md },
+  title: { flex: 1, color: C.text, fontFamily: F.serif, fontSize: T.title },
+  action: { color: C.accent2, fontFamily: F.semi, fontSize: T.small },
 });

@@ -4,7 +4,7 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F } from '../services/theme';
+import { C, F, S } from '../services/theme';
 import { MiniPlayer } from './MiniPlayer';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: C.line,
-    paddingTop: 8,
+    paddingTop: S.sm,
   },
   cell: { flex: 1, alignItems: 'center', gap: 3 },
   label: { fontSize: 11 },

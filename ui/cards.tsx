@@ -14,7 +14,7 @@ import {
   showsCompleted,
   type KitItem,
 } from '../logic/kit';
-import { C, F, tint } from '../services/theme';
+import { C, F, R, S, T, tint } from '../services/theme';
 import { AccessBadge } from './AccessBadge';
 import { Cover } from './Cover';
 import { Stars } from './Stars';
@@ -138,7 +138,7 @@ export function RowCard({ item, onPress, right }: RowCardProps) {
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   // A dark backing under the badge's faint tint, so it reads over light and busy covers alike.
-  badge: { position: 'absolute', top: 8, left: 8, borderRadius: 999, backgroundColor: tint('#000000', 0.62) },
+  badge: { position: 'absolute', top: 8, left: 8, borderRadius: R.pill, backgroundColor: tint('#000000', 0.62) },
   rank: {
     position: 'absolute',
     left: -4,
@@ -156,22 +156,22 @@ const styles = StyleSheet.create({
     right: 8,
     bottom: 8,
     paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 999,
+    paddingVertical: S.xxs,
+    borderRadius: R.pill,
     backgroundColor: tint('#000000', 0.62),
   },
   completedText: { color: C.green, fontFamily: F.bold, fontSize: 8.5, letterSpacing: 0.6 },
   cardTitle: { color: C.text, fontFamily: F.semi, fontSize: 13.5, lineHeight: 18, marginTop: 10 },
   // Room under the cover for the numeral's lower half.
-  rankedTitle: { marginTop: 24 },
+  rankedTitle: { marginTop: S.xxl },
   byline: { color: C.muted, fontFamily: F.sans, fontSize: 11.5, marginTop: 3 },
-  statsRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  statsRow: { flexDirection: 'row', alignItems: 'center', gap: S.xs, marginTop: S.xs },
   plays: { flexShrink: 1, color: C.muted, fontFamily: F.sans, fontSize: 11 },
 
   progressCard: {
     width: 250,
     flexDirection: 'row',
-    gap: 12,
+    gap: S.md,
     padding: 10,
     borderRadius: 16,
     borderWidth: 1,
@@ -179,25 +179,25 @@ const styles = StyleSheet.create({
     backgroundColor: C.surface,
   },
   progressBody: { flex: 1, justifyContent: 'center', gap: 5 },
-  progressTitle: { color: C.text, fontFamily: F.semi, fontSize: 14 },
-  progressLabel: { color: C.muted, fontFamily: F.sans, fontSize: 12 },
-  track: { height: 4, borderRadius: 2, backgroundColor: C.surface3, overflow: 'hidden', marginTop: 4 },
+  progressTitle: { color: C.text, fontFamily: F.semi, fontSize: T.body },
+  progressLabel: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
+  track: { height: 4, borderRadius: 2, backgroundColor: C.surface3, overflow: 'hidden', marginTop: S.xs },
   fill: { height: 4, borderRadius: 2, backgroundColor: C.accent },
-  progressFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
+  progressFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: S.xxs },
   progressText: { color: C.text2, fontFamily: F.medium, fontSize: 11.5 },
   miniPlay: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: R.md,
     backgroundColor: C.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playNudge: { marginLeft: 2 },
+  playNudge: { marginLeft: S.xxs },
 
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  rowBody: { flex: 1, gap: 4 },
-  rowTitle: { color: C.text, fontFamily: F.semi, fontSize: 15 },
-  rowMeta: { color: C.muted, fontFamily: F.sans, fontSize: 12 },
-  rowBadges: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingVertical: S.sm },
+  rowBody: { flex: 1, gap: S.xs },
+  rowTitle: { color: C.text, fontFamily: F.semi, fontSize: T.lead },
+  rowMeta: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
+  rowBadges: { flexDirection: 'row', alignItems: 'center', gap: S.sm, marginTop: S.xxs },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { failureText, joinProblem } from '../../logic/auth';
 import { afterSignIn, otherAuthScreen, paramText } from '../../logic/navigation';
 import { useAuth } from '../../services/auth';
-import { C, F } from '../../services/theme';
+import { C, F, T } from '../../services/theme';
 import { AuthPage, EmailField, ErrorBox, Field } from '../../ui/AuthForm';
 import { Btn } from '../../ui';
 
@@ -83,6 +83,6 @@ export default function Join() {
 const styles = StyleSheet.create({
   gift: { color: C.gold, fontFamily: F.bold },
   linkRow: { alignSelf: 'center', paddingVertical: 6 },
-  link: { color: C.muted, fontFamily: F.sans, fontSize: 14 },
+  link: { color: C.muted, fontFamily: F.sans, fontSize: T.body },
   linkStrong: { color: C.accent2, fontFamily: F.semi },
 });

@@ -7,7 +7,7 @@ import { failureText } from '../../logic/auth';
 import { afterSignIn, otherAuthScreen, paramText } from '../../logic/navigation';
 import { useAuth } from '../../services/auth';
 import { DEMO_ACCOUNT } from '../../services/config';
-import { C, F, tint } from '../../services/theme';
+import { C, F, R, S, T, tint } from '../../services/theme';
 import { AuthPage, EmailField, ErrorBox, Field } from '../../ui/AuthForm';
 import { Btn } from '../../ui';
 
@@ -95,15 +95,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: S.sm,
     minHeight: 48,
-    borderRadius: 14,
+    borderRadius: R.md,
     borderWidth: 1,
     borderColor: tint(C.gold, 0.3),
     backgroundColor: tint(C.gold, 0.1),
   },
-  demoText: { color: C.gold, fontFamily: F.semi, fontSize: 14 },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  demoText: { color: C.gold, fontFamily: F.semi, fontSize: T.body },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: S.md },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: C.line },
-  or: { color: C.muted, fontFamily: F.sans, fontSize: 13 },
+  or: { color: C.muted, fontFamily: F.sans, fontSize: T.small },
 });

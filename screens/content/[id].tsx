@@ -32,7 +32,7 @@ import { useRequireAccount } from '../../services/account';
 import { useAuth } from '../../services/auth';
 import { usePlayerControls } from '../../services/player';
 import { usePostReview, useRefocus, useTitle, useToggleBookmark, useUnlockWhole } from '../../services/queries';
-import { C, F, tint } from '../../services/theme';
+import { C, F, R, S, T, tint } from '../../services/theme';
 import type { ContentDetail as Title } from '../../services/types';
 import { Btn, Chip, ContentCard, IconButton, LoadFailed, Loader, Screen, Stars } from '../../ui';
 import { BackButton } from '../../ui/BackButton';
@@ -381,8 +381,8 @@ function Stat({ icon, text }: { icon: React.ComponentProps<typeof Ionicons>['nam
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.bg },
-  failedPage: { paddingTop: 8, paddingHorizontal: 20 },
-  body: { paddingHorizontal: 20 },
+  failedPage: { paddingTop: S.sm, paddingHorizontal: S.xl },
+  body: { paddingHorizontal: S.xl },
   stats: {
     flexDirection: 'row',
     marginTop: 18,
@@ -390,13 +390,13 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: C.line,
-    paddingVertical: 12,
+    paddingVertical: S.md,
   },
-  stat: { flex: 1, alignItems: 'center', gap: 5, paddingHorizontal: 4 },
-  statText: { color: C.text2, fontFamily: F.medium, fontSize: 12 },
-  mainRow: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  square: { borderRadius: 14, backgroundColor: C.surface2 },
-  progress: { marginTop: 14, gap: 8 },
+  stat: { flex: 1, alignItems: 'center', gap: 5, paddingHorizontal: S.xs },
+  statText: { color: C.text2, fontFamily: F.medium, fontSize: T.caption },
+  mainRow: { flexDirection: 'row', gap: 10, marginTop: S.lg },
+  square: { borderRadius: R.md, backgroundColor: C.surface2 },
+  progress: { marginTop: 14, gap: S.sm },
   progressHead: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   progressCaption: { color: C.text2, fontFamily: F.medium, fontSize: 12.5, flex: 1 },
   progressPct: { color: C.accent2, fontFamily: F.bold, fontSize: 12.5 },
@@ -408,7 +408,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 14,
-    borderRadius: 14,
+    borderRadius: R.md,
     backgroundColor: tint(C.gold, 0.1),
     borderWidth: 1,
     borderColor: tint(C.gold, 0.3),
@@ -420,27 +420,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 14,
-    borderRadius: 14,
+    borderRadius: R.md,
     backgroundColor: tint(C.purple, 0.1),
     borderWidth: 1,
     borderColor: tint(C.purple, 0.3),
   },
   premiumText: { flex: 1, color: C.purple, fontFamily: F.semi, fontSize: 13.5 },
-  heading: { color: C.text, fontFamily: F.serif, fontSize: 20, marginTop: 26, marginBottom: 10 },
-  headingInline: { color: C.text, fontFamily: F.serif, fontSize: 20 },
-  description: { color: C.text2, fontFamily: F.sans, fontSize: 14, lineHeight: 21 },
-  link: { color: C.accent2, fontFamily: F.semi, fontSize: 13, marginTop: 6 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
+  heading: { color: C.text, fontFamily: F.serif, fontSize: T.title, marginTop: 26, marginBottom: 10 },
+  headingInline: { color: C.text, fontFamily: F.serif, fontSize: T.title },
+  description: { color: C.text2, fontFamily: F.sans, fontSize: T.body, lineHeight: 21 },
+  link: { color: C.accent2, fontFamily: F.semi, fontSize: T.small, marginTop: 6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: S.sm, marginTop: 14 },
   listHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 26, marginBottom: 10 },
   listCount: { color: C.muted, fontFamily: F.sans, fontSize: 12.5 },
   panel: {
     backgroundColor: C.surface,
-    borderRadius: 18,
+    borderRadius: R.lg,
     borderWidth: 1,
     borderColor: C.line,
     paddingHorizontal: 14,
   },
-  noReviews: { color: C.muted, fontFamily: F.sans, fontSize: 13.5, textAlign: 'center', marginTop: 16 },
+  noReviews: { color: C.muted, fontFamily: F.sans, fontSize: 13.5, textAlign: 'center', marginTop: S.lg },
   row: { marginHorizontal: -20 },
-  rowContent: { paddingHorizontal: 20, gap: 14 },
+  rowContent: { paddingHorizontal: S.xl, gap: 14 },
 });

@@ -26,7 +26,7 @@ import { useRequireAccount } from '../../services/account';
 import { showAlert } from '../../services/alert';
 import { useAuth } from '../../services/auth';
 import { useChapterPages, useIsBookmarked, useToggleBookmark, type ChapterAsk } from '../../services/queries';
-import { C, F, tint } from '../../services/theme';
+import { C, F, R, S, T, tint } from '../../services/theme';
 import type { AccessType, ChapterEntry, ChapterLock } from '../../services/types';
 import { BackButton } from '../../ui/BackButton';
 import { ChapterText } from '../../ui/ChapterText';
@@ -296,24 +296,24 @@ function ChapterRow({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: S.md, paddingVertical: 10 },
   iconButton: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  headerText: { flex: 1, marginHorizontal: 4 },
-  title: { color: C.text, fontFamily: F.semi, fontSize: 15 },
-  headerLine: { color: C.muted, fontFamily: F.sans, fontSize: 12, marginTop: 2 },
+  headerText: { flex: 1, marginHorizontal: S.xs },
+  title: { color: C.text, fontFamily: F.semi, fontSize: T.lead },
+  headerLine: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, marginTop: S.xxs },
   aa: { color: C.text, fontFamily: F.bold, fontSize: 16 },
   track: { height: 3, backgroundColor: C.surface2, overflow: 'hidden' },
   fill: { height: 3, backgroundColor: C.accent },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 22, paddingTop: 26 },
-  kicker: { color: C.accent2, fontFamily: F.bold, fontSize: 12, letterSpacing: 2 },
-  chapterTitle: { color: C.text, fontFamily: F.serif, fontSize: 26, marginTop: 8 },
-  rule: { width: 44, height: 3, borderRadius: 2, backgroundColor: C.accent, marginTop: 16, marginBottom: 24 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  kicker: { color: C.accent2, fontFamily: F.bold, fontSize: T.caption, letterSpacing: 2 },
+  chapterTitle: { color: C.text, fontFamily: F.serif, fontSize: 26, marginTop: S.sm },
+  rule: { width: 44, height: 3, borderRadius: 2, backgroundColor: C.accent, marginTop: S.lg, marginBottom: S.xxl },
+  buttons: { flexDirection: 'row', gap: S.md, marginTop: S.xxl },
   half: { flex: 1 },
-  nextLine: { color: C.muted, fontFamily: F.sans, fontSize: 13, textAlign: 'center', marginTop: 14 },
-  locked: { gap: 16, paddingHorizontal: 32 },
-  lockedTitle: { color: C.text, fontFamily: F.serif, fontSize: 22, textAlign: 'center' },
+  nextLine: { color: C.muted, fontFamily: F.sans, fontSize: T.small, textAlign: 'center', marginTop: 14 },
+  locked: { gap: S.lg, paddingHorizontal: S.xxxl },
+  lockedTitle: { color: C.text, fontFamily: F.serif, fontSize: T.heading, textAlign: 'center' },
   sheetRoot: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
     maxHeight: '72%',
@@ -322,15 +322,15 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 26,
     borderTopWidth: 1,
     borderColor: C.line,
-    paddingHorizontal: 16,
+    paddingHorizontal: S.lg,
     paddingTop: 10,
   },
   handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, backgroundColor: C.surface3, marginBottom: 14 },
-  sheetHeading: { color: C.text, fontFamily: F.serif, fontSize: 20, marginBottom: 10, paddingHorizontal: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 8, borderRadius: 12 },
-  numberBox: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  number: { fontFamily: F.bold, fontSize: 14 },
+  sheetHeading: { color: C.text, fontFamily: F.serif, fontSize: T.title, marginBottom: 10, paddingHorizontal: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingVertical: 10, paddingHorizontal: S.sm, borderRadius: 12 },
+  numberBox: { width: 36, height: 36, borderRadius: R.sm, alignItems: 'center', justifyContent: 'center' },
+  number: { fontFamily: F.bold, fontSize: T.body },
   rowText: { flex: 1 },
   rowTitle: { color: C.text, fontFamily: F.medium, fontSize: 14.5 },
-  rowMeta: { color: C.muted, fontFamily: F.sans, fontSize: 12, marginTop: 2 },
+  rowMeta: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, marginTop: S.xxs },
 });

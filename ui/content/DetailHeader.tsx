@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBackOr } from '../../logic/navigation';
 import { mediaUrl } from '../../services/api';
 import { TYPE_LABEL, fmtCount } from '../../services/format';
-import { C, F, tint } from '../../services/theme';
+import { C, F, R, S, T, tint } from '../../services/theme';
 import type { ContentDetail } from '../../services/types';
 import { AccessBadge } from '../AccessBadge';
 import { BackButton } from '../BackButton';
@@ -82,10 +82,10 @@ export function DetailHeader({ item, backFallback, onBookmark, onArtist }: Detai
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: -60, left: -60, right: -60, bottom: -60 },
-  header: { minHeight: 300, paddingHorizontal: 20, paddingBottom: 6, overflow: 'hidden', justifyContent: 'space-between' },
+  header: { minHeight: 300, paddingHorizontal: S.xl, paddingBottom: 6, overflow: 'hidden', justifyContent: 'space-between' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   barRight: { flexDirection: 'row', gap: 10 },
-  foot: { flexDirection: 'row', alignItems: 'flex-end', gap: 16, marginTop: 18 },
+  foot: { flexDirection: 'row', alignItems: 'flex-end', gap: S.lg, marginTop: 18 },
   poster: {
     shadowColor: '#000',
     shadowOpacity: 0.6,
@@ -93,17 +93,17 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 12 },
     elevation: 14,
   },
-  facts: { flex: 1, gap: 6, paddingBottom: 4 },
+  facts: { flex: 1, gap: 6, paddingBottom: S.xs },
   pills: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   typePill: {
     backgroundColor: 'rgba(255,255,255,0.12)',
-    borderRadius: 999,
-    paddingHorizontal: 8,
+    borderRadius: R.pill,
+    paddingHorizontal: S.sm,
     paddingVertical: 3,
   },
   typeText: { color: C.text, fontFamily: F.bold, fontSize: 9.5, letterSpacing: 1 },
   title: { color: C.text, fontFamily: F.serif, fontSize: 25, lineHeight: 30 },
-  artist: { color: C.text2, fontFamily: F.medium, fontSize: 13 },
+  artist: { color: C.text2, fontFamily: F.medium, fontSize: T.small },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  plays: { color: C.muted, fontFamily: F.sans, fontSize: 12 },
+  plays: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chapterSubline, episodeSubline } from '../../logic/contentDetail';
-import { C, F } from '../../services/theme';
+import { C, F, R, S, T } from '../../services/theme';
 import type { AccessType, ChapterEntry, Episode } from '../../services/types';
 import { LockMark } from '../LockMark';
 
@@ -78,22 +78,22 @@ export function EpisodeRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingVertical: S.md },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: C.line },
   pressed: { opacity: 0.75 },
   box: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: R.sm,
     backgroundColor: C.surface2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxCurrent: { backgroundColor: C.accent },
-  boxText: { color: C.text2, fontFamily: F.bold, fontSize: 13 },
+  boxText: { color: C.text2, fontFamily: F.bold, fontSize: T.small },
   body: { flex: 1, gap: 3 },
-  title: { color: C.text, fontFamily: F.semi, fontSize: 14 },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: 12 },
+  title: { color: C.text, fontFamily: F.semi, fontSize: T.body },
+  sub: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
   play: {
     width: 32,
     height: 32,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { timeAgo } from '../../services/format';
-import { C, F } from '../../services/theme';
+import { C, F, R, S, T } from '../../services/theme';
 import type { Review } from '../../services/types';
 import { Avatar } from '../Avatar';
 import { Btn } from '../Btn';
@@ -77,9 +77,9 @@ export function ReviewItem({ review }: { review: Review }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: C.surface, borderRadius: 18, borderWidth: 1, borderColor: C.line, padding: 16, gap: 12 },
-  boxTitle: { color: C.text, fontFamily: F.semi, fontSize: 14 },
-  stars: { flexDirection: 'row', gap: 8 },
+  box: { backgroundColor: C.surface, borderRadius: R.lg, borderWidth: 1, borderColor: C.line, padding: S.lg, gap: S.md },
+  boxTitle: { color: C.text, fontFamily: F.semi, fontSize: T.body },
+  stars: { flexDirection: 'row', gap: S.sm },
   input: {
     minHeight: 84,
     borderRadius: 12,
@@ -88,15 +88,15 @@ const styles = StyleSheet.create({
     borderColor: C.line,
     color: C.text,
     fontFamily: F.sans,
-    fontSize: 14,
-    padding: 12,
+    fontSize: T.body,
+    padding: S.md,
     textAlignVertical: 'top',
   },
-  review: { flexDirection: 'row', gap: 12, paddingVertical: 12 },
-  reviewBody: { flex: 1, gap: 4 },
+  review: { flexDirection: 'row', gap: S.md, paddingVertical: S.md },
+  reviewBody: { flex: 1, gap: S.xs },
   reviewHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   reviewer: { color: C.text, fontFamily: F.semi, fontSize: 13.5, flexShrink: 1 },
   smallStars: { flexDirection: 'row', gap: 1 },
-  when: { color: C.muted, fontFamily: F.sans, fontSize: 12 },
+  when: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
   reviewText: { color: C.text2, fontFamily: F.sans, fontSize: 13.5, lineHeight: 20 },
 });

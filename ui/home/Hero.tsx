@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { featuredPill, heroBlurb, heroMeta } from '../../logic/home';
 import { mediaUrl } from '../../services/api';
-import { C, F } from '../../services/theme';
+import { C, F, R, S, T } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
 import { Btn } from '../Btn';
 import { IconButton } from '../IconButton';
@@ -69,22 +69,22 @@ const styles = StyleSheet.create({
     borderColor: C.line,
     backgroundColor: C.surface,
   },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 18, gap: 12 },
-  left: { flex: 1, gap: 8 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 18, gap: S.md },
+  left: { flex: 1, gap: S.sm },
   pill: {
     alignSelf: 'flex-start',
     backgroundColor: C.accent,
-    borderRadius: 999,
+    borderRadius: R.pill,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: S.xs,
   },
-  pillText: { color: C.text, fontFamily: F.bold, fontSize: 10, letterSpacing: 1 },
+  pillText: { color: C.text, fontFamily: F.bold, fontSize: T.micro, letterSpacing: 1 },
   title: { color: C.text, fontFamily: F.serif, fontSize: 24, lineHeight: 29 },
-  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  meta: { color: C.text2, fontFamily: F.medium, fontSize: 12, flexShrink: 1 },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: S.xs },
+  meta: { color: C.text2, fontFamily: F.medium, fontSize: T.caption, flexShrink: 1 },
   blurb: { color: C.muted, fontFamily: F.sans, fontSize: 12.5, lineHeight: 18 },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
-  play: { minHeight: 40, paddingHorizontal: 16, borderRadius: 999 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: S.xs },
+  play: { minHeight: 40, paddingHorizontal: S.lg, borderRadius: R.pill },
   playText: { fontSize: 13.5 },
   poster: {
     transform: [{ rotate: '4deg' }],

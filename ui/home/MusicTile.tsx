@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F } from '../../services/theme';
+import { C, F, S } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
 import { Cover } from '../Cover';
 
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     borderColor: C.bg,
   },
   title: { color: C.text, fontFamily: F.semi, fontSize: 13.5, textAlign: 'center', marginTop: 10 },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: 11.5, textAlign: 'center', marginTop: 2 },
+  sub: { color: C.muted, fontFamily: F.sans, fontSize: 11.5, textAlign: 'center', marginTop: S.xxs },
 });
