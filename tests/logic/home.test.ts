@@ -10,7 +10,6 @@ import {
   unreadBadge,
 } from '../../logic/home';
 import type { ContentSummary, HomeFeed } from '../../services/types';
-import { answer, installFetch } from '../helpers/fetch';
 
 const item = (id: number, over: Partial<ContentSummary> = {}): ContentSummary => ({
   id,
