@@ -8,6 +8,8 @@ import { ensureMedia } from './media';
 import { catalogue } from './seed/catalogue';
 import type { SeedCatalogue } from './seed/catalogueTypes';
 import { isSeeded, seedDatabase } from './seed';
+import type { Settings } from './context';
+import { appSettingsFromEnv } from './settings';
 
 export interface StartOptions {
   host?: string;
@@ -19,6 +21,8 @@ export interface StartOptions {
   corsOrigins?: string[];
   /** Another catalogue (tests); the demo catalogue by default. */
   catalogue?: SeedCatalogue;
+  /** Over the environment's settings (tests turn the sign-up limit off). */
+  settings?: Partial<Settings>;
 }
 
 /** Opens (and on first start migrates, seeds and fills with media) the data folder. */
@@ -59,6 +63,7 @@ export async function prepareData(opts: {
 
 export async function startServer(opts: StartOptions): Promise<{ url: string; port: number; close(): Promise<void> }> {
   const scryptN = scryptNFromEnv();
+  const settings = { scryptN, ...appSettingsFromEnv(process.env), ...opts.settings };
   const log = opts.logger ? (m: string) => console.log(`[ellomy] ${m}`) : undefined;
   const { db, mediaDir } = await prepareData({
     dataDir: opts.dataDir,
@@ -72,7 +77,7 @@ export async function startServer(opts: StartOptions): Promise<{ url: string; po
     mediaDir,
     staticDir: opts.staticDir,
     logger: opts.logger ?? false,
-    settings: { scryptN },
+    settings,
     corsOrigins: opts.corsOrigins,
   });
   const host = opts.host ?? '127.0.0.1';
