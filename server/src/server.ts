@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildApp } from './app';
@@ -25,6 +26,20 @@ export interface StartOptions {
   settings?: Partial<Settings>;
 }
 
+/** Written once a data folder holds a database; a later start without the database then refuses. */
+const MARKER = 'ELLOMY-DATA';
+
+/** A folder that held Ellomy data before but lost its database is not silently seeded afresh. */
+function refuseLostDatabase(dataDir: string, dbFile: string, mediaDir: string): void {
+  if (fs.existsSync(dbFile)) return;
+  const used = fs.existsSync(path.join(dataDir, MARKER)) || (fs.existsSync(mediaDir) && fs.readdirSync(mediaDir).length > 0);
+  if (used) {
+    throw new Error(
+      `The data folder ${dataDir} was used before but its database ellomy.db is missing. Ellomy will not start a fresh one there: restore ellomy.db from a backup, or choose an empty folder (ELLOMY_DATA_DIR) to start afresh.`,
+    );
+  }
+}
+
 /** Opens (and on first start migrates, seeds and fills with media) the data folder. */
 export async function prepareData(opts: {
   dataDir: string;
@@ -35,7 +50,9 @@ export async function prepareData(opts: {
 }): Promise<{ db: DB; mediaDir: string }> {
   const dataDir = path.resolve(opts.dataDir);
   const mediaDir = path.join(dataDir, 'media');
-  const db = openDatabase(path.join(dataDir, 'ellomy.db'));
+  const dbFile = path.join(dataDir, 'ellomy.db');
+  refuseLostDatabase(dataDir, dbFile, mediaDir);
+  const db = openDatabase(dbFile);
   migrate(db);
   const cat = opts.catalogue ?? catalogue;
   const log = opts.log ?? (() => {});
@@ -58,6 +75,7 @@ export async function prepareData(opts: {
       now: new Date(),
     });
   }
+  fs.writeFileSync(path.join(dataDir, MARKER), 'This folder holds an Ellomy database (ellomy.db) and its media.\n');
   return { db, mediaDir };
 }
 
