@@ -6,7 +6,7 @@ import path from 'node:path';
 import { purgeExpiredSessions } from './auth';
 import { DEFAULT_SETTINGS, makeCtx, type Ctx, type Settings } from './context';
 import type { DB } from './db';
-import { registerSecurity } from './http/security';
+import { registerSecurity, serverTimeouts } from './http/security';
 import { demoAccount } from './lib/config';
 import { HttpError } from './lib/errors';
 import { DEFAULT_SCRYPT_N } from './lib/passwords';
@@ -79,6 +79,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   const app = Fastify({
     logger: loggerOptions(opts.logger),
     bodyLimit: BODY_LIMIT,
+    ...serverTimeouts,
     // Path params stay short; nothing legitimate comes near this.
     routerOptions: { maxParamLength: 200 },
     // The client's address is the socket's, unless the request came through the configured proxy.
@@ -91,7 +92,9 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     },
   });
 
-  registerSecurity(app);
+  await registerSecurity(app);
+  // Bodies are JSON only: a text/plain body is 415, not parsed as a string.
+  app.removeContentTypeParser('text/plain');
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof HttpError) {

@@ -15,7 +15,7 @@ const counts = (slug: string) => ({
   title: (s.db.prepare('SELECT play_count AS n FROM contents WHERE slug = ?').get(slug) as { n: number }).n,
   plays: (s.db.prepare('SELECT COUNT(*) AS n FROM plays WHERE content_id = ?').get(contentId(slug)) as { n: number }).n,
 });
-const progress = (token: string, body: Record<string, number>) => call(s.app, 'POST', '/api/progress', { token, body });
+const progress = (token: string, body: object) => call(s.app, 'POST', '/api/progress', { token, body });
 const saved = (userId: number) => s.db.prepare('SELECT * FROM progress WHERE user_id = ?').all(userId);
 
 describe('progress on a locked item', () => {
