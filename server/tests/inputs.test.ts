@@ -96,7 +96,7 @@ describe('search', () => {
 
 describe('patterns on long input', () => {
   test('a 60 KB e-mail is refused by its length; the e-mail check reads it in one pass', async () => {
-    const email = `${'a.'.repeat(30_000)}@x`;
+    const email = `x@${'.'.repeat(60_000)}@`;
     const r = await call(s.app, 'POST', '/api/auth/register', { body: { name: 'Long', email, password: 'secret1' } });
     expect(r.statusCode).toBe(400);
     expect(r.json().error).toBe('Enter a valid e-mail address.');
