@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { makeCtx, type Ctx, type Settings } from './context';
 import type { DB } from './db';
+import { registerSecurity } from './http/security';
 import { HttpError } from './lib/errors';
 import { DEFAULT_SCRYPT_N } from './lib/passwords';
 import { registerAccountRoutes } from './routes/account';
@@ -29,6 +30,8 @@ export interface AppOptions {
 }
 
 const BODY_LIMIT = 64 * 1024;
+/** The folders of the media directory that anyone may fetch. */
+const PUBLIC_MEDIA = /^\/(covers|avatars)\/[^/]+$/;
 
 /**
  * The URL as logged: the value of the token query parameter is masked. The name is compared as the
@@ -90,6 +93,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     },
   });
 
+  registerSecurity(app);
+
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof HttpError) {
       return reply.status(err.statusCode).send({ error: err.message, ...err.extra });
@@ -127,12 +132,16 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   }
 
   fs.mkdirSync(opts.mediaDir, { recursive: true });
+  const mediaRoot = path.resolve(opts.mediaDir);
   await app.register(fastifyStatic, {
-    root: path.resolve(opts.mediaDir),
+    root: mediaRoot,
     prefix: '/media/',
     dotfiles: 'deny',
     index: false,
     maxAge: '1d',
+    // Only pictures are public; audio goes out through the stream route and its lock check.
+    // (reply.sendFile of the web export goes through here too, with its own root.)
+    allowedPath: (pathname, root) => root !== mediaRoot || PUBLIC_MEDIA.test(pathname),
   });
 
   registerAccountRoutes(app, ctx);

@@ -2,6 +2,7 @@ import crypto, { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import type { Ctx } from './context';
+import { markPrivate } from './http/security';
 import { unauthorized } from './lib/errors';
 import type { UserRow } from './records';
 
@@ -80,6 +81,7 @@ export function optionalUserId(ctx: Ctx, req: FastifyRequest): number | null {
 
 /** The signed-in user, read fresh; 401 without a token or with a bad one. */
 export function requireUser(ctx: Ctx, req: FastifyRequest): UserRow {
+  markPrivate(req);
   const t = bearer(req);
   if (t === undefined) throw unauthorized();
   const u = t ? userForToken(ctx, t) : null;

@@ -1,0 +1,69 @@
+// What /media/ gives anyone (pictures), what it keeps back (audio, the manifest), and how private answers are cached.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { call, login, makeServer, type TestServer } from './helpers';
+
+let s: TestServer;
+let token: string;
+let audioFile: string;
+
+beforeAll(async () => {
+  s = await makeServer();
+  token = await login(s.app);
+  const media = path.join(s.dir, 'media');
+  fs.mkdirSync(path.join(media, 'avatars'), { recursive: true });
+  fs.writeFileSync(path.join(media, 'avatars', 'demo.png'), Buffer.from('89504e470d0a1a0a', 'hex'));
+  fs.writeFileSync(path.join(media, 'manifest.json'), JSON.stringify({ items: { 'episode:x/1': { file: 'audio/x/1.mp3' } } }));
+  // A paid, locked episode: the file must not be reachable past the stream route.
+  ({ audio_file: audioFile } = s.db
+    .prepare("SELECT e.audio_file FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = 'startup-diaries' AND e.number = 3")
+    .get() as { audio_file: string });
+});
+afterAll(() => s.close());
+
+describe('/media/', () => {
+  test('covers and avatars are public pictures', async () => {
+    const cover = s.db.prepare("SELECT cover_url FROM contents WHERE slug = 'startup-diaries'").get() as { cover_url: string };
+    for (const url of [cover.cover_url, '/media/avatars/demo.png']) {
+      const r = await call(s.app, 'GET', url);
+      expect(r.statusCode).toBe(200);
+      expect(r.headers['content-type']).toBe('image/png');
+    }
+  });
+
+  test.each([
+    ['a locked episode by its file path', () => `/media/${audioFile}`],
+    ['the same with a token', () => `/media/${audioFile}?token=${token}`],
+    ['the manifest', () => '/media/manifest.json'],
+    ['the audio folder', () => '/media/audio/'],
+    ['a cover path that climbs into audio', () => `/media/covers/..%2f${audioFile.replace(/\//g, '%2f')}`],
+    ['an avatar path that climbs into audio', () => `/media/avatars/%2e%2e/${audioFile}`],
+  ])('%s is refused with a JSON error', async (_what, url) => {
+    const r = await call(s.app, 'GET', url(), { token });
+    expect([403, 404]).toContain(r.statusCode);
+    expect(r.json()).toEqual({ error: expect.any(String) });
+    expect(r.headers['content-type']).toMatch(/^application\/json/);
+  });
+});
+
+describe('Cache-Control', () => {
+  test.each(['/api/wallet', '/api/auth/me', '/api/library', '/api/notifications', '/api/history', '/api/artist/me'])(
+    '%s is private, no-store (signed in and not)',
+    async (url) => {
+      const r = await call(s.app, 'GET', url, { token });
+      expect(r.statusCode).toBe(200);
+      expect(r.headers['cache-control']).toBe('private, no-store');
+      const anon = await call(s.app, 'GET', url);
+      expect(anon.statusCode).toBe(401);
+      expect(anon.headers['cache-control']).toBe('private, no-store');
+    },
+  );
+
+  test('a stream the listener may play is private', async () => {
+    const id = (s.db.prepare("SELECT e.id FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = 'monsoon-letters' AND e.number = 1").get() as { id: number }).id;
+    const r = await call(s.app, 'GET', `/api/stream/${id}?token=${token}`);
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['cache-control']).toMatch(/^private\b/);
+  });
+});
