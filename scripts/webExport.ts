@@ -3,7 +3,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { precompressDir } from '../server/src/http/precompress';
+
 const ROOT = join(__dirname, '..');
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const SOURCES = ['screens', 'services', 'ui', 'logic', 'config', 'app.config.ts', 'package.json', 'babel.config.js'];
 
 function newestMtime(path: string): number {
@@ -23,7 +26,7 @@ export function webExportIsStale(outDir = join(ROOT, 'dist')): boolean {
 }
 
 /** Builds the web export into `outDir` when it is stale; returns the folder. */
-export function ensureWebExport(outDir = join(ROOT, 'dist'), log: (m: string) => void = console.log): string {
+export async function ensureWebExport(outDir = join(ROOT, 'dist'), log: (m: string) => void = console.log): Promise<string> {
   if (!webExportIsStale(outDir)) return outDir;
   log('Building the web app (expo export --platform web)...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -32,5 +35,7 @@ export function ensureWebExport(outDir = join(ROOT, 'dist'), log: (m: string) =>
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  const packed = await precompressDir(outDir);
+  log(`Compressed ${packed.files} text files: ${kib(packed.bytes)} -> ${kib(packed.brBytes)} brotli, ${kib(packed.gzBytes)} gzip`);
   return outDir;
 }

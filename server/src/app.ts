@@ -5,7 +5,9 @@ import path from 'node:path';
 
 import { makeCtx, type Ctx, type Settings } from './context';
 import type { DB } from './db';
+import { registerCompression } from './http/compression';
 import { registerSecurity } from './http/security';
+import { registerStaticCache } from './http/staticCache';
 import { HttpError } from './lib/errors';
 import { DEFAULT_SCRYPT_N } from './lib/passwords';
 import { registerAccountRoutes } from './routes/account';
@@ -94,6 +96,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   });
 
   registerSecurity(app);
+  await registerCompression(app);
+  registerStaticCache(app);
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof HttpError) {
@@ -161,6 +165,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
       wildcard: true,
       index: ['index.html'],
       dotfiles: 'deny',
+      // The build writes .br and .gz twins of its text files (server/src/http/precompress.ts).
+      preCompressed: true,
     });
   }
 
