@@ -60,7 +60,7 @@ describe('build-time compression', () => {
 });
 
 describe('compression is negotiated from Accept-Encoding', () => {
-  const cases: [string, string | undefined, string | undefined][] = [
+  const cases: [string | undefined, string | undefined, string | undefined][] = [
     ['br', 'br', 'br'],
     ['gzip', 'gzip', 'gzip'],
     ['gzip, deflate, br', 'br', 'br'],
