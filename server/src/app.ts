@@ -6,6 +6,7 @@ import path from 'node:path';
 import { makeCtx, type Ctx, type Settings } from './context';
 import type { DB } from './db';
 import { registerCompression } from './http/compression';
+import { registerCoverRoutes } from './http/covers';
 import { registerSecurity } from './http/security';
 import { registerStaticCache } from './http/staticCache';
 import { HttpError } from './lib/errors';
@@ -148,6 +149,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     allowedPath: (pathname, root) => root !== mediaRoot || PUBLIC_MEDIA.test(pathname),
   });
 
+  registerCoverRoutes(app, mediaRoot);
   registerAccountRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerLibraryRoutes(app, ctx);

@@ -8,6 +8,7 @@ import { ensureMedia } from './media';
 import { catalogue } from './seed/catalogue';
 import type { SeedCatalogue } from './seed/catalogueTypes';
 import { isSeeded, seedDatabase } from './seed';
+import { updateMediaPaths } from './seed/mediaPaths';
 
 export interface StartOptions {
   host?: string;
@@ -53,6 +54,9 @@ export async function prepareData(opts: {
       otherPasswordHash: otherHash,
       now: new Date(),
     });
+  } else {
+    const moved = updateMediaPaths(db, media);
+    if (moved) log(`media: ${moved} picture paths now name their current files`);
   }
   return { db, mediaDir };
 }
