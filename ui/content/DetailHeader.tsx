@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOr } from '../../logic/navigation';
+import { backdropPath } from '../../logic/covers';
 import { fmtCount, mediaUrl } from '../../services/api';
 import { C, F, TYPE_LABEL, tint } from '../../services/theme';
 import type { ContentDetail } from '../../services/types';
@@ -24,7 +25,7 @@ export interface DetailHeaderProps {
 export function DetailHeader({ item, backFallback, onBookmark, onArtist }: DetailHeaderProps) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  const url = mediaUrl(item.coverUrl);
+  const url = mediaUrl(backdropPath(item.coverUrl));
   const bookmarked = !!item.userState?.isBookmarked;
   return (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
