@@ -4,10 +4,11 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { precompressDir } from '../server/src/http/precompress';
+import { prepareWebFonts, WEB_FONTS_DIR, WEB_FONTS_TABLE, writeFontTable } from './webFonts';
 
 const ROOT = join(__dirname, '..');
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-const SOURCES = ['screens', 'services', 'ui', 'logic', 'config', 'app.config.ts', 'package.json', 'babel.config.js'];
+const SOURCES = ['screens', 'services', 'ui', 'logic', 'config', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -28,11 +29,16 @@ export function webExportIsStale(outDir = join(ROOT, 'dist')): boolean {
 /** Builds the web export into `outDir` when it is stale; returns the folder. */
 export async function ensureWebExport(outDir = join(ROOT, 'dist'), log: (m: string) => void = console.log): Promise<string> {
   if (!webExportIsStale(outDir)) return outDir;
+  const fonts = await prepareWebFonts(WEB_FONTS_DIR);
+  writeFontTable(fonts);
+  const before = fonts.bytes.reduce((n, f) => n + f.before, 0);
+  const after = fonts.bytes.reduce((n, f) => n + f.after, 0);
+  log(`Fonts for the web: ${fonts.bytes.length} files, ${kib(before)} -> ${kib(after)} (icon font: ${fonts.icons.length} glyphs)`);
   log('Building the web app (expo export --platform web)...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ELLOMY_WEB_FONTS: WEB_FONTS_TABLE },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   const packed = await precompressDir(outDir);
