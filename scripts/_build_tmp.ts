@@ -1,2 +1,0 @@
-import { ensureWebExport } from './webExport';
-ensureWebExport(process.argv[2]).then((d) => console.log('built', d));
