@@ -85,7 +85,7 @@ describe('GET /media/covers/<name>.png', () => {
   test.each(['100', '321', '0', '-160', '1e3', '320.0', 'abc', '', '99999999', '160&w=320'])('?w=%s is a 400 naming the kept widths', async (w) => {
     const r = await call(s.app, 'GET', `${coverUrl}?w=${w}`);
     expect(r.statusCode).toBe(400);
-    expect(r.json()).toEqual({ error: 'Covers come in the widths 160, 320, 640.' });
+    expect(r.json()).toEqual({ error: 'Covers come in the widths 160, 320, 480, 640.' });
   });
 
   test.each([

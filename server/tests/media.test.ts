@@ -330,6 +330,6 @@ describe('ensureMedia (full length)', () => {
     const widths = await Promise.all(
       COVER_WIDTHS.map(async (w) => (await sharp(readFileSync(join(dir, coverVariant(manifest.covers['deccan-nights'], w)))).metadata()).width),
     );
-    expect(widths).toEqual([160, 320, 600]);
+    expect(widths).toEqual([160, 320, 480, 600]);
   });
 });

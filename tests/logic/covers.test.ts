@@ -2,14 +2,15 @@ import { COVER_WIDTHS, backdropPath, coverPath, coverWidth } from '../../logic/c
 
 describe('coverWidth', () => {
   test('the kept widths are the ones the server keeps', () => {
-    expect(COVER_WIDTHS).toEqual([160, 320, 640]);
+    expect(COVER_WIDTHS).toEqual([160, 320, 480, 640]);
   });
 
   test.each([
     // box (points), density, width: the box's longer side × density, within 10 %
     ['a poster card, 132×195', 132, 195, 1, 320],
     ['a poster card, 132×195', 132, 195, 1.75, 320],
-    ['a poster card, 132×195', 132, 195, 2, 640],
+    ['a poster card, 132×195', 132, 195, 2, 480],
+    ['a poster card, 132×195', 132, 195, 2.5, 480],
     ['a poster card, 132×195', 132, 195, 3, 640],
     ['a narrow poster card, 124×184', 124, 184, 1.9, 320],
     ['a progress card, 64×86', 64, 86, 1, 160],
@@ -38,7 +39,8 @@ describe('coverWidth', () => {
 describe('coverPath and backdropPath', () => {
   const cover = '/media/covers/monsoon-letters.0123456789ab.png';
   test.each([
-    [cover, 132, 195, 2, `${cover}?w=640`],
+    [cover, 132, 195, 2, `${cover}?w=480`],
+    [cover, 132, 195, 3, `${cover}?w=640`],
     [cover, 64, 64, 1, `${cover}?w=160`],
     ['/media/covers/old.png', 64, 86, 3, '/media/covers/old.png?w=320'],
     ['/media/avatars/demo.0123456789ab.png', 64, 64, 2, '/media/avatars/demo.0123456789ab.png'],

@@ -88,7 +88,7 @@ async function writeCoverVariants(dir: string, task: Extract<Task, { kind: 'cove
   for (const width of task.widths) {
     const webp = await sharp(rgb, { raw: { width: task.size, height: task.size, channels: 3 } })
       .resize({ width, withoutEnlargement: true })
-      .webp({ quality: 78, effort: 4 })
+      .webp({ quality: 75, effort: 4 })
       .toBuffer();
     const file = coverVariant(task.out, width);
     await writeAtomic(join(dir, file), webp);
