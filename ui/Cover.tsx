@@ -4,6 +4,7 @@ import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { coverPath } from '../logic/covers';
 import { mediaUrl } from '../services/api';
 import { C } from '../services/theme';
+import { useNearScreen } from './useNearScreen';
 
 export interface CoverProps {
   uri?: string | null;
@@ -17,9 +18,10 @@ export interface CoverProps {
 export function Cover({ uri, w, h, radius = 12, style }: CoverProps) {
   // The server's copy of the width this box needs on this screen.
   const url = mediaUrl(coverPath(uri, w, h, PixelRatio.get()));
+  const [ref, near] = useNearScreen();
   return (
-    <View style={[styles.box, { width: w, height: h, borderRadius: radius }, style]}>
-      {url !== '' && (
+    <View ref={ref} style={[styles.box, { width: w, height: h, borderRadius: radius }, style]}>
+      {url !== '' && near && (
         <Image
           source={{ uri: url }}
           contentFit="cover"

@@ -37,12 +37,14 @@ async function visit(ctx: BrowserContext, url: string, waitFor: string): Promise
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Network.enable');
   const seen = new Map<string, Fetch>();
+  const fromMemory = new Set<string>();
+  cdp.on('Network.requestServedFromCache', (e) => void fromMemory.add(e.requestId));
   cdp.on('Network.responseReceived', (e) => {
     seen.set(e.requestId, {
       url: e.response.url,
       type: e.type,
       bytes: 0,
-      cached: Boolean(e.response.fromDiskCache || e.response.fromMemoryCache || e.response.fromServiceWorker),
+      cached: Boolean(e.response.fromDiskCache || e.response.fromServiceWorker || fromMemory.has(e.requestId)),
     });
   });
   cdp.on('Network.loadingFinished', (e) => {
