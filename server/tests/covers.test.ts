@@ -24,6 +24,8 @@ beforeAll(async () => {
   const one = { ...fixtureCatalogue, titles: [{ ...fixtureCatalogue.titles[0], episodes: [] }] };
   media = await ensureMedia({ dir: mediaDir(), catalogue: one, short: true, threads: 1 });
   s.db.prepare("UPDATE contents SET cover_url = 'https://pictures.example/x.png' WHERE slug = 'focus-tones'").run();
+  // The demo listener's avatar as a data folder of before versioned names has it.
+  s.db.prepare("UPDATE users SET avatar_url = '/media/avatars/demo.png' WHERE email = 'demo@ellomy.test'").run();
   moved = updateMediaPaths(s.db, media);
   coverUrl = coverOf('monsoon-letters');
 });
@@ -34,7 +36,9 @@ describe('stored paths follow the generated files', () => {
     expect(fixtureCatalogue.titles[0].slug).toBe('monsoon-letters');
     expect(coverUrl).toBe(`/media/${media.covers['monsoon-letters']}`);
     expect(coverUrl).toMatch(/^\/media\/covers\/monsoon-letters\.[0-9a-f]{12}\.png$/);
-    expect(moved).toBe(1);
+    const demo = s.db.prepare("SELECT avatar_url FROM users WHERE email = 'demo@ellomy.test'").get() as { avatar_url: string };
+    expect(demo.avatar_url).toBe(`/media/${media.avatars.demo}`);
+    expect(moved).toBe(2);
   });
 
   test('paths the generator did not make this time are left alone, and a second pass changes nothing', () => {
