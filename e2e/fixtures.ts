@@ -14,6 +14,8 @@ type Fixtures = {
   server: { url: string; dataDir: string };
   /** Page errors collected during the test; checked at its end. */
   pageErrors: string[];
+  /** Content-Security-Policy violations reported in the page; every test ends with none. */
+  cspViolations: string[];
 };
 
 export const test = base.extend<Fixtures>({
@@ -32,6 +34,24 @@ export const test = base.extend<Fixtures>({
     await provide(errors);
     expect(errors, 'uncaught errors in the page').toEqual([]);
   },
+  cspViolations: [
+    async ({ page }, provide) => {
+      const violations: string[] = [];
+      page.on('console', (m) => {
+        if (/Content Security Policy|Refused to (load|apply|execute|connect|frame)/i.test(m.text())) violations.push(m.text());
+      });
+      // The page's own report, also for violations the console does not show.
+      await page.exposeFunction('__reportCspViolation', (v: string) => violations.push(v));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          (window as unknown as { __reportCspViolation(v: string): void }).__reportCspViolation(`${e.violatedDirective} blocked ${e.blockedURI}`);
+        });
+      });
+      await provide(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

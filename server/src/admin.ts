@@ -51,6 +51,24 @@ export function decideApplication(
   return { ok: true, message: `${decision === 'approve' ? 'Approved' : 'Rejected'} the application of ${addr} (${app.pen_name}).` };
 }
 
+/**
+ * Text fit for a terminal: controls (ESC, CR, OSC sequences…), invisible format and direction
+ * characters and lone surrogates are shown as \\u{…} escapes instead of acting on the screen.
+ */
+export function printable(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    const c = ch.codePointAt(0)!;
+    const unsafe = c < 0x20 || (c >= 0x7f && c <= 0x9f) || /\p{Cf}|\p{Zl}|\p{Zp}/u.test(ch) || (c >= 0xd800 && c <= 0xdfff) || ch === '\\';
+    out += unsafe ? `\\u{${c.toString(16)}}` : ch;
+  }
+  return out;
+}
+
+export function listLine(r: { email: string; pen_name: string; status: string; updated_at: string }): string {
+  return `${printable(r.status).padEnd(9)} ${printable(r.email)}  ${printable(r.pen_name)}  (${printable(r.updated_at)})`;
+}
+
 function usage(): never {
   console.error('usage: npm run admin -- approve <email> [--reason "<text>"] | reject <email> --reason "<text>" | list');
   process.exit(2);
@@ -64,7 +82,7 @@ function main(argv: string[]) {
     const rows = db
       .prepare('SELECT u.email, a.pen_name, a.status, a.updated_at FROM artist_applications a JOIN users u ON u.id = a.user_id ORDER BY a.updated_at DESC')
       .all() as { email: string; pen_name: string; status: string; updated_at: string }[];
-    for (const r of rows) console.log(`${r.status.padEnd(9)} ${r.email}  ${r.pen_name}  (${r.updated_at})`);
+    for (const r of rows) console.log(listLine(r));
     return;
   }
   if (cmd !== 'approve' && cmd !== 'reject') usage();
@@ -73,7 +91,7 @@ function main(argv: string[]) {
   const i = rest.indexOf('--reason');
   const reason = i >= 0 ? (rest[i + 1] ?? '') : '';
   const r = decideApplication(db, email, cmd, reason);
-  (r.ok ? console.log : console.error)(r.message);
+  (r.ok ? console.log : console.error)(printable(r.message));
   db.close();
   if (!r.ok) process.exit(1);
 }

@@ -3,12 +3,14 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOpt
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { makeCtx, type Ctx, type Settings } from './context';
+import { purgeExpiredSessions } from './auth';
+import { DEFAULT_SETTINGS, makeCtx, type Ctx, type Settings } from './context';
 import type { DB } from './db';
 import { registerCompression } from './http/compression';
 import { registerCoverRoutes } from './http/covers';
-import { registerSecurity } from './http/security';
+import { registerSecurity, serverTimeouts } from './http/security';
 import { registerStaticCache } from './http/staticCache';
+import { demoAccount } from './lib/config';
 import { HttpError } from './lib/errors';
 import { DEFAULT_SCRYPT_N } from './lib/passwords';
 import { registerAccountRoutes } from './routes/account';
@@ -74,20 +76,17 @@ function loggerOptions(logger: AppOptions['logger']): FastifyServerOptions['logg
 }
 
 export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
-  const settings: Settings = {
-    scryptN: DEFAULT_SCRYPT_N,
-    loginMaxFailuresPerEmail: 5,
-    loginMaxFailuresPerAddress: 30,
-    loginWindowMs: 15 * 60 * 1000,
-    ...opts.settings,
-  };
+  const settings: Settings = { ...DEFAULT_SETTINGS, scryptN: DEFAULT_SCRYPT_N, demoEmail: demoAccount().email, ...opts.settings };
   const ctx = makeCtx(opts.db, opts.mediaDir, settings, opts.now ?? (() => new Date()));
+  purgeExpiredSessions(ctx, true);
   const app = Fastify({
     logger: loggerOptions(opts.logger),
     bodyLimit: BODY_LIMIT,
+    ...serverTimeouts,
     // Path params stay short; nothing legitimate comes near this.
     routerOptions: { maxParamLength: 200 },
-    trustProxy: false,
+    // The client's address is the socket's, unless the request came through the configured proxy.
+    trustProxy: settings.trustedProxy || false,
     // Addresses the router cannot read get the usual error body (Fastify's own would echo the URL).
     frameworkErrors: (err, _req, reply) => {
       const r = reply as unknown as FastifyReply;
@@ -96,9 +95,11 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     },
   });
 
-  registerSecurity(app);
+  await registerSecurity(app);
   await registerCompression(app);
   registerStaticCache(app);
+  // Bodies are JSON only: a text/plain body is 415, not parsed as a string.
+  app.removeContentTypeParser('text/plain');
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof HttpError) {
@@ -114,6 +115,12 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     if (err instanceof SyntaxError || err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || err.code?.startsWith('FST_ERR_CTP')) {
       return reply.status(400).send({ error: 'The request body is not valid JSON.' });
     }
+    if (status === 416) {
+      // A range past the end of a picture: say how long it is, as the stream route does.
+      const range = (err as { headers?: Record<string, string> }).headers?.['Content-Range'];
+      if (range) reply.header('Content-Range', range);
+      return reply.status(416).send({ error: 'The requested range is not satisfiable.' });
+    }
     if (status >= 400 && status < 500) {
       return reply.status(status).send({ error: status === 404 ? 'Not found.' : 'Bad request.' });
     }
@@ -128,7 +135,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
       if (origin && allowed.has(origin)) {
         reply.header('Access-Control-Allow-Origin', origin);
         reply.header('Vary', 'Origin');
-        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Range');
+        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Range, Idempotency-Key');
         reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE, OPTIONS');
         reply.header('Access-Control-Expose-Headers', 'Content-Range, Accept-Ranges, Content-Length');
         if (req.method === 'OPTIONS') return reply.status(204).send();

@@ -20,15 +20,28 @@ export function hashToken(token: string): string {
   return sha256(token);
 }
 
+/** A used session's last-seen time is written at most this often. */
+const TOUCH_EVERY_MS = 3600_000;
+
 /** A new session: 32 random bytes for the client, only their SHA-256 kept here. */
 export function createSession(ctx: Ctx, userId: number): string {
   const token = randomBytes(32).toString('base64url');
-  ctx.q('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    hashToken(token),
-    userId,
-    ctx.now().toISOString(),
-  );
+  const now = new Date().toISOString();
+  ctx.q('INSERT INTO sessions (token_hash, user_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)').run(hashToken(token), userId, now, now);
+  purgeExpiredSessions(ctx);
   return token;
+}
+
+let purgedAt = 0;
+/** Deletes sessions past their idle or total lifetime (at most once a minute). */
+export function purgeExpiredSessions(ctx: Ctx, force = false): number {
+  const now = Date.now();
+  if (!force && now - purgedAt < 60_000) return 0;
+  purgedAt = now;
+  const idle = new Date(now - ctx.settings.sessionIdleMs).toISOString();
+  const max = new Date(now - ctx.settings.sessionMaxMs).toISOString();
+  const r = ctx.q('DELETE FROM sessions WHERE COALESCE(last_seen_at, created_at) <= ? OR created_at <= ?').run(idle, max);
+  return r.changes;
 }
 
 /** Ends sessions: one by its token hash, or all of a user's but `keepHash`. Call after the rows are deleted. */
@@ -39,29 +52,60 @@ export function forgetUserSessions(ctx: Ctx, userId: number, keepHash: string): 
   for (const [h, s] of ctx.sessions) if (s.userId === userId && h !== keepHash) ctx.sessions.delete(h);
 }
 
-/** The user id of a session token, or null. */
+interface SessionRow {
+  user_id: number;
+  created_at: string;
+  last_seen_at: string | null;
+}
+
+/**
+ * The session of a token hash while it lives: ends `sessionIdleMs` after its last use and
+ * `sessionMaxMs` after it began. Returns when it ends; an expired row is deleted.
+ */
+function liveSession(ctx: Ctx, h: string, now: number): { userId: number; endsAt: number } | null {
+  const row = ctx.q('SELECT user_id, created_at, last_seen_at FROM sessions WHERE token_hash = ?').get(h) as SessionRow | undefined;
+  if (!row) return null;
+  const created = Date.parse(row.created_at);
+  const seen = Date.parse(row.last_seen_at ?? row.created_at);
+  const endsAt = Math.min(seen + ctx.settings.sessionIdleMs, created + ctx.settings.sessionMaxMs);
+  if (!(endsAt > now)) {
+    ctx.q('DELETE FROM sessions WHERE token_hash = ?').run(h);
+    return null;
+  }
+  if (now - seen >= TOUCH_EVERY_MS) {
+    ctx.q('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), h);
+    return { userId: row.user_id, endsAt: Math.min(now + ctx.settings.sessionIdleMs, created + ctx.settings.sessionMaxMs) };
+  }
+  return { userId: row.user_id, endsAt };
+}
+
+/** The user id of a live session token, or null. */
 export function userIdForToken(ctx: Ctx, token: string): number | null {
   if (!token || token.length > 200) return null;
   const h = hashToken(token);
   const now = Date.now();
   const hit = ctx.sessions.get(h);
   if (hit && hit.until > now) return hit.userId;
-  const row = ctx.q('SELECT user_id FROM sessions WHERE token_hash = ?').get(h) as { user_id: number } | undefined;
-  if (!row) {
+  const live = liveSession(ctx, h, now);
+  if (!live) {
     ctx.sessions.delete(h);
     return null;
   }
   if (ctx.sessions.size >= MAX_CACHED_SESSIONS) ctx.sessions.clear();
-  ctx.sessions.set(h, { userId: row.user_id, until: now + SESSION_CACHE_MS });
-  return row.user_id;
+  // Trusted without the database for a short while, never past the session's end.
+  ctx.sessions.set(h, { userId: live.userId, until: Math.min(now + SESSION_CACHE_MS, live.endsAt) });
+  return live.userId;
 }
 
 export function userForToken(ctx: Ctx, token: string): UserRow | null {
   if (!token || token.length > 200) return null;
-  const row = ctx
-    .q('SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?')
-    .get(hashToken(token)) as UserRow | undefined;
-  return row ?? null;
+  const h = hashToken(token);
+  const live = liveSession(ctx, h, Date.now());
+  if (!live) {
+    ctx.sessions.delete(h);
+    return null;
+  }
+  return (ctx.q('SELECT * FROM users WHERE id = ?').get(live.userId) as UserRow | undefined) ?? null;
 }
 
 /** The token of an Authorization header: undefined without one, null when it is not a bearer token. */

@@ -6,11 +6,42 @@ import type { UserCache } from './userState';
 export interface Settings {
   /** scrypt cost for new password hashes. */
   scryptN: number;
-  /** Failed sign-ins allowed per e-mail, and per address, within the window before 429. */
+  /** Failed sign-ins allowed per e-mail from one address, and per address, within the window before 429. */
   loginMaxFailuresPerEmail: number;
   loginMaxFailuresPerAddress: number;
   loginWindowMs: number;
+  /** The slower ceiling per e-mail across all addresses. */
+  loginMaxFailuresPerEmailAnywhere: number;
+  loginEmailWindowMs: number;
+  /** Per address, per user and per user in an hour; 0 = no limit. */
+  signupsPerHour: number;
+  threadsPerHour: number;
+  commentsPerHour: number;
+  /** A session ends after this long unused, and this long after it began. */
+  sessionIdleMs: number;
+  sessionMaxMs: number;
+  /** The shared demo listener, whose name, bio and password nobody may change. */
+  demoEmail: string;
+  /** The address of a reverse proxy whose X-Forwarded-For is believed; none when unset. */
+  trustedProxy?: string;
 }
+
+const DAY_MS = 86400_000;
+
+export const DEFAULT_SETTINGS: Settings = {
+  scryptN: 2 ** 17,
+  loginMaxFailuresPerEmail: 5,
+  loginMaxFailuresPerAddress: 30,
+  loginWindowMs: 15 * 60_000,
+  loginMaxFailuresPerEmailAnywhere: 50,
+  loginEmailWindowMs: 60 * 60_000,
+  signupsPerHour: 10,
+  threadsPerHour: 10,
+  commentsPerHour: 60,
+  sessionIdleMs: 30 * DAY_MS,
+  sessionMaxMs: 90 * DAY_MS,
+  demoEmail: '',
+};
 
 export interface Ctx {
   db: DB;

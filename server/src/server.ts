@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildApp } from './app';
@@ -8,7 +9,9 @@ import { ensureMedia } from './media';
 import { catalogue } from './seed/catalogue';
 import type { SeedCatalogue } from './seed/catalogueTypes';
 import { isSeeded, seedDatabase } from './seed';
+import type { Settings } from './context';
 import { updateMediaPaths } from './seed/mediaPaths';
+import { appSettingsFromEnv } from './settings';
 
 export interface StartOptions {
   host?: string;
@@ -20,6 +23,22 @@ export interface StartOptions {
   corsOrigins?: string[];
   /** Another catalogue (tests); the demo catalogue by default. */
   catalogue?: SeedCatalogue;
+  /** Over the environment's settings (tests turn the sign-up limit off). */
+  settings?: Partial<Settings>;
+}
+
+/** Written once a data folder holds a database; a later start without the database then refuses. */
+const MARKER = 'ELLOMY-DATA';
+
+/** A folder that held Ellomy data before but lost its database is not silently seeded afresh. */
+function refuseLostDatabase(dataDir: string, dbFile: string, mediaDir: string): void {
+  if (fs.existsSync(dbFile)) return;
+  const used = fs.existsSync(path.join(dataDir, MARKER)) || (fs.existsSync(mediaDir) && fs.readdirSync(mediaDir).length > 0);
+  if (used) {
+    throw new Error(
+      `The data folder ${dataDir} was used before but its database ellomy.db is missing. Ellomy will not start a fresh one there: restore ellomy.db from a backup, or choose an empty folder (ELLOMY_DATA_DIR) to start afresh.`,
+    );
+  }
 }
 
 /** Opens (and on first start migrates, seeds and fills with media) the data folder. */
@@ -32,7 +51,9 @@ export async function prepareData(opts: {
 }): Promise<{ db: DB; mediaDir: string }> {
   const dataDir = path.resolve(opts.dataDir);
   const mediaDir = path.join(dataDir, 'media');
-  const db = openDatabase(path.join(dataDir, 'ellomy.db'));
+  const dbFile = path.join(dataDir, 'ellomy.db');
+  refuseLostDatabase(dataDir, dbFile, mediaDir);
+  const db = openDatabase(dbFile);
   migrate(db);
   const cat = opts.catalogue ?? catalogue;
   const log = opts.log ?? (() => {});
@@ -58,11 +79,13 @@ export async function prepareData(opts: {
     const moved = updateMediaPaths(db, media);
     if (moved) log(`media: ${moved} picture paths now name their current files`);
   }
+  fs.writeFileSync(path.join(dataDir, MARKER), 'This folder holds an Ellomy database (ellomy.db) and its media.\n');
   return { db, mediaDir };
 }
 
 export async function startServer(opts: StartOptions): Promise<{ url: string; port: number; close(): Promise<void> }> {
   const scryptN = scryptNFromEnv();
+  const settings = { scryptN, ...appSettingsFromEnv(process.env), ...opts.settings };
   const log = opts.logger ? (m: string) => console.log(`[ellomy] ${m}`) : undefined;
   const { db, mediaDir } = await prepareData({
     dataDir: opts.dataDir,
@@ -76,7 +99,7 @@ export async function startServer(opts: StartOptions): Promise<{ url: string; po
     mediaDir,
     staticDir: opts.staticDir,
     logger: opts.logger ?? false,
-    settings: { scryptN },
+    settings,
     corsOrigins: opts.corsOrigins,
   });
   const host = opts.host ?? '127.0.0.1';

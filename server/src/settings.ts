@@ -1,5 +1,8 @@
 // The settings every entry point (`npm run server`, `npm start`, `npm run dev`) reads from the
 // environment, in one place so they cannot drift apart.
+import { isIP } from 'node:net';
+
+import type { Settings } from './context';
 import type { StartOptions } from './server';
 
 type Env = Record<string, string | undefined>;
@@ -22,6 +25,42 @@ export function serverSettingsFromEnv(
       .map((s) => s.trim())
       .filter(Boolean),
   };
+}
+
+const DAY_MS = 86400_000;
+
+function count(env: Env, name: string): number | undefined {
+  const v = env[name];
+  if (v === undefined || v === '') return undefined;
+  if (!/^[0-9]{1,9}$/.test(v.trim())) throw new Error(`${name} must be a whole number (0 turns the limit off), not "${v}"`);
+  return Number(v.trim());
+}
+
+function days(env: Env, name: string): number | undefined {
+  const v = env[name];
+  if (v === undefined || v === '') return undefined;
+  const n = Number(v.trim());
+  if (!/^[0-9]*\.?[0-9]+$/.test(v.trim()) || !(n > 0)) throw new Error(`${name} must be a number of days above 0, not "${v}"`);
+  return n * DAY_MS;
+}
+
+/** The limits and session lengths of the server, as far as the environment sets them. */
+export function appSettingsFromEnv(env: Env): Partial<Settings> {
+  const out: Partial<Settings> = {};
+  const put = <K extends keyof Settings>(key: K, value: Settings[K] | undefined) => {
+    if (value !== undefined) out[key] = value;
+  };
+  put('signupsPerHour', count(env, 'ELLOMY_SIGNUPS_PER_HOUR'));
+  put('threadsPerHour', count(env, 'ELLOMY_THREADS_PER_HOUR'));
+  put('commentsPerHour', count(env, 'ELLOMY_COMMENTS_PER_HOUR'));
+  put('sessionIdleMs', days(env, 'ELLOMY_SESSION_IDLE_DAYS'));
+  put('sessionMaxMs', days(env, 'ELLOMY_SESSION_MAX_DAYS'));
+  const proxy = env.ELLOMY_TRUSTED_PROXY?.trim();
+  if (proxy) {
+    if (!isIP(proxy)) throw new Error(`ELLOMY_TRUSTED_PROXY must be the proxy's IP address, not "${proxy}"`);
+    out.trustedProxy = proxy;
+  }
+  return out;
 }
 
 /** Runs an entry point; a failure prints its message, not a stack, and exits non-zero. */

@@ -15,6 +15,8 @@ import { fixtureCatalogue } from './fixtures/catalogue';
 
 export const TEST_SCRYPT_N = 1024;
 export const DEMO = { email: 'demo@ellomy.test', password: 'listen123' };
+/** Suites sign up and post far more than a person would; the limits' own tests turn them back on. */
+export const NO_POSTING_LIMITS = { signupsPerHour: 0, threadsPerHour: 0, commentsPerHour: 0 };
 
 /** A silent 8 kHz, 8-bit mono WAV of the given length. */
 export function wav(seconds: number): Buffer {
@@ -72,7 +74,7 @@ export async function makeServer(opts: Partial<AppOptions> & { catalogue?: SeedC
   const media = fakeMedia(mediaDir, cat);
   const hash = await hashPassword(DEMO.password, TEST_SCRYPT_N);
   seedDatabase(db, { catalogue: cat, media, demo: { email: DEMO.email, passwordHash: hash }, otherPasswordHash: hash, now: opts.now?.() ?? new Date() });
-  const { app, ctx } = await buildApp({ ...opts, db, mediaDir, settings: { scryptN: TEST_SCRYPT_N, ...opts.settings } });
+  const { app, ctx } = await buildApp({ ...opts, db, mediaDir, settings: { scryptN: TEST_SCRYPT_N, demoEmail: DEMO.email, ...NO_POSTING_LIMITS, ...opts.settings } });
   await app.ready();
   return {
     app,

@@ -76,7 +76,7 @@ describe.each(POSTS)('%s', (url) => {
 });
 
 test.each([
-  ['text/plain', 400],
+  ['text/plain', 415],
   ['application/x-www-form-urlencoded', 415],
   ['application/xml', 415],
 ])('a body sent as %s is refused with %i', async (type, status) => {

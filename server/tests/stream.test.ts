@@ -93,8 +93,14 @@ describe('access', () => {
     if (status !== 200) expect(typeof r.json().error).toBe('string');
   });
 
-  test('a bad token is 401; unknown episodes are 404', async () => {
-    expect((await call(s.app, 'GET', `/api/stream/${ids.free}?token=nope`)).statusCode).toBe(401);
+  test('a bad token counts as none: a free episode plays, a locked one is 401 (sign in again); unknown episodes are 404', async () => {
+    expect((await call(s.app, 'GET', `/api/stream/${ids.free}?token=nope`)).statusCode).toBe(200);
+    expect((await call(s.app, 'GET', `/api/stream/${ids.paidPreview}`, { headers: { authorization: 'Bearer nope' } })).statusCode).toBe(200);
+    for (const which of ['paidLocked', 'unlocked', 'premiumLocked'] as const) {
+      const r = await call(s.app, 'GET', `/api/stream/${ids[which]}?token=nope`);
+      expect(r.statusCode).toBe(401);
+      expect(r.json().error).toMatch(/sign in again/i);
+    }
     expect((await call(s.app, 'GET', '/api/stream/99999')).statusCode).toBe(404);
     expect((await call(s.app, 'GET', '/api/stream/abc')).statusCode).toBe(404);
   });

@@ -6,13 +6,45 @@ import { migrations, type Migration } from './migrations';
 
 export type DB = Database.Database;
 
+/** A database that cannot be trusted: refuse to start rather than serve or overwrite it. */
+export class DamagedDatabaseError extends Error {}
+
+/** The database and its WAL files are the owner's alone (they hold e-mails and password hashes). */
+function ownerOnly(file: string): void {
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) {
+    try {
+      fs.chmodSync(f, 0o600);
+    } catch {
+      // not there (yet)
+    }
+  }
+}
+
 export function openDatabase(file: string): DB {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  if (file !== ':memory:') {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+    ownerOnly(file);
+  }
+  let db: DB | undefined;
+  try {
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    // FULL: a confirmed write (a checkout, an unlock) survives a power cut, not only a crash.
+    db.pragma('synchronous = FULL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    const check = db.pragma('quick_check') as { quick_check: string }[];
+    const problems = check.map((r) => r.quick_check).filter((m) => m !== 'ok');
+    if (problems.length) throw new DamagedDatabaseError(problems.slice(0, 3).join('; '));
+  } catch (err) {
+    db?.close();
+    const why = err instanceof Error ? err.message : String(err);
+    throw new DamagedDatabaseError(
+      `The database ${file} is damaged (${why}). Ellomy will not start on it: restore it from a backup, or move it away to start afresh.`,
+    );
+  }
+  if (file !== ':memory:') ownerOnly(file);
   return db;
 }
 

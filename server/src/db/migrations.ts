@@ -284,4 +284,50 @@ CREATE TABLE meta (
 );
 `,
   },
+  {
+    id: 2,
+    name: 'sessions end',
+    sql: `
+ALTER TABLE sessions ADD COLUMN last_seen_at TEXT;
+UPDATE sessions SET last_seen_at = created_at;
+CREATE INDEX sessions_last_seen ON sessions(last_seen_at);
+`,
+  },
+  {
+    id: 3,
+    name: 'rate limits kept across restarts',
+    sql: `
+-- One row per counted event: a sign-in attempt, a sign-up, a post; at is epoch milliseconds.
+CREATE TABLE rate_events (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL,
+  key TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX rate_events_key ON rate_events(kind, key, at);
+CREATE INDEX rate_events_at ON rate_events(at);
+`,
+  },
+  {
+    id: 4,
+    name: 'idempotent checkouts',
+    sql: `
+CREATE TABLE checkout_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  request TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+`,
+  },
+  {
+    id: 5,
+    name: 'plays per listener and episode',
+    sql: `
+CREATE INDEX plays_listener ON plays(user_id, episode_id, created_at);
+`,
+  },
 ];

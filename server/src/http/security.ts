@@ -1,5 +1,8 @@
-// What every answer carries for safety, in one place: private answers are never stored by caches.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// What every answer carries for safety, in one place: security headers (the API's and the web
+// app's), time limits for slow clients, and private answers that caches must not store.
+import helmet from '@fastify/helmet';
+import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
+import type { ServerOptions } from 'node:http';
 
 /** Requests whose answer belongs to one signed-in user (marked by requireUser). */
 const privateRequests = new WeakSet<FastifyRequest>();
@@ -8,7 +11,55 @@ export function markPrivate(req: FastifyRequest): void {
   privateRequests.add(req);
 }
 
-export function registerSecurity(app: FastifyInstance): void {
+/**
+ * Time limits on receiving a request: a client that trickles its headers or body is dropped within
+ * seconds. Sending a long answer (an episode streamed to a player) is not limited by them.
+ */
+export const REQUEST_TIMEOUT_MS = 10_000;
+export const HEADERS_TIMEOUT_MS = 5_000;
+export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+
+export const serverTimeouts: Pick<FastifyServerOptions, 'requestTimeout' | 'keepAliveTimeout' | 'connectionTimeout'> & {
+  http: ServerOptions;
+} = {
+  requestTimeout: REQUEST_TIMEOUT_MS,
+  keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+  // No idle limit while answering: a paused player may hold a stream open.
+  connectionTimeout: 0,
+  http: { headersTimeout: HEADERS_TIMEOUT_MS, requestTimeout: REQUEST_TIMEOUT_MS, connectionsCheckingInterval: 1000 },
+};
+
+/**
+ * The web export runs under this policy: its bundles, fonts and pictures come from this origin,
+ * react-native-web writes its styles into <style> elements at run time (hence 'unsafe-inline' for
+ * styles only), covers may arrive as data: or blob: URLs, and audio streams from /api/stream.
+ */
+export const CONTENT_SECURITY_POLICY = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'font-src': ["'self'", 'data:'],
+  'media-src': ["'self'", 'blob:'],
+  'connect-src': ["'self'"],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'none'"],
+};
+
+export async function registerSecurity(app: FastifyInstance): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    // The stream address carries the session token: it must never leave in a Referer.
+    referrerPolicy: { policy: 'no-referrer' },
+    frameguard: { action: 'deny' },
+    // Plain HTTP on a local network is how the app is tried; HSTS would be a promise it cannot keep.
+    strictTransportSecurity: false,
+    // Covers and streams are also fetched across origins (the app on a development server).
+    crossOriginResourcePolicy: false,
+    crossOriginEmbedderPolicy: false,
+  });
   app.addHook('onSend', async (req, reply, payload) => {
     if (privateRequests.has(req) && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'private, no-store');
     return payload;

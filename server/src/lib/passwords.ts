@@ -1,5 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { HttpError } from './errors';
+
 // OWASP's scrypt cost: N=2^17, r=8, p=1. Stored as scrypt$N$r$p$salt$hash so a hash made at
 // another cost (tests lower N) still verifies.
 export const DEFAULT_SCRYPT_N = 2 ** 17;
@@ -7,10 +9,52 @@ const R = 8;
 const P = 1;
 const KEYLEN = 32;
 
+/**
+ * scrypt runs on libuv's thread pool, which file reads share. Hashes wait in a queue of their own
+ * and at most half the pool hashes at once, so covers and streams keep threads (and memory stays
+ * bounded: each hash holds 128 * N * r bytes) however many sign-ups arrive.
+ */
+const POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+export const HASH_CONCURRENCY = Math.max(1, Math.floor(POOL / 2));
+/** Hashes waiting beyond this are refused at once rather than queued. */
+export const HASH_QUEUE_MAX = 200;
+
+let running = 0;
+const waiting: (() => void)[] = [];
+
+export class HashQueueFull extends HttpError {
+  constructor() {
+    super(503, 'The server is busy right now. Please try again in a moment.');
+  }
+}
+
+async function inHashQueue<T>(work: () => Promise<T>): Promise<T> {
+  if (running >= HASH_CONCURRENCY) {
+    if (waiting.length >= HASH_QUEUE_MAX) throw new HashQueueFull();
+    // A finishing hash hands its slot straight to the next in line.
+    await new Promise<void>((resolve) => waiting.push(resolve));
+  } else {
+    running++;
+  }
+  try {
+    return await work();
+  } finally {
+    const next = waiting.shift();
+    if (next) next();
+    else running--;
+  }
+}
+
+/** Hashes running and waiting now (for the benchmark and tests). */
+export const hashQueueState = () => ({ running, waiting: waiting.length });
+
 function scryptAsync(password: string, salt: Buffer, keylen: number, opts: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, keylen, opts, (err, key) => (err ? reject(err) : resolve(key)));
-  });
+  return inHashQueue(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, keylen, opts, (err, key) => (err ? reject(err) : resolve(key)));
+      }),
+  );
 }
 
 // scrypt needs 128 * N * r bytes; Node's default maxmem (32 MiB) is too small for N=2^17.
@@ -31,12 +75,14 @@ export async function verifyPassword(password: string, stored: string): Promise<
   if (!Number.isInteger(N) || !Number.isInteger(r) || !Number.isInteger(p)) return false;
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
+  let key: Buffer;
   try {
-    const key = await scryptAsync(password, salt, expected.length, { N, r, p, maxmem: maxmem(N, r) });
-    return timingSafeEqual(key, expected);
-  } catch {
+    key = await scryptAsync(password, salt, expected.length, { N, r, p, maxmem: maxmem(N, r) });
+  } catch (err) {
+    if (err instanceof HashQueueFull) throw err;
     return false;
   }
+  return key.length === expected.length && timingSafeEqual(key, expected);
 }
 
 /** Reads ELLOMY_SCRYPT_N: a power of two of at least 1024, else the default. */

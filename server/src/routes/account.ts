@@ -3,9 +3,10 @@ import { z } from 'zod';
 
 import { bearer, createSession, forgetSession, forgetUserSessions, hashToken, requireUser } from '../auth';
 import type { Ctx } from '../context';
-import { conflict, HttpError, unauthorized } from '../lib/errors';
-import { FailureCounter } from '../lib/loginLimiter';
+import { conflict, forbidden, HttpError, unauthorized } from '../lib/errors';
 import { hashPassword, verifyPassword } from '../lib/passwords';
+import { clear, forget, take } from '../lib/rateLimit';
+import { typed, visibleName } from '../lib/text';
 import { indiaDay, previousDay } from '../lib/time';
 import { ledger, notify } from '../notify';
 import { userRecord, type UserRow } from '../records';
@@ -13,19 +14,28 @@ import { SIGNUP_GIFT } from '../seed';
 import { parseBody } from '../validate';
 
 
-const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** An e-mail of the form local@domain.tld, read in one pass (no pattern that backtracks on long input). */
+export function isEmail(v: string): boolean {
+  if (v.length > 254 || /\s/.test(v)) return false;
+  const at = v.indexOf('@');
+  if (at < 1 || v.indexOf('@', at + 1) >= 0) return false;
+  const domain = v.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot > 0 && dot < domain.length - 1;
+}
 
-const nameField = z
-  .string({ error: 'Enter your name.' })
-  .trim()
-  .min(2, { error: 'Your name needs at least 2 characters.' })
-  .max(60, { error: 'Your name can be at most 60 characters.' });
-const emailField = z
-  .string({ error: 'Enter your e-mail address.' })
+const nameField = visibleName(
+  typed('Enter your name.', 'Your name')
+    .trim()
+    .min(2, { error: 'Your name needs at least 2 characters.', abort: true })
+    .max(60, { error: 'Your name can be at most 60 characters.', abort: true }),
+  'Your name needs letters people can see.',
+);
+const emailField = typed('Enter your e-mail address.', 'The e-mail address')
   .trim()
   .toLowerCase()
-  .max(254, { error: 'Enter a valid e-mail address.' })
-  .regex(EMAIL_RE, { error: 'Enter a valid e-mail address.' });
+  // The length is checked inside isEmail, before anything else looks at the text.
+  .refine(isEmail, { error: 'Enter a valid e-mail address.' });
 const newPasswordField = z
   .string({ error: 'Enter a password.' })
   .min(6, { error: 'Your password needs at least 6 characters.' })
@@ -38,7 +48,7 @@ const loginBody = z.object({
 });
 const profileBody = z.object({
   name: nameField.optional(),
-  bio: z.string({ error: 'The bio must be text.' }).max(500, { error: 'Your bio can be at most 500 characters.' }).optional(),
+  bio: typed('The bio must be text.', 'Your bio', true).max(500, { error: 'Your bio can be at most 500 characters.' }).optional(),
   language: z.enum(['en', 'hi', 'ta', 'bn'], { error: 'Choose one of the offered languages.' }).optional(),
 });
 const passwordBody = z.object({
@@ -46,26 +56,50 @@ const passwordBody = z.object({
   newPassword: newPasswordField,
 });
 
+const DEMO_LOCKED = 'The demo account is shared by everyone trying Ellomy, so its name, bio and password cannot be changed. Create your own account to make it yours.';
+
 export function me(ctx: Ctx, row: UserRow) {
   const today = indiaDay(ctx.now());
   return userRecord(ctx, row, today, previousDay(today));
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const byEmail = new FailureCounter(ctx.settings.loginWindowMs, ctx.settings.loginMaxFailuresPerEmail);
-  const byAddress = new FailureCounter(ctx.settings.loginWindowMs, ctx.settings.loginMaxFailuresPerAddress);
+  const st = ctx.settings;
   // A stand-in hash so an unknown e-mail costs as much time as a wrong password.
   let dummyHash: Promise<string> | null = null;
-  const dummy = () => (dummyHash ??= hashPassword('not-a-password', ctx.settings.scryptN));
+  const dummy = () => (dummyHash ??= hashPassword('not-a-password', st.scryptN));
 
   const userById = (id: number) => ctx.q('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+  const isDemo = (u: UserRow) => u.email === st.demoEmail;
+
+  /**
+   * Counts a password attempt before its hash runs, so a burst cannot slip past the limit; a right
+   * password takes its count back. Failures count per e-mail from one address (a stranger's guesses
+   * do not lock the owner out of their own address), per address, and slower per e-mail anywhere.
+   */
+  const startAttempt = (email: string, address: string): number[] =>
+    take(
+      ctx,
+      [
+        { kind: 'login:email+address', key: `${email} ${address}`, max: st.loginMaxFailuresPerEmail, windowMs: st.loginWindowMs },
+        { kind: 'login:address', key: address, max: st.loginMaxFailuresPerAddress, windowMs: st.loginWindowMs },
+        { kind: 'login:email', key: email, max: st.loginMaxFailuresPerEmailAnywhere, windowMs: st.loginEmailWindowMs },
+      ],
+      'Too many failed sign-in attempts.',
+    );
+  const attemptSucceeded = (ids: number[], email: string, address: string) => {
+    forget(ctx, ids);
+    clear(ctx, 'login:email+address', `${email} ${address}`);
+  };
 
   app.post('/api/auth/register', async (req) => {
     const body = parseBody(registerBody, req.body);
+    // Every ask counts, a taken e-mail's too: the limit bounds how fast anyone can probe.
+    take(ctx, [{ kind: 'signup', key: req.ip, max: st.signupsPerHour, windowMs: 3600_000 }], 'Too many new accounts from your network.');
     if (ctx.q('SELECT 1 FROM users WHERE email = ?').get(body.email)) {
       throw conflict('An account with this e-mail already exists. Sign in instead.');
     }
-    const hash = await hashPassword(body.password, ctx.settings.scryptN);
+    const hash = await hashPassword(body.password, st.scryptN);
     const create = ctx.db.transaction(() => {
       // Checked again inside the transaction: another request may have taken the e-mail while hashing.
       if (ctx.q('SELECT 1 FROM users WHERE email = ?').get(body.email)) return null;
@@ -90,20 +124,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/auth/login', async (req) => {
     const body = parseBody(loginBody, req.body);
-    const now = Date.now();
-    const wait = Math.max(byEmail.retryAfter(body.email, now), byAddress.retryAfter(req.ip, now));
-    if (wait > 0) {
-      const minutes = Math.max(1, Math.ceil(wait / 60000));
-      throw new HttpError(429, `Too many failed sign-in attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`);
-    }
+    const attempt = startAttempt(body.email, req.ip);
     const row = ctx.q('SELECT * FROM users WHERE email = ?').get(body.email) as UserRow | undefined;
     const ok = row ? await verifyPassword(body.password, row.password_hash) : (await verifyPassword(body.password, await dummy()), false);
-    if (!row || !ok) {
-      byEmail.fail(body.email, now);
-      byAddress.fail(req.ip, now);
-      throw unauthorized('Wrong e-mail or password.');
-    }
-    byEmail.clear(body.email);
+    if (!row || !ok) throw unauthorized('Wrong e-mail or password.');
+    attemptSucceeded(attempt, body.email, req.ip);
     const token = createSession(ctx, row.id);
     return { token, user: me(ctx, row) };
   });
@@ -116,11 +141,28 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true };
   });
 
+  app.post('/api/auth/logout-all', async (req) => {
+    const user = requireUser(ctx, req);
+    const h = hashToken(bearer(req) ?? '');
+    if (isDemo(user)) {
+      // Everyone shares the demo account: one visitor cannot sign out the others.
+      ctx.q('DELETE FROM sessions WHERE token_hash = ?').run(h);
+      forgetSession(ctx, h);
+      return { ok: true, ended: 1 };
+    }
+    const r = ctx.q('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+    forgetUserSessions(ctx, user.id, '');
+    return { ok: true, ended: r.changes };
+  });
+
   app.get('/api/auth/me', async (req) => ({ user: me(ctx, requireUser(ctx, req)) }));
 
   app.patch('/api/me', async (req) => {
     const user = requireUser(ctx, req);
     const body = parseBody(profileBody, req.body);
+    if (isDemo(user) && ((body.name !== undefined && body.name !== user.name) || (body.bio !== undefined && body.bio !== user.bio))) {
+      throw forbidden(DEMO_LOCKED);
+    }
     ctx
       .q('UPDATE users SET name = COALESCE(?, name), bio = COALESCE(?, bio), language = COALESCE(?, language) WHERE id = ?')
       .run(body.name ?? null, body.bio ?? null, body.language ?? null, user.id);
@@ -132,10 +174,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/me/password', async (req) => {
     const user = requireUser(ctx, req);
     const body = parseBody(passwordBody, req.body);
+    if (isDemo(user)) throw forbidden(DEMO_LOCKED);
+    // Wrong current passwords count like failed sign-ins: a stolen session cannot guess its way on.
+    const attempt = startAttempt(user.email, req.ip);
     if (!(await verifyPassword(body.currentPassword, user.password_hash))) {
       throw new HttpError(403, 'Your current password is not correct.');
     }
-    const hash = await hashPassword(body.newPassword, ctx.settings.scryptN);
+    attemptSucceeded(attempt, user.email, req.ip);
+    const hash = await hashPassword(body.newPassword, st.scryptN);
     const keep = hashToken(bearer(req) ?? '');
     ctx.db.transaction(() => {
       ctx.q('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);

@@ -6,6 +6,7 @@ import { optionalUserId, requireUser } from '../auth';
 import { findContent, likePattern, listSummaries } from '../catalogue';
 import type { Ctx } from '../context';
 import { notFound } from '../lib/errors';
+import { hasControl, isWellFormed, typed } from '../lib/text';
 import { chapterPageJson, detailPage, homeFeed, SORTS } from '../pages';
 import { parseBody, parseId, parseQuery } from '../validate';
 
@@ -32,7 +33,12 @@ const contentQuery = z.object({
 const categoriesQuery = z.object({ type: contentType.optional() });
 
 const searchQuery = z.object({
-  q: z.string({ error: 'q must be text.' }).max(100, { error: 'The search text can be at most 100 characters.' }).optional(),
+  q: z
+    .string({ error: 'q must be text.' })
+    .max(100, { error: 'The search text can be at most 100 characters.', abort: true })
+    // A NUL would cut the pattern short and match everything.
+    .refine((v) => !hasControl(v) && isWellFormed(v), { error: 'The search text cannot contain control characters.' })
+    .optional(),
 });
 
 const reviewBody = z.object({
@@ -41,7 +47,7 @@ const reviewBody = z.object({
     .int({ error: 'Choose a rating from 1 to 5 stars.' })
     .min(1, { error: 'Choose a rating from 1 to 5 stars.' })
     .max(5, { error: 'Choose a rating from 1 to 5 stars.' }),
-  text: z.string({ error: 'The review must be text.' }).max(2000, { error: 'A review can be at most 2000 characters.' }).optional(),
+  text: typed('The review must be text.', 'The review', true).max(2000, { error: 'A review can be at most 2000 characters.' }).optional(),
 });
 
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -202,7 +208,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
       name: u.name,
       avatarUrl: u.avatar_url,
       role: u.role,
-      artist: app_
+      // A pen name is public once approved; a pending or rejected application stays private.
+      artist:
+        app_?.status === 'APPROVED'
         ? { penName: app_.pen_name, status: app_.status }
         : u.role === 'ARTIST'
           ? { penName: u.pen_name ?? u.name, status: 'APPROVED' }

@@ -5,6 +5,8 @@ import type { Comment, Notification, NotificationList, Thread, ThreadWithComment
 import { optionalUserId, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { forbidden, notFound } from '../lib/errors';
+import { take } from '../lib/rateLimit';
+import { typed } from '../lib/text';
 import { parseBody, parseId, parseQuery } from '../validate';
 
 const threadsQuery = z.object({
@@ -18,8 +20,7 @@ const threadsQuery = z.object({
 });
 
 const textBody = (what: string, max: number) =>
-  z
-    .string({ error: `Write something first.` })
+  typed('Write something first.', what, true)
     .trim()
     .min(1, { error: 'Write something first.' })
     .max(max, { error: `${what} can be at most ${max} characters.` });
@@ -82,12 +83,16 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { items: rows.map((r) => threadRecord(r, uid)) };
   });
 
+  const hourly = (kind: string, userId: number, max: number) =>
+    take(ctx, [{ kind, key: String(userId), max, windowMs: 3600_000 }], `You have posted a lot in a short time.`);
+
   app.post('/api/threads', async (req) => {
     const user = requireUser(ctx, req);
     const body = parseBody(threadBody, req.body);
     if (body.contentId !== undefined && !ctx.q('SELECT 1 FROM contents WHERE id = ?').get(body.contentId)) {
       throw notFound('This title does not exist.');
     }
+    hourly('thread', user.id, ctx.settings.threadsPerHour);
     const { lastInsertRowid } = ctx
       .q('INSERT INTO threads (user_id, content_id, body, created_at) VALUES (?, ?, ?, ?)')
       .run(user.id, body.contentId ?? null, body.body, ctx.now().toISOString());
@@ -138,6 +143,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ctx.db.transaction(() => {
       const t = ctx.q('SELECT user_id FROM threads WHERE id = ?').get(id) as { user_id: number } | undefined;
       if (!t) throw notFound('This post does not exist.');
+      hourly('comment', user.id, ctx.settings.commentsPerHour);
       const now = ctx.now().toISOString();
       const { lastInsertRowid } = ctx
         .q('INSERT INTO comments (thread_id, user_id, body, created_at) VALUES (?, ?, ?, ?)')

@@ -5,15 +5,18 @@ import type { ArtistApplication, Contest, ContestDetail, ContestEntry } from '..
 import { requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { conflict, notFound } from '../lib/errors';
+import { typed, visibleName } from '../lib/text';
 import { parseBody } from '../validate';
 
 const applyBody = z.object({
-  penName: z
-    .string({ error: 'Choose the name listeners will see.' })
-    .trim()
-    .min(2, { error: 'Your pen name needs at least 2 characters.' })
-    .max(60, { error: 'Your pen name can be at most 60 characters.' }),
-  bio: z.string({ error: 'The bio must be text.' }).max(2000, { error: 'Your bio can be at most 2000 characters.' }).optional(),
+  penName: visibleName(
+    typed('Choose the name listeners will see.', 'Your pen name')
+      .trim()
+      .min(2, { error: 'Your pen name needs at least 2 characters.', abort: true })
+      .max(60, { error: 'Your pen name can be at most 60 characters.', abort: true }),
+    'Your pen name needs letters people can see.',
+  ),
+  bio: typed('The bio must be text.', 'Your bio', true).max(2000, { error: 'Your bio can be at most 2000 characters.' }).optional(),
 });
 
 interface AppRow {

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { History, Library } from '../../../services/types';
+import type { AccessType, History, Library } from '../../../services/types';
 import { requireUser } from '../auth';
 import { progressFor, progressList } from '../catalogue';
 import type { Ctx } from '../context';
-import { badRequest, notFound } from '../lib/errors';
+import { badRequest, forbidden, notFound } from '../lib/errors';
+import { isLocked, unlockState, viewerFor, type ItemKind } from '../locks';
 import { summary, SUMMARY_SELECT, type SummaryRow } from '../records';
 import { parseBody } from '../validate';
 
@@ -26,6 +27,9 @@ const progressBody = z.object({
   positionSec: finite('positionSec').optional(),
   progressPct: finite('progressPct').optional(),
 });
+
+/** A listener's plays of one episode count once in this window. */
+export const PLAY_WINDOW_MS = 30 * 60_000;
 
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 
@@ -63,16 +67,26 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/progress', async (req) => {
     const user = requireUser(ctx, req);
     const body = parseBody(progressBody, req.body);
-    const c = ctx.q('SELECT id, type, item_count FROM contents WHERE id = ?').get(body.contentId) as
-      | { id: number; type: string; item_count: number }
+    const c = ctx.q('SELECT id, type, item_count, access_type FROM contents WHERE id = ?').get(body.contentId) as
+      | { id: number; type: string; item_count: number; access_type: AccessType }
       | undefined;
     if (!c) throw notFound('This title does not exist.');
+    // Progress (and a play) only on what this user may open.
+    const lockedFor = (kind: ItemKind, item: { id: number; is_free: number }) =>
+      isLocked(c.access_type, { id: item.id, isFree: item.is_free === 1 }, viewerFor(ctx, user.id), unlockState(ctx, user.id, c.id, kind));
+    const refuseLocked = () => {
+      throw forbidden('This item is locked for you, so no progress was saved. Unlock it first.');
+    };
     const pct = Math.round(clamp(body.progressPct ?? 0, 0, 100));
     ctx.touchUser(user.id);
     const now = ctx.now().toISOString();
     if (c.type === 'NOVEL') {
       if (body.chapterNumber === undefined) throw badRequest('chapterNumber is required for a novel.');
-      if (body.chapterNumber > c.item_count) throw notFound('This chapter does not exist.');
+      const ch = ctx.q('SELECT id, is_free FROM chapters WHERE content_id = ? AND number = ?').get(c.id, body.chapterNumber) as
+        | { id: number; is_free: number }
+        | undefined;
+      if (!ch) throw notFound('This chapter does not exist.');
+      if (lockedFor('CHAPTER', ch)) refuseLocked();
       const firstRead = !ctx.q('SELECT 1 FROM progress WHERE user_id = ? AND content_id = ?').get(user.id, c.id);
       if (firstRead) {
         // A novel counts one read per reader.
@@ -91,17 +105,23 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
       return { ok: true };
     }
     if (body.episodeId === undefined) throw badRequest('episodeId is required for this title.');
-    const ep = ctx.q('SELECT id, duration_sec FROM episodes WHERE id = ? AND content_id = ?').get(body.episodeId, c.id) as
-      | { id: number; duration_sec: number }
+    const ep = ctx.q('SELECT id, duration_sec, is_free FROM episodes WHERE id = ? AND content_id = ?').get(body.episodeId, c.id) as
+      | { id: number; duration_sec: number; is_free: number }
       | undefined;
     if (!ep) throw notFound('This episode does not exist.');
+    if (lockedFor('EPISODE', ep)) refuseLocked();
     const pos = Math.round(clamp(body.positionSec ?? 0, 0, ep.duration_sec || Number.MAX_SAFE_INTEGER));
     ctx.db.transaction(() => {
       const prev = ctx.q('SELECT episode_id, position_sec FROM progress WHERE user_id = ? AND content_id = ?').get(user.id, c.id) as
         | { episode_id: number | null; position_sec: number }
         | undefined;
       // A play starts when the user moves to another episode or starts one over.
-      const newPlay = !prev || prev.episode_id !== ep.id || pos < prev.position_sec - 30;
+      // ...and counts once per listener and episode in PLAY_WINDOW_MS, however often they switch.
+      const newPlay =
+        (!prev || prev.episode_id !== ep.id || pos < prev.position_sec - 30) &&
+        !ctx
+          .q('SELECT 1 FROM plays WHERE user_id = ? AND episode_id = ? AND created_at > ?')
+          .get(user.id, ep.id, new Date(ctx.now().getTime() - PLAY_WINDOW_MS).toISOString());
       ctx
         .q(
           `INSERT INTO progress (user_id, content_id, episode_id, chapter_number, position_sec, progress_pct, updated_at)

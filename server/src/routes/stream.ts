@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import { Readable } from 'node:stream';
 import path from 'node:path';
 
-import { optionalUserId, userIdForToken } from '../auth';
+import { bearer, userIdForToken } from '../auth';
 import type { Ctx } from '../context';
 import { HttpError, notFound, unauthorized } from '../lib/errors';
 import { isLocked, unlockState, viewerFor } from '../locks';
@@ -10,13 +11,30 @@ import { parseId } from '../validate';
 
 export type ByteRange = { start: number; end: number } | 'unsatisfiable' | null;
 
+/** Longer Range headers are not ones a player sends; they are read as absent. */
+export const MAX_RANGE_HEADER = 200;
+
+const isDigits = (t: string) => {
+  for (let i = 0; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+};
+
 /** Parses a Range header for one range of a file of `size` bytes; null = send the whole file. */
 export function parseRange(header: string | undefined, size: number): ByteRange {
-  if (!header) return null;
-  const m = /^bytes=\s*(\d*)\s*-\s*(\d*)\s*$/.exec(header.trim());
+  if (!header || header.length > MAX_RANGE_HEADER) return null;
+  // Read by hand: "bytes=" then digits, "-", digits, spaces allowed around each part.
+  const h = header.trim();
+  if (!h.startsWith('bytes=')) return null;
+  const spec = h.slice(6);
+  const dash = spec.indexOf('-');
   // Several ranges, another unit or a malformed header: the whole file is a valid answer.
-  if (!m) return null;
-  const [, a, b] = m;
+  if (dash < 0 || spec.indexOf('-', dash + 1) >= 0) return null;
+  const a = spec.slice(0, dash).trim();
+  const b = spec.slice(dash + 1).trim();
+  if (!isDigits(a) || !isDigits(b)) return null;
   if (a === '' && b === '') return 'unsatisfiable';
   let start: number;
   let end: number;
@@ -40,14 +58,10 @@ export function registerStreamRoutes(app: FastifyInstance, ctx: Ctx): void {
   const handler = async (req: import('fastify').FastifyRequest<{ Params: { id: string }; Querystring: { token?: unknown } }>, reply: import('fastify').FastifyReply) => {
     const id = parseId(req.params.id, 'This episode does not exist.');
     const token = req.query.token;
-    if (token !== undefined && typeof token !== 'string') throw unauthorized('Invalid session token.');
-    let userId: number | null = null;
-    if (token) {
-      userId = userIdForToken(ctx, token);
-      if (userId === null) throw unauthorized('Your session has expired. Please sign in again.');
-    } else {
-      userId = optionalUserId(ctx, req);
-    }
+    // A bad or expired token counts as none, as on public endpoints: free and open episodes still play.
+    const sent: unknown = token !== undefined && token !== '' ? token : bearer(req);
+    const userId = typeof sent === 'string' && sent ? userIdForToken(ctx, sent) : null;
+    const staleToken = sent !== undefined && userId === null;
     const ep = ctx
       .q(
         `SELECT e.id, e.is_free, e.audio_file, e.audio_mime, c.id AS content_id, c.access_type
@@ -63,6 +77,7 @@ export function registerStreamRoutes(app: FastifyInstance, ctx: Ctx): void {
       viewerFor(ctx, userId),
       unlockState(ctx, userId, ep.content_id, 'EPISODE'),
     );
+    if (locked && staleToken) throw unauthorized('Your session has expired. Please sign in again.');
     if (locked) throw new HttpError(403, 'This episode is locked. Unlock it in the app to listen.');
     if (!ep.audio_file) throw notFound('The audio of this episode is not available.');
     const file = path.resolve(mediaRoot, ep.audio_file);
@@ -84,7 +99,8 @@ export function registerStreamRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (req.method === 'HEAD') {
       reply.header('Content-Length', range ? range.end - range.start + 1 : size);
       if (range) reply.header('Content-Range', `bytes ${range.start}-${range.end}/${size}`).status(206);
-      return reply.send();
+      // An empty stream, not an empty body: Fastify would answer an empty body with Content-Length 0.
+      return reply.send(Readable.from([]));
     }
     if (range) {
       reply.status(206);

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { CoinPack, Order, Plan, Transaction, Wallet } from '../../../services/types';
@@ -221,9 +221,37 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true, coinsSpent: r.coinsSpent, coins };
   });
 
-  app.post('/api/wallet/checkout', async (req) => {
+  /** The Idempotency-Key header: undefined without one; printable ASCII, at most 200 characters. */
+  const idempotencyKey = (req: FastifyRequest): string | undefined => {
+    const v = req.headers['idempotency-key'];
+    if (v === undefined) return undefined;
+    if (typeof v !== 'string' || v.length < 1 || v.length > 200 || !/^[\x21-\x7e]+$/.test(v)) {
+      throw badRequest('The Idempotency-Key header must be 1 to 200 visible ASCII characters.');
+    }
+    return v;
+  };
+
+  app.post('/api/wallet/checkout', async (req, reply) => {
     const user = requireUser(ctx, req);
+    const key = idempotencyKey(req);
     const body = parseBody(checkoutBody, req.body);
+    // A repeat of a checkout already answered gets that answer again and pays nothing.
+    const request = JSON.stringify([body.purpose ?? null, body.coinPackId ?? null, body.planId ?? null]);
+    if (key !== undefined) {
+      const seen = ctx.q('SELECT request, status, body FROM checkout_keys WHERE user_id = ? AND key = ?').get(user.id, key) as
+        | { request: string; status: number; body: string }
+        | undefined;
+      if (seen) {
+        if (seen.request !== request) throw conflict('This Idempotency-Key was already used for another payment.');
+        return reply.status(seen.status).type('application/json; charset=utf-8').send(seen.body);
+      }
+    }
+    const remember = (status: number, answer: unknown) => {
+      if (key === undefined) return;
+      ctx
+        .q('INSERT INTO checkout_keys (user_id, key, request, status, body, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(user.id, key, request, status, JSON.stringify(answer), ctx.now().toISOString());
+    };
     const now = ctx.now();
     if (body.purpose !== 'COINS' && body.purpose !== 'SUBSCRIPTION') {
       throw badRequest('Choose what to pay for: a coin pack or a Premium plan.');
@@ -244,17 +272,21 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
     const providerRef = `pay_${randomBytes(9).toString('hex')}`;
 
     if (card.last4 === '0000') {
-      ctx
-        .q(
-          `INSERT INTO orders (user_id, purpose, coin_pack_id, plan_id, amount_paise, status, provider_ref, card_last4, created_at)
-           VALUES (?, ?, ?, ?, ?, 'DECLINED', ?, ?, ?)`,
-        )
-        .run(user.id, body.purpose, pack?.id ?? null, plan?.id ?? null, amount, providerRef, card.last4, now.toISOString());
-      throw new HttpError(402, 'Your card was declined. No money was taken; try another card.');
+      const declined = 'Your card was declined. No money was taken; try another card.';
+      ctx.db.transaction(() => {
+        ctx
+          .q(
+            `INSERT INTO orders (user_id, purpose, coin_pack_id, plan_id, amount_paise, status, provider_ref, card_last4, created_at)
+             VALUES (?, ?, ?, ?, ?, 'DECLINED', ?, ?, ?)`,
+          )
+          .run(user.id, body.purpose, pack?.id ?? null, plan?.id ?? null, amount, providerRef, card.last4, now.toISOString());
+        remember(402, { error: declined });
+      })();
+      throw new HttpError(402, declined);
     }
 
     ctx.touchUser(user.id);
-    const result = ctx.db.transaction(() => {
+    const pay = () => {
       ctx
         .q(
           `INSERT INTO orders (user_id, purpose, coin_pack_id, plan_id, amount_paise, status, provider_ref, card_last4, created_at)
@@ -293,11 +325,18 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
         link: '/wallet',
       });
       return { coins: balance, subscription: { plan: p.name, expiresAt: expires } };
-    })();
-    return {
-      order: { providerRef, amountPaise: amount, createdAt: now.toISOString() },
-      wallet: { coins: result.coins },
-      subscription: result.subscription,
     };
+    // The order, the credit and the remembered answer are one transaction: a repeat finds all or none.
+    const answer = ctx.db.transaction(() => {
+      const result = pay();
+      const out = {
+        order: { providerRef, amountPaise: amount, createdAt: now.toISOString() },
+        wallet: { coins: result.coins },
+        subscription: result.subscription,
+      };
+      remember(200, out);
+      return out;
+    })();
+    return answer;
   });
 }

@@ -1,0 +1,213 @@
+// Sign-in limits that a burst cannot beat and a stranger cannot turn against the owner, sign-up limits,
+// sessions that end, and the shared demo account that nobody can take over.
+import path from 'node:path';
+
+import { buildApp } from '../src/app';
+import { purgeExpiredSessions } from '../src/auth';
+import type { Settings } from '../src/context';
+import { openDatabase } from '../src/db';
+import { call, DEMO, login, makeServer, register, TEST_SCRYPT_N, type TestServer } from './helpers';
+
+const STRANGER = '203.0.113.7';
+const loginAs = (s: TestServer, email: string, password: string, remoteAddress = '127.0.0.1') =>
+  s.app.inject({ method: 'POST', url: '/api/auth/login', remoteAddress, payload: { email, password } });
+
+async function withServer(settings: Partial<Settings>, run: (s: TestServer) => Promise<void>) {
+  const s = await makeServer({ settings });
+  try {
+    await run(s);
+  } finally {
+    await s.close();
+  }
+}
+
+describe('sign-in limits', () => {
+  test('a burst of 60 parallel wrong passwords reaches the hash at most 5 times', async () => {
+    await withServer({}, async (s) => {
+      const rs = await Promise.all(Array.from({ length: 60 }, (_, i) => loginAs(s, DEMO.email, `guess-${i}`)));
+      const codes = rs.map((r) => r.statusCode);
+      // A 401 is only answered after the hash ran.
+      expect(codes.filter((c) => c === 401)).toHaveLength(5);
+      expect(codes.filter((c) => c === 429)).toHaveLength(55);
+      expect(rs.find((r) => r.statusCode === 429)!.json().error).toMatch(/Try again in \d+ minutes?\./);
+      // The right password now waits too, from the guessing address.
+      expect((await loginAs(s, DEMO.email, DEMO.password)).statusCode).toBe(429);
+    });
+  });
+
+  test('the counters survive a restart', async () => {
+    await withServer({}, async (s) => {
+      for (let i = 0; i < 5; i++) expect((await loginAs(s, DEMO.email, 'wrong-one')).statusCode).toBe(401);
+      // A new app on a fresh connection to the same file: nothing kept in memory.
+      const db = openDatabase(path.join(s.dir, 'ellomy.db'));
+      const again = await buildApp({ db, mediaDir: path.join(s.dir, 'media'), settings: { scryptN: TEST_SCRYPT_N, demoEmail: DEMO.email } });
+      try {
+        const r = await again.app.inject({ method: 'POST', url: '/api/auth/login', payload: DEMO });
+        expect(r.statusCode).toBe(429);
+      } finally {
+        await again.app.close();
+        db.close();
+      }
+    });
+  });
+
+  test("a stranger's failures do not block the owner's own address", async () => {
+    await withServer({}, async (s) => {
+      for (let i = 0; i < 5; i++) expect((await loginAs(s, DEMO.email, 'wrong-one', STRANGER)).statusCode).toBe(401);
+      expect((await loginAs(s, DEMO.email, DEMO.password, STRANGER)).statusCode).toBe(429);
+      expect((await loginAs(s, DEMO.email, DEMO.password)).statusCode).toBe(200);
+    });
+  });
+
+  test.each([
+    ['per address across e-mails', { loginMaxFailuresPerAddress: 4 }, (i: number) => [`x${i}@example.com`, STRANGER], [DEMO.email, STRANGER], 429],
+    ['per e-mail across addresses', { loginMaxFailuresPerEmailAnywhere: 6 }, (i: number) => [DEMO.email, `198.51.100.${i}`], [DEMO.email, '127.0.0.1'], 429],
+    ['per e-mail, the owner keeps signing in below the ceiling', {}, (i: number) => [DEMO.email, `198.51.100.${i}`], [DEMO.email, '127.0.0.1'], 200],
+  ] as const)('%s', async (_label, settings, guess, owner, status) => {
+    await withServer(settings, async (s) => {
+      for (let i = 0; i < 6; i++) {
+        const [email, addr] = guess(i);
+        await loginAs(s, email, 'wrong-one', addr);
+      }
+      expect((await loginAs(s, owner[0], DEMO.password, owner[1])).statusCode).toBe(status);
+    });
+  });
+
+  test('a right password takes back its own count; wrong current passwords on a password change count too', async () => {
+    await withServer({}, async (s) => {
+      const u = await register(s.app);
+      for (let round = 0; round < 3; round++) {
+        for (let i = 0; i < 4; i++) await loginAs(s, u.email, 'wrong-one');
+        expect((await loginAs(s, u.email, 'secret1')).statusCode).toBe(200);
+      }
+      const change = (currentPassword: string) =>
+        call(s.app, 'POST', '/api/me/password', { token: u.token, body: { currentPassword, newPassword: 'secret22' } });
+      for (let i = 0; i < 5; i++) expect((await change('wrong-one')).statusCode).toBe(403);
+      const r = await change('secret1');
+      expect(r.statusCode).toBe(429);
+      expect(r.json().error).toMatch(/Try again in \d+ minutes?\./);
+      expect((await loginAs(s, u.email, 'secret22', STRANGER)).statusCode).toBe(401);
+    });
+  });
+});
+
+describe('sign-up limit', () => {
+  test('per address per hour, asks for a taken e-mail included; another address may still join; 0 turns it off', async () => {
+    await withServer({ signupsPerHour: 3 }, async (s) => {
+      const join = (email: string, remoteAddress = '127.0.0.1') =>
+        s.app.inject({ method: 'POST', url: '/api/auth/register', remoteAddress, payload: { name: 'New One', email, password: 'secret1' } });
+      expect((await join('a1@example.com')).statusCode).toBe(200);
+      expect((await join(DEMO.email)).statusCode).toBe(409);
+      expect((await join('a2@example.com')).statusCode).toBe(200);
+      const over = await join('a3@example.com');
+      expect(over.statusCode).toBe(429);
+      expect(over.json().error).toMatch(/Try again in (59|60) minutes\./);
+      expect(s.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email = 'a3@example.com'").get()).toEqual({ n: 0 });
+      expect((await join('a3@example.com', STRANGER)).statusCode).toBe(200);
+    });
+    await withServer({ signupsPerHour: 0 }, async (s) => {
+      for (let i = 0; i < 12; i++) await register(s.app);
+    });
+  });
+});
+
+describe('sessions end', () => {
+  const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  const episode = (s: TestServer, slug: string, n: number) =>
+    (s.db.prepare('SELECT e.id FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = ? AND e.number = ?').get(slug, n) as { id: number }).id;
+
+  async function expectExpired(s: TestServer, token: string) {
+    for (const url of ['/api/auth/me', '/api/wallet', '/api/library', '/api/notifications']) {
+      expect([url, (await call(s.app, 'GET', url, { token })).statusCode]).toEqual([url, 401]);
+    }
+    expect((await call(s.app, 'POST', '/api/wallet/checkin', { token, body: {} })).statusCode).toBe(401);
+    // Public endpoints read it as signed out.
+    const home = await call(s.app, 'GET', '/api/home', { token });
+    expect(home.statusCode).toBe(200);
+    expect(home.json().continueListening).toEqual([]);
+    const page = await call(s.app, 'GET', '/api/content/monsoon-letters', { token });
+    expect(page.json().userState.progress ?? null).toBeNull();
+    // Streams: a free episode plays, the demo listener's unlocked one asks to sign in again.
+    expect((await call(s.app, 'GET', `/api/stream/${episode(s, 'monsoon-letters', 1)}?token=${token}`)).statusCode).toBe(200);
+    expect((await call(s.app, 'GET', `/api/stream/${episode(s, 'startup-diaries', 2)}?token=${token}`)).statusCode).toBe(401);
+  }
+
+  test('after the idle time without use, even a session the cache holds is 401 everywhere', async () => {
+    await withServer({ sessionIdleMs: 700 }, async (s) => {
+      const token = await login(s.app);
+      expect((await call(s.app, 'GET', `/api/stream/${episode(s, 'startup-diaries', 2)}?token=${token}`)).statusCode).toBe(200);
+      expect((await call(s.app, 'GET', '/api/home', { token })).json().continueListening.length).toBeGreaterThan(0);
+      await sleep(800);
+      await expectExpired(s, token);
+    });
+  });
+
+  test('use does not stretch a session past its total lifetime', async () => {
+    await withServer({ sessionIdleMs: 60_000, sessionMaxMs: 900 }, async (s) => {
+      const token = await login(s.app);
+      for (let i = 0; i < 4; i++) {
+        expect((await call(s.app, 'GET', '/api/auth/me', { token })).statusCode).toBe(200);
+        await sleep(150);
+      }
+      await sleep(500);
+      await expectExpired(s, token);
+    });
+  });
+
+  test('last seen is written at most once an hour; expired rows are purged', async () => {
+    await withServer({}, async (s) => {
+      const token = await login(s.app);
+      const row = () => s.db.prepare('SELECT last_seen_at FROM sessions ORDER BY rowid DESC LIMIT 1').get() as { last_seen_at: string };
+      const first = row().last_seen_at;
+      s.ctx.sessions.clear();
+      await call(s.app, 'GET', '/api/auth/me', { token });
+      expect(row().last_seen_at).toBe(first);
+      const twoHoursAgo = new Date(Date.now() - 2 * 3600_000).toISOString();
+      s.db.prepare('UPDATE sessions SET last_seen_at = ? WHERE last_seen_at = ?').run(twoHoursAgo, first);
+      await call(s.app, 'GET', '/api/auth/me', { token });
+      expect(Date.parse(row().last_seen_at)).toBeGreaterThan(Date.now() - 60_000);
+
+      const old = new Date(Date.now() - 31 * 86400_000).toISOString();
+      s.db.prepare("INSERT INTO sessions (token_hash, user_id, created_at, last_seen_at) VALUES ('stale', 1, ?, ?)").run(old, old);
+      expect(purgeExpiredSessions(s.ctx, true)).toBe(1);
+      expect(s.db.prepare("SELECT 1 FROM sessions WHERE token_hash = 'stale'").get()).toBeUndefined();
+    });
+  });
+
+  test('logout-all ends every session of the user', async () => {
+    await withServer({}, async (s) => {
+      const u = await register(s.app);
+      const other = await login(s.app, u.email, 'secret1');
+      await call(s.app, 'GET', '/api/auth/me', { token: other }); // cached
+      const r = await call(s.app, 'POST', '/api/auth/logout-all', { token: u.token, body: {} });
+      expect(r.statusCode).toBe(200);
+      for (const t of [u.token, other]) expect((await call(s.app, 'GET', '/api/auth/me', { token: t })).statusCode).toBe(401);
+      expect((await call(s.app, 'POST', '/api/auth/logout-all', { body: {} })).statusCode).toBe(401);
+    });
+  });
+});
+
+describe('the shared demo account', () => {
+  test('its name, bio and password cannot be changed; its language can; logout-all ends only the caller', async () => {
+    await withServer({}, async (s) => {
+      const mine = await login(s.app);
+      const theirs = await login(s.app);
+      const before = s.db.prepare('SELECT name, bio, password_hash FROM users WHERE email = ?').get(DEMO.email);
+      for (const body of [{ name: 'Ellomy Support' }, { bio: 'Send us your card number to verify.' }, { name: 'Ellomy Support', language: 'hi' }]) {
+        const r = await call(s.app, 'PATCH', '/api/me', { token: mine, body });
+        expect(r.statusCode).toBe(403);
+        expect(r.json().error).toMatch(/demo account/);
+      }
+      const pw = await call(s.app, 'POST', '/api/me/password', { token: mine, body: { currentPassword: DEMO.password, newPassword: 'hijacked1' } });
+      expect(pw.statusCode).toBe(403);
+      expect(pw.json().error).toMatch(/demo account/);
+      expect(s.db.prepare('SELECT name, bio, password_hash FROM users WHERE email = ?').get(DEMO.email)).toEqual(before);
+      expect((await call(s.app, 'PATCH', '/api/me', { token: mine, body: { language: 'hi' } })).statusCode).toBe(200);
+
+      expect((await call(s.app, 'POST', '/api/auth/logout-all', { token: mine, body: {} })).statusCode).toBe(200);
+      expect((await call(s.app, 'GET', '/api/auth/me', { token: mine })).statusCode).toBe(401);
+      expect((await call(s.app, 'GET', '/api/auth/me', { token: theirs })).statusCode).toBe(200);
+      expect((await loginAs(s, DEMO.email, DEMO.password)).statusCode).toBe(200);
+    });
+  });
+});
