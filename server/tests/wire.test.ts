@@ -6,7 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { precompressDir } from '../src/http/precompress';
-import { call, makeServer, type TestServer } from './helpers';
+import { call, makeServer, register, type TestServer } from './helpers';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const JS = `/_expo/static/js/web/entry-${HASH}.js`;
@@ -100,6 +100,23 @@ describe('compression is negotiated from Accept-Encoding', () => {
     expect(r.headers['content-encoding']).toBe(expected);
     expect(JSON.parse(decode(r.rawPayload, expected).toString('utf8'))).toEqual(plain.json());
     if (expected) expect(String(r.headers.vary)).toMatch(/accept-encoding/i);
+  });
+
+  test('a compressed answer kept for reuse is never sent once the answer has changed', async () => {
+    const { id } = s.db.prepare("SELECT id FROM contents WHERE slug = 'monsoon-letters'").get() as { id: number };
+    const url = `/api/content/${id}`;
+    const brotli = async () => {
+      const r = await call(s.app, 'GET', url, { headers: { 'accept-encoding': 'br' } });
+      expect(r.headers['content-encoding']).toBe('br');
+      return JSON.parse(decode(r.rawPayload, 'br').toString());
+    };
+    const before = await brotli();
+    expect(await brotli()).toEqual(before);
+    const u = await register(s.app);
+    expect((await call(s.app, 'POST', `${url}/reviews`, { token: u.token, body: { rating: 1, text: 'Not for me.' } })).statusCode).toBe(200);
+    const after = await brotli();
+    expect(after).toEqual((await call(s.app, 'GET', url)).json());
+    expect(after.ratingCount).toBe(before.ratingCount + 1);
   });
 
   test('a small JSON answer goes out as it is', async () => {

@@ -3,7 +3,7 @@
 // and the deep links that answer with it) must be asked for again, so a new build is seen at once.
 import type { FastifyInstance } from 'fastify';
 
-import { COMPRESSIBLE_TYPE } from './compression';
+import { addVary, COMPRESSIBLE_TYPE } from './compression';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -15,15 +15,6 @@ const HASHED_BUILD_FILE = /^\/(?:_expo|assets)\/.*[.-][0-9a-f]{32}(?:@[\d.]+x)?\
 export function webCacheControl(urlPath: string, contentType: string): string {
   if (/^text\/html/i.test(contentType)) return REVALIDATE;
   return HASHED_BUILD_FILE.test(urlPath) ? IMMUTABLE : REVALIDATE;
-}
-
-function addVary(current: unknown, value: string): string {
-  const list = (Array.isArray(current) ? current.join(',') : typeof current === 'string' ? current : '')
-    .split(',')
-    .map((v) => v.trim())
-    .filter(Boolean);
-  if (!list.some((v) => v.toLowerCase() === value.toLowerCase())) list.push(value);
-  return list.join(', ');
 }
 
 /** Sets the cache headers of everything that is neither API nor media (the web export and its index.html fallback). */
