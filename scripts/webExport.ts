@@ -8,7 +8,9 @@ import { prepareWebFonts, WEB_FONTS_DIR, WEB_FONTS_TABLE, writeFontTable } from 
 
 const ROOT = join(__dirname, '..');
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-const SOURCES = ['screens', 'services', 'ui', 'logic', 'config', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
+const SOURCES = ['screens', 'services', 'ui', 'logic', 'config', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js',
+  // The build's own steps: fonts for the web and the compressed twins.
+  'scripts/webFonts.ts', 'scripts/iconNames.ts', 'server/src/http/precompress.ts'];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;

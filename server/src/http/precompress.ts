@@ -22,6 +22,12 @@ async function* walk(dir: string): AsyncGenerator<string> {
   }
 }
 
+/** Through a temporary name and a rename: a build cut short never leaves half a twin to be served. */
+async function writeWhole(file: string, data: Buffer): Promise<void> {
+  await fs.writeFile(`${file}.tmp`, data);
+  await fs.rename(`${file}.tmp`, file);
+}
+
 export interface PrecompressResult {
   files: number;
   bytes: number;
@@ -33,7 +39,7 @@ export interface PrecompressResult {
 export async function precompressDir(dir: string): Promise<PrecompressResult> {
   const result: PrecompressResult = { files: 0, bytes: 0, brBytes: 0, gzBytes: 0 };
   // Twins left from an earlier build would be served for files that have changed since.
-  for await (const file of walk(dir)) if (/\.(?:br|gz)$/.test(file)) await fs.rm(file);
+  for await (const file of walk(dir)) if (/\.(?:br|gz)(?:\.tmp)?$/.test(file)) await fs.rm(file);
   for await (const file of walk(dir)) {
     if (!TEXT_FILE.test(file)) continue;
     const data = await fs.readFile(file);
@@ -50,11 +56,11 @@ export async function precompressDir(dir: string): Promise<PrecompressResult> {
     result.files++;
     result.bytes += data.length;
     if (br.length < data.length) {
-      await fs.writeFile(`${file}.br`, br);
+      await writeWhole(`${file}.br`, br);
       result.brBytes += br.length;
     }
     if (gz.length < data.length) {
-      await fs.writeFile(`${file}.gz`, gz);
+      await writeWhole(`${file}.gz`, gz);
       result.gzBytes += gz.length;
     }
   }
