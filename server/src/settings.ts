@@ -40,7 +40,7 @@ function days(env: Env, name: string): number | undefined {
   const v = env[name];
   if (v === undefined || v === '') return undefined;
   const n = Number(v.trim());
-  if (!/^[0-9]*\.?[0-9]+$/.test(v.trim()) || !(n > 0)) throw new Error(`${name} must be a number of days above 0, not "${v}"`);
+  if (!/^[0-9]+(\.[0-9]+)?$/.test(v.trim()) || !(n > 0)) throw new Error(`${name} must be a number of days above 0, not "${v}"`);
   return n * DAY_MS;
 }
 

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { call, login, makeServer, type TestServer } from './helpers';
+import { call, DEMO, login, makeServer, type TestServer } from './helpers';
 
 let s: TestServer;
 let token: string;
@@ -59,6 +59,15 @@ describe('Cache-Control', () => {
       expect(anon.headers['cache-control']).toBe('private, no-store');
     },
   );
+
+  test('sign-in and sign-up answers carry a token, so they are private, no-store too', async () => {
+    const r = await call(s.app, 'POST', '/api/auth/login', { body: { email: DEMO.email, password: DEMO.password } });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['cache-control']).toBe('private, no-store');
+    const j = await call(s.app, 'POST', '/api/auth/register', { body: { name: 'Cache Test', email: 'cache@example.com', password: 'secret1' } });
+    expect(j.statusCode).toBe(200);
+    expect(j.headers['cache-control']).toBe('private, no-store');
+  });
 
   test('a stream the listener may play is private', async () => {
     const id = (s.db.prepare("SELECT e.id FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = 'monsoon-letters' AND e.number = 1").get() as { id: number }).id;

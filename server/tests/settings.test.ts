@@ -1,4 +1,4 @@
-import { serverSettingsFromEnv } from '../src/settings';
+import { appSettingsFromEnv, serverSettingsFromEnv } from '../src/settings';
 
 const defaults = { host: '127.0.0.1', logger: false, dataDir: '/srv/data' };
 
@@ -42,5 +42,40 @@ describe('server settings from the environment', () => {
 
   it.each(['abc', '-1', '70000', '80.5'])('refuses PORT=%s', (port) => {
     expect(() => serverSettingsFromEnv({ PORT: port }, defaults)).toThrow(`PORT must be a port number, not "${port}"`);
+  });
+});
+
+describe('limits and session lengths from the environment', () => {
+  it('leaves the defaults alone when nothing is set, and reads every setting', () => {
+    expect(appSettingsFromEnv({})).toEqual({});
+    expect(
+      appSettingsFromEnv({
+        ELLOMY_SIGNUPS_PER_HOUR: '0',
+        ELLOMY_THREADS_PER_HOUR: '3',
+        ELLOMY_COMMENTS_PER_HOUR: ' 20 ',
+        ELLOMY_SESSION_IDLE_DAYS: '0.5',
+        ELLOMY_SESSION_MAX_DAYS: '7',
+        ELLOMY_TRUSTED_PROXY: '10.0.0.2',
+      }),
+    ).toEqual({
+      signupsPerHour: 0,
+      threadsPerHour: 3,
+      commentsPerHour: 20,
+      sessionIdleMs: 43_200_000,
+      sessionMaxMs: 7 * 86_400_000,
+      trustedProxy: '10.0.0.2',
+    });
+  });
+
+  it.each([
+    ['ELLOMY_SIGNUPS_PER_HOUR', '-1'],
+    ['ELLOMY_THREADS_PER_HOUR', 'lots'],
+    ['ELLOMY_COMMENTS_PER_HOUR', '1.5'],
+    ['ELLOMY_SESSION_IDLE_DAYS', '0'],
+    ['ELLOMY_SESSION_MAX_DAYS', '1e3'],
+    ['ELLOMY_SESSION_MAX_DAYS', '.'],
+    ['ELLOMY_TRUSTED_PROXY', 'proxy.example'],
+  ])('refuses %s=%s with a message naming it', (name, value) => {
+    expect(() => appSettingsFromEnv({ [name]: value })).toThrow(name);
   });
 });

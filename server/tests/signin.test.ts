@@ -6,6 +6,7 @@ import { buildApp } from '../src/app';
 import { purgeExpiredSessions } from '../src/auth';
 import type { Settings } from '../src/context';
 import { openDatabase } from '../src/db';
+import { HASH_CONCURRENCY, HASH_QUEUE_MAX, HashQueueFull, hashPassword, hashQueueState } from '../src/lib/passwords';
 import { call, DEMO, login, makeServer, register, TEST_SCRYPT_N, type TestServer } from './helpers';
 
 const STRANGER = '203.0.113.7';
@@ -209,5 +210,19 @@ describe('the shared demo account', () => {
       expect((await call(s.app, 'GET', '/api/auth/me', { token: theirs })).statusCode).toBe(200);
       expect((await loginAs(s, DEMO.email, DEMO.password)).statusCode).toBe(200);
     });
+  });
+});
+
+describe('the password-hashing queue', () => {
+  test('at most half the thread pool hashes at once; beyond 200 waiting, a hash is refused with 503 at once', async () => {
+    const all = Array.from({ length: HASH_CONCURRENCY + HASH_QUEUE_MAX + 30 }, () => hashPassword('secret1', TEST_SCRYPT_N));
+    expect(hashQueueState()).toEqual({ running: HASH_CONCURRENCY, waiting: HASH_QUEUE_MAX });
+    const settled = await Promise.allSettled(all);
+    expect(settled.filter((r) => r.status === 'fulfilled')).toHaveLength(HASH_CONCURRENCY + HASH_QUEUE_MAX);
+    const refused = settled.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
+    expect(refused).toHaveLength(30);
+    for (const r of refused) expect(r.reason).toBeInstanceOf(HashQueueFull);
+    expect(refused[0].reason.statusCode).toBe(503);
+    expect(hashQueueState()).toEqual({ running: 0, waiting: 0 });
   });
 });

@@ -39,6 +39,9 @@ export function openDatabase(file: string): DB {
     if (problems.length) throw new DamagedDatabaseError(problems.slice(0, 3).join('; '));
   } catch (err) {
     db?.close();
+    const code = (err as { code?: string }).code ?? '';
+    // Only damage is reported as damage; a busy or unreadable file keeps its own error.
+    if (!(err instanceof DamagedDatabaseError) && !/^SQLITE_(CORRUPT|NOTADB)/.test(code)) throw err;
     const why = err instanceof Error ? err.message : String(err);
     throw new DamagedDatabaseError(
       `The database ${file} is damaged (${why}). Ellomy will not start on it: restore it from a backup, or move it away to start afresh.`,

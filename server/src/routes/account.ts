@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { bearer, createSession, forgetSession, forgetUserSessions, hashToken, requireUser } from '../auth';
 import type { Ctx } from '../context';
+import { markPrivate } from '../http/security';
 import { conflict, forbidden, HttpError, unauthorized } from '../lib/errors';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { clear, forget, take } from '../lib/rateLimit';
@@ -93,6 +94,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
   };
 
   app.post('/api/auth/register', async (req) => {
+    // The answer carries a session token.
+    markPrivate(req);
     const body = parseBody(registerBody, req.body);
     // Every ask counts, a taken e-mail's too: the limit bounds how fast anyone can probe.
     take(ctx, [{ kind: 'signup', key: req.ip, max: st.signupsPerHour, windowMs: 3600_000 }], 'Too many new accounts from your network.');
@@ -123,6 +126,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/auth/login', async (req) => {
+    markPrivate(req);
     const body = parseBody(loginBody, req.body);
     const attempt = startAttempt(body.email, req.ip);
     const row = ctx.q('SELECT * FROM users WHERE email = ?').get(body.email) as UserRow | undefined;

@@ -28,12 +28,12 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
   // Read by hand: "bytes=" then digits, "-", digits, spaces allowed around each part.
   const h = header.trim();
   if (!h.startsWith('bytes=')) return null;
-  const spec = h.slice(6);
-  const dash = spec.indexOf('-');
+  const value = h.slice(6);
+  const dash = value.indexOf('-');
   // Several ranges, another unit or a malformed header: the whole file is a valid answer.
-  if (dash < 0 || spec.indexOf('-', dash + 1) >= 0) return null;
-  const a = spec.slice(0, dash).trim();
-  const b = spec.slice(dash + 1).trim();
+  if (dash < 0 || value.indexOf('-', dash + 1) >= 0) return null;
+  const a = value.slice(0, dash).trim();
+  const b = value.slice(dash + 1).trim();
   if (!isDigits(a) || !isDigits(b)) return null;
   if (a === '' && b === '') return 'unsatisfiable';
   let start: number;
