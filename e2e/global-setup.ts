@@ -8,7 +8,7 @@ import { startServer } from '../server/src/server';
 import { E2E_ROOT, TEMPLATE_DIR, WEB_DIR } from './paths';
 
 export default async function globalSetup() {
-  ensureWebExport(WEB_DIR);
+  await ensureWebExport(WEB_DIR);
   rmSync(E2E_ROOT, { recursive: true, force: true });
   mkdirSync(join(E2E_ROOT, 'runs'), { recursive: true });
   const server = await startServer({ port: 0, dataDir: TEMPLATE_DIR, shortMedia: true, logger: false });

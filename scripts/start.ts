@@ -8,7 +8,7 @@ import { ensureWebExport } from './webExport';
 
 runMain(async () => {
   const root = join(__dirname, '..');
-  const staticDir = ensureWebExport(join(root, 'dist'));
+  const staticDir = await ensureWebExport(join(root, 'dist'));
   const settings = serverSettingsFromEnv(process.env, { host: '127.0.0.1', logger: false, dataDir: join(root, 'data') });
   const server = await startServer({ ...settings, staticDir });
   console.log(`\nEllomy is running at ${server.url}\n`);

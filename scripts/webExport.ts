@@ -3,8 +3,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { precompressDir } from '../server/src/http/precompress';
+import { prepareWebFonts, WEB_FONTS_DIR, WEB_FONTS_TABLE, writeFontTable } from './webFonts';
+
 const ROOT = join(__dirname, '..');
-const SOURCES = ['screens', 'services', 'ui', 'logic', 'config', 'app.config.ts', 'package.json', 'babel.config.js'];
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+const SOURCES = ['screens', 'services', 'ui', 'logic', 'config', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js',
+  // The build's own steps: fonts for the web and the compressed twins.
+  'scripts/webFonts.ts', 'scripts/iconNames.ts', 'server/src/http/precompress.ts'];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -23,14 +29,21 @@ export function webExportIsStale(outDir = join(ROOT, 'dist')): boolean {
 }
 
 /** Builds the web export into `outDir` when it is stale; returns the folder. */
-export function ensureWebExport(outDir = join(ROOT, 'dist'), log: (m: string) => void = console.log): string {
+export async function ensureWebExport(outDir = join(ROOT, 'dist'), log: (m: string) => void = console.log): Promise<string> {
   if (!webExportIsStale(outDir)) return outDir;
+  const fonts = await prepareWebFonts(WEB_FONTS_DIR);
+  writeFontTable(fonts);
+  const before = fonts.bytes.reduce((n, f) => n + f.before, 0);
+  const after = fonts.bytes.reduce((n, f) => n + f.after, 0);
+  log(`Fonts for the web: ${fonts.bytes.length} files, ${kib(before)} -> ${kib(after)} (icon font: ${fonts.icons.length} glyphs)`);
   log('Building the web app (expo export --platform web)...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ELLOMY_WEB_FONTS: WEB_FONTS_TABLE },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  const packed = await precompressDir(outDir);
+  log(`Compressed ${packed.files} text files: ${kib(packed.bytes)} -> ${kib(packed.brBytes)} brotli, ${kib(packed.gzBytes)} gzip`);
   return outDir;
 }

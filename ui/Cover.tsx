@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { coverPath } from '../logic/covers';
 import { mediaUrl } from '../services/api';
 import { C } from '../services/theme';
+import { useNearScreen } from './useNearScreen';
 
 export interface CoverProps {
   uri?: string | null;
@@ -14,10 +16,12 @@ export interface CoverProps {
 
 /** A remote cover: cropped to fill its box, fading in over a `surface2` placeholder. */
 export function Cover({ uri, w, h, radius = 12, style }: CoverProps) {
-  const url = mediaUrl(uri);
+  // The server's copy of the width this box needs on this screen.
+  const url = mediaUrl(coverPath(uri, w, h, PixelRatio.get()));
+  const [ref, near] = useNearScreen();
   return (
-    <View style={[styles.box, { width: w, height: h, borderRadius: radius }, style]}>
-      {url !== '' && (
+    <View ref={ref} style={[styles.box, { width: w, height: h, borderRadius: radius }, style]}>
+      {url !== '' && near && (
         <Image
           source={{ uri: url }}
           contentFit="cover"

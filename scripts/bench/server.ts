@@ -139,6 +139,9 @@ export default async function run(): Promise<void> {
       await load('GET /api/home (signed out)', port, '/api/home'),
       await load('GET /api/home (signed in)', port, '/api/home', { authorization: `Bearer ${token}` }),
       await load(`GET /api/content/${slug}`, port, `/api/content/${slug}`, { authorization: `Bearer ${token}` }),
+      // What a browser sends: the answer is compressed on the fly.
+      await load('GET /api/home (signed out, br)', port, '/api/home', { 'accept-encoding': 'br, gzip' }),
+      await load('GET /api/home (signed out, gzip)', port, '/api/home', { 'accept-encoding': 'gzip' }),
     ];
     for (const r of results) console.log(fmt(r, bare));
     // The goal holds for the home feed both signed out and signed in.

@@ -6,7 +6,10 @@ import path from 'node:path';
 import { purgeExpiredSessions } from './auth';
 import { DEFAULT_SETTINGS, makeCtx, type Ctx, type Settings } from './context';
 import type { DB } from './db';
+import { registerCompression } from './http/compression';
+import { registerCoverRoutes } from './http/covers';
 import { registerSecurity, serverTimeouts } from './http/security';
+import { registerStaticCache } from './http/staticCache';
 import { demoAccount } from './lib/config';
 import { HttpError } from './lib/errors';
 import { DEFAULT_SCRYPT_N } from './lib/passwords';
@@ -93,6 +96,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   });
 
   await registerSecurity(app);
+  await registerCompression(app);
+  registerStaticCache(app);
   // Bodies are JSON only: a text/plain body is 415, not parsed as a string.
   app.removeContentTypeParser('text/plain');
 
@@ -151,6 +156,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     allowedPath: (pathname, root) => root !== mediaRoot || PUBLIC_MEDIA.test(pathname),
   });
 
+  registerCoverRoutes(app, mediaRoot);
   registerAccountRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerLibraryRoutes(app, ctx);
@@ -168,6 +174,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
       wildcard: true,
       index: ['index.html'],
       dotfiles: 'deny',
+      // The build writes .br and .gz twins of its text files (server/src/http/precompress.ts).
+      preCompressed: true,
     });
   }
 

@@ -10,6 +10,7 @@ import { catalogue } from './seed/catalogue';
 import type { SeedCatalogue } from './seed/catalogueTypes';
 import { isSeeded, seedDatabase } from './seed';
 import type { Settings } from './context';
+import { updateMediaPaths } from './seed/mediaPaths';
 import { appSettingsFromEnv } from './settings';
 
 export interface StartOptions {
@@ -74,6 +75,9 @@ export async function prepareData(opts: {
       otherPasswordHash: otherHash,
       now: new Date(),
     });
+  } else {
+    const moved = updateMediaPaths(db, media);
+    if (moved) log(`media: ${moved} picture paths now name their current files`);
   }
   fs.writeFileSync(path.join(dataDir, MARKER), 'This folder holds an Ellomy database (ellomy.db) and its media.\n');
   return { db, mediaDir };

@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import type { SeedCatalogue, SeedTitle } from '../src/seed/catalogueTypes';
+import sharp from 'sharp';
 import { ensureMedia, type MediaManifest } from '../src/media';
+import { COVER_WIDTHS, coverVariant } from '../src/media/pictures';
 
 jest.setTimeout(120_000);
 
@@ -179,13 +181,13 @@ describe('ensureMedia (short clips)', () => {
 
   it('lists every episode, cover and avatar of the catalogue', () => {
     expect(Object.keys(manifest.episodes).sort()).toEqual(['focus-tones/1', 'focus-tones/2', 'monsoon-letters/1', 'monsoon-letters/2', 'startup-diaries/1']);
-    expect(manifest.covers).toEqual({
-      'monsoon-letters': 'covers/monsoon-letters.png',
-      'startup-diaries': 'covers/startup-diaries.png',
-      'focus-tones': 'covers/focus-tones.png',
-      'lantern-street': 'covers/lantern-street.png',
-    });
-    expect(manifest.avatars).toEqual({ meera: 'avatars/meera.png', arjun: 'avatars/arjun.png', kavya: 'avatars/kavya.png', demo: 'avatars/demo.png' });
+    // Each picture's name carries a 12-hex hash of what it is drawn from.
+    const versioned = (folder: string, names: string[]) =>
+      Object.fromEntries(names.map((n) => [n, expect.stringMatching(new RegExp(`^${folder}/${n}\\.[0-9a-f]{12}\\.png$`))]));
+    expect(manifest.covers).toEqual(versioned('covers', ['monsoon-letters', 'startup-diaries', 'focus-tones', 'lantern-street']));
+    expect(manifest.avatars).toEqual(versioned('avatars', ['meera', 'arjun', 'kavya', 'demo']));
+    // Different pictures, different hashes.
+    expect(new Set(Object.values(manifest.covers).map((f) => f.split('.')[1])).size).toBe(4);
   });
 
   it('writes valid audio whose length is the listed durationSec', () => {
@@ -225,6 +227,16 @@ describe('ensureMedia (short clips)', () => {
     for (const file of Object.values(manifest.avatars)) {
       const { width, height } = pngInfo(readFileSync(join(dir, file)));
       expect([width, height]).toEqual([96, 96]);
+    }
+  });
+
+  it('writes each cover as WebP at every kept width, never wider than the drawing', async () => {
+    for (const file of Object.values(manifest.covers)) {
+      for (const width of COVER_WIDTHS) {
+        const meta = await sharp(readFileSync(join(dir, coverVariant(file, width)))).metadata();
+        expect(meta.format).toBe('webp');
+        expect([meta.width, meta.height]).toEqual([Math.min(width, 200), Math.min(width, 200)]);
+      }
     }
   });
 
@@ -312,8 +324,12 @@ describe('ensureMedia (full length)', () => {
     }
   });
 
-  it('draws full-size covers and avatars', () => {
+  it('draws full-size covers and avatars', async () => {
     expect(pngInfo(readFileSync(join(dir, manifest.covers['deccan-nights']))).width).toBe(600);
     expect(pngInfo(readFileSync(join(dir, manifest.avatars.meera))).width).toBe(256);
+    const widths = await Promise.all(
+      COVER_WIDTHS.map(async (w) => (await sharp(readFileSync(join(dir, coverVariant(manifest.covers['deccan-nights'], w)))).metadata()).width),
+    );
+    expect(widths).toEqual([160, 320, 480, 600]);
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOr } from '../../logic/navigation';
+import { backdropPath } from '../../logic/covers';
 import { mediaUrl } from '../../services/api';
 import { TYPE_LABEL, fmtCount } from '../../services/format';
 import { C, F, R, S, T, tint } from '../../services/theme';
@@ -26,7 +27,7 @@ export interface DetailHeaderProps {
 export function DetailHeader({ item, backFallback, onBookmark, onArtist }: DetailHeaderProps) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  const url = mediaUrl(item.coverUrl);
+  const url = mediaUrl(backdropPath(item.coverUrl));
   const bookmarked = !!item.userState?.isBookmarked;
   return (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { featuredPill, heroBlurb, heroMeta } from '../../logic/home';
+import { backdropPath } from '../../logic/covers';
 import { mediaUrl } from '../../services/api';
 import { C, F, R, S, T } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
@@ -19,7 +20,7 @@ export interface HeroProps {
 
 /** The featured title: a wide card over its own blurred cover, with a tilted poster. */
 export function Hero({ item, onOpen, onPlay }: HeroProps) {
-  const url = mediaUrl(item.coverUrl);
+  const url = mediaUrl(backdropPath(item.coverUrl));
   return (
     <Pressable onPress={onOpen} style={({ pressed }) => [styles.card, pressed && { opacity: 0.95 }]}>
       <LinearGradient colors={['#2A1330', '#141020', '#0E0C16']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />

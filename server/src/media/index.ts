@@ -7,15 +7,16 @@ import { readFile, rm, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { SeedCatalogue } from '../seed/catalogueTypes';
 import { writeAtomic, type FileResult, type Job, type Task } from './jobs';
+import { COVER_WIDTHS, coverVariant, pictureFile } from './pictures';
 import { runPool } from './pool';
 import { seedOf, sha256 } from './rng';
 
 export interface MediaManifest {
   /** Key `${slug}/${episodeNumber}` (1-based). */
   episodes: Record<string, { file: string; durationSec: number; mime: string; bytes: number }>;
-  /** slug -> "covers/<slug>.png" */
+  /** slug -> "covers/<slug>.<hash>.png" (with WebP copies beside it, see pictures.ts) */
   covers: Record<string, string>;
-  /** artist key / listener key / "demo" -> "avatars/<key>.png" */
+  /** artist key / listener key / "demo" -> "avatars/<key>.<hash>.png" */
   avatars: Record<string, string>;
 }
 
@@ -42,6 +43,8 @@ interface CacheEntry {
   bytes: number;
   mime: string;
   seconds?: number;
+  /** Other files the item wrote (a cover's WebP copies). */
+  extra?: { file: string; bytes: number }[];
 }
 interface Cache {
   version: number;
@@ -93,16 +96,25 @@ function jobsOf(items: Item[]): { job: Job; cost: number }[] {
 
 function plan(catalogue: SeedCatalogue, short: boolean): Item[] {
   const items: Item[] = [];
-  const add = (key: string, task: Task, cost: number): void => {
+  const hashOf = (task: Task): string => {
     const { out: _out, ...inputs } = task;
-    items.push({ key, task, cost, hash: sha256(JSON.stringify({ v: GENERATOR_VERSION, short, inputs })) });
+    return sha256(JSON.stringify({ v: GENERATOR_VERSION, short, inputs }));
+  };
+  const add = (key: string, task: Task, cost: number): void => {
+    items.push({ key, task, cost, hash: hashOf(task) });
+  };
+  // A picture's file name carries the hash of its inputs: a changed picture gets a new address.
+  const addPicture = (key: string, folder: 'covers' | 'avatars', name: string, task: Task, cost: number): void => {
+    const hash = hashOf(task);
+    items.push({ key, task: { ...task, out: pictureFile(folder, name, hash) }, cost, hash });
   };
   const coverSize = short ? 200 : 600;
   const avatarSize = short ? 96 : 256;
 
   for (const title of catalogue.titles) {
     const name = safeName(title.slug);
-    add(`cover:${title.slug}`, { kind: 'cover', out: `covers/${name}.png`, palette: title.cover.palette, motif: title.cover.motif, size: coverSize, seed: seedOf(`cover:${title.slug}`) }, 2);
+    const cover: Task = { kind: 'cover', out: '', palette: title.cover.palette, motif: title.cover.motif, size: coverSize, seed: seedOf(`cover:${title.slug}`), widths: [...COVER_WIDTHS] };
+    addPicture(`cover:${title.slug}`, 'covers', name, cover, 2);
     title.episodes.forEach((ep, index) => {
       const n = index + 1;
       const format = short ? 'wav' : 'mp3';
@@ -128,7 +140,7 @@ function plan(catalogue: SeedCatalogue, short: boolean): Item[] {
   for (const [key, palette] of people) {
     if (seen.has(key)) continue;
     seen.add(key);
-    add(`avatar:${key}`, { kind: 'avatar', out: `avatars/${safeName(key)}.png`, palette, size: avatarSize, seed: seedOf(`avatar:${key}`) }, 1);
+    addPicture(`avatar:${key}`, 'avatars', safeName(key), { kind: 'avatar', out: '', palette, size: avatarSize, seed: seedOf(`avatar:${key}`) }, 1);
   }
   return items;
 }
@@ -145,11 +157,17 @@ async function readCache(dir: string): Promise<Cache> {
 
 async function isIntact(dir: string, entry: CacheEntry): Promise<boolean> {
   try {
-    return (await stat(join(dir, entry.file))).size === entry.bytes;
+    for (const f of [entry, ...(entry.extra ?? [])]) if ((await stat(join(dir, f.file))).size !== f.bytes) return false;
+    return true;
   } catch {
     return false;
   }
 }
+
+const plannedFilesOf = (task: Task): string[] =>
+  task.kind === 'cover' ? [task.out, ...task.widths.map((w) => coverVariant(task.out, w))] : [task.out];
+
+const filesOf = (entry: CacheEntry): string[] => [entry.file, ...(entry.extra ?? []).map((f) => f.file)];
 
 function manifestOf(items: Item[], cache: Cache): MediaManifest {
   const manifest: MediaManifest = { episodes: {}, covers: {}, avatars: {} };
@@ -174,7 +192,7 @@ async function generate(opts: EnsureMediaOptions): Promise<MediaManifest> {
   const cache = await readCache(dir);
 
   const planned = new Set(items.map((i) => i.key));
-  const plannedFiles = new Set(items.map((i) => i.task.out));
+  const plannedFiles = new Set(items.flatMap((i) => plannedFilesOf(i.task)));
   const todo: Item[] = [];
   // Files an item leaves behind when it moves (short clips are .wav, full episodes .mp3).
   const moved: string[] = [];
@@ -182,7 +200,7 @@ async function generate(opts: EnsureMediaOptions): Promise<MediaManifest> {
     const entry = cache.items[item.key];
     if (entry && entry.hash === item.hash && entry.file === item.task.out && (await isIntact(dir, entry))) continue;
     todo.push(item);
-    if (entry && !plannedFiles.has(entry.file)) moved.push(entry.file);
+    if (entry) moved.push(...filesOf(entry).filter((f) => !plannedFiles.has(f)));
   }
 
   // Forget (and delete) what the catalogue no longer has.
@@ -191,7 +209,7 @@ async function generate(opts: EnsureMediaOptions): Promise<MediaManifest> {
     if (planned.has(key)) continue;
     delete cache.items[key];
     dirty = true;
-    if (!plannedFiles.has(entry.file)) await rm(join(dir, entry.file), { force: true });
+    for (const f of filesOf(entry)) if (!plannedFiles.has(f)) await rm(join(dir, f), { force: true });
   }
 
   let saving = Promise.resolve();
@@ -213,7 +231,14 @@ async function generate(opts: EnsureMediaOptions): Promise<MediaManifest> {
   const { failed } = await runPool(jobs, dir, threads, (results: FileResult[]) => {
     for (const r of results) {
       const item = byFile.get(r.out)!;
-      cache.items[item.key] = { hash: item.hash, file: r.out, bytes: r.bytes, mime: r.mime, ...(r.seconds !== undefined && { seconds: r.seconds }) };
+      cache.items[item.key] = {
+        hash: item.hash,
+        file: r.out,
+        bytes: r.bytes,
+        mime: r.mime,
+        ...(r.seconds !== undefined && { seconds: r.seconds }),
+        ...(r.extra?.length && { extra: r.extra }),
+      };
       done++;
     }
     if (Date.now() - lastSave > 2000) {

@@ -2,9 +2,11 @@
 // Runs inside the worker threads.
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import sharp from 'sharp';
 import { drawAvatar, drawCover, type Motif } from './art';
 import { encodeMp3, encodeWav, mp3Info, toInt16 } from './audiofile';
 import { level, renderTune, type Tune } from './music';
+import { coverVariant } from './pictures';
 import { encodePng } from './png';
 import { seedOf } from './rng';
 import { narratorFor, openingOf, speakMany, type Pcm } from './speech';
@@ -16,7 +18,7 @@ export type AudioFormat = 'mp3' | 'wav';
 export type Task =
   | { kind: 'speech'; out: string; format: AudioFormat; slug: string; script: string; short: boolean; sting: boolean }
   | { kind: 'music'; out: string; format: AudioFormat; tune: Tune }
-  | { kind: 'cover'; out: string; palette: string[]; motif: Motif; size: number; seed: number }
+  | { kind: 'cover'; out: string; palette: string[]; motif: Motif; size: number; seed: number; widths: number[] }
   | { kind: 'avatar'; out: string; palette: string[]; size: number; seed: number };
 type SpeechTask = Extract<Task, { kind: 'speech' }>;
 
@@ -29,6 +31,8 @@ export interface FileResult {
   mime: string;
   /** Audio only: the exact length of the written file, in seconds. */
   seconds?: number;
+  /** Covers: the WebP copies written beside the PNG. */
+  extra?: { file: string; bytes: number }[];
 }
 
 const SPEECH_KBPS = 48; // eSpeak's 22050 Hz mono (MPEG-2 Layer III)
@@ -78,6 +82,21 @@ async function writeAudio(dir: string, task: SpeechTask | Extract<Task, { kind: 
   return { out: task.out, bytes: mp3.length, mime: 'audio/mpeg', seconds: mp3Info(mp3).seconds };
 }
 
+/** The cover as WebP at each width (never wider than the drawing itself). */
+async function writeCoverVariants(dir: string, task: Extract<Task, { kind: 'cover' }>, rgb: Uint8Array): Promise<{ file: string; bytes: number }[]> {
+  const out: { file: string; bytes: number }[] = [];
+  for (const width of task.widths) {
+    const webp = await sharp(rgb, { raw: { width: task.size, height: task.size, channels: 3 } })
+      .resize({ width, withoutEnlargement: true })
+      .webp({ quality: 75, effort: 4 })
+      .toBuffer();
+    const file = coverVariant(task.out, width);
+    await writeAtomic(join(dir, file), webp);
+    out.push({ file, bytes: webp.length });
+  }
+  return out;
+}
+
 export async function runJob(job: Job, dir: string): Promise<FileResult[]> {
   const speech = job.filter((t): t is SpeechTask => t.kind === 'speech');
   const results: FileResult[] = [];
@@ -95,8 +114,9 @@ export async function runJob(job: Job, dir: string): Promise<FileResult[]> {
     } else if (task.kind === 'cover' || task.kind === 'avatar') {
       const rgb = task.kind === 'cover' ? drawCover(task.size, task.palette, task.motif, task.seed) : drawAvatar(task.size, task.palette, task.seed);
       const png = encodePng(task.size, task.size, rgb);
+      const extra = task.kind === 'cover' ? await writeCoverVariants(dir, task, rgb) : undefined;
       await writeAtomic(join(dir, task.out), png);
-      results.push({ out: task.out, bytes: png.length, mime: 'image/png' });
+      results.push({ out: task.out, bytes: png.length, mime: 'image/png', ...(extra && { extra }) });
     }
   }
   return results;

@@ -1,0 +1,107 @@
+// Covers at the width the app asks for, their cache headers, and stored paths following the
+// generator's versioned names.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ensureMedia, type MediaManifest } from '../src/media';
+import { COVER_WIDTHS, coverVariant } from '../src/media/pictures';
+import { updateMediaPaths } from '../src/seed/mediaPaths';
+import { fixtureCatalogue } from './fixtures/catalogue';
+import { call, makeServer, type TestServer } from './helpers';
+
+jest.setTimeout(60_000);
+
+let s: TestServer;
+let media: MediaManifest;
+let coverUrl: string;
+let moved: number;
+const mediaDir = () => path.join(s.dir, 'media');
+const coverOf = (slug: string) => (s.db.prepare('SELECT cover_url FROM contents WHERE slug = ?').get(slug) as { cover_url: string }).cover_url;
+
+beforeAll(async () => {
+  s = await makeServer();
+  // Real pictures for one title (and the avatars), drawn by the generator into this server's media folder.
+  const one = { ...fixtureCatalogue, titles: [{ ...fixtureCatalogue.titles[0], episodes: [] }] };
+  media = await ensureMedia({ dir: mediaDir(), catalogue: one, short: true, threads: 1 });
+  s.db.prepare("UPDATE contents SET cover_url = 'https://pictures.example/x.png' WHERE slug = 'focus-tones'").run();
+  // The demo listener's avatar as a data folder of before versioned names has it.
+  s.db.prepare("UPDATE users SET avatar_url = '/media/avatars/demo.png' WHERE email = 'demo@ellomy.test'").run();
+  moved = updateMediaPaths(s.db, media);
+  coverUrl = coverOf('monsoon-letters');
+});
+afterAll(() => s.close());
+
+describe('stored paths follow the generated files', () => {
+  test('a generated cover stored under its old name now names the versioned file', () => {
+    expect(fixtureCatalogue.titles[0].slug).toBe('monsoon-letters');
+    expect(coverUrl).toBe(`/media/${media.covers['monsoon-letters']}`);
+    expect(coverUrl).toMatch(/^\/media\/covers\/monsoon-letters\.[0-9a-f]{12}\.png$/);
+    const demo = s.db.prepare("SELECT avatar_url FROM users WHERE email = 'demo@ellomy.test'").get() as { avatar_url: string };
+    expect(demo.avatar_url).toBe(`/media/${media.avatars.demo}`);
+    expect(moved).toBe(2);
+  });
+
+  test('paths the generator did not make this time are left alone, and a second pass changes nothing', () => {
+    expect(coverOf('startup-diaries')).toBe('/media/covers/startup-diaries.png');
+    expect(coverOf('focus-tones')).toBe('https://pictures.example/x.png');
+    expect(updateMediaPaths(s.db, media)).toBe(0);
+  });
+
+  test('a picture redrawn under a new hash moves the record again', () => {
+    const redrawn = { covers: { 'monsoon-letters': 'covers/monsoon-letters.0123456789ab.png' }, avatars: {} };
+    expect(updateMediaPaths(s.db, redrawn)).toBe(1);
+    expect(coverOf('monsoon-letters')).toBe('/media/covers/monsoon-letters.0123456789ab.png');
+    updateMediaPaths(s.db, media);
+    expect(coverOf('monsoon-letters')).toBe(coverUrl);
+  });
+});
+
+describe('GET /media/covers/<name>.png', () => {
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+  test('the stored picture itself, kept for good under its versioned name', async () => {
+    const r = await call(s.app, 'GET', coverUrl, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['content-type']).toBe('image/png');
+    expect(r.headers['cache-control']).toBe(IMMUTABLE);
+    expect(r.headers['content-encoding']).toBeUndefined();
+    expect(r.rawPayload.equals(fs.readFileSync(path.join(mediaDir(), media.covers['monsoon-letters'])))).toBe(true);
+  });
+
+  test.each(COVER_WIDTHS.map((w) => [w]))('?w=%i is the WebP copy of that width', async (w) => {
+    const r = await call(s.app, 'GET', `${coverUrl}?w=${w}`, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['content-type']).toBe('image/webp');
+    expect(r.headers['cache-control']).toBe(IMMUTABLE);
+    expect(r.headers['content-encoding']).toBeUndefined();
+    expect(r.rawPayload.equals(fs.readFileSync(path.join(mediaDir(), coverVariant(media.covers['monsoon-letters'], w))))).toBe(true);
+  });
+
+  test('an unversioned cover without copies: the picture itself for any kept width, kept a day', async () => {
+    for (const url of ['/media/covers/startup-diaries.png', '/media/covers/startup-diaries.png?w=320']) {
+      const r = await call(s.app, 'GET', url);
+      expect(r.statusCode).toBe(200);
+      expect(r.headers['content-type']).toBe('image/png');
+      expect(r.headers['cache-control']).toBe('public, max-age=86400');
+    }
+  });
+
+  test.each(['100', '321', '0', '-160', '1e3', '320.0', 'abc', '', '99999999', '160&w=320'])('?w=%s is a 400 naming the kept widths', async (w) => {
+    const r = await call(s.app, 'GET', `${coverUrl}?w=${w}`);
+    expect(r.statusCode).toBe(400);
+    expect(r.json()).toEqual({ error: 'Covers come in the widths 160, 320, 480, 640.' });
+  });
+
+  test.each([
+    ['a missing cover', '/media/covers/nothing-here.png'],
+    ['a missing cover at a kept width', '/media/covers/nothing-here.png?w=320'],
+    ['a name that climbs out', '/media/covers/..%2fmanifest.json'],
+    ['a name that climbs out at a width', '/media/covers/..%2f..%2fellomy.db?w=160'],
+    ['a hidden file', '/media/covers/.secret.png'],
+    ['not a png name', '/media/covers/x.webp'],
+  ])('%s is a JSON 404', async (_name, url) => {
+    const r = await call(s.app, 'GET', url);
+    expect(r.statusCode).toBe(404);
+    expect(r.json()).toEqual({ error: 'Not found.' });
+  });
+});
