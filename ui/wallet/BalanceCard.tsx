@@ -63,7 +63,7 @@ export function BalanceCard({ coins, streak, subscription, claiming = false, onC
           style={({ pressed }) => [styles.line, styles.invite, pressed && { opacity: 0.8 }]}
         >
           <Ionicons name="star-outline" size={16} color={C.purple} />
-          <Text style={[styles.lineText, { color: C.purple }]} numberOfLines={1}>
+          <Text style={[styles.lineText, { color: C.purple }]} numberOfLines={2}>
             Go Premium for unlimited audiobooks & novels
           </Text>
           <Ionicons name="chevron-forward" size={16} color={C.purple} />
