@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   errorText: { flex: 1, color: C.accent2, fontFamily: F.medium, fontSize: T.small, lineHeight: 19 },
   pay: { marginTop: S.xl },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: S.xs + 2, marginTop: S.lg },
-  footerText: { color: C.muted, fontFamily: F.sans, fontSize: T.caption - 1, textAlign: 'center', flexShrink: 1 },
+  footerText: { color: C.muted, fontFamily: F.sans, fontSize: T.micro + 0.5, textAlign: 'center', flexShrink: 1 },
   receipt: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: S.xxl },
   tick: {
     alignSelf: 'center',
