@@ -57,6 +57,8 @@ export async function storeToken(token: string | null | undefined): Promise<void
 export interface ApiOptions {
   method?: string;
   body?: unknown;
+  /** Extra request headers; they cannot replace the token or the body's type set here. */
+  headers?: Record<string, string>;
 }
 
 /** An empty text gives null; text that is not JSON becomes `{ error: text }`. */
@@ -80,7 +82,7 @@ function errorText(data: unknown, status: number): string {
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
   const token = authToken;
   const hasBody = 'body' in options && options.body !== undefined;
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...options.headers };
   if (token) headers.Authorization = `Bearer ${token}`;
   if (hasBody) headers['Content-Type'] = 'application/json';
   const method = options.method ? options.method : hasBody ? 'POST' : 'GET';

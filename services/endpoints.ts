@@ -86,11 +86,16 @@ export const unlockChapter = (contentId: number, chapterNumber: number) =>
   api<UnlockAnswer>('/api/wallet/unlock', { body: { contentId, chapterNumber } });
 export const unlockWhole = (contentId: number) =>
   api<UnlockAnswer>('/api/wallet/unlock', { body: { contentId, whole: true } });
-export const checkout = (purpose: CheckoutPurpose, id: Id, card: Card) => {
+/**
+ * Without an id the pack or plan key is left out and the server decides. The idempotency key,
+ * new for each press of "Pay", lets a server that keeps it refuse a payment sent twice.
+ */
+export const checkout = (purpose: CheckoutPurpose, id: Id | null | undefined, card: Card, idempotencyKey?: string) => {
   const cleanCard: Card = { ...card, number: card.number.replace(/\s+/g, '') };
-  const body =
-    purpose === 'SUBSCRIPTION' ? { purpose, planId: id, card: cleanCard } : { purpose, coinPackId: id, card: cleanCard };
-  return api<CheckoutResult>('/api/wallet/checkout', { body });
+  const key = purpose === 'SUBSCRIPTION' ? 'planId' : 'coinPackId';
+  const body = id === null || id === undefined ? { purpose, card: cleanCard } : { purpose, [key]: id, card: cleanCard };
+  const headers = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined;
+  return api<CheckoutResult>('/api/wallet/checkout', { body, headers });
 };
 
 // Community

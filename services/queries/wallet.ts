@@ -40,8 +40,17 @@ export function useCheckin() {
 export function useCheckout() {
   const applyCoins = useApplyCoins();
   return useMutation({
-    mutationFn: ({ purpose, id, card }: { purpose: CheckoutPurpose; id: number | string; card: Card }) =>
-      endpoints.checkout(purpose, id, card),
+    mutationFn: ({
+      purpose,
+      id,
+      card,
+      idempotencyKey,
+    }: {
+      purpose: CheckoutPurpose;
+      id: number | string | null;
+      card: Card;
+      idempotencyKey?: string;
+    }) => endpoints.checkout(purpose, id, card, idempotencyKey),
     onSuccess: (result) => applyCoins(result?.wallet),
   });
 }

@@ -65,6 +65,17 @@ describe('api: what is sent', () => {
     expect(sent[0].body).toBe('{"b":null,"c":1}');
   });
 
+  it('adds the caller\'s headers, which cannot replace the token or the body\'s type', async () => {
+    const { sent } = installFetch(() => answer(200));
+    setAuthToken('tok-1');
+    await api('/api/x', { body: {}, headers: { 'Idempotency-Key': 'k-1', Authorization: 'Bearer other', 'Content-Type': 'text/plain' } });
+    setAuthToken(null);
+    await api('/api/x', { headers: { 'Idempotency-Key': 'k-2' } });
+    expect(sent[0].headers).toEqual({ 'Idempotency-Key': 'k-1', Authorization: 'Bearer tok-1', 'Content-Type': 'application/json' });
+    expect(sent[1].headers).toEqual({ 'Idempotency-Key': 'k-2' });
+    expect(sent[1].method).toBe('GET');
+  });
+
   it('puts the path after the base URL unchanged', async () => {
     const { sent } = installFetch(() => answer(200));
     await api('/api/search?q=a%20b&x=ü');

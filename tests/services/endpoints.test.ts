@@ -36,6 +36,8 @@ const cases: [string, () => Promise<unknown>, string, string, unknown][] = [
   ['unlock a whole title', () => ep.unlockWhole(1), 'POST', '/api/wallet/unlock', { contentId: 1, whole: true }],
   ['buy coins', () => ep.checkout('COINS', '2', card), 'POST', '/api/wallet/checkout', { purpose: 'COINS', coinPackId: '2', card: { ...card, number: '4111111111111111' } }],
   ['buy a plan', () => ep.checkout('SUBSCRIPTION', 3, card), 'POST', '/api/wallet/checkout', { purpose: 'SUBSCRIPTION', planId: 3, card: { ...card, number: '4111111111111111' } }],
+  ['buy with no pack found', () => ep.checkout('COINS', null, card), 'POST', '/api/wallet/checkout', { purpose: 'COINS', card: { ...card, number: '4111111111111111' } }],
+  ['subscribe with no plan found', () => ep.checkout('SUBSCRIPTION', undefined, card), 'POST', '/api/wallet/checkout', { purpose: 'SUBSCRIPTION', card: { ...card, number: '4111111111111111' } }],
   ['threads', () => ep.threads('popular'), 'GET', '/api/threads?sort=popular&limit=30', undefined],
   ['post a thread', () => ep.postThread('  hello  '), 'POST', '/api/threads', { body: 'hello' }],
   ['like', () => ep.likeThread(4), 'POST', '/api/threads/4/like', {}],
@@ -67,6 +69,14 @@ describe('endpoints', () => {
     await ep.checkin();
     expect(sent[0].body).toBe('{}');
     expect(sent[0].headers['Content-Type']).toBe('application/json');
+  });
+
+  it('sends the checkout\'s idempotency key as a header, and none when there is no key', async () => {
+    const { sent } = installFetch(() => answer(200, {}));
+    await ep.checkout('COINS', 2, card, 'key-1');
+    await ep.checkout('COINS', 2, card);
+    expect(sent[0].headers['Idempotency-Key']).toBe('key-1');
+    expect('Idempotency-Key' in sent[1].headers).toBe(false);
   });
 
   it('gives the stream address, not a request', () => {

@@ -1,0 +1,114 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { C, F, R, S, T, tint } from '../../services/theme';
+
+export interface BalanceCardProps {
+  coins: number;
+  streak: number;
+  subscription?: { plan: string; daysLeft: number } | null;
+  claiming?: boolean;
+  onCheckin: () => void;
+  onGoPremium: () => void;
+}
+
+/** The coin balance, the daily bonus and the Premium line at the top of the wallet. */
+export function BalanceCard({ coins, streak, subscription, claiming = false, onCheckin, onGoPremium }: BalanceCardProps) {
+  return (
+    <View style={styles.card}>
+      <LinearGradient
+        colors={['#2A1330', '#1B1428', '#120F1B']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.top}>
+        <View style={styles.balance}>
+          <Text style={styles.label}>COIN BALANCE</Text>
+          <View style={styles.coinsRow}>
+            <Ionicons name="diamond" size={26} color={C.gold} />
+            <Text style={styles.coins}>{coins}</Text>
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: claiming, busy: claiming }}
+          disabled={claiming}
+          onPress={onCheckin}
+          style={({ pressed }) => [styles.bonus, (pressed || claiming) && { opacity: 0.7 }]}
+        >
+          {claiming ? (
+            <ActivityIndicator size="small" color={C.gold} />
+          ) : (
+            <Ionicons name="calendar" size={20} color={C.gold} />
+          )}
+          <Text style={styles.bonusTitle}>Daily bonus</Text>
+          <Text style={styles.bonusSub}>Day {streak} streak</Text>
+        </Pressable>
+      </View>
+
+      {subscription ? (
+        <View style={styles.line}>
+          <Ionicons name="star" size={16} color={C.gold} />
+          <Text style={[styles.lineText, { color: C.gold }]} numberOfLines={1}>
+            Premium · {subscription.plan} plan
+          </Text>
+          <Text style={styles.daysLeft}>{subscription.daysLeft} days left</Text>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onGoPremium}
+          style={({ pressed }) => [styles.line, styles.invite, pressed && { opacity: 0.8 }]}
+        >
+          <Ionicons name="star-outline" size={16} color={C.purple} />
+          <Text style={[styles.lineText, { color: C.purple }]} numberOfLines={2}>
+            Go Premium for unlimited audiobooks & novels
+          </Text>
+          <Ionicons name="chevron-forward" size={16} color={C.purple} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: R.xl,
+    borderWidth: 1,
+    borderColor: tint(C.accent, 0.25),
+    padding: S.xl,
+    overflow: 'hidden',
+    gap: S.lg,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: S.md },
+  balance: { flex: 1 },
+  label: { color: C.muted, fontFamily: F.bold, fontSize: T.micro + 1, letterSpacing: 1.4 },
+  coinsRow: { flexDirection: 'row', alignItems: 'center', gap: S.sm, marginTop: S.sm },
+  coins: { color: C.text, fontFamily: F.serif, fontSize: 38, lineHeight: 46 },
+  bonus: {
+    alignItems: 'center',
+    paddingVertical: S.md,
+    paddingHorizontal: S.md + 2,
+    borderRadius: R.md,
+    borderWidth: 1,
+    borderColor: tint(C.gold, 0.35),
+    backgroundColor: tint(C.gold, 0.1),
+    minWidth: 104,
+    gap: S.xxs,
+  },
+  bonusTitle: { color: C.gold, fontFamily: F.bold, fontSize: T.small, marginTop: S.xxs },
+  bonusSub: { color: C.gold, fontFamily: F.medium, fontSize: T.micro + 1, opacity: 0.85 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: S.sm,
+    paddingTop: S.md,
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(255,255,255,0.08)',
+  },
+  invite: {},
+  lineText: { flex: 1, fontFamily: F.semi, fontSize: T.small },
+  daysLeft: { color: C.text2, fontFamily: F.medium, fontSize: T.caption },
+});

@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { txAmount, txLook, txMeta } from '../../logic/wallet';
+import { C, F, R, S, T, tint } from '../../services/theme';
+import type { Transaction } from '../../services/types';
+
+/** The coin movements in one panel, in the order the server sent them. */
+export function HistoryList({ transactions }: { transactions: Transaction[] }) {
+  return (
+    <View style={styles.panel}>
+      {transactions.map((tx, i) => {
+        const look = txLook(tx);
+        const tone = C[look.tone];
+        const credit = tx.coins > 0;
+        return (
+          <View key={tx.id} style={[styles.row, i > 0 && styles.separator]}>
+            <View style={[styles.icon, { backgroundColor: tint(tone, 0.14) }]}>
+              <Ionicons name={look.icon} size={18} color={tone} />
+            </View>
+            <View style={styles.body}>
+              <Text style={styles.description} numberOfLines={1}>
+                {tx.description}
+              </Text>
+              <Text style={styles.meta} numberOfLines={1}>
+                {txMeta(tx)}
+              </Text>
+            </View>
+            <Text style={[styles.amount, { color: credit ? C.green : C.accent2 }]}>{txAmount(tx.coins)}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: C.surface,
+    borderRadius: R.lg,
+    borderWidth: 1,
+    borderColor: C.line,
+    paddingHorizontal: S.md + 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingVertical: S.md },
+  separator: { borderTopWidth: 1, borderTopColor: C.line },
+  icon: { width: 38, height: 38, borderRadius: R.sm, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, gap: S.xxs },
+  description: { color: C.text, fontFamily: F.semi, fontSize: T.body },
+  meta: { color: C.muted, fontFamily: F.sans, fontSize: T.caption - 0.5 },
+  amount: { fontFamily: F.bold, fontSize: T.lead },
+});

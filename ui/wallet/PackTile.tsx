@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { packLine, rupees } from '../../logic/wallet';
+import { C, F, R, S, T, tint } from '../../services/theme';
+import type { CoinPack } from '../../services/types';
+
+/** One coin pack of the store; the whole tile is one tap. */
+export function PackTile({ pack, onPress }: { pack: CoinPack; onPress: () => void }) {
+  const bonus = pack.bonusCoins > 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pack.isPopular && styles.popular, pressed && { opacity: 0.85 }]}
+    >
+      {pack.isPopular && (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>MOST POPULAR</Text>
+        </View>
+      )}
+      <Ionicons name="diamond" size={22} color={C.gold} />
+      <View style={styles.coinsRow}>
+        <Text style={styles.coins}>{pack.coins}</Text>
+        {bonus && <Text style={styles.bonus}>+{pack.bonusCoins}</Text>}
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {packLine(pack)}
+      </Text>
+      <View style={styles.price}>
+        <Text style={styles.priceText}>{rupees(pack.pricePaise)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: '48%',
+    alignItems: 'center',
+    backgroundColor: C.surface,
+    borderRadius: R.lg,
+    borderWidth: 1,
+    borderColor: C.line,
+    paddingTop: S.xl,
+    paddingBottom: S.lg,
+    paddingHorizontal: S.md,
+    gap: S.sm - 2,
+  },
+  popular: { borderColor: C.accent, backgroundColor: tint(C.accent, 0.08) },
+  badge: {
+    position: 'absolute',
+    top: -10,
+    alignSelf: 'center',
+    backgroundColor: C.accent,
+    borderRadius: R.pill,
+    paddingHorizontal: S.sm + 2,
+    paddingVertical: 3,
+  },
+  badgeText: { color: C.text, fontFamily: F.bold, fontSize: T.micro - 1, letterSpacing: 0.8 },
+  coinsRow: { flexDirection: 'row', alignItems: 'baseline', gap: S.xs },
+  coins: { color: C.text, fontFamily: F.serif, fontSize: 26 },
+  bonus: { color: C.green, fontFamily: F.bold, fontSize: T.body },
+  name: { color: C.muted, fontFamily: F.medium, fontSize: T.caption, textAlign: 'center' },
+  price: {
+    marginTop: S.xs,
+    backgroundColor: tint(C.gold, 0.14),
+    borderWidth: 1,
+    borderColor: tint(C.gold, 0.35),
+    borderRadius: R.pill,
+    paddingHorizontal: S.lg,
+    paddingVertical: S.xs + 1,
+  },
+  priceText: { color: C.gold, fontFamily: F.bold, fontSize: T.body },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { C, F, R, S, T } from '../../services/theme';
+
+export interface SegmentsProps<K extends string> {
+  items: readonly { key: K; label: string }[];
+  selected: K;
+  onSelect: (key: K) => void;
+}
+
+/** Equal segments, one of them selected. */
+export function Segments<K extends string>({ items, selected, onSelect }: SegmentsProps<K>) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {items.map(({ key, label }) => {
+        const on = key === selected;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => onSelect(key)}
+            style={[styles.segment, on && styles.on]}
+          >
+            <Text style={[styles.label, on && styles.onLabel]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: C.surface,
+    borderRadius: R.md,
+    borderWidth: 1,
+    borderColor: C.line,
+    padding: S.xs,
+    gap: S.xs,
+  },
+  segment: { flex: 1, height: 38, borderRadius: R.sm, alignItems: 'center', justifyContent: 'center' },
+  on: { backgroundColor: C.accent },
+  label: { color: C.muted, fontFamily: F.medium, fontSize: T.small },
+  onLabel: { color: C.text, fontFamily: F.bold },
+});
