@@ -65,8 +65,34 @@ export const QUOTE_BAR_GAP = 14;
 export const LIST_INSET = 4;
 export const LIST_MARKER_WIDTH = 22;
 
-export function baseStyle(size: number): TextLook {
-  return { color: C.text, fontFamily: F.sans, fontSize: size, lineHeight: 1.8 * size };
+/** The colours and faces the chapter is drawn with; the reader's theme and typeface choose them. */
+export interface MarkupLook {
+  text: string;
+  text2: string;
+  heading: string;
+  accent: string;
+  codeBg: string;
+  face: string;
+  boldFace: string;
+  headingFace: string;
+  /** Line height as a multiple of the text size. */
+  lineHeight: number;
+}
+
+export const NIGHT_LOOK: MarkupLook = {
+  text: C.text,
+  text2: C.text2,
+  heading: '#FFFFFF',
+  accent: C.accent,
+  codeBg: C.surface2,
+  face: F.sans,
+  boldFace: F.bold,
+  headingFace: F.serif,
+  lineHeight: 1.8,
+};
+
+export function baseStyle(size: number, look: MarkupLook = NIGHT_LOOK): TextLook {
+  return { color: look.text, fontFamily: look.face, fontSize: size, lineHeight: look.lineHeight * size };
 }
 
 // ---- Forward-only helpers -------------------------------------------------------------------
@@ -176,21 +202,21 @@ const INLINE_OPEN = /<(?:(em|i|strong|b|code)>|br\s*\/?>)/gi;
 const INLINE_CLOSE = /<\/(em|i|strong|b|code)>/gi;
 const LOOK_OF: Record<string, SegmentLook> = { em: 'italic', i: 'italic', strong: 'bold', b: 'bold', code: 'code' };
 
-function looksOf(style: TextLook): Record<SegmentLook, TextLook> {
+function looksOf(style: TextLook, look: MarkupLook): Record<SegmentLook, TextLook> {
   return {
     plain: style,
     break: style,
     italic: { ...style, fontStyle: 'italic' },
-    bold: { ...style, fontFamily: F.bold },
-    code: { ...style, fontFamily: CODE_FACE, backgroundColor: C.surface2 },
+    bold: { ...style, fontFamily: look.boldFace },
+    code: { ...style, fontFamily: CODE_FACE, backgroundColor: look.codeBg },
   };
 }
 
 /** Styles the text of a paragraph, quote or list item: em/i, strong/b, code and line breaks. */
-export function inline(text: string, style: TextLook): Segment[] {
+export function inline(text: string, style: TextLook, look: MarkupLook = NIGHT_LOOK): Segment[] {
   const segments: Segment[] = [];
   if (text === '') return segments;
-  const looks = looksOf(style);
+  const looks = looksOf(style, look);
   const plainStyle = style;
   const closing = closingIndex(text, INLINE_CLOSE);
   const open = new RegExp(INLINE_OPEN.source, 'gi');
@@ -252,16 +278,16 @@ function listItems(content: string): string[] {
 }
 
 /** Turns chapter markup into blocks drawn at text size `size` (points). */
-export function renderChapterMarkup(markup: string, size: number): ChapterBlock[] {
+export function renderChapterMarkup(markup: string, size: number, look: MarkupLook = NIGHT_LOOK): ChapterBlock[] {
   const s = size;
   const text = typeof markup === 'string' ? markup : '';
-  const base = baseStyle(s);
-  const heading: TextLook = { color: '#FFFFFF', fontFamily: F.serif, fontSize: 1.3 * s };
-  const quote: TextLook = { ...base, fontStyle: 'italic', color: C.text2 };
+  const base = baseStyle(s, look);
+  const heading: TextLook = { color: look.heading, fontFamily: look.headingFace, fontSize: 1.3 * s };
+  const quote: TextLook = { ...base, fontStyle: 'italic', color: look.text2 };
   // Every segment of a quote is italic and in text2, over its own look.
-  const quoteLooks = looksOf(base);
-  for (const look of Object.keys(quoteLooks) as SegmentLook[]) {
-    quoteLooks[look] = { ...quoteLooks[look], fontStyle: 'italic', color: C.text2 };
+  const quoteLooks = looksOf(base, look);
+  for (const kind of Object.keys(quoteLooks) as SegmentLook[]) {
+    quoteLooks[kind] = { ...quoteLooks[kind], fontStyle: 'italic', color: look.text2 };
   }
   const blocks: ChapterBlock[] = [];
 
@@ -289,7 +315,7 @@ export function renderChapterMarkup(markup: string, size: number): ChapterBlock[
     const content = text.slice(gt + 1, close);
     switch (name) {
       case 'p':
-        blocks.push({ kind: 'paragraph', segments: inline(content, base), style: base, gapBelow: 0.95 * s });
+        blocks.push({ kind: 'paragraph', segments: inline(content, base, look), style: base, gapBelow: 0.95 * s });
         break;
       case 'h2':
       case 'h3':
@@ -298,11 +324,11 @@ export function renderChapterMarkup(markup: string, size: number): ChapterBlock[
       case 'blockquote':
         blocks.push({
           kind: 'quote',
-          segments: inline(content, base).map((seg) => ({ ...seg, style: quoteLooks[seg.look] })),
+          segments: inline(content, base, look).map((seg) => ({ ...seg, style: quoteLooks[seg.look] })),
           style: quote,
           gapBelow: 0.95 * s,
           barWidth: QUOTE_BAR_WIDTH,
-          barColor: C.accent,
+          barColor: look.accent,
           barGap: QUOTE_BAR_GAP,
         });
         break;
@@ -315,7 +341,7 @@ export function renderChapterMarkup(markup: string, size: number): ChapterBlock[
             markerStyle: base,
             markerWidth: LIST_MARKER_WIDTH,
             inset: LIST_INSET,
-            segments: inline(item, base),
+            segments: inline(item, base, look),
             style: base,
             gapBelow: 0.45 * s,
           });

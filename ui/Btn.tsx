@@ -17,6 +17,8 @@ export interface BtnProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** The text and icon colour, for a button drawn on a page of another colour than the app's. */
+  ink?: string;
 }
 
 const role = (name: string | null) => (name ? C[name as keyof typeof C] : 'transparent');
@@ -31,9 +33,10 @@ export function Btn({
   disabled = false,
   style,
   textStyle,
+  ink: inkColor,
 }: BtnProps) {
   const look = btnLook(variant);
-  const ink = look.ink === 'muted' ? C.muted : C.text;
+  const ink = inkColor ?? (look.ink === 'muted' ? C.muted : C.text);
   const inert = disabled || loading;
   return (
     <Pressable

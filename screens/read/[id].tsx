@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,19 +23,20 @@ import {
   textSize,
   unlockTarget,
 } from '../../logic/reader';
+import { MARGINS, THEMES, markupLook } from '../../logic/readerLook';
 import { useRequireAccount } from '../../services/account';
+import { useReaderChoice } from '../../services/readerChoice';
 import { showAlert } from '../../services/alert';
 import { useAuth } from '../../services/auth';
 import { useChapterPages, useIsBookmarked, useToggleBookmark, type ChapterAsk } from '../../services/queries';
 import { C, F, R, S, T, tint } from '../../services/theme';
 import type { AccessType, ChapterEntry, ChapterLock } from '../../services/types';
-import { BackButton } from '../../ui/BackButton';
 import { ChapterText } from '../../ui/ChapterText';
+import { ReaderFonts } from '../../ui/reader/ReaderFonts';
+import { ReadingSettings } from '../../ui/reader/ReadingSettings';
 import { Btn, IconButton, Loader, Screen } from '../../ui';
 import { LockMark } from '../../ui/LockMark';
 import { LockSheet } from '../../ui/LockSheet';
-
-const READING_BG = '#0D0C12';
 
 export default function Reader() {
   const params = useLocalSearchParams<{ id?: string; chapter?: string; access?: string }>();
@@ -50,6 +52,10 @@ export default function Reader() {
   const { page, shownNumber: shown, error, errorAt, loading } = useChapterPages(routeId, ask);
   const [step, setStep] = useState(FIRST_SIZE_STEP);
   const [listOpen, setListOpen] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const { choice, choose } = useReaderChoice();
+  const palette = THEMES[choice.theme];
+  const look = useMemo(() => markupLook(choice), [choice]);
   const [pending, setPending] = useState<number | null>(null);
 
   // A refusal of the chapter asked for holds its lock, which opens the unlock sheet, until the
@@ -87,7 +93,7 @@ export default function Reader() {
   const bookmarked = bookmark.data === true;
 
   const size = textSize(step);
-  const blocks = useMemo(() => renderChapterMarkup(page?.chapter.html ?? '', size), [page, size]);
+  const blocks = useMemo(() => renderChapterMarkup(page?.chapter.html ?? '', size, look), [page, size, look]);
 
   // The track, like the header's figures, counts only a loaded chapter.
   const percent = page ? readPercent(shown, chapterTotal(page)) : 0;
@@ -130,15 +136,17 @@ export default function Reader() {
   const nextLine = nextLockedLine(page);
 
   return (
-    <Screen background={READING_BG}>
+    <Screen background={palette.page}>
+      <StatusBar style={palette.statusBar} />
+      <ReaderFonts face={choice.face} />
       <View style={styles.header}>
-        <BackButton onPress={finish} />
+        <IconButton look="plain" icon="chevron-back" iconSize={22} color={palette.text} label="Back" onPress={finish} />
         <View style={styles.headerText}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={[styles.title, { color: palette.text }]} numberOfLines={1}>
             {page ? page.content.title : 'Reader'}
           </Text>
           {page && (
-            <Text style={styles.headerLine} numberOfLines={1}>
+            <Text style={[styles.headerLine, { color: palette.muted }]} numberOfLines={1}>
               {headerLine(page, shown)}
             </Text>
           )}
@@ -150,22 +158,38 @@ export default function Reader() {
           onPress={() => setStep(nextSizeStep)}
           style={styles.iconButton}
         >
-          <Text style={styles.aa}>Aa</Text>
+          <Text style={[styles.aa, { color: palette.text }]}>Aa</Text>
         </Pressable>
+        <IconButton
+          look="plain"
+          size={38}
+          label="Reading settings"
+          icon="color-palette-outline"
+          color={palette.text}
+          onPress={() => setSettingsOpen(true)}
+        />
         <IconButton
           look="plain"
           size={38}
           label="Bookmark"
           icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
-          color={bookmarked ? C.accent : C.text}
+          color={bookmarked ? palette.accent : palette.text}
           selected={bookmarked}
           onPress={toggleBookmark}
         />
-        <IconButton look="plain" size={38} iconSize={22} label="Chapters" icon="list" onPress={() => setListOpen(true)} />
+        <IconButton
+          look="plain"
+          size={38}
+          iconSize={22}
+          label="Chapters"
+          icon="list"
+          color={palette.text}
+          onPress={() => setListOpen(true)}
+        />
       </View>
 
-      <View style={styles.track}>
-        <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, percent))}%` }]} />
+      <View style={[styles.track, { backgroundColor: palette.track }]}>
+        <View style={[styles.fill, { backgroundColor: palette.accent, width: `${Math.min(100, Math.max(0, percent))}%` }]} />
       </View>
 
       {loading && !page ? (
@@ -174,17 +198,21 @@ export default function Reader() {
         // A new chapter opens at its top, not at the scroll offset where the last one was left.
         <ScrollView
           key={`${page.content.id}:${page.chapter.number}`}
-          contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
+          contentContainerStyle={[
+            styles.body,
+            { paddingHorizontal: MARGINS[choice.margins].points, paddingBottom: 32 + insets.bottom },
+          ]}
         >
-          <Text style={styles.kicker}>CHAPTER {page.chapter.number}</Text>
-          <Text style={styles.chapterTitle}>{page.chapter.title}</Text>
-          <View style={styles.rule} />
+          <Text style={[styles.kicker, { color: palette.accent2 }]}>CHAPTER {page.chapter.number}</Text>
+          <Text style={[styles.chapterTitle, { color: palette.heading }]}>{page.chapter.title}</Text>
+          <View style={[styles.rule, { backgroundColor: palette.accent }]} />
           <ChapterText blocks={blocks} />
           <View style={styles.buttons}>
             <Btn
               title="Previous"
               variant="outline"
               icon="chevron-back"
+              ink={palette.text}
               disabled={!page.prev}
               onPress={() => goTo(page.prev)}
               style={styles.half}
@@ -195,18 +223,18 @@ export default function Reader() {
               <Btn title="Finish" icon="checkmark" onPress={finish} style={styles.half} />
             )}
           </View>
-          {nextLine && <Text style={styles.nextLine}>{nextLine}</Text>}
+          {nextLine && <Text style={[styles.nextLine, { color: palette.muted }]}>{nextLine}</Text>}
         </ScrollView>
       ) : refusal?.kind === 'missing' ? (
         <View style={[styles.center, styles.locked]}>
-          <Ionicons name="document-outline" size={56} color={C.muted} />
-          <Text style={styles.lockedTitle}>This chapter does not exist.</Text>
-          <Btn title="Back" variant="outline" icon="chevron-back" onPress={finish} />
+          <Ionicons name="document-outline" size={56} color={palette.muted} />
+          <Text style={[styles.lockedTitle, { color: palette.heading }]}>This chapter does not exist.</Text>
+          <Btn title="Back" variant="outline" icon="chevron-back" ink={palette.text} onPress={finish} />
         </View>
       ) : (
         <View style={[styles.center, styles.locked]}>
-          <Ionicons name="lock-closed" size={56} color={C.muted} />
-          <Text style={styles.lockedTitle}>Chapter {shown} is locked</Text>
+          <Ionicons name="lock-closed" size={56} color={palette.muted} />
+          <Text style={[styles.lockedTitle, { color: palette.heading }]}>Chapter {shown} is locked</Text>
           <Btn title="Unlock" onPress={() => setHeldLock(refusedLock ?? fallbackLock(routeId, shown))} />
         </View>
       )}
@@ -247,6 +275,8 @@ export default function Reader() {
         onClose={closeSheet}
         onUnlocked={unlocked}
       />
+
+      <ReadingSettings visible={settingsOpen} choice={choice} onChoose={choose} onClose={() => setSettingsOpen(false)} />
     </Screen>
   );
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Slot, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -431,6 +432,36 @@ describe('Reader: bookmark, text size and the chapters sheet', () => {
     }
     expect(seen).toEqual([21, 23, 26, 17, 19]);
     expect(blocks()).not.toBe(first);
+  });
+
+  test('reading settings change the page at once, are kept on the device and apply after a restart', async () => {
+    network();
+    const first = open('/read/7?chapter=1');
+    await screen.findByText('Body of chapter 1');
+    const look = () => StyleSheet.flatten(screen.getByText('Body of chapter 1').props.style);
+    expect(look()).toMatchObject({ color: '#FFFFFF', fontFamily: 'DMSans_400Regular', lineHeight: 19 * 1.8 });
+
+    press('Reading settings');
+    fireEvent.press(await screen.findByRole('radio', { name: 'Sepia' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Hyperlegible' }));
+    fireEvent.press(screen.getByRole('radio', { name: '2.1' }));
+    await waitFor(() => expect(look()).toMatchObject({ color: '#3A2D1F' }));
+    expect(look()).toMatchObject({ color: '#3A2D1F', fontFamily: 'AtkinsonHyperlegible_400Regular', lineHeight: 19 * 2.1 });
+    expect(screen.getByRole('radio', { name: 'Sepia' }).props.accessibilityState).toMatchObject({ checked: true });
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('tl_reader')) ?? '{}')).toMatchObject({ theme: 'sepia', face: 'legible', spacing: 2.1 }),
+    );
+    first.unmount();
+
+    open('/read/7?chapter=2');
+    await screen.findByText('Body of chapter 2');
+    await waitFor(() => expect(StyleSheet.flatten(screen.getByText('Body of chapter 2').props.style)).toMatchObject({ color: '#3A2D1F' }));
+    expect(StyleSheet.flatten(screen.getByText('Body of chapter 2').props.style)).toMatchObject({
+      color: '#3A2D1F',
+      fontFamily: 'AtkinsonHyperlegible_400Regular',
+    });
+    // The text size still starts afresh.
+    expect(StyleSheet.flatten(screen.getByText('Body of chapter 2').props.style).fontSize).toBe(19);
   });
 
   test('the chapters sheet: current row, free and locked marks; a tap on the current chapter loads it again', async () => {
