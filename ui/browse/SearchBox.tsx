@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { C, F, R, S, T } from '../../services/theme';
 import { IconButton } from '../IconButton';
@@ -39,6 +39,10 @@ export function SearchBox({ value, onChange, placeholder, autoFocus = false, max
   );
 }
 
+// Browsers draw a focus ring of their own, whose "auto" style ignores a zero width; the box around
+// the input is its outline.
+const NO_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
 const styles = StyleSheet.create({
   box: {
     height: 48,
@@ -52,6 +56,5 @@ const styles = StyleSheet.create({
     paddingLeft: S.lg,
     paddingRight: S.sm,
   },
-  // No browser focus ring: the box around the input is its outline.
-  input: { flex: 1, height: '100%', color: C.text, fontFamily: F.sans, fontSize: T.body, outlineWidth: 0 },
+  input: { flex: 1, height: '100%', color: C.text, fontFamily: F.sans, fontSize: T.body, ...NO_RING },
 });
