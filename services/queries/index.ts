@@ -12,3 +12,5 @@ export { useHistory, useIsBookmarked, useLibrary } from './library';
 export { useCheckin, useCheckout, useUnlockItem, useUnlockWhole, useWallet, type UnlockItem } from './wallet';
 export { useNotifications, useThread, useThreads } from './community';
 export { useArtist, useArtistApplication, useContest, useContests, useProfile } from './creators';
+export { useAudioTitles, useTypedSearch } from './catalogue';
+export { useSettled } from './settle';
