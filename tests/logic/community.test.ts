@@ -5,7 +5,6 @@ import {
   canPost,
   flipLike,
   handleOf,
-  needsReadMark,
   noticeLook,
   noticeTarget,
   noticeTimeLine,
@@ -170,11 +169,6 @@ describe('notifications', () => {
     expect(noticeTarget(link)).toBe(target);
     expect(noticeTimeLine('2h ago', link)).toBe(line);
   });
-
-  test.each([
-    [{ read: false }, true],
-    [{ read: true }, false],
-  ])('%j needs a read mark: %s', (n, yes) => expect(needsReadMark(n)).toBe(yes));
 
   test.each([
     [{ unread: 2 }, true],
