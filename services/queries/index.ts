@@ -14,3 +14,12 @@ export { useNotifications, useThread, useThreads } from './community';
 export { useArtist, useArtistApplication, useContest, useContests, useProfile } from './creators';
 export { useAudioTitles, useTypedSearch } from './catalogue';
 export { useSettled } from './settle';
+export {
+  useDeleteComment,
+  useLikeInFeed,
+  useLikeThread,
+  useMarkAllRead,
+  useMarkRead,
+  usePostComment,
+  usePostThread,
+} from './community';
