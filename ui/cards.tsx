@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   cardByline,
@@ -65,17 +65,19 @@ export function ContentCard({ item, width = 132, onPress, rank }: ContentCardPro
 export interface ProgressCardProps {
   item: KitItem;
   onPress?: () => void;
+  /** Overrides the card's box, such as its width in a grid. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A title in progress, for the continue-listening rows. */
-export function ProgressCard({ item, onPress }: ProgressCardProps) {
+export function ProgressCard({ item, onPress, style }: ProgressCardProps) {
   const pct = progressShown(item.progress?.progressPct);
   const novel = item.type === 'NOVEL';
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.progressCard, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.progressCard, style, pressed && styles.pressed]}
     >
       <Cover uri={item.coverUrl} w={64} h={86} radius={10} />
       <View style={styles.progressBody}>

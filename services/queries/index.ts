@@ -12,3 +12,4 @@ export { useHistory, useIsBookmarked, useLibrary } from './library';
 export { useCheckin, useCheckout, useUnlockItem, useUnlockWhole, useWallet, type UnlockItem } from './wallet';
 export { useNotifications, useThread, useThreads } from './community';
 export { useArtist, useArtistApplication, useContest, useContests, useProfile } from './creators';
+export { useUpdateProfile } from './account';
