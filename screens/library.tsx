@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { continueHref } from '../logic/home';
 import { BACK_FALLBACK } from '../logic/navigation';
@@ -31,6 +31,8 @@ export default function Library() {
   const { user, loading } = useAuth();
   const library = useLibrary();
   const [list, setList] = useState<LibraryList>('bookmarks');
+  const { width } = useWindowDimensions();
+  const cardWidth = Math.floor((width - 2 * S.xl - S.md) / 2);
 
   const signedIn = user !== null;
   useRefocus(() => {
@@ -80,7 +82,7 @@ export default function Library() {
             <ProgressCard
               key={item.id}
               item={item}
-              style={styles.card}
+              stackedWidth={cardWidth}
               onPress={() => router.push(continueHref(item))}
             />
           ))}
@@ -122,6 +124,5 @@ const styles = StyleSheet.create({
     backgroundColor: tint(C.blue, 0.08),
   },
   noteText: { flex: 1, color: C.blue, fontFamily: F.sans, fontSize: T.small - 0.5, lineHeight: 19 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: S.md },
-  card: { width: '48.5%' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: S.md },
 });
