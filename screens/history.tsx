@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { continueHref } from '../logic/home';
-import { BACK_FALLBACK } from '../logic/navigation';
+import { BACK_FALLBACK, SIGN_IN_AND_BACK } from '../logic/navigation';
 import { useAuth } from '../services/auth';
 import { useHistory, useRefocus } from '../services/queries';
 import { S } from '../services/theme';
@@ -30,7 +30,7 @@ export default function History() {
         <Empty
           icon="time-outline"
           title="Sign in to see your history"
-          action={<Btn title="Sign in" onPress={() => router.push('/(auth)/sign-in')} />}
+          action={<Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} />}
         />
       );
     }

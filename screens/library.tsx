@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { continueHref } from '../logic/home';
-import { BACK_FALLBACK } from '../logic/navigation';
+import { BACK_FALLBACK, SIGN_IN_AND_BACK } from '../logic/navigation';
 import { EMPTY_LIBRARY, switchLabel, type LibraryList } from '../logic/space';
 import { useAuth } from '../services/auth';
 import { useLibrary, useRefocus } from '../services/queries';
@@ -50,7 +50,7 @@ export default function Library() {
         <Empty
           icon="bookmark-outline"
           title="Sign in to see your library"
-          action={<Btn title="Sign in" onPress={() => router.push('/(auth)/sign-in')} />}
+          action={<Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} />}
         />
       );
     }

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BACK_FALLBACK } from '../logic/navigation';
+import { BACK_FALLBACK, SIGN_IN_AND_BACK } from '../logic/navigation';
 import {
   APP_VERSION,
   CHANGE_PASSWORD_TEXT,
@@ -53,9 +53,10 @@ export default function Settings() {
   if (!user || !form) {
     return (
       <Screen>
+        <PageHeader title="Settings" fallback={BACK_FALLBACK.Settings} />
         <View style={styles.signedOut}>
           <Text style={styles.signedOutTitle}>Sign in to edit settings</Text>
-          <Btn title="Sign in" onPress={() => router.push('/(auth)/sign-in')} style={styles.signedOutBtn} />
+          <Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} style={styles.signedOutBtn} />
         </View>
       </Screen>
     );
@@ -151,7 +152,7 @@ export default function Settings() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  signedOut: { alignItems: 'center', paddingTop: 96, paddingHorizontal: S.xxxl, gap: S.xl },
+  signedOut: { alignItems: 'center', paddingTop: 64, paddingHorizontal: S.xxxl, gap: S.xl },
   signedOutTitle: { color: C.text, fontFamily: F.serif, fontSize: T.heading, textAlign: 'center' },
   signedOutBtn: { alignSelf: 'stretch' },
   scroll: { paddingHorizontal: S.xl, paddingTop: S.xs, paddingBottom: S.xxxl * 2 },

@@ -63,7 +63,7 @@ describe('Library', () => {
     expect(screen.getByText('Downloads')).toBeTruthy();
     expect(sent).toEqual([]);
     fireEvent.press(screen.getByText('Sign in'));
-    expect(await screen.findByText('at /sign-in {}')).toBeTruthy();
+    expect(await screen.findByText('at /sign-in {"then":"back"}')).toBeTruthy();
   });
 
   describe('signed in', () => {
@@ -141,6 +141,9 @@ describe('History', () => {
     open('/history');
     expect(await screen.findByText('Sign in to see your history')).toBeTruthy();
     expect(sent).toEqual([]);
+    // Signing in comes back here.
+    fireEvent.press(screen.getByText('Sign in'));
+    expect(await screen.findByText('at /sign-in {"then":"back"}')).toBeTruthy();
   });
 
   describe('signed in', () => {

@@ -173,5 +173,5 @@ test('signed out: an invitation to sign in', async () => {
   open();
   expect(await screen.findByText('Sign in to edit settings')).toBeTruthy();
   fireEvent.press(screen.getByText('Sign in'));
-  expect(await screen.findByText('at /sign-in {}')).toBeTruthy();
+  expect(await screen.findByText('at /sign-in {"then":"back"}')).toBeTruthy();
 });
