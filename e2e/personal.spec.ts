@@ -130,3 +130,33 @@ test('"Sign out" asks first, and then shows the sign-in screen', async ({ page, 
   const me = await page.request.get(`${server.url}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
   expect(me.status()).toBe(401);
 });
+
+test('the library lists the bookmarks and opens a novel in the reader at its chapter', async ({ page, server }) => {
+  const token = await signInByApi(page, server.url);
+  const lib = await (await page.request.get(`${server.url}/api/library`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  const novel = lib.bookmarks.find((b: { type: string }) => b.type === 'NOVEL') as { id: number; title: string; progress?: { chapterNumber?: number } };
+  expect(novel).toBeTruthy();
+
+  await page.goto(`${server.url}/space`);
+  await page.getByRole('button', { name: /Bookmarks/ }).click();
+  await expect(page).toHaveURL(/\/library$/);
+  await expect(page.getByRole('tab', { name: `Bookmarks (${lib.bookmarks.length})` })).toBeVisible();
+  await page.getByRole('tab', { name: `Downloads (${lib.downloads.length})` }).click();
+  await expect(page.getByText(/^Offline downloads are saved here/)).toBeVisible();
+  await page.getByRole('tab', { name: /^Bookmarks/ }).click();
+  await page.getByRole('button', { name: new RegExp(novel.title) }).click();
+  await expect(page).toHaveURL(new RegExp(`/read/${novel.id}\\?chapter=${novel.progress?.chapterNumber || 1}$`));
+});
+
+test('a public profile shows the person and opens their post', async ({ page, server }) => {
+  const feed = await (await page.request.get(`${server.url}/api/threads?sort=latest&limit=5`)).json();
+  const post = feed.items[0] as { id: number; body: string; user: { id: number; name: string } };
+  await page.goto(`${server.url}/user/${post.user.id}`);
+  await expect(page.getByText(post.user.name, { exact: true })).toBeVisible();
+  await expect(page.getByText('Recent posts')).toBeVisible();
+  await page.getByText(post.body).click();
+  await expect(page).toHaveURL(new RegExp(`/thread/${post.id}$`));
+
+  await page.goto(`${server.url}/user/999999`);
+  await expect(page.getByText('This user does not exist.')).toBeVisible();
+});
