@@ -25,7 +25,7 @@ test('the audio tab: podcasts, a category, and a title opens, with one list requ
   await page.getByRole('button', { name: 'Technology' }).click();
   await expect(page.getByText('Silicon Plateau')).toBeVisible();
   await expect(page.getByText('Startup Chai')).toBeHidden();
-  expect(lists.at(-1)).toBe('?type=PODCAST&sort=popular&limit=40&category=technology');
+  await expect.poll(() => lists.at(-1)).toBe('?type=PODCAST&sort=popular&limit=40&category=technology');
 
   // Typing narrows the list on the phone, asking once after the typing stops.
   const before = lists.length;
