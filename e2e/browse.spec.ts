@@ -54,7 +54,7 @@ test('"See all" of the home music row opens the audio tab on music', async ({ pa
 test('the novels tab: a genre, a sort, and a novel opens', async ({ page, server, pageErrors }) => {
   await page.goto(`${server.url}/novels`);
   await expect(page.getByText('Monsoon Letters')).toBeVisible();
-  await page.getByRole('button', { name: 'sparkles Fantasy' }).click();
+  await page.getByRole('button', { name: 'Fantasy', exact: true }).click();
   await page.getByRole('tab', { name: 'Top rated' }).click();
   await expect(page.getByText('The River Remembers')).toBeVisible();
   await expect(page.getByText('Monsoon Letters')).toBeHidden();

@@ -100,9 +100,12 @@ export const NOVEL_SORTS: readonly { sort: ContentSort; label: string }[] = [
   { sort: 'rating', label: 'Top rated' },
 ];
 
-/** A novel category's chip: its icon text and name, trimmed; the name alone without an icon. */
+/**
+ * A novel category's chip text: its name, trimmed. The icon is a key of the line-icon set ("ghost"),
+ * drawn beside the name, never printed as a word.
+ */
 export function novelChipLabel(category: { icon?: string | null; name: string }): string {
-  return `${category.icon ?? ''} ${category.name}`.trim();
+  return category.name.trim();
 }
 
 /** "Ira Sen · 24 chapters · Completed". */

@@ -7,7 +7,7 @@ import { contentHref } from '../../logic/contentDetail';
 import { useCategories, useContentList } from '../../services/queries';
 import { C, F, S, T } from '../../services/theme';
 import type { ContentSort } from '../../services/types';
-import { Chip, Empty, IconButton, Loader, Screen } from '../../ui';
+import { CatIcon, Chip, Empty, IconButton, Loader, Screen } from '../../ui';
 import { NovelCard } from '../../ui/browse/NovelCard';
 import { SortTabs } from '../../ui/browse/SortTabs';
 
@@ -40,9 +40,18 @@ export default function Novels() {
           contentContainerStyle={styles.chipRow}
         >
           <Chip label="All" active={category === null} onPress={() => setCategory(null)} />
-          {(categories.data ?? []).map((c) => (
-            <Chip key={c.id} label={novelChipLabel(c)} active={c.slug === category} onPress={() => setCategory(c.slug)} />
-          ))}
+          {(categories.data ?? []).map((c) => {
+            const on = c.slug === category;
+            return (
+              <Chip
+                key={c.id}
+                label={novelChipLabel(c)}
+                active={on}
+                icon={c.icon ? <CatIcon name={c.icon} color={on ? C.text : C.text2} /> : undefined}
+                onPress={() => setCategory(c.slug)}
+              />
+            );
+          })}
         </ScrollView>
 
         <View style={styles.sorts}>

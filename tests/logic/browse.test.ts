@@ -138,7 +138,8 @@ test.each([
 
 describe('novels', () => {
   test.each([
-    [{ icon: 'ghost', name: 'Horror' }, 'ghost Horror'],
+    // The icon key is drawn, not printed: "ghost Horror" would read as a genre called that.
+    [{ icon: 'ghost', name: 'Horror' }, 'Horror'],
     [{ icon: '', name: 'Horror' }, 'Horror'],
     [{ icon: null, name: 'Horror' }, 'Horror'],
     [{ icon: ' ', name: ' Horror ' }, 'Horror'],

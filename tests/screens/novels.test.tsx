@@ -116,10 +116,11 @@ test('shows the novels with their state, blurb, one-decimal rating, count and pr
   expect(await screen.findByText('at /content/novel-2 {"id":"novel-2"}')).toBeTruthy();
 });
 
-test('chips are labelled by icon text and name; each change asks again at once, with the spinner', async () => {
+test('chips are labelled by name, the icon key drawn and not printed; each change asks again at once, with the spinner', async () => {
   open();
   expect(await screen.findByText('Monsoon Letters')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'ghost Horror' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Horror' })).toBeTruthy();
+  expect(screen.queryByText(/ghost/)).toBeNull();
   expect(screen.getByRole('button', { name: 'Fantasy' })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Top rated' }));
@@ -128,11 +129,11 @@ test('chips are labelled by icon text and name; each change asks again at once, 
   expect(asked('/api/content').at(-1)).toBe('/api/content?type=NOVEL&sort=rating&limit=40');
   expect(selected('tab', 'Top rated')).toBe(true);
 
-  fireEvent.press(screen.getByRole('button', { name: 'ghost Horror' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Horror' }));
   expect(await screen.findByText('Deccan Nights')).toBeTruthy();
   expect(screen.queryByText('Monsoon Letters')).toBeNull();
   expect(asked('/api/content').at(-1)).toBe('/api/content?type=NOVEL&sort=rating&limit=40&category=horror');
-  expect(selected('button', 'ghost Horror')).toBe(true);
+  expect(selected('button', 'Horror')).toBe(true);
 
   fireEvent.press(screen.getByRole('button', { name: 'Fantasy' }));
   expect(await screen.findByText('No novels in this genre yet')).toBeTruthy();
