@@ -1,5 +1,68 @@
-import { ComingSoon } from '../ui/ComingSoon';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { continueHref } from '../logic/home';
+import { BACK_FALLBACK, SIGN_IN_AND_BACK } from '../logic/navigation';
+import { useAuth } from '../services/auth';
+import { useHistory, useRefocus } from '../services/queries';
+import { S } from '../services/theme';
+import { Btn, Empty, Loader, Screen } from '../ui';
+import { HistoryRow } from '../ui/space/HistoryRow';
+import { PageHeader } from '../ui/space/PageHeader';
 
 export default function History() {
-  return <ComingSoon route="/history" fallback="/(tabs)/space" />;
+  const router = useRouter();
+  const { user, loading } = useAuth();
+  const history = useHistory();
+
+  const signedIn = user !== null;
+  useRefocus(() => {
+    if (signedIn) history.refetch();
+  });
+
+  // A failed request holds an empty list; none means it has not arrived yet.
+  const items = history.isError ? [] : (history.data?.items ?? null);
+
+  const body = () => {
+    if (loading) return <Loader style={styles.fill} />;
+    if (!signedIn) {
+      return (
+        <Empty
+          icon="time-outline"
+          title="Sign in to see your history"
+          action={<Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} />}
+        />
+      );
+    }
+    if (!items) return <Loader style={styles.fill} />;
+    if (items.length === 0) {
+      return (
+        <Empty
+          icon="time-outline"
+          title="Nothing listened or read yet"
+          sub="Your progress across audiobooks, podcasts and novels shows up here."
+          action={<Btn title="Start listening" onPress={() => router.replace('/(tabs)/home')} />}
+        />
+      );
+    }
+    return (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {items.map((item) => (
+          <HistoryRow key={item.id} item={item} onPress={() => router.push(continueHref(item))} />
+        ))}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <Screen>
+      <PageHeader title="History" fallback={BACK_FALLBACK.History} />
+      <View style={styles.fill}>{body()}</View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingHorizontal: S.xl, paddingTop: S.xs, paddingBottom: S.xxxl * 3, gap: S.md },
+});

@@ -1,5 +1,73 @@
-import { ComingSoon } from '../ui/ComingSoon';
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { needsReadMark, noticeTarget, showMarkAll } from '../logic/community';
+import { BACK_FALLBACK, SIGN_IN_AND_BACK } from '../logic/navigation';
+import { useAuth } from '../services/auth';
+import { useMarkAllRead, useMarkRead, useNotifications, useRefocus } from '../services/queries';
+import { C, F, S, T } from '../services/theme';
+import type { Notification } from '../services/types';
+import { Btn, Empty, Loader, Screen } from '../ui';
+import { BackButton } from '../ui/BackButton';
+import { NoticeCard } from '../ui/community/NoticeCard';
 
 export default function Notifications() {
-  return <ComingSoon route="/notifications" fallback="/(tabs)/home" />;
+  const router = useRouter();
+  const { user, loading } = useAuth();
+  // The key carries the listener, so a change of user loads their list; nobody signed in asks nothing.
+  const list = useNotifications();
+  useRefocus(() => {
+    if (user) list.refetch();
+  });
+  const markRead = useMarkRead();
+  const markAll = useMarkAllRead();
+
+  const open = (n: Notification) => {
+    // Not waited for: the list comes again once the server has it, and a failure changes nothing.
+    if (needsReadMark(n)) markRead.mutate(n.id);
+    const to = noticeTarget(n.link);
+    if (to) router.push(to);
+  };
+
+  const data = user ? list.data : undefined;
+
+  return (
+    <Screen>
+      <View style={styles.header}>
+        <BackButton fallback={BACK_FALLBACK.Notifications} />
+        <Text style={styles.title}>Notifications</Text>
+        {showMarkAll(data) && (
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => markAll.mutate()}>
+            <Text style={styles.markAll}>Mark all read</Text>
+          </Pressable>
+        )}
+      </View>
+
+      {!user && !loading ? (
+        <Empty
+          icon="notifications-outline"
+          title="Sign in to see notifications"
+          action={<Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} />}
+        />
+      ) : !data ? (
+        <Loader style={styles.loader} />
+      ) : data.items.length === 0 ? (
+        <Empty icon="notifications-off-outline" title="You're all caught up" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {data.items.map((n) => (
+            <NoticeCard key={n.id} notice={n} onPress={() => open(n)} />
+          ))}
+        </ScrollView>
+      )}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: S.xl, paddingTop: S.sm, paddingBottom: S.md },
+  title: { flex: 1, color: C.text, fontFamily: F.serif, fontSize: T.heading },
+  markAll: { color: C.accent2, fontFamily: F.semi, fontSize: T.small },
+  loader: { flex: 1 },
+  content: { paddingHorizontal: S.xl, paddingTop: S.xs, paddingBottom: S.xxxl },
+});

@@ -1,5 +1,118 @@
-import { ComingSoon } from '../ui/ComingSoon';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { contentHref } from '../logic/contentDetail';
+import { BACK_FALLBACK } from '../logic/navigation';
+import { SUGGESTED_WORDS, isSearchable, noResultsTitle, resultsLabel, searchGenres } from '../logic/search';
+import { useCategories, useTypedSearch } from '../services/queries';
+import { C, F, R, S, T } from '../services/theme';
+import { CatIcon, Chip, Empty, Loader, RowCard, Screen } from '../ui';
+import { BackButton } from '../ui/BackButton';
+import { SearchBox } from '../ui/browse/SearchBox';
+import { CreatorRow } from '../ui/search/CreatorRow';
+
+// The server refuses longer texts.
+const MAX_QUERY = 100;
 
 export default function Search() {
-  return <ComingSoon route="/search" fallback="/(tabs)/home" />;
+  const [text, setText] = useState('');
+  const categories = useCategories(null);
+  const genres = searchGenres(categories.data);
+
+  return (
+    <Screen>
+      <View style={styles.header}>
+        <BackButton fallback={BACK_FALLBACK.Search} />
+        <SearchBox
+          value={text}
+          onChange={setText}
+          placeholder="Audiobooks, novels, podcasts, artists…"
+          autoFocus
+          maxLength={MAX_QUERY}
+          style={styles.box}
+        />
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {isSearchable(text) ? (
+          // Mounted only while the text is worth asking: clearing it forgets the results.
+          <Found text={text} />
+        ) : (
+          <>
+            <Text style={styles.label}>BROWSE BY GENRE</Text>
+            <View style={styles.wrap}>
+              {genres.map((g) => (
+                <Chip key={g.id} label={g.name} icon={<CatIcon name={g.icon} color={C.muted} />} onPress={() => setText(g.name)} />
+              ))}
+            </View>
+            <Text style={[styles.label, styles.later]}>TRY SEARCHING</Text>
+            <View style={styles.wrap}>
+              {SUGGESTED_WORDS.map((w) => (
+                <Chip key={w} label={w} onPress={() => setText(w)} />
+              ))}
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </Screen>
+  );
 }
+
+/** The results of the text in the box; earlier results stay while the next search waits or runs. */
+function Found({ text }: { text: string }) {
+  const router = useRouter();
+  const search = useTypedSearch(text);
+
+  if (search.data === undefined && !search.isError) return <Loader />;
+  const items = search.data?.items ?? [];
+  const artists = search.data?.artists ?? [];
+  if (items.length === 0 && artists.length === 0) {
+    return <Empty icon="search-outline" title={noResultsTitle(text)} sub="Try a different title, genre or creator name." />;
+  }
+  return (
+    <>
+      {items.length > 0 && (
+        <>
+          <Text style={styles.label}>{resultsLabel(items.length)}</Text>
+          <View style={styles.panel}>
+            {items.map((item) => (
+              <RowCard key={item.id} item={item} onPress={() => router.push(contentHref(item.slug))} />
+            ))}
+          </View>
+        </>
+      )}
+      {artists.length > 0 && (
+        <>
+          <Text style={[styles.label, items.length > 0 && styles.later]}>CREATORS</Text>
+          <View style={styles.panel}>
+            {artists.map((a) => (
+              <CreatorRow
+                key={a.id}
+                artist={a}
+                onPress={() => router.push({ pathname: '/artist/[id]', params: { id: String(a.id) } })}
+              />
+            ))}
+          </View>
+        </>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: S.xl, paddingTop: S.md },
+  box: { flex: 1 },
+  content: { paddingHorizontal: S.xl, paddingTop: S.xl, paddingBottom: 60 },
+  label: { color: C.muted, fontFamily: F.bold, fontSize: T.caption, letterSpacing: 1.2, marginBottom: S.md },
+  later: { marginTop: S.xxl + 4 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: S.sm },
+  panel: {
+    backgroundColor: C.surface,
+    borderRadius: R.lg,
+    borderWidth: 1,
+    borderColor: C.line,
+    paddingHorizontal: S.md,
+    paddingVertical: S.xs,
+  },
+});

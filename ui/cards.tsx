@@ -65,20 +65,30 @@ export function ContentCard({ item, width = 132, onPress, rank }: ContentCardPro
 export interface ProgressCardProps {
   item: KitItem;
   onPress?: () => void;
+  /** For grids: the card this wide, its cover across the top instead of beside the text. */
+  stackedWidth?: number;
 }
 
 /** A title in progress, for the continue-listening rows. */
-export function ProgressCard({ item, onPress }: ProgressCardProps) {
+export function ProgressCard({ item, onPress, stackedWidth }: ProgressCardProps) {
   const pct = progressShown(item.progress?.progressPct);
   const novel = item.type === 'NOVEL';
+  const stacked = stackedWidth !== undefined;
+  // The card's padding is 10 on each side.
+  const coverW = stacked ? Math.max(0, stackedWidth - 20) : 64;
+  const coverH = stacked ? Math.round(coverW * 0.8) : 86;
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.progressCard, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.progressCard,
+        stacked && { width: stackedWidth, flexDirection: 'column' },
+        pressed && styles.pressed,
+      ]}
     >
-      <Cover uri={item.coverUrl} w={64} h={86} radius={10} />
-      <View style={styles.progressBody}>
+      <Cover uri={item.coverUrl} w={coverW} h={coverH} radius={10} />
+      <View style={stacked ? styles.stackedBody : styles.progressBody}>
         <Text style={styles.progressTitle} numberOfLines={1}>
           {item.title}
         </Text>
@@ -179,6 +189,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.surface,
   },
   progressBody: { flex: 1, justifyContent: 'center', gap: 5 },
+  stackedBody: { gap: 5, paddingHorizontal: S.xxs },
   progressTitle: { color: C.text, fontFamily: F.semi, fontSize: T.body },
   progressLabel: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
   track: { height: 4, borderRadius: 2, backgroundColor: C.surface3, overflow: 'hidden', marginTop: S.xs },

@@ -1,5 +1,89 @@
-import { ComingSoon } from '../../ui/ComingSoon';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NOVEL_SORTS, novelChipLabel } from '../../logic/browse';
+import { contentHref } from '../../logic/contentDetail';
+import { useCategories, useContentList } from '../../services/queries';
+import { C, F, S, T } from '../../services/theme';
+import type { ContentSort } from '../../services/types';
+import { CatIcon, Chip, Empty, IconButton, Loader, Screen } from '../../ui';
+import { NovelCard } from '../../ui/browse/NovelCard';
+import { SortTabs } from '../../ui/browse/SortTabs';
 
 export default function Novels() {
-  return <ComingSoon route="/(tabs)/novels" />;
+  const router = useRouter();
+  const [category, setCategory] = useState<string | null>(null);
+  const [sort, setSort] = useState<ContentSort>('popular');
+
+  // The tab stays mounted while the shell is open: categories load once, the list on each change.
+  const categories = useCategories('NOVEL');
+  const novels = useContentList('NOVEL', sort, category);
+
+  return (
+    <Screen>
+      <View style={styles.header}>
+        <View style={styles.headings}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Novels
+          </Text>
+          <Text style={styles.sub}>Read chapter by chapter — free or unlocked with coins</Text>
+        </View>
+        <IconButton label="Search" icon="search-outline" onPress={() => router.push('/search')} />
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipScroll}
+          contentContainerStyle={styles.chipRow}
+        >
+          <Chip label="All" active={category === null} onPress={() => setCategory(null)} />
+          {(categories.data ?? []).map((c) => {
+            const on = c.slug === category;
+            return (
+              <Chip
+                key={c.id}
+                label={novelChipLabel(c)}
+                active={on}
+                icon={c.icon ? <CatIcon name={c.icon} color={on ? C.text : C.text2} /> : undefined}
+                onPress={() => setCategory(c.slug)}
+              />
+            );
+          })}
+        </ScrollView>
+
+        <View style={styles.sorts}>
+          <SortTabs tabs={NOVEL_SORTS} current={sort} onChoose={setSort} />
+        </View>
+
+        <View style={styles.list}>
+          {novels.data === undefined && !novels.isError ? (
+            <Loader />
+          ) : !novels.data?.items?.length ? (
+            <Empty icon="book-outline" title="No novels in this genre yet" />
+          ) : (
+            novels.data.items.map((item) => (
+              <NovelCard key={item.id} item={item} onPress={() => router.push(contentHref(item.slug))} />
+            ))
+          )}
+        </View>
+      </ScrollView>
+    </Screen>
+  );
 }
+
+const MARGIN = 18;
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: MARGIN, paddingTop: S.md + 2 },
+  headings: { flex: 1, gap: S.xs },
+  heading: { color: C.text, fontFamily: F.serif, fontSize: T.display },
+  sub: { color: C.muted, fontFamily: F.sans, fontSize: T.small },
+  content: { paddingTop: S.lg + 2, paddingBottom: 140 },
+  chipScroll: { flexGrow: 0 },
+  chipRow: { paddingHorizontal: MARGIN, gap: S.sm, paddingBottom: S.lg },
+  sorts: { paddingHorizontal: MARGIN },
+  list: { marginTop: S.lg, paddingHorizontal: MARGIN, gap: S.md },
+});

@@ -1,5 +1,177 @@
-import { ComingSoon } from '../../ui/ComingSoon';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EMPTY_LIBRARY, figures, isArtist, menuRows, savedTitles } from '../../logic/space';
+import { contentHref } from '../../logic/contentDetail';
+import { showAlert } from '../../services/alert';
+import { useAuth } from '../../services/auth';
+import { useLibrary, useRefocus } from '../../services/queries';
+import { C, F, R, S, T } from '../../services/theme';
+import { Btn, Cover, Loader, Screen, SectionHeader } from '../../ui';
+import { MenuCard } from '../../ui/space/MenuCard';
+import { ProfileCard } from '../../ui/space/ProfileCard';
 
 export default function MySpace() {
-  return <ComingSoon route="/(tabs)/space" />;
+  const router = useRouter();
+  const { user, loading, refresh, signOut } = useAuth();
+  const library = useLibrary();
+
+  // Every focus fetches the user again, signed out too, once the stored session is restored (an
+  // earlier answer could land after the restore and undo it). The library follows the user's id
+  // through its key, and is asked again on later focuses while someone is signed in.
+  useFocusEffect(
+    useCallback(() => {
+      if (!loading) refresh().catch(() => {});
+    }, [loading, refresh]),
+  );
+  const signedIn = user !== null;
+  useRefocus(() => {
+    if (signedIn) library.refetch();
+  });
+
+  const doSignOut = () =>
+    showAlert('Sign out?', 'You can sign back in anytime.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Sign out',
+        style: 'destructive',
+        onPress: async () => {
+          await signOut();
+          router.replace('/(auth)/sign-in');
+        },
+      },
+    ]);
+
+  if (loading) {
+    return (
+      <Screen>
+        <Loader style={styles.loader} />
+      </Screen>
+    );
+  }
+
+  if (!user) {
+    return (
+      <Screen>
+        <View style={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            My Space
+          </Text>
+          <View style={styles.invite}>
+            <View style={styles.inviteIcon}>
+              <Ionicons name="person" size={30} color={C.text} />
+            </View>
+            <Text style={styles.inviteTitle}>Your space awaits</Text>
+            <Text style={styles.inviteText}>
+              Sign in to see your library, history, wallet, downloads and reading progress.
+            </Text>
+            <Btn title="Sign in" onPress={() => router.push('/(auth)/sign-in')} style={styles.inviteBtn} />
+            <Btn
+              title="Create free account"
+              variant="outline"
+              onPress={() => router.push('/(auth)/join')}
+              style={styles.inviteBtn}
+            />
+          </View>
+        </View>
+      </Screen>
+    );
+  }
+
+  const lib = library.data ?? EMPTY_LIBRARY;
+  const saved = savedTitles(lib);
+  const open = (href: string) => router.push(href);
+
+  return (
+    <Screen>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          My Space
+        </Text>
+
+        <ProfileCard
+          name={user.name}
+          email={user.email}
+          avatarUrl={user.avatarUrl}
+          premium={user.hasSubscription === true}
+          artist={isArtist(user)}
+          figures={figures(user, lib)}
+          onOpen={open}
+        />
+
+        {saved.length > 0 && (
+          <View style={styles.section}>
+            <SectionHeader title="Saved titles" action="See all" onAction={() => open('/library')} />
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+              {saved.map((item) => (
+                <Pressable
+                  key={item.id}
+                  accessibilityRole="button"
+                  onPress={() => open(contentHref(item.slug))}
+                  style={({ pressed }) => [styles.saved, pressed && { opacity: 0.85 }]}
+                >
+                  <Cover uri={item.coverUrl} w={96} h={138} radius={R.md - 2} />
+                  <Text style={styles.savedTitle} numberOfLines={1}>
+                    {item.title}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        )}
+
+        <View style={styles.section}>
+          <MenuCard rows={menuRows(user, lib)} onOpen={open} />
+        </View>
+
+        <Btn title="Sign out" variant="outline" icon="log-out-outline" onPress={doSignOut} style={styles.signOut} />
+        <Text style={styles.footnote}>Ellomy 1.0.0 · demo build</Text>
+      </ScrollView>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  loader: { flex: 1 },
+  content: { paddingHorizontal: S.xl, paddingTop: S.md + 2, paddingBottom: 140 },
+  title: { color: C.text, fontFamily: F.serif, fontSize: T.display, marginBottom: S.lg + 2 },
+  invite: {
+    alignItems: 'center',
+    backgroundColor: C.surface,
+    borderRadius: R.lg + 2,
+    borderWidth: 1,
+    borderColor: C.line,
+    paddingHorizontal: S.xl,
+    paddingVertical: S.xxl + 4,
+  },
+  inviteIcon: {
+    width: 64,
+    height: 64,
+    borderRadius: R.lg,
+    backgroundColor: C.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: S.lg,
+  },
+  inviteTitle: { color: C.text, fontFamily: F.serif, fontSize: T.heading, textAlign: 'center' },
+  inviteText: {
+    color: C.muted,
+    fontFamily: F.sans,
+    fontSize: T.body,
+    lineHeight: 21,
+    textAlign: 'center',
+    marginTop: S.sm,
+    marginBottom: S.xl,
+    maxWidth: 300,
+  },
+  inviteBtn: { alignSelf: 'stretch', marginTop: S.sm + 2 },
+  section: { marginTop: S.xxl + 2 },
+  row: { marginHorizontal: -S.xl },
+  rowContent: { paddingHorizontal: S.xl, gap: S.md },
+  saved: { width: 96 },
+  savedTitle: { color: C.text2, fontFamily: F.medium, fontSize: T.caption, marginTop: S.sm - 2 },
+  signOut: { marginTop: S.xxl },
+  footnote: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, textAlign: 'center', marginTop: S.lg + 2 },
+});

@@ -1,5 +1,146 @@
-import { ComingSoon } from '../../ui/ComingSoon';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { canPost } from '../../logic/community';
+import { contentHref } from '../../logic/contentDetail';
+import { SIGN_IN_AND_BACK } from '../../logic/navigation';
+import { useRequireAccount } from '../../services/account';
+import { useAuth } from '../../services/auth';
+import { useLikeInFeed, usePostThread, useRefocus, useThreads } from '../../services/queries';
+import { C, F, R, S, T } from '../../services/theme';
+import type { Thread, ThreadSort } from '../../services/types';
+import { Chip, Empty, Loader, Screen } from '../../ui';
+import { Composer } from '../../ui/community/Composer';
+import { ThreadCard } from '../../ui/community/ThreadCard';
+
+const SORTS: { sort: ThreadSort; label: string }[] = [
+  { sort: 'latest', label: 'Latest' },
+  { sort: 'popular', label: 'Popular' },
+];
 
 export default function Threads() {
-  return <ComingSoon route="/(tabs)/threads" />;
+  const router = useRouter();
+  const { user } = useAuth();
+  const requireAccount = useRequireAccount();
+  const [sort, setSort] = useState<ThreadSort>('latest');
+  const [text, setText] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+
+  const feed = useThreads(sort);
+  useRefocus(feed.refetch);
+  const post = usePostThread();
+  const like = useLikeInFeed();
+
+  const chooseSort = (next: ThreadSort) => {
+    if (next === sort) feed.refetch();
+    else setSort(next);
+  };
+
+  const onPull = async () => {
+    setRefreshing(true);
+    await feed.refetch();
+    setRefreshing(false);
+  };
+
+  const send = () => {
+    if (!canPost(text, post.isPending)) return;
+    post.mutate(text.trim(), { onSuccess: () => setText('') });
+  };
+
+  const onLike = (t: Thread) => {
+    if (requireAccount()) like.mutate(t.id);
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Threads</Text>
+        <View style={styles.sorts}>
+          {SORTS.map((s) => (
+            <Chip key={s.sort} label={s.label} active={sort === s.sort} onPress={() => chooseSort(s.sort)} />
+          ))}
+        </View>
+      </View>
+      {user ? (
+        <Composer
+          name={user.name}
+          avatarUrl={user.avatarUrl}
+          text={text}
+          onText={setText}
+          onSend={send}
+          posting={post.isPending}
+        />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.push(SIGN_IN_AND_BACK)}
+          style={({ pressed }) => [styles.signIn, pressed && { opacity: 0.85 }]}
+        >
+          <Ionicons name="chatbubbles-outline" size={18} color={C.accent2} />
+          <Text style={styles.signInText}>Sign in to post, like and comment</Text>
+          <Text style={styles.signInLink}>Sign in</Text>
+        </Pressable>
+      )}
+      {user && post.isError && !!post.error.message && <Text style={styles.error}>{post.error.message}</Text>}
+    </View>
+  );
+
+  if (!feed.data) {
+    return (
+      <Screen>
+        <View style={styles.content}>{header}</View>
+        <Loader style={styles.loader} />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen>
+      <FlatList
+        data={feed.data.items}
+        keyExtractor={(t) => String(t.id)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Empty icon="chatbubbles-outline" title="No posts yet" sub="Be the first to start a conversation." />
+        }
+        renderItem={({ item }) => (
+          <ThreadCard
+            thread={item}
+            onOpen={() => router.push(`/thread/${item.id}`)}
+            onAuthor={() => router.push(`/user/${item.user.id}`)}
+            onTitle={() => item.content && router.push(contentHref(item.content.slug))}
+            onLike={() => onLike(item)}
+          />
+        )}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={C.accent} colors={[C.accent]} />}
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: S.xl, paddingTop: S.md + 2, paddingBottom: 140 },
+  loader: { flex: 1 },
+  header: { gap: S.lg, marginBottom: S.lg },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: S.sm },
+  title: { flex: 1, color: C.text, fontFamily: F.serif, fontSize: T.display },
+  sorts: { flexDirection: 'row', gap: S.sm },
+  signIn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: S.lg,
+    paddingVertical: 14,
+    borderRadius: R.lg,
+    backgroundColor: C.surface,
+    borderWidth: 1,
+    borderColor: C.line,
+  },
+  signInText: { flex: 1, color: C.text2, fontFamily: F.medium, fontSize: T.small },
+  signInLink: { color: C.accent2, fontFamily: F.semi, fontSize: T.small },
+  error: { color: C.accent2, fontFamily: F.medium, fontSize: T.small, marginTop: -S.sm },
+});

@@ -1,5 +1,141 @@
-import { ComingSoon } from '../../ui/ComingSoon';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { canComment, commentsLabel, likesLabel } from '../../logic/community';
+import { contentHref } from '../../logic/contentDetail';
+import { BACK_FALLBACK, paramText } from '../../logic/navigation';
+import { useRequireAccount } from '../../services/account';
+import { showAlert } from '../../services/alert';
+import { useAuth } from '../../services/auth';
+import { useDeleteComment, useLikeThread, usePostComment, useRefocus, useThread } from '../../services/queries';
+import { C, F, S, T } from '../../services/theme';
+import { Loader, Screen } from '../../ui';
+import { BackButton } from '../../ui/BackButton';
+import { AuthorRow } from '../../ui/community/AuthorRow';
+import { CommentBar } from '../../ui/community/CommentBar';
+import { CommentItem } from '../../ui/community/CommentItem';
+import { TitleStrip } from '../../ui/community/TitleStrip';
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : '');
 
 export default function ThreadDetail() {
-  return <ComingSoon route="/thread/[id]" fallback="/(tabs)/threads" />;
+  const router = useRouter();
+  const params = useLocalSearchParams<{ id: string }>();
+  const id = paramText(params.id) ?? '';
+  const { user } = useAuth();
+  const requireAccount = useRequireAccount();
+  const [text, setText] = useState('');
+
+  // A failed load changes nothing: the loader stays until a load succeeds, or the thread stays.
+  const thread = useThread(id);
+  useRefocus(thread.refetch);
+  const like = useLikeThread();
+  const comment = usePostComment();
+  const remove = useDeleteComment();
+
+  const header = (
+    <View style={styles.header}>
+      <BackButton fallback={BACK_FALLBACK.ThreadDetail} />
+      <Text style={styles.title}>Thread</Text>
+    </View>
+  );
+
+  const t = thread.data;
+  if (!t) {
+    return (
+      <Screen>
+        {header}
+        <Loader style={styles.loader} />
+      </Screen>
+    );
+  }
+
+  const onLike = () => {
+    if (requireAccount()) like.mutate(t.id);
+  };
+
+  const send = () => {
+    if (!requireAccount()) return;
+    if (!canComment(text, comment.isPending)) return;
+    comment.mutate(
+      { threadId: t.id, body: text.trim() },
+      {
+        onSuccess: () => setText(''),
+        onError: (e) => showAlert(messageOf(e) || 'Could not send the comment'),
+      },
+    );
+  };
+
+  return (
+    <Screen edges={['top', 'bottom']}>
+      {header}
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AuthorRow name={t.user?.name} avatarUrl={t.user?.avatarUrl} createdAt={t.createdAt} size={44} />
+          <Text style={styles.body}>{t.body}</Text>
+          {t.content ? (
+            <TitleStrip
+              content={t.content}
+              caption={`${t.content.type} · Tap to open`}
+              onPress={() => t.content && router.push(contentHref(t.content.slug))}
+            />
+          ) : null}
+
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Like"
+              accessibilityState={{ selected: t.liked }}
+              hitSlop={10}
+              onPress={onLike}
+              style={styles.action}
+            >
+              <Ionicons name={t.liked ? 'heart' : 'heart-outline'} size={20} color={t.liked ? C.accent : C.muted} />
+              <Text style={[styles.count, t.liked && { color: C.accent2 }]}>{likesLabel(t.likesCount)}</Text>
+            </Pressable>
+            <View style={styles.action}>
+              <Ionicons name="chatbubble-outline" size={18} color={C.muted} />
+              <Text style={styles.count}>{commentsLabel(t.commentsCount)}</Text>
+            </View>
+          </View>
+
+          {t.comments.length === 0 ? (
+            <Text style={styles.none}>No comments yet — start the conversation.</Text>
+          ) : (
+            t.comments.map((c) => (
+              <CommentItem
+                key={c.id}
+                comment={c}
+                onDelete={c.mine ? () => remove.mutate({ threadId: t.id, commentId: c.id }) : undefined}
+              />
+            ))
+          )}
+        </ScrollView>
+        <CommentBar text={text} onText={setText} onSend={send} sending={comment.isPending} signedIn={user !== null} />
+      </KeyboardAvoidingView>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: S.xl, paddingTop: S.sm, paddingBottom: S.md },
+  title: { color: C.text, fontFamily: F.serif, fontSize: T.heading },
+  loader: { flex: 1 },
+  page: { flex: 1 },
+  content: { paddingHorizontal: S.xl, paddingTop: S.sm, paddingBottom: S.xxxl },
+  body: { color: C.text, fontFamily: F.sans, fontSize: T.lead + 2, lineHeight: 26, marginTop: S.lg },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: S.xxl,
+    marginTop: S.lg,
+    paddingBottom: S.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: C.line,
+  },
+  action: { flexDirection: 'row', alignItems: 'center', gap: S.sm },
+  count: { color: C.muted, fontFamily: F.medium, fontSize: T.small },
+  none: { color: C.muted, fontFamily: F.sans, fontSize: T.small, textAlign: 'center', marginTop: S.xxl },
+});

@@ -1,13 +1,35 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { applyLike, flipLike, withComment, withNewPost, withoutComment } from '../../logic/community';
 import * as endpoints from '../endpoints';
-import type { ThreadSort } from '../types';
+import type { NotificationList, Thread, ThreadSort, ThreadWithComments } from '../types';
 import { keys } from './keys';
 import { useViewer } from './viewer';
 
+type ThreadList = { items: Thread[] };
+
+/**
+ * The feed for one sort. A failed load leaves an empty list in the cache, so the screen shows its
+ * empty state and a later like never lands on an old list. While another sort (or a reload) is on
+ * its way, the list of the same listener stays shown.
+ */
 export function useThreads(sort: ThreadSort) {
+  const client = useQueryClient();
   const { viewer, ready } = useViewer();
-  return useQuery({ queryKey: keys.threads(sort, viewer), queryFn: () => endpoints.threads(sort), enabled: ready });
+  const key = keys.threads(sort, viewer);
+  return useQuery({
+    queryKey: key,
+    queryFn: async (): Promise<ThreadList> => {
+      try {
+        return await endpoints.threads(sort);
+      } catch (e) {
+        client.setQueryData<ThreadList>(key, { items: [] });
+        throw e;
+      }
+    },
+    enabled: ready,
+    placeholderData: (previous, query) => (query && query.queryKey[2] === viewer ? previous : undefined),
+  });
 }
 
 export function useThread(id: string) {
@@ -15,11 +37,94 @@ export function useThread(id: string) {
   return useQuery({ queryKey: keys.thread(id, viewer), queryFn: () => endpoints.thread(id), enabled: ready && id !== '' });
 }
 
+/**
+ * The signed-in listener's notifications. A failed load leaves an empty list with nothing unread,
+ * so the screen says all is caught up and offers no "Mark all read".
+ */
 export function useNotifications() {
+  const client = useQueryClient();
   const { viewer, ready } = useViewer();
+  const key = keys.notifications(viewer);
   return useQuery({
-    queryKey: keys.notifications(viewer),
-    queryFn: endpoints.notifications,
+    queryKey: key,
+    queryFn: async (): Promise<NotificationList> => {
+      try {
+        return await endpoints.notifications();
+      } catch (e) {
+        client.setQueryData<NotificationList>(key, { items: [], unread: 0 });
+        throw e;
+      }
+    },
     enabled: ready && viewer !== null,
   });
+}
+
+const eachFeed = (client: QueryClient, change: (items: Thread[]) => Thread[]) =>
+  client.setQueriesData<ThreadList>({ queryKey: ['threads'] }, (list) => (list ? { ...list, items: change(list.items) } : list));
+
+/** A new post, put on top of the feed shown whatever its order. */
+export function usePostThread() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (body: string) => endpoints.postThread(body),
+    onSuccess: (post) => eachFeed(client, (items) => withNewPost(items, post)),
+  });
+}
+
+/**
+ * A like from the feed: shown at once, then set to the server's answer. The server toggles, so a
+ * failure cannot be undone by flipping back; the feed shown (its current sort) is loaded again.
+ */
+export function useLikeInFeed() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number) => endpoints.likeThread(id),
+    onMutate: (id) => eachFeed(client, (items) => flipLike(items, id)),
+    onSuccess: (answer, id) => eachFeed(client, (items) => applyLike(items, id, answer)),
+    onError: () => client.refetchQueries({ queryKey: ['threads'], type: 'active' }),
+  });
+}
+
+const eachThread = (client: QueryClient, id: number, change: (t: ThreadWithComments) => ThreadWithComments) =>
+  client.setQueriesData<ThreadWithComments>({ queryKey: ['thread', String(id)] }, (t) => (t ? change(t) : t));
+
+/** A like from a thread's own page: nothing moves until the answer, which sets the like state only. */
+export function useLikeThread() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number) => endpoints.likeThread(id),
+    onSuccess: (answer, id) => eachThread(client, id, (t) => applyLike([t], id, answer)[0]),
+  });
+}
+
+export function usePostComment() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ threadId, body }: { threadId: number; body: string }) => endpoints.postComment(threadId, body),
+    onSuccess: (answer, { threadId }) => eachThread(client, threadId, (t) => withComment(t, answer)),
+  });
+}
+
+export function useDeleteComment() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ commentId }: { threadId: number; commentId: number }) => endpoints.deleteComment(commentId),
+    onSuccess: (_answer, { threadId, commentId }) => eachThread(client, threadId, (t) => withoutComment(t, commentId)),
+  });
+}
+
+/** After a read mark the list is asked again: the server says what is read and how many are not. */
+const reloadNotifications = (client: QueryClient) => client.refetchQueries({ queryKey: ['notifications'], type: 'active' });
+
+export function useMarkRead() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number) => endpoints.markNotificationRead(id),
+    onSuccess: () => reloadNotifications(client),
+  });
+}
+
+export function useMarkAllRead() {
+  const client = useQueryClient();
+  return useMutation({ mutationFn: endpoints.markAllNotificationsRead, onSuccess: () => reloadNotifications(client) });
 }

@@ -28,4 +28,7 @@ export const keys = {
   contests: () => ['contests'] as const,
   contest: (slug: string) => ['contest', slug] as const,
   onboarded: () => ['onboarded'] as const,
+  /** The audio tab's list: the client sort ("completed" too) and the text narrow what is shown. */
+  audioTitles: (type: ContentType, sort: string, category: string | null, text: string) =>
+    ['audioTitles', type, sort, category, text] as const,
 };

@@ -1,0 +1,19 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { useAuth } from '../auth';
+import * as endpoints from '../endpoints';
+import type { Language } from '../types';
+
+/**
+ * Saves the public part of the profile, then fetches the signed-in user again so every screen
+ * shows the new name; the save counts as running until that fetch has come back.
+ */
+export function useUpdateProfile() {
+  const { refresh } = useAuth();
+  return useMutation({
+    mutationFn: async (body: { name: string; bio: string; language: Language }) => {
+      await endpoints.updateProfile(body);
+      await refresh();
+    },
+  });
+}

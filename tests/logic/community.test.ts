@@ -1,0 +1,179 @@
+import {
+  applyLike,
+  authorLine,
+  canComment,
+  canPost,
+  flipLike,
+  handleOf,
+  noticeLook,
+  noticeTarget,
+  noticeTimeLine,
+  showMarkAll,
+  tileColor,
+  withComment,
+  withNewPost,
+  withoutComment,
+} from '../../logic/community';
+import type { Comment, Thread, ThreadWithComments } from '../../services/types';
+
+const thread = (id: number, over: Partial<Thread> = {}): Thread => ({
+  id,
+  user: { id: 9, name: 'Asha Rao' },
+  createdAt: '2026-12-30T10:00:00Z',
+  mine: false,
+  body: `post ${id}`,
+  liked: false,
+  likesCount: 3,
+  commentsCount: 0,
+  ...over,
+});
+const comment = (id: number, over: Partial<Comment> = {}): Comment => ({
+  id,
+  user: { name: 'Ravi' },
+  mine: false,
+  createdAt: '2026-12-30T10:00:00Z',
+  body: `comment ${id}`,
+  ...over,
+});
+const withComments = (comments: Comment[], commentsCount = comments.length): ThreadWithComments => ({
+  ...thread(1, { commentsCount }),
+  comments,
+});
+
+describe('handles', () => {
+  test.each([
+    ['Asha Rao', 'asharao'],
+    ['Asha   Rao', 'asharao'],
+    [' Asha\tRao \n', 'asharao'],
+    ['MEERA', 'meera'],
+    ['', ''],
+    [null, ''],
+  ])('%j → @%s', (name, handle) => expect(handleOf(name)).toBe(handle));
+
+  test('the author line joins handle and time', () => {
+    expect(authorLine('Asha  Rao', '3h ago')).toBe('@asharao · 3h ago');
+  });
+});
+
+describe('what may be sent', () => {
+  test.each([
+    ['', false, false],
+    ['a', false, false],
+    ['  a  ', false, false],
+    ['      ', false, false],
+    ['ab', false, true],
+    [' ab ', false, true],
+    ['ab', true, false],
+  ])('post %j while posting=%s: %s', (text, posting, ok) => expect(canPost(text, posting)).toBe(ok));
+
+  test.each([
+    ['', false, false],
+    ['   ', false, false],
+    ['a', false, true],
+    [' a ', false, true],
+    ['a', true, false],
+  ])('comment %j while sending=%s: %s', (text, sending, ok) => expect(canComment(text, sending)).toBe(ok));
+});
+
+describe('likes in the feed', () => {
+  test.each([
+    [false, 3, true, 4],
+    [true, 3, false, 2],
+    [true, 0, false, 0],
+  ])('liked=%s with %i flips at once to liked=%s with %i, on that thread only', (liked, count, nowLiked, nowCount) => {
+    const [a, b] = flipLike([thread(1, { liked, likesCount: count }), thread(2)], 1);
+    expect(a).toMatchObject({ liked: nowLiked, likesCount: nowCount });
+    expect(b).toEqual(thread(2));
+  });
+
+  test("the server's answer lands on the thread with that id, whatever its place", () => {
+    const list = [thread(2), thread(1, { liked: true, likesCount: 9 }), thread(3)];
+    const out = applyLike(list, 1, { liked: false, likesCount: 7 });
+    expect(out.map((t) => [t.id, t.liked, t.likesCount])).toEqual([
+      [2, false, 3],
+      [1, false, 7],
+      [3, false, 3],
+    ]);
+    expect(applyLike(list, 99, { liked: true, likesCount: 1 })).toEqual(list);
+  });
+
+  test('two quick taps then two answers: the last answer sets the state', () => {
+    let list = [thread(1)];
+    list = flipLike(list, 1);
+    list = flipLike(list, 1);
+    expect(list[0]).toMatchObject({ liked: false, likesCount: 3 });
+    list = applyLike(list, 1, { liked: true, likesCount: 4 });
+    list = applyLike(list, 1, { liked: false, likesCount: 3 });
+    expect(list[0]).toMatchObject({ liked: false, likesCount: 3 });
+  });
+});
+
+test('a new post goes on top of any order, once', () => {
+  const fresh = thread(7, { mine: true, likesCount: 0 });
+  expect(withNewPost([thread(1), thread(2)], fresh).map((t) => t.id)).toEqual([7, 1, 2]);
+  expect(withNewPost([thread(1), thread(7)], fresh).map((t) => t.id)).toEqual([7, 1]);
+});
+
+describe('comments', () => {
+  test("an added comment goes last and the count is the server's", () => {
+    const out = withComment(withComments([comment(1)]), { comment: comment(5, { mine: true }), commentsCount: 6 });
+    expect(out.comments.map((c) => c.id)).toEqual([1, 5]);
+    expect(out.commentsCount).toBe(6);
+  });
+
+  test('an added comment already shown (a reload brought it) is not doubled', () => {
+    const out = withComment(withComments([comment(1), comment(5)]), { comment: comment(5), commentsCount: 2 });
+    expect(out.comments.map((c) => c.id)).toEqual([1, 5]);
+  });
+
+  test.each([
+    ['a count above the list', [comment(1), comment(2)], 5, 2, [1], 4],
+    ['the last comment', [comment(2)], 1, 2, [], 0],
+    ['a count already at 0', [comment(2)], 0, 2, [], 0],
+    ['a comment no longer shown', [comment(1)], 1, 2, [1], 1],
+  ])('deleting: %s', (_case, list, count, id, left, nowCount) => {
+    const out = withoutComment(withComments(list, count), id);
+    expect(out.comments.map((c) => c.id)).toEqual(left);
+    expect(out.commentsCount).toBe(nowCount);
+  });
+});
+
+describe('notifications', () => {
+  test.each([
+    ['system', 'megaphone-outline', 'accent2'],
+    ['content', 'headset-outline', 'blue'],
+    ['contest', 'trophy-outline', 'gold'],
+    ['wallet', 'diamond-outline', 'gold'],
+    ['subscription', 'star-outline', 'purple'],
+    ['artist', 'mic-outline', 'accent'],
+    ['offer', 'gift-outline', 'green'],
+    ['birthday', 'notifications-outline', 'accent2'],
+    ['toString', 'notifications-outline', 'accent2'],
+    ['', 'notifications-outline', 'accent2'],
+  ])('%j: %s in %s', (type, icon, color) => expect(noticeLook(type)).toEqual({ icon, color }));
+
+  test('the tile is the colour with the alpha digits 22', () => {
+    expect(tileColor('#60A5FA')).toBe('#60A5FA22');
+  });
+
+  test.each([
+    ['/content/monsoon-letters', '/content/monsoon-letters', '2h ago · Tap to open'],
+    ['/content/x?play=1', '/content/x?play=1', '2h ago · Tap to open'],
+    ['/wallet', null, '2h ago · Tap to open'],
+    ['/contents/x', null, '2h ago · Tap to open'],
+    ['https://example.com/content/x', null, '2h ago · Tap to open'],
+    ['', null, '2h ago'],
+    [null, null, '2h ago'],
+    [undefined, null, '2h ago'],
+  ])('link %j opens %j and reads %j', (link, target, line) => {
+    expect(noticeTarget(link)).toBe(target);
+    expect(noticeTimeLine('2h ago', link)).toBe(line);
+  });
+
+  test.each([
+    [{ unread: 2 }, true],
+    [{ unread: 0 }, false],
+    [null, false],
+    [undefined, false],
+  ])('"Mark all read" for %j: %s', (list, shown) => expect(showMarkAll(list)).toBe(shown));
+});

@@ -1,0 +1,207 @@
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import HistoryScreen from '../../screens/history';
+import LibraryScreen from '../../screens/library';
+import type { ContentSummary, Library } from '../../services/types';
+import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+import { Layout, Probe, item, listener, pathOf, signedOut, storeToken } from '../helpers/personal';
+
+let libraryAnswer: () => Answer;
+let historyAnswer: () => Answer;
+let sent: SentRequest[];
+const count = (p: string) => sent.filter((r) => pathOf(r) === p).length;
+
+const NOVEL = item(7, { type: 'NOVEL', title: 'Deccan Nights', progress: { chapterNumber: 4, progressPct: 30 } });
+const FRESH_NOVEL = item(8, { type: 'NOVEL', title: 'Glass River', progress: null });
+const PODCAST = item(9, { type: 'PODCAST', title: 'Metro Lines', slug: 'metro-lines', progress: null });
+const LIB: Library = { bookmarks: [NOVEL, FRESH_NOVEL, PODCAST], downloads: [] };
+
+beforeEach(() => {
+  signedOut();
+  libraryAnswer = () => answer(200, LIB);
+  historyAnswer = () => answer(200, { items: [] });
+  ({ sent } = installFetch((r) => {
+    const p = pathOf(r);
+    if (p === '/api/auth/me') return answer(200, { user: listener() });
+    if (p === '/api/library') return libraryAnswer();
+    if (p === '/api/history') return historyAnswer();
+    return answer(404, { error: 'Not found' });
+  }));
+});
+
+function open(url: string) {
+  return renderRouter(
+    {
+      _layout: Layout,
+      '(tabs)/home': Probe,
+      '(tabs)/space': Probe,
+      '(auth)/sign-in': Probe,
+      'content/[id]': Probe,
+      'read/[id]': Probe,
+      elsewhere: Probe,
+      library: LibraryScreen,
+      history: HistoryScreen,
+    },
+    { initialUrl: url },
+  );
+}
+
+async function leaveAndReturn(page: '/library' | '/history') {
+  act(() => router.push('/elsewhere'));
+  await screen.findByText('at /elsewhere {}');
+  act(() => router.back());
+  await screen.findByText(page === '/library' ? 'Library' : 'History');
+}
+
+describe('Library', () => {
+  test('signed out: the switch without counts and a sign-in invitation; nothing is asked', async () => {
+    open('/library');
+    expect(await screen.findByText('Sign in to see your library')).toBeTruthy();
+    expect(screen.getByText('Bookmarks')).toBeTruthy();
+    expect(screen.getByText('Downloads')).toBeTruthy();
+    expect(sent).toEqual([]);
+    fireEvent.press(screen.getByText('Sign in'));
+    expect(await screen.findByText('at /sign-in {"then":"back"}')).toBeTruthy();
+  });
+
+  describe('signed in', () => {
+    beforeEach(() => storeToken());
+
+    test('counts on the switch; downloads empty shows its empty state without the note', async () => {
+      open('/library');
+      expect(await screen.findByText('Bookmarks (3)')).toBeTruthy();
+      expect(screen.getByText('Downloads (0)')).toBeTruthy();
+      expect(screen.getByText('Deccan Nights')).toBeTruthy();
+      expect(screen.getByText('Metro Lines')).toBeTruthy();
+      expect(screen.getByText('2% listened')).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Downloads (0)'));
+      expect(screen.getByText('No downloads yet')).toBeTruthy();
+      expect(screen.getByText('Downloaded titles for offline listening will appear here.')).toBeTruthy();
+      expect(screen.queryByText(/^Offline downloads are saved here/)).toBeNull();
+      expect(screen.queryByText('Deccan Nights')).toBeNull();
+    });
+
+    test('the downloads list carries the offline note above its cards', async () => {
+      libraryAnswer = () => answer(200, { bookmarks: [], downloads: [PODCAST] });
+      open('/library');
+      expect(await screen.findByText('No bookmarks yet')).toBeTruthy();
+      fireEvent.press(screen.getByText('Downloads (1)'));
+      expect(screen.getByText(/^Offline downloads are saved here/)).toBeTruthy();
+      expect(screen.getByText('Metro Lines')).toBeTruthy();
+    });
+
+    test.each([
+      ['a novel at chapter 4 opens the reader there', 'Deccan Nights', 'at /read/7 {"id":"7","chapter":"4"}'],
+      ['a novel never read opens chapter 1', 'Glass River', 'at /read/8 {"id":"8","chapter":"1"}'],
+      ['a podcast opens its page and plays', 'Metro Lines', 'at /content/metro-lines {"id":"metro-lines","play":"1"}'],
+    ])('%s', async (_name, title, probe) => {
+      open('/library');
+      fireEvent.press(await screen.findByText(title));
+      expect(await screen.findByText(probe)).toBeTruthy();
+    });
+
+    test('"Browse titles" takes the page\'s place with the home tab', async () => {
+      libraryAnswer = () => answer(200, { bookmarks: [], downloads: [] });
+      open('/library');
+      fireEvent.press(await screen.findByText('Browse titles'));
+      expect(await screen.findByText('at /home {}')).toBeTruthy();
+      expect(router.canGoBack()).toBe(false);
+    });
+
+    test('every return asks again; a failed request shows the empty state with zero counts', async () => {
+      open('/library');
+      expect(await screen.findByText('Deccan Nights')).toBeTruthy();
+      libraryAnswer = () => answer(503, { error: 'Library is asleep' });
+      await leaveAndReturn('/library');
+      expect(await screen.findByText('No bookmarks yet')).toBeTruthy();
+      expect(screen.getByText('Bookmarks (0)')).toBeTruthy();
+      expect(screen.queryByText('Library is asleep')).toBeNull();
+      expect(count('/api/library')).toBe(2);
+
+      libraryAnswer = () => answer(200, LIB);
+      await leaveAndReturn('/library');
+      expect(await screen.findByText('Deccan Nights')).toBeTruthy();
+    });
+
+    test('the back arrow of a page opened from a link goes to My Space', async () => {
+      open('/library');
+      fireEvent.press(await screen.findByLabelText('Back'));
+      expect(await screen.findByText('at /space {}')).toBeTruthy();
+    });
+  });
+});
+
+describe('History', () => {
+  const entry = (over: Partial<ContentSummary>) => item(20, over);
+
+  test('signed out: the invitation, and nothing is asked', async () => {
+    open('/history');
+    expect(await screen.findByText('Sign in to see your history')).toBeTruthy();
+    expect(sent).toEqual([]);
+    // Signing in comes back here.
+    fireEvent.press(screen.getByText('Sign in'));
+    expect(await screen.findByText('at /sign-in {"then":"back"}')).toBeTruthy();
+  });
+
+  describe('signed in', () => {
+    beforeEach(() => storeToken());
+    const NOW = Date.now();
+
+    test('rows: type and time ago, title, item label or pen name, the held percentage', async () => {
+      historyAnswer = () =>
+        answer(200, {
+          items: [
+            entry({
+              id: 21,
+              type: 'PODCAST',
+              title: 'Metro Lines',
+              progress: { progressPct: 37.5, itemLabel: 'Ep 2 · Rush Hour', updatedAt: new Date(NOW - 5 * 60_000).toISOString() },
+            }),
+            entry({ id: 22, type: 'NOVEL', title: 'Deccan Nights', progress: { progressPct: 150, chapterNumber: 6 } }),
+            entry({ id: 23, title: 'Quiet Hours', progress: null }),
+          ],
+        });
+      open('/history');
+      expect(await screen.findByText('Metro Lines')).toBeTruthy();
+      expect(screen.getByText('PODCAST')).toBeTruthy();
+      expect(screen.getByText('· 5m ago')).toBeTruthy();
+      expect(screen.getByText('Ep 2 · Rush Hour')).toBeTruthy();
+      expect(screen.getByText('38%')).toBeTruthy();
+      expect(screen.getByText('100%')).toBeTruthy();
+      expect(screen.getByText('2%')).toBeTruthy();
+      expect(screen.getAllByText('Ira Sen')).toHaveLength(2);
+      expect(screen.UNSAFE_getAllByProps({ accessibilityRole: 'progressbar' }).filter((b) => typeof b.type === 'string').map((b) => b.props.accessibilityValue.now)).toEqual([38, 100, 2]);
+    });
+
+    test.each([
+      ['a novel reopens the reader at its chapter', entry({ type: 'NOVEL', title: 'T', progress: { chapterNumber: 6 } }), 'at /read/20 {"id":"20","chapter":"6"}'],
+      ['a podcast opens its page and plays', entry({ type: 'PODCAST', title: 'T' }), 'at /content/title-20 {"id":"title-20","play":"1"}'],
+    ])('%s', async (_n, it, probe) => {
+      historyAnswer = () => answer(200, { items: [it] });
+      open('/history');
+      fireEvent.press(await screen.findByText('T'));
+      expect(await screen.findByText(probe)).toBeTruthy();
+    });
+
+    test('nothing yet, or a failed request: the empty state, and "Start listening" goes home', async () => {
+      historyAnswer = () => new Error('offline');
+      open('/history');
+      expect(await screen.findByText('Nothing listened or read yet')).toBeTruthy();
+      expect(screen.getByText('Your progress across audiobooks, podcasts and novels shows up here.')).toBeTruthy();
+      fireEvent.press(screen.getByText('Start listening'));
+      expect(await screen.findByText('at /home {}')).toBeTruthy();
+    });
+
+    test('a return to the page lists what was played since', async () => {
+      open('/history');
+      expect(await screen.findByText('Nothing listened or read yet')).toBeTruthy();
+      historyAnswer = () => answer(200, { items: [entry({ title: 'Just Played', progress: { progressPct: 10 } })] });
+      await leaveAndReturn('/history');
+      expect(await screen.findByText('Just Played')).toBeTruthy();
+      await waitFor(() => expect(count('/api/history')).toBe(2));
+    });
+  });
+});

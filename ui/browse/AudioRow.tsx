@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { audioRowLine, blurb, coverRadius, ratingAsSent } from '../../logic/browse';
+import { C, F, R, S, T, tint } from '../../services/theme';
+import type { ContentSummary } from '../../services/types';
+import { AccessBadge } from '../AccessBadge';
+import { Cover } from '../Cover';
+
+const COVER = 122;
+
+/** A podcast's or album's cover: a rounded square, or a circle for music, with its access badge. */
+export function ContentCover({ item }: { item: ContentSummary }) {
+  return (
+    <View>
+      <Cover uri={item.coverUrl} w={COVER} h={COVER} radius={coverRadius(item.type, COVER)} />
+      <View style={styles.badge}>
+        <AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} />
+      </View>
+    </View>
+  );
+}
+
+/** One podcast or music title as a wide row. */
+export function AudioRow({ item, onPress }: { item: ContentSummary; onPress: () => void }) {
+  const text = blurb(item);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && { opacity: 0.85 }]}
+    >
+      <ContentCover item={item} />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {item.title}
+        </Text>
+        <View style={styles.metaRow}>
+          <Text style={styles.meta} numberOfLines={1}>
+            {audioRowLine(item)}
+          </Text>
+          <Ionicons name="star" size={11} color={C.gold} />
+          <Text style={styles.rating}>{ratingAsSent(item.ratingAvg)}</Text>
+        </View>
+        {text !== '' && (
+          <Text style={styles.blurb} numberOfLines={2}>
+            {text}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: S.md + 2,
+    padding: S.md,
+    borderRadius: R.lg,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.surface,
+  },
+  badge: { position: 'absolute', top: 8, left: 8, borderRadius: R.pill, backgroundColor: tint('#000000', 0.62) },
+  body: { flex: 1, justifyContent: 'center', gap: 6 },
+  title: { color: C.text, fontFamily: F.serif, fontSize: 17, lineHeight: 22 },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: S.xs },
+  meta: { flexShrink: 1, color: C.muted, fontFamily: F.sans, fontSize: T.caption },
+  rating: { color: C.text2, fontFamily: F.semi, fontSize: T.caption },
+  blurb: { color: C.text2, fontFamily: F.sans, fontSize: T.small, lineHeight: 18, opacity: 0.85 },
+});

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { C, F, R, S, T } from '../../services/theme';
+import type { Thread } from '../../services/types';
+import { Cover } from '../Cover';
+
+export interface TitleStripProps {
+  content: NonNullable<Thread['content']>;
+  /** The line under the title; the server's type text unless given. */
+  caption?: string;
+  onPress: () => void;
+}
+
+/** The title a post is about: its small cover and name, opening the title's page. */
+export function TitleStrip({ content, caption, onPress }: TitleStripProps) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`Open ${content.title}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.strip, pressed && { opacity: 0.8 }]}
+    >
+      <Cover uri={content.coverUrl} w={40} h={52} radius={8} />
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={1}>
+          {content.title}
+        </Text>
+        <Text style={styles.caption} numberOfLines={1}>
+          {caption ?? content.type}
+        </Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={C.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: S.md,
+    padding: S.sm,
+    paddingRight: S.md,
+    marginTop: S.md,
+    borderRadius: R.md,
+    backgroundColor: C.surface2,
+    borderWidth: 1,
+    borderColor: C.line,
+  },
+  text: { flex: 1, gap: S.xxs },
+  title: { color: C.text, fontFamily: F.semi, fontSize: T.body },
+  caption: { color: C.muted, fontFamily: F.medium, fontSize: T.micro + 1, letterSpacing: 0.6 },
+});

@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { creatorLine } from '../../logic/search';
+import { C, F, S, T } from '../../services/theme';
+import { Avatar } from '../Avatar';
+
+export interface CreatorRowProps {
+  artist: { penName: string; titles?: number | null; followers?: number | null };
+  onPress: () => void;
+}
+
+/** A creator found by a search: initials, pen name, titles and followers. */
+export function CreatorRow({ artist, onPress }: CreatorRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && { opacity: 0.85 }]}
+    >
+      <Avatar name={artist.penName} size={42} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {artist.penName}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {creatorLine(artist)}
+        </Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={C.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingVertical: 10 },
+  body: { flex: 1, gap: 3 },
+  name: { color: C.text, fontFamily: F.semi, fontSize: T.lead },
+  line: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
+});
