@@ -15,9 +15,9 @@ const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 
 export function focusKindOf(el: FocusTarget | null | undefined): FocusKind {
   if (!el || !el.tagName) return 'other';
   const tag = el.tagName.toUpperCase();
-  if (TEXT_TAGS.has(tag) || el.isContentEditable) return 'text';
+  const editable = el.getAttribute?.('contenteditable');
   const role = el.getAttribute?.('role') ?? '';
-  if (TEXT_ROLES.has(role)) return 'text';
+  if (TEXT_TAGS.has(tag) || el.isContentEditable || (editable != null && editable !== 'false') || TEXT_ROLES.has(role)) return 'text';
   if (CONTROL_TAGS.has(tag) || CONTROL_ROLES.has(role)) return 'control';
   return 'other';
 }
