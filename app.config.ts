@@ -30,8 +30,6 @@ const config: ExpoConfig = {
     demoEmail: env.EXPO_PUBLIC_DEMO_EMAIL ?? defaults.demoEmail,
     demoPassword: env.EXPO_PUBLIC_DEMO_PASSWORD ?? defaults.demoPassword,
     creatorPanelUrl: env.EXPO_PUBLIC_CREATOR_PANEL_URL ?? defaults.creatorPanelUrl,
-    // Test builds set this (e.g. 1000) so the sleep timer's minutes pass in seconds.
-    sleepMinuteMs: Number(env.EXPO_PUBLIC_SLEEP_MINUTE_MS) || 60_000,
   },
 };
 

@@ -140,6 +140,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
       {offer ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={resumeOfferLabel(offer.positionSec)}
           onPress={player.takeResumeOffer}
           style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
         >

@@ -11,7 +11,6 @@ type Extra = {
   demoEmail?: string;
   demoPassword?: string;
   creatorPanelUrl?: string;
-  sleepMinuteMs?: number;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -49,6 +48,3 @@ export const DEMO_ACCOUNT = {
 };
 
 export const CREATOR_PANEL_URL = extra.creatorPanelUrl ?? defaults.creatorPanelUrl;
-
-/** One minute of the sleep timer; test builds shorten it so a browser test waits seconds. */
-export const SLEEP_MINUTE_MS = typeof extra.sleepMinuteMs === 'number' && extra.sleepMinuteMs > 0 ? extra.sleepMinuteMs : 60_000;

@@ -43,7 +43,6 @@ import {
 } from '../logic/sleepTimer';
 import { mediaUrl, streamUrl } from './api';
 import { useAuth } from './auth';
-import { SLEEP_MINUTE_MS } from './config';
 import * as endpoints from './endpoints';
 import { claimMediaSession, releaseMediaSession, syncMediaSession } from './mediaSession';
 import { listenForPlayerKeys } from './playerKeys';
@@ -167,7 +166,7 @@ export interface Engine {
 const SKIP_SEC = 15;
 
 /** The engine's state and rules; the provider only wires it to React and the audio service. */
-function createEngine(view: EngineView, minuteMs: number): Engine {
+function createEngine(view: EngineView, minuteMs = 60_000): Engine {
   let player: AudioPlayer | null = null;
   let track: Track | null = null;
   let rate = 1;
@@ -613,7 +612,7 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
   const [snapshot, setSnapshot] = useState<Snapshot>(UNLOADED);
   const [sleep, setSleep] = useState<SleepTimer | null>(null);
   const [resumeOffer, setResumeOffer] = useState<ResumeOffer | null>(null);
-  const [engine] = useState(() => createEngine({ setTrack, setRate, setSnapshot, setSleep, setResumeOffer }, SLEEP_MINUTE_MS));
+  const [engine] = useState(() => createEngine({ setTrack, setRate, setSnapshot, setSleep, setResumeOffer }));
 
   // The audio mode and the one audio player, for the provider's life.
   useEffect(() => {
