@@ -59,15 +59,18 @@ test('the system media controls show the episode and drive the player; the sleep
   await page.keyboard.press('Space');
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
 
-  // The shortest choice; then five minutes of the page's clock pass at once, while the (short, in
-  // tests) episode plays on from near its start.
+  // The shortest choice; once it counts (it counts only while sound plays), five minutes of the
+  // page's clock pass at once, while the (short, in tests) episode plays on from near its start.
   await page.getByRole('button', { name: 'Back 15 seconds' }).click();
   await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
   await page.getByRole('button', { name: '5 minutes', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toHaveText(/(4:5\d|5:00)$/);
+  const timer = page.getByRole('button', { name: 'Sleep timer', exact: true });
+  await expect(timer).toHaveText(/4:5\d$/);
   await page.clock.fastForward('05:01');
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect.poll(() => mediaState(page)).toBe('paused');
+  await expect(timer).not.toHaveText(/\d:\d\d$/);
+  expect(await mediaTitle(page)).toBe(open[1].title);
   const offer = page.getByRole('button', { name: /^Resume from \d+:\d\d$/ });
   await expect(offer).toBeVisible();
   await offer.click();
