@@ -166,7 +166,7 @@ export interface Engine {
 const SKIP_SEC = 15;
 
 /** The engine's state and rules; the provider only wires it to React and the audio service. */
-function createEngine(view: EngineView, minuteMs = 60_000): Engine {
+function createEngine(view: EngineView): Engine {
   let player: AudioPlayer | null = null;
   let track: Track | null = null;
   let rate = 1;
@@ -425,7 +425,7 @@ function createEngine(view: EngineView, minuteMs = 60_000): Engine {
       markAwake(0);
     },
     setSleepTimer: (choice: SleepChoice) => {
-      const next = track ? startSleepTimer(choice, minuteMs) : null;
+      const next = track ? startSleepTimer(choice) : null;
       if (!next) {
         stopSleep();
         setVolume(1);

@@ -28,8 +28,6 @@ describe('sleep timer choices', () => {
     ['off', 60_000, null],
     [5, 60_000, { kind: 'minutes', leftMs: 300_000 }],
     [45, 60_000, { kind: 'minutes', leftMs: 2_700_000 }],
-    // A test build's minute of one second.
-    [5, 1000, { kind: 'minutes', leftMs: 5000 }],
     ['end', 60_000, { kind: 'end' }],
   ] as const)('%p with a minute of %p ms starts %p', (choice, minute, timer) => {
     expect(startSleepTimer(choice, minute)).toEqual(timer);

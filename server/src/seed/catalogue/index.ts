@@ -5,6 +5,7 @@ import { audiobooks } from './audiobooks';
 import { categories } from './categories';
 import { coinPacks, contests, demo, plans, reviews, threads } from './community';
 import { music } from './music';
+import { withNarration } from './narration';
 import { novels } from './novels';
 import { artists, listeners } from './people';
 import { podcasts } from './podcasts';
@@ -14,7 +15,7 @@ export const catalogue: SeedCatalogue = {
   artists,
   listeners,
   // The home hero is the most played featured title: The Observatory at Kodai.
-  titles: [...audiobooks, ...podcasts, ...music, ...novels],
+  titles: [...withNarration([...audiobooks, ...podcasts], artists), ...music, ...novels],
   threads,
   reviews,
   contests,
