@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   playNudge: { marginLeft: S.xs },
-  pills: { flexDirection: 'row', gap: 10, marginTop: 26 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 26 },
   pillButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -21,11 +21,11 @@ function audiobookEpisode(title: SeedTitle, i: number, author: string): string {
   const next = title.episodes[i + 1];
   const parts = [
     `${title.title}, by ${author}. Episode ${i + 1}: ${ep.title}.`,
-    prev?.script ? `${title.tagline} The story so far. ${prev.script}` : `${title.tagline} ${title.description}`,
+    prev?.script ? `${title.description}\n\nThe story so far. ${prev.script}` : `${title.tagline} ${title.description}`,
     `Episode ${i + 1}. ${ep.title}.`,
     ep.script ?? '',
     next
-      ? `Next time, in episode ${i + 2}, ${next.title}. ${next.script ? opening(next.script, 30) : ''}`
+      ? `Next time, in episode ${i + 2}, ${next.title}. ${next.script ? opening(next.script, 55) : ''}`
       : title.isCompleted
         ? `This is the end of ${title.title}. Thank you for listening.`
         : `The story of ${title.title} continues soon.`,
@@ -42,8 +42,8 @@ function podcastEpisode(title: SeedTitle, i: number, host: string): string {
     `${title.title}, episode ${i + 1}: ${ep.title}.`,
     ep.script ?? '',
     `If you are new here, ${title.title} is ${host}'s show. ${title.description}`,
-    prev ? `Last time on the show, ${prev.title}. ${prev.script ? opening(prev.script, 45) : ''}` : `${title.tagline}`,
-    next ? `Coming up next time: ${next.title}. ${next.script ? opening(next.script, 35) : ''}` : `That is all for now. New episodes of ${title.title} are on the way.`,
+    prev ? `Last time on the show, ${prev.title}. ${prev.script ? opening(prev.script, 70) : ''}` : `${title.tagline}`,
+    next ? `Coming up next time: ${next.title}. ${next.script ? opening(next.script, 60) : ''}` : `That is all for now. New episodes of ${title.title} are on the way.`,
     `This was ${title.title}, with ${host}, on Ellomy. Thanks for listening.`,
   ];
   return parts.filter(Boolean).join('\n\n');
