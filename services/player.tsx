@@ -461,12 +461,18 @@ function createEngine(view: EngineView): Engine {
     clearLockScreen();
   }
 
+  /** The place the listener was last awake, offered only on that episode (an episode that began
+   *  on its own while they slept has no such place). */
+  const offerIfCurrent = (offer: ResumeOffer | null) => {
+    if (offer && offer.episodeId === currentEpisode()?.id) setOffer(offer);
+  };
+
   /** The sleep timer ran out: playback pauses, and the place the listener was awake is offered. */
   const sleepNow = () => {
     const offer = awake;
     stopSleep();
     pauseByHand();
-    if (offer) setOffer(offer);
+    offerIfCurrent(offer);
   };
 
   const episodeEnded = () => {
@@ -488,7 +494,7 @@ function createEngine(view: EngineView): Engine {
         stopSleep();
         pause();
         heldAtEnd = true;
-        if (offer) setOffer(offer);
+        offerIfCurrent(offer);
       } else if (!advanceFrom(current)) pause();
       later(RELEASE_AFTER_MS, () => {
         finishing = false;

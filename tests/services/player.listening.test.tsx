@@ -262,3 +262,17 @@ describe('smart resume', () => {
     expect(back[0]).toBeCloseTo(at + 0.4 - 5, 5);
   });
 });
+
+describe('the resume offer after an episode that began on its own', () => {
+  it('offers nothing when the timer runs out in an episode the listener never heard awake', async () => {
+    const { audio, seen } = await playing({ duration: 120 });
+    await run(() => seen.player.setSleepTimer(5));
+    // The first episode ends after two minutes and the next begins while the listener sleeps.
+    await advance(121_000);
+    await run(() => audio.load(600));
+    await advance(4 * MIN);
+    expect(seen.player.track?.index).toBe(1);
+    expect(seen.player.playing).toBe(false);
+    expect(seen.player.resumeOffer).toBeNull();
+  });
+});
