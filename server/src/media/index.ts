@@ -9,6 +9,7 @@ import type { SeedCatalogue } from '../seed/catalogueTypes';
 import { writeAtomic, type FileResult, type Job, type Task } from './jobs';
 import { runPool } from './pool';
 import { seedOf, sha256 } from './rng';
+import { narrationOf } from './speech';
 
 export interface MediaManifest {
   /** Key `${slug}/${episodeNumber}` (1-based). */
@@ -98,6 +99,7 @@ function plan(catalogue: SeedCatalogue, short: boolean): Item[] {
     items.push({ key, task, cost, hash: sha256(JSON.stringify({ v: GENERATOR_VERSION, short, inputs })) });
   };
   const coverSize = short ? 200 : 600;
+  const penNames = new Map(catalogue.artists.map((a) => [a.key, a.penName]));
   const avatarSize = short ? 96 : 256;
 
   for (const title of catalogue.titles) {
@@ -114,7 +116,8 @@ function plan(catalogue: SeedCatalogue, short: boolean): Item[] {
         add(key, { kind: 'music', out, format, tune: { ...tune, seconds } }, 10 + seconds * 3);
       } else {
         // An episode without a script still says something true: its own name and the title's.
-        const script = ep.script?.trim() || `${ep.title}. From ${title.title}. ${title.tagline}`;
+        const own = ep.script?.trim() || `${ep.title}. From ${title.title}. ${title.tagline}`;
+        const script = short ? own : narrationOf(title, index, penNames.get(title.artistKey), own);
         add(key, { kind: 'speech', out, format, slug: title.slug, script, short, sting: title.type === 'PODCAST' }, 10 + spokenChars(script, short) / 14);
       }
     });

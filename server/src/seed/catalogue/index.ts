@@ -5,7 +5,6 @@ import { audiobooks } from './audiobooks';
 import { categories } from './categories';
 import { coinPacks, contests, demo, plans, reviews, threads } from './community';
 import { music } from './music';
-import { withNarration } from './narration';
 import { novels } from './novels';
 import { artists, listeners } from './people';
 import { podcasts } from './podcasts';
@@ -15,7 +14,7 @@ export const catalogue: SeedCatalogue = {
   artists,
   listeners,
   // The home hero is the most played featured title: The Observatory at Kodai.
-  titles: [...withNarration([...audiobooks, ...podcasts], artists), ...music, ...novels],
+  titles: [...audiobooks, ...podcasts, ...music, ...novels],
   threads,
   reviews,
   contests,
