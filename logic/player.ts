@@ -1,4 +1,5 @@
 // The player engine's decisions, free of timers and of the audio service.
+import { fmtTime } from '../services/format';
 import type { ContentType, ProgressReport } from '../services/types';
 
 export interface TrackContent {
@@ -146,4 +147,69 @@ export function rateLabel(rate: number): string {
 /** The mini player's progress line, in percent of the larger of 1 s and the duration. */
 export function miniProgress(positionSec: number, durationSec: number): number {
   return percentOf(positionSec, durationSec);
+}
+
+// ---- Coming back after a pause ----
+
+/** A pause shorter than this resumes where it stopped. */
+export const SHORT_PAUSE_MS = 60_000;
+export const LONG_PAUSE_MS = 10 * 60_000;
+
+/** How far play goes back after a pause of this length: 0, 5 s up to 10 minutes, 15 s beyond. */
+export function resumeRewindSec(pausedMs: number): number {
+  if (!(pausedMs >= SHORT_PAUSE_MS)) return 0;
+  return pausedMs <= LONG_PAUSE_MS ? 5 : 15;
+}
+
+/** Where play resumes after a pause: a little earlier, never before the episode's start. */
+export function resumePosition(positionSec: number, pausedMs: number): number {
+  const pos = Number.isFinite(positionSec) ? Math.max(0, positionSec) : 0;
+  return Math.max(0, pos - resumeRewindSec(pausedMs));
+}
+
+/** "−12:30 at 1.5x": the real time left at a speed other than 1, or null at 1x. */
+export function timeLeftAtRate(leftSec: number, rate: number): string | null {
+  if (!(rate > 0) || rate === 1) return null;
+  return `\u2212${fmtTime(Math.max(0, leftSec) / rate)} at ${String(rate)}x`;
+}
+
+export function resumeOfferLabel(positionSec: number): string {
+  return `Resume from ${fmtTime(positionSec)}`;
+}
+
+// ---- Keyboard (web) ----
+
+export type PlayerKeyAction = 'toggle' | 'back' | 'forward' | 'prev' | 'next';
+/** Where the keyboard's focus is: in a text field, on a control that takes keys itself, or elsewhere. */
+export type FocusKind = 'text' | 'control' | 'other';
+
+interface KeyLike {
+  key: string;
+  shiftKey?: boolean;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+}
+
+/**
+ * Space plays or pauses, the arrows seek 15 s, Shift with an arrow changes episode. A text field
+ * keeps its keys, and so does a focused control (Space presses it); shortcuts of the browser
+ * and the system (Ctrl, Alt, Meta) are left alone.
+ */
+export function playerKeyAction(e: KeyLike, focus: FocusKind): PlayerKeyAction | null {
+  if (focus !== 'other' || e.altKey || e.ctrlKey || e.metaKey) return null;
+  if (e.key === ' ' || e.key === 'Spacebar') return e.shiftKey ? null : 'toggle';
+  if (e.key === 'ArrowLeft') return e.shiftKey ? 'prev' : 'back';
+  if (e.key === 'ArrowRight') return e.shiftKey ? 'next' : 'forward';
+  return null;
+}
+
+/** The lines the system's media controls show for the track's current episode. */
+export function nowPlayingLines(track: Track): { title: string; artist: string; albumTitle: string } {
+  const episode = track.episodes[track.index];
+  return {
+    title: episode?.title || track.content.title,
+    artist: `${track.content.title} · Ep ${episode?.number ?? ''}`,
+    albumTitle: track.content.artistName || track.content.title,
+  };
 }

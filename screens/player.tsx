@@ -16,11 +16,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACK_FALLBACK, goBackOr } from '../logic/navigation';
-import { playerView, rateLabel, seekTarget, type Track } from '../logic/player';
+import { playerView, rateLabel, resumeOfferLabel, seekTarget, timeLeftAtRate, type Track } from '../logic/player';
+import { sleepLabel } from '../logic/sleepTimer';
 import { fmtTime } from '../services/format';
 import { usePlayer, type PlayerValue } from '../services/player';
 import { C, F, R, S, T, tint } from '../services/theme';
 import { Btn, Cover, Empty, IconButton, Screen } from '../ui';
+import { SleepSheet } from '../ui/player/SleepSheet';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -92,8 +94,11 @@ export default function Player() {
 function MainView({ track, player, onShowQueue }: { track: Track; player: PlayerValue; onShowQueue: () => void }) {
   const { width } = useWindowDimensions();
   const [barWidth, setBarWidth] = useState(0);
+  const [sleepOpen, setSleepOpen] = useState(false);
   const view = playerView(track, player.positionSec, player.durationSec);
   const episode = track.episodes[track.index];
+  const atRate = timeLeftAtRate(view.left, player.rate);
+  const offer = player.resumeOffer && player.resumeOffer.episodeId === episode?.id ? player.resumeOffer : null;
   const coverSize = Math.min(width - 72, 320);
 
   const seekAt = (e: GestureResponderEvent) => {
@@ -131,6 +136,18 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
         <Text style={styles.time}>{fmtTime(view.elapsed)}</Text>
         <Text style={styles.time}>{`-${fmtTime(view.left)}`}</Text>
       </View>
+      {atRate ? <Text style={styles.atRate}>{atRate}</Text> : null}
+      {offer ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={resumeOfferLabel(offer.positionSec)}
+          onPress={player.takeResumeOffer}
+          style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
+        >
+          <Ionicons name="arrow-undo" size={16} color={C.accent2} />
+          <Text style={styles.offerText}>{resumeOfferLabel(offer.positionSec)}</Text>
+        </Pressable>
+      ) : null}
 
       <View style={styles.transport}>
         <IconButton look="plain" icon="play-skip-back" iconSize={28} label="Previous" size={48} onPress={player.prev} disabled={!view.prevEnabled} />
@@ -159,8 +176,26 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
 
       <View style={styles.pills}>
         <Pill icon="speedometer-outline" text={rateLabel(player.rate)} onPress={player.cycleRate} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sleep timer"
+          onPress={() => setSleepOpen(true)}
+          style={({ pressed }) => [styles.pillButton, !player.sleep && styles.sleepIdle, pressed && styles.pressed]}
+        >
+          <Ionicons name={player.sleep ? 'moon' : 'moon-outline'} size={16} color={player.sleep ? C.purple : C.text2} />
+          {player.sleep ? <Text style={styles.pillText}>{sleepLabel(player.sleep)}</Text> : null}
+        </Pressable>
         <Pill icon="list" text={`${track.episodes.length} episodes`} onPress={onShowQueue} />
       </View>
+      <SleepSheet
+        visible={sleepOpen}
+        timer={player.sleep}
+        onClose={() => setSleepOpen(false)}
+        onChoose={(choice) => {
+          player.setSleepTimer(choice);
+          setSleepOpen(false);
+        }}
+      />
       <Text style={styles.note}>Tap the progress bar to jump · progress saves automatically</Text>
     </View>
   );
@@ -292,6 +327,21 @@ const styles = StyleSheet.create({
   },
   times: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
   time: { color: C.muted, fontFamily: F.medium, fontSize: T.caption },
+  atRate: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, marginTop: S.xs },
+  offer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 7,
+    marginTop: S.md,
+    paddingHorizontal: 15,
+    height: 36,
+    borderRadius: R.pill,
+    backgroundColor: tint(C.accent, 0.14),
+    borderWidth: 1,
+    borderColor: tint(C.accent, 0.4),
+  },
+  offerText: { color: C.text, fontFamily: F.semi, fontSize: T.small },
+  sleepIdle: { width: 38, paddingHorizontal: 0, justifyContent: 'center' },
   transport: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -318,7 +368,7 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   playNudge: { marginLeft: S.xs },
-  pills: { flexDirection: 'row', gap: 10, marginTop: 26 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 26 },
   pillButton: {
     flexDirection: 'row',
     alignItems: 'center',

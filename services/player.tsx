@@ -8,6 +8,7 @@ import {
   type AudioStatus,
 } from 'expo-audio';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import {
   ADVANCE_AFTER_MS,
@@ -18,21 +19,42 @@ import {
   firstPlayableFrom,
   nextPlayableAfter,
   nextRate,
+  nowPlayingLines,
   percentOf,
   prevPlayableBefore,
   progressReportFor,
   reportDue,
+  resumePosition,
   shownDuration,
   startPosition,
+  type PlayerKeyAction,
   type Track,
   type TrackContent,
   type TrackEpisode,
 } from '../logic/player';
-import { streamUrl } from './api';
+import {
+  countDown,
+  fadeVolume,
+  msToEpisodeEnd,
+  sleepDue,
+  startSleepTimer,
+  type SleepChoice,
+  type SleepTimer,
+} from '../logic/sleepTimer';
+import { mediaUrl, streamUrl } from './api';
 import { useAuth } from './auth';
 import * as endpoints from './endpoints';
+import { claimMediaSession, releaseMediaSession, syncMediaSession } from './mediaSession';
+import { listenForPlayerKeys } from './playerKeys';
 
 export type { Track, TrackContent, TrackEpisode } from '../logic/player';
+export type { SleepChoice, SleepTimer } from '../logic/sleepTimer';
+
+/** Where the listener was last known awake before the sleep timer paused: offered on the player. */
+export interface ResumeOffer {
+  episodeId: number;
+  positionSec: number;
+}
 
 export interface PlayTarget {
   content: TrackContent;
@@ -54,6 +76,12 @@ export interface PlayerControls {
   cycleRate(): void;
   close(): void;
   jumpTo(index: number): void;
+  /** Starts, changes or (with "off") cancels the sleep timer. */
+  setSleepTimer(choice: SleepChoice): void;
+  /** Where to pick up after the sleep timer paused, or null. */
+  resumeOffer: ResumeOffer | null;
+  /** Seeks to the offered place and plays; the offer goes away. */
+  takeResumeOffer(): void;
 }
 
 export interface PlayerStatus {
@@ -61,6 +89,8 @@ export interface PlayerStatus {
   loading: boolean;
   positionSec: number;
   durationSec: number;
+  /** The running sleep timer (its time left moves while playing), or null. */
+  sleep: SleepTimer | null;
 }
 
 export interface PlayerValue extends PlayerStatus, PlayerControls {}
@@ -118,14 +148,22 @@ interface EngineView {
   setTrack(track: Track | null): void;
   setRate(rate: number): void;
   setSnapshot(snapshot: Snapshot): void;
+  setSleep(sleep: SleepTimer | null): void;
+  setResumeOffer(offer: ResumeOffer | null): void;
 }
 
+type EngineControls = Omit<PlayerControls, 'track' | 'rate' | 'resumeOffer'>;
+
 export interface Engine {
-  controls: Omit<PlayerControls, 'track' | 'rate'>;
+  controls: EngineControls;
   /** Takes the audio player the engine drives; returns the detach step. */
   attach(player: AudioPlayer): () => void;
   userChanged(signedIn: boolean): void;
+  /** A key of the player's shortcuts; false when nothing is loaded, so the key keeps its meaning. */
+  key(action: PlayerKeyAction): boolean;
 }
+
+const SKIP_SEC = 15;
 
 /** The engine's state and rules; the provider only wires it to React and the audio service. */
 function createEngine(view: EngineView): Engine {
@@ -142,6 +180,19 @@ function createEngine(view: EngineView): Engine {
   let finishing = false;
   let wasLoaded = false;
   let wasFinished = false;
+  // Smart resume: when playback stopped during an episode (device ms), and whether the engine
+  // itself asked for the stop (so a stop from the lock screen can be told apart).
+  let pausedAt: number | null = null;
+  let selfPaused = false;
+  // The sleep timer, when it last counted listening time, where the listener was last known
+  // awake while it ran, and the volume it has set.
+  let sleep: SleepTimer | null = null;
+  let sleepCountedAt: number | null = null;
+  let awake: ResumeOffer | null = null;
+  let resumeOffer: ResumeOffer | null = null;
+  let volumeSet = 1;
+  // "End of episode" kept the player on the finished episode; the next play moves on.
+  let heldAtEnd = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const setTrack = (next: Track | null) => {
@@ -153,6 +204,24 @@ function createEngine(view: EngineView): Engine {
     if (sameSnapshot(snapshot, next)) return;
     snapshot = next;
     view.setSnapshot(next);
+  };
+
+  const setSleep = (next: SleepTimer | null) => {
+    sleep = next;
+    view.setSleep(next);
+  };
+
+  const setOffer = (next: ResumeOffer | null) => {
+    if (resumeOffer === next) return;
+    resumeOffer = next;
+    view.setResumeOffer(next);
+  };
+
+  const setVolume = (v: number) => {
+    if (v === volumeSet) return;
+    volumeSet = v;
+    const p = player;
+    if (p) quietly(() => void (p.volume = v));
   };
 
   const later = (ms: number, run: () => void) => {
@@ -172,7 +241,51 @@ function createEngine(view: EngineView): Engine {
 
   const pause = () => {
     const p = player;
+    selfPaused = true;
     if (p) quietly(() => p.pause());
+  };
+
+  const currentEpisode = () => (track ? track.episodes[track.index] : undefined);
+
+  /** The listener just did something: while a sleep timer runs, this is where they were awake. */
+  const markAwake = (positionSec: number) => {
+    const episode = currentEpisode();
+    if (sleep && episode) awake = { episodeId: episode.id, positionSec: Math.max(0, positionSec) };
+  };
+
+  const stopSleep = () => {
+    setSleep(null);
+    sleepCountedAt = null;
+    awake = null;
+  };
+
+  /** The system's media controls: what plays, and the engine's operations for every button. */
+  const showOnLockScreen = (p: AudioPlayer, t: Track) => {
+    // Only the media path of the cover: the stream address carries the session token and must
+    // never reach the system's controls.
+    const lines = nowPlayingLines(t);
+    quietly(() =>
+      p.setActiveForLockScreen(
+        true,
+        { ...lines, artworkUrl: mediaUrl(t.content.coverUrl) || undefined },
+        { showSeekForward: true, showSeekBackward: true },
+      ),
+    );
+    claimMediaSession({
+      play: () => resume(),
+      pause: () => pauseByHand(),
+      seekBackward: () => controls.skipBy(-SKIP_SEC),
+      seekForward: () => controls.skipBy(SKIP_SEC),
+      previous: () => controls.prev(),
+      next: () => controls.next(),
+      seekTo: (sec) => controls.seekTo(sec),
+    });
+  };
+
+  const clearLockScreen = () => {
+    const p = player;
+    if (p) quietly(() => p.clearLockScreenControls());
+    releaseMediaSession();
   };
 
   const startEpisode = (content: TrackContent, episodes: TrackEpisode[], index: number, startAtSec?: number | null) => {
@@ -180,6 +293,10 @@ function createEngine(view: EngineView): Engine {
     if (!episode) return;
     pendingStartSec = startPosition(startAtSec);
     finishing = false;
+    heldAtEnd = false;
+    pausedAt = null;
+    selfPaused = false;
+    if (resumeOffer && resumeOffer.episodeId !== episode.id) setOffer(null);
     setTrack({ content, episodes, index });
     // The new stream starts unloaded; the old one's position and end must not carry over.
     wasLoaded = false;
@@ -196,6 +313,7 @@ function createEngine(view: EngineView): Engine {
       return;
     }
     quietly(() => p.setPlaybackRate(rate));
+    showOnLockScreen(p, { content, episodes, index });
   };
 
   const playContent: PlayerControls['playContent'] = (content, episodes, index, startAtSec) => {
@@ -208,7 +326,9 @@ function createEngine(view: EngineView): Engine {
     const p = player;
     if (!p) return;
     const target = clampSeek(sec, liveDuration(p));
+    heldAtEnd = false;
     quietly(() => p.seekTo(target));
+    markAwake(target);
   };
 
   const reportNow = () => {
@@ -216,22 +336,53 @@ function createEngine(view: EngineView): Engine {
     report(time, percentOf(time, liveDuration(player)));
   };
 
-  const controls: Engine['controls'] = {
+  /** A pause the listener asked for (or the sleep timer): one report, and the moment is kept. */
+  const pauseByHand = () => {
+    const t = track;
+    const p = player;
+    if (!t || !p) return;
+    pause();
+    pausedAt = Date.now();
+    const time = liveTime(p);
+    // The pause report falls back to the listed length while the stream's is unknown.
+    const duration = liveDuration(p) || t.episodes[t.index]?.durationSec || 0;
+    report(time, percentOf(time, duration));
+  };
+
+  const advanceFrom = (t: Track): boolean => {
+    const i = nextPlayableAfter(t.episodes, t.index);
+    if (i < 0) return false;
+    startEpisode(t.content, t.episodes, i);
+    return true;
+  };
+
+  /** Play from where it stopped; after a long pause a little earlier, to find the thread again. */
+  const resume = () => {
+    const t = track;
+    const p = player;
+    if (!t || !p) return;
+    if (heldAtEnd && advanceFrom(t)) return;
+    heldAtEnd = false;
+    const time = liveTime(p);
+    if (pausedAt !== null) {
+      const back = resumePosition(time, Date.now() - pausedAt);
+      if (back < time) quietly(() => p.seekTo(back));
+    }
+    pausedAt = null;
+    selfPaused = false;
+    setVolume(1);
+    quietly(() => p.play());
+    markAwake(time);
+  };
+
+  const controls: EngineControls = {
     playTarget: (target) => playContent(target.content, target.episodes, target.index, target.startAtSec),
     playContent,
     toggle: () => {
-      const t = track;
       const p = player;
-      if (!t || !p) return;
-      if (p.playing) {
-        pause();
-        const time = liveTime(p);
-        // The pause report falls back to the listed length while the stream's is unknown.
-        const duration = liveDuration(p) || t.episodes[t.index]?.durationSec || 0;
-        report(time, percentOf(time, duration));
-      } else {
-        quietly(() => p.play());
-      }
+      if (!track || !p) return;
+      if (p.playing) pauseByHand();
+      else resume();
     },
     seekTo,
     skipBy: (sec: number) => seekTo(liveTime(player) + sec),
@@ -239,8 +390,7 @@ function createEngine(view: EngineView): Engine {
       const t = track;
       if (!t) return;
       reportNow();
-      const i = nextPlayableAfter(t.episodes, t.index);
-      if (i >= 0) startEpisode(t.content, t.episodes, i);
+      if (advanceFrom(t)) markAwake(0);
       else pause();
     },
     prev: () => {
@@ -251,8 +401,10 @@ function createEngine(view: EngineView): Engine {
         return;
       }
       const i = prevPlayableBefore(t.episodes, t.index);
-      if (i >= 0) startEpisode(t.content, t.episodes, i);
-      else seekTo(0);
+      if (i >= 0) {
+        startEpisode(t.content, t.episodes, i);
+        markAwake(0);
+      } else seekTo(0);
     },
     cycleRate: () => {
       rate = nextRate(rate);
@@ -263,14 +415,64 @@ function createEngine(view: EngineView): Engine {
     },
     close: () => {
       pause();
-      setTrack(null);
+      forget();
     },
     jumpTo: (index: number) => {
       const t = track;
       if (!t || index === t.index) return;
       reportNow();
       startEpisode(t.content, t.episodes, index);
+      markAwake(0);
     },
+    setSleepTimer: (choice: SleepChoice) => {
+      const next = track ? startSleepTimer(choice) : null;
+      if (!next) {
+        stopSleep();
+        setVolume(1);
+        return;
+      }
+      setSleep(next);
+      sleepCountedAt = snapshot.playing ? Date.now() : null;
+      markAwake(liveTime(player));
+    },
+    takeResumeOffer: () => {
+      const offer = resumeOffer;
+      const p = player;
+      const episode = currentEpisode();
+      setOffer(null);
+      if (!offer || !p || !episode || episode.id !== offer.episodeId) return;
+      heldAtEnd = false;
+      pausedAt = null;
+      selfPaused = false;
+      setVolume(1);
+      quietly(() => p.seekTo(clampSeek(offer.positionSec, liveDuration(p))));
+      quietly(() => p.play());
+    },
+  };
+
+  /** The track is gone (closed, or nobody is signed in any more): so are its timer and controls. */
+  function forget() {
+    stopSleep();
+    setOffer(null);
+    heldAtEnd = false;
+    pausedAt = null;
+    setVolume(1);
+    setTrack(null);
+    clearLockScreen();
+  }
+
+  /** The place the listener was last awake, offered only on that episode (an episode that began
+   *  on its own while they slept has no such place). */
+  const offerIfCurrent = (offer: ResumeOffer | null) => {
+    if (offer && offer.episodeId === currentEpisode()?.id) setOffer(offer);
+  };
+
+  /** The sleep timer ran out: playback pauses, and the place the listener was awake is offered. */
+  const sleepNow = () => {
+    const offer = awake;
+    stopSleep();
+    pauseByHand();
+    offerIfCurrent(offer);
   };
 
   const episodeEnded = () => {
@@ -286,16 +488,55 @@ function createEngine(view: EngineView): Engine {
         finishing = false;
         return;
       }
-      const i = nextPlayableAfter(current.episodes, current.index);
-      if (i >= 0) startEpisode(current.content, current.episodes, i);
-      else pause();
+      if (sleep?.kind === 'end') {
+        // The listener asked to stop here: stay on this episode, paused at its end.
+        const offer = awake;
+        stopSleep();
+        pause();
+        heldAtEnd = true;
+        offerIfCurrent(offer);
+      } else if (!advanceFrom(current)) pause();
       later(RELEASE_AFTER_MS, () => {
         finishing = false;
       });
     });
   };
 
+  /** Counts the sleep timer down while playing, fades its last seconds, and pauses at its end. */
+  const tickSleep = (next: Snapshot): boolean => {
+    if (!sleep) return false;
+    const now = Date.now();
+    if (next.playing) {
+      if (sleepCountedAt !== null) setSleep(countDown(sleep, now - sleepCountedAt));
+      sleepCountedAt = now;
+    } else sleepCountedAt = null;
+    if (sleepDue(sleep)) {
+      sleepNow();
+      return true;
+    }
+    const left = sleep.kind === 'minutes' ? sleep.leftMs : msToEpisodeEnd(next.currentTime, next.duration, rate);
+    setVolume(fadeVolume(left));
+    return true;
+  };
+
+  /** A stop or start that came from outside the app (a phone's lock screen), seen in the status. */
+  const followOutside = (before: Snapshot, next: Snapshot, finished: boolean) => {
+    const p = player;
+    if (!track || !p || finished || finishing) return;
+    if (before.playing && !next.playing && next.isLoaded && !selfPaused && !p.playing && pausedAt === null) {
+      pausedAt = Date.now();
+      report(next.currentTime, percentOf(next.currentTime, next.duration));
+    } else if (!before.playing && next.playing && pausedAt !== null) {
+      // The engine's own plays clear the pause first, so this play came from outside.
+      const back = resumePosition(next.currentTime, Date.now() - pausedAt);
+      pausedAt = null;
+      selfPaused = false;
+      if (back < next.currentTime) quietly(() => p.seekTo(back));
+    }
+  };
+
   const onStatus = (status: AudioStatus) => {
+    const before = snapshot;
     const next = snapshotOf(status, player?.isLoaded);
     const loadedNow = next.isLoaded && !wasLoaded;
     wasLoaded = next.isLoaded;
@@ -330,6 +571,10 @@ function createEngine(view: EngineView): Engine {
     const finished = !!status.didJustFinish;
     const finishedNow = finished && !wasFinished;
     wasFinished = finished;
+    followOutside(before, next, finished);
+    // Once the timer is over, the volume comes back while paused, ready for the next play.
+    if (!tickSleep(next)) setVolume(1);
+    if (track) syncMediaSession({ playing: next.playing, positionSec: next.currentTime, durationSec: next.duration, rate });
     if (finishedNow && !finishing) episodeEnded();
   };
 
@@ -351,8 +596,17 @@ function createEngine(view: EngineView): Engine {
       // Stop only when somebody turns into nobody; an anonymous listener keeps playing.
       if (before && !now) {
         pause();
-        setTrack(null);
+        forget();
       }
+    },
+    key(action) {
+      if (!track) return false;
+      if (action === 'toggle') controls.toggle();
+      else if (action === 'back') controls.skipBy(-SKIP_SEC);
+      else if (action === 'forward') controls.skipBy(SKIP_SEC);
+      else if (action === 'prev') controls.prev();
+      else controls.next();
+      return true;
     },
   };
 }
@@ -362,7 +616,9 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
   const [track, setTrack] = useState<Track | null>(null);
   const [rate, setRate] = useState(1);
   const [snapshot, setSnapshot] = useState<Snapshot>(UNLOADED);
-  const [engine] = useState(() => createEngine({ setTrack, setRate, setSnapshot }));
+  const [sleep, setSleep] = useState<SleepTimer | null>(null);
+  const [resumeOffer, setResumeOffer] = useState<ResumeOffer | null>(null);
+  const [engine] = useState(() => createEngine({ setTrack, setRate, setSnapshot, setSleep, setResumeOffer }));
 
   // The audio mode and the one audio player, for the provider's life.
   useEffect(() => {
@@ -377,12 +633,21 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
     };
   }, [engine]);
 
+  // The player's keys, in a browser.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    return listenForPlayerKeys(document, (action) => engine.key(action));
+  }, [engine]);
+
   const signedIn = user !== null && user !== undefined;
   useEffect(() => {
     engine.userChanged(signedIn);
   }, [engine, signedIn]);
 
-  const controls = useMemo<PlayerControls>(() => ({ track, rate, ...engine.controls }), [track, rate, engine]);
+  const controls = useMemo<PlayerControls>(
+    () => ({ track, rate, resumeOffer, ...engine.controls }),
+    [track, rate, resumeOffer, engine],
+  );
 
   const status = useMemo<PlayerStatus>(
     () => ({
@@ -390,8 +655,9 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
       loading: track !== null && !snapshot.isLoaded,
       positionSec: snapshot.currentTime,
       durationSec: track ? shownDuration(snapshot.duration, track.episodes[track.index]) : 0,
+      sleep,
     }),
-    [snapshot, track],
+    [snapshot, track, sleep],
   );
 
   return (
@@ -420,6 +686,7 @@ export function usePlayer(): PlayerValue {
       loading: status.loading,
       positionSec: status.positionSec,
       durationSec: status.durationSec,
+      sleep: status.sleep,
       rate: controls.rate,
       playTarget: controls.playTarget,
       playContent: controls.playContent,
@@ -431,6 +698,9 @@ export function usePlayer(): PlayerValue {
       cycleRate: controls.cycleRate,
       close: controls.close,
       jumpTo: controls.jumpTo,
+      setSleepTimer: controls.setSleepTimer,
+      resumeOffer: controls.resumeOffer,
+      takeResumeOffer: controls.takeResumeOffer,
     }),
     [controls, status],
   );

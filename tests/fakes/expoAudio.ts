@@ -31,6 +31,13 @@ export class FakeAudioPlayer {
   /** Listed lengths by source: a stream with one here loads on the next tick with that duration. */
   readonly autoLoad = new Map<string, number>();
   failReplace: Error | null = null;
+  /** Every volume the engine set, in order (the player starts at 1). */
+  readonly volumes: number[] = [];
+  private vol = 1;
+  /** The lock-screen controls as the engine last set them; null when cleared or never set. */
+  lockScreen: { metadata: Record<string, unknown> | undefined; options: Record<string, unknown> | undefined } | null = null;
+  /** Every lock-screen call: "on <title>" or "clear". */
+  readonly lockScreenCalls: string[] = [];
   /** Like the browser's player: every status says loaded, while `isLoaded` waits for the data. */
   statusesClaimLoaded = false;
   /** Like a browser's media element: every status after the end says it ended, until a new start. */
@@ -49,6 +56,29 @@ export class FakeAudioPlayer {
 
   get playing(): boolean {
     return this.wantsPlay && this.isLoaded;
+  }
+
+  get volume(): number {
+    return this.vol;
+  }
+
+  set volume(v: number) {
+    this.vol = v;
+    this.volumes.push(v);
+  }
+
+  setActiveForLockScreen(active: boolean, metadata?: Record<string, unknown>, options?: Record<string, unknown>) {
+    if (!active) {
+      this.clearLockScreenControls();
+      return;
+    }
+    this.lockScreen = { metadata, options };
+    this.lockScreenCalls.push(`on ${String(metadata?.title ?? '')}`);
+  }
+
+  clearLockScreenControls() {
+    this.lockScreen = null;
+    this.lockScreenCalls.push('clear');
   }
 
   addListener(event: string, listener: Listener) {

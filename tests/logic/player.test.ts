@@ -4,12 +4,17 @@ import {
   miniProgress,
   nextPlayableAfter,
   nextRate,
+  nowPlayingLines,
+  playerKeyAction,
   playerView,
   prevPlayableBefore,
   progressReportFor,
   rateLabel,
+  resumePosition,
+  resumeRewindSec,
   seekTarget,
   shownDuration,
+  timeLeftAtRate,
   type Track,
   type TrackEpisode,
 } from '../../logic/player';
@@ -127,5 +132,69 @@ describe('what the player screen shows', () => {
   it('seeks by the share of the bar tapped, and not before the bar is measured', () => {
     expect(seekTarget(150, 300, 240)).toBe(120);
     expect(seekTarget(150, 0, 240)).toBeNull();
+  });
+});
+
+describe('smart resume', () => {
+  const MIN = 60_000;
+  it.each([
+    ['a few seconds', 5000, 100, 100],
+    ['just under a minute', MIN - 1, 100, 100],
+    ['one minute', MIN, 100, 95],
+    ['five minutes', 5 * MIN, 100, 95],
+    ['ten minutes', 10 * MIN, 100, 95],
+    ['just over ten minutes', 10 * MIN + 1, 100, 85],
+    ['a night', 8 * 60 * MIN, 100, 85],
+    ['a night, near the start', 8 * 60 * MIN, 9, 0],
+    ['five minutes, near the start', 5 * MIN, 3, 0],
+  ])('after %s paused at %p s, play resumes at %p s', (_, pausedMs, at, resumesAt) => {
+    expect(resumePosition(at, pausedMs)).toBe(resumesAt);
+  });
+
+  it('goes back 0, 5 or 15 s by the length of the pause', () => {
+    expect([0, 59_999, 60_000, 600_000, 600_001].map(resumeRewindSec)).toEqual([0, 0, 5, 5, 15]);
+  });
+});
+
+describe('time left at the playback speed', () => {
+  it.each([
+    [1125, 1.5, '\u221212:30 at 1.5x'],
+    [600, 2, '\u22125:00 at 2x'],
+    [90, 0.75, '\u22122:00 at 0.75x'],
+    [-5, 1.25, '\u22120:00 at 1.25x'],
+    [1125, 1, null],
+  ])('%p s left at %p: %p', (left, rate, line) => {
+    expect(timeLeftAtRate(left, rate)).toBe(line);
+  });
+});
+
+describe('the keyboard', () => {
+  const key = (k: string, mods: Partial<Record<'shiftKey' | 'altKey' | 'ctrlKey' | 'metaKey', boolean>> = {}) => ({ key: k, ...mods });
+  it.each([
+    [key(' '), 'other', 'toggle'],
+    [key('ArrowLeft'), 'other', 'back'],
+    [key('ArrowRight'), 'other', 'forward'],
+    [key('ArrowLeft', { shiftKey: true }), 'other', 'prev'],
+    [key('ArrowRight', { shiftKey: true }), 'other', 'next'],
+    [key(' '), 'text', null],
+    [key('ArrowLeft'), 'text', null],
+    [key(' '), 'control', null],
+    [key('ArrowRight', { shiftKey: true }), 'control', null],
+    [key('ArrowLeft', { altKey: true }), 'other', null],
+    [key('ArrowRight', { metaKey: true }), 'other', null],
+    [key(' ', { ctrlKey: true }), 'other', null],
+    [key('k'), 'other', null],
+    [key('Enter'), 'other', null],
+  ] as const)('%p with the focus on %p does %p', (e, focus, action) => {
+    expect(playerKeyAction(e, focus)).toBe(action);
+  });
+});
+
+describe('the lines of the system media controls', () => {
+  it('names the episode, then the series and the episode number', () => {
+    const t = track(1);
+    expect(nowPlayingLines(t)).toEqual({ title: 'Ep 2', artist: 'Metro Nights · Ep 2', albumTitle: 'Metro Nights' });
+    const withArtist = { ...t, content: { ...t.content, artistName: 'Kabir' }, episodes: [ep(1), { ...ep(2), title: '' }] };
+    expect(nowPlayingLines(withArtist)).toEqual({ title: 'Metro Nights', artist: 'Metro Nights · Ep 2', albumTitle: 'Kabir' });
   });
 });

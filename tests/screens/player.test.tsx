@@ -207,3 +207,61 @@ describe('Player queue', () => {
     expect(screen.getByText('Speed 1x')).toBeTruthy();
   });
 });
+
+describe('Player sleep timer', () => {
+  const sleepControl = () => screen.getByLabelText('Sleep timer');
+
+  it('offers every choice next to the speed, counts down while playing, and "Off" cancels', async () => {
+    await openPlayer({ duration: 3600 });
+    expect(within(sleepControl()).queryByText(/\d:\d\d/)).toBeNull();
+    fireEvent.press(sleepControl());
+    for (const label of ['Off', '5 minutes', '10 minutes', '15 minutes', '30 minutes', '45 minutes', '60 minutes', 'End of episode']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('button', { name: '30 minutes' }));
+    expect(screen.queryByRole('button', { name: '45 minutes' })).toBeNull();
+    expect(within(sleepControl()).getByText('30:00')).toBeTruthy();
+    await advance(79_400);
+    expect(within(sleepControl()).getByText('28:41')).toBeTruthy();
+    // Paused by hand, the countdown waits.
+    fireEvent.press(screen.getByLabelText('Pause'));
+    await advance(60_000);
+    expect(within(sleepControl()).getByText('28:41')).toBeTruthy();
+
+    fireEvent.press(sleepControl());
+    fireEvent.press(screen.getByRole('button', { name: 'End of episode' }));
+    expect(within(sleepControl()).getByText('End of ep.')).toBeTruthy();
+    fireEvent.press(sleepControl());
+    fireEvent.press(screen.getByRole('button', { name: 'Off' }));
+    expect(within(sleepControl()).queryByText(/End of ep\.|\d:\d\d/)).toBeNull();
+  });
+
+  it('when the timer pauses, offers "Resume from" where it was set; one tap seeks there and plays', async () => {
+    const { audio } = await openPlayer({ duration: 3600 });
+    await advance(90_000);
+    const setAt = audio.currentTime;
+    fireEvent.press(sleepControl());
+    fireEvent.press(screen.getByRole('button', { name: '5 minutes' }));
+    expect(screen.queryByText(/^Resume from/)).toBeNull();
+    await advance(5 * 60_000 + 1000);
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+    const offer = screen.getByRole('button', { name: `Resume from ${Math.floor(setAt / 60)}:${String(Math.floor(setAt % 60)).padStart(2, '0')}` });
+    audio.calls.length = 0;
+    fireEvent.press(offer);
+    expect(audio.calls).toEqual([`seekTo ${setAt}`, 'play']);
+    expect(screen.queryByText(/^Resume from/)).toBeNull();
+  });
+});
+
+describe('Player time left at the speed', () => {
+  it('adds the real time left under the times when the speed is not 1', async () => {
+    await openPlayer({ duration: 300 });
+    expect(screen.queryByText(/ at 1x$/)).toBeNull();
+    fireEvent.press(screen.getByText('Speed 1x'));
+    fireEvent.press(await screen.findByText('Speed 1.25x'));
+    expect(await screen.findByText('Speed 1.5x')).toBeTruthy();
+    // 300 s at 1.5x: 200 s of real time; the times themselves are unchanged.
+    expect(screen.getByText('\u22123:20 at 1.5x')).toBeTruthy();
+    expect(screen.getByText('-5:00')).toBeTruthy();
+  });
+});

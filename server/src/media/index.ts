@@ -10,6 +10,7 @@ import { writeAtomic, type FileResult, type Job, type Task } from './jobs';
 import { COVER_WIDTHS, coverVariant, pictureFile } from './pictures';
 import { runPool } from './pool';
 import { seedOf, sha256 } from './rng';
+import { narrationOf } from './speech';
 
 export interface MediaManifest {
   /** Key `${slug}/${episodeNumber}` (1-based). */
@@ -109,6 +110,7 @@ function plan(catalogue: SeedCatalogue, short: boolean): Item[] {
     items.push({ key, task: { ...task, out: pictureFile(folder, name, hash) }, cost, hash });
   };
   const coverSize = short ? 200 : 600;
+  const penNames = new Map(catalogue.artists.map((a) => [a.key, a.penName]));
   const avatarSize = short ? 96 : 256;
 
   for (const title of catalogue.titles) {
@@ -126,7 +128,8 @@ function plan(catalogue: SeedCatalogue, short: boolean): Item[] {
         add(key, { kind: 'music', out, format, tune: { ...tune, seconds } }, 10 + seconds * 3);
       } else {
         // An episode without a script still says something true: its own name and the title's.
-        const script = ep.script?.trim() || `${ep.title}. From ${title.title}. ${title.tagline}`;
+        const own = ep.script?.trim() || `${ep.title}. From ${title.title}. ${title.tagline}`;
+        const script = short ? own : narrationOf(title, index, penNames.get(title.artistKey), own);
         add(key, { kind: 'speech', out, format, slug: title.slug, script, short, sting: title.type === 'PODCAST' }, 10 + spokenChars(script, short) / 14);
       }
     });

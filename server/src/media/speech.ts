@@ -3,6 +3,7 @@
 // file system. Each title gets its own narrator: an accent, a voice variant, a speed and a pitch.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import type { SeedTitle } from '../seed/catalogueTypes';
 import { rng, seedOf } from './rng';
 
 export interface Narrator {
@@ -183,4 +184,66 @@ function splitAtPauses(pcm: Pcm, expected: number): Pcm[] | null {
   }
   clips.push({ samples: samples.slice(start), sampleRate });
   return clips.length === expected && clips.every((c) => c.samples.length > 0) ? clips : null;
+}
+
+// ---- The narration of an episode ----
+
+// What a spoken episode says from start to end: its own scene framed the way a serial is read
+// aloud — the title and episode, where the story stands (the story so far, or what the show is
+// about), the scene itself, a look ahead at the next episode, and the credit. Everything spoken
+// comes from the title's own text. Paragraphs (blank lines) become short pauses when narrated.
+
+/** The first sentences of a text, up to about `words` words. */
+function opening(text: string, words: number): string {
+  const sentences = text.replace(/\s+/g, ' ').trim().match(/[^.!?]+[.!?]+["'”’)]*\s*|[^.!?]+$/g) ?? [text];
+  let out = '';
+  for (const s of sentences) {
+    if (out && out.split(' ').length + s.split(' ').length > words) break;
+    out += s;
+  }
+  return out.trim();
+}
+
+function audiobookEpisode(title: SeedTitle, i: number, author: string, own: string): string {
+  const ep = title.episodes[i];
+  const prev = title.episodes[i - 1];
+  const next = title.episodes[i + 1];
+  const parts = [
+    `${title.title}, by ${author}. Episode ${i + 1}: ${ep.title}.`,
+    prev?.script ? `${title.description}\n\nThe story so far. ${prev.script}` : `${title.tagline} ${title.description}`,
+    `Episode ${i + 1}. ${ep.title}.`,
+    own,
+    next
+      ? `Next time, in episode ${i + 2}, ${next.title}. ${next.script ? opening(next.script, 55) : ''}`
+      : title.isCompleted
+        ? `This is the end of ${title.title}. Thank you for listening.`
+        : `The story of ${title.title} continues soon.`,
+    `You have been listening to ${title.title}, written and read by ${author}, on Ellomy.`,
+  ];
+  return parts.filter(Boolean).join('\n\n');
+}
+
+function podcastEpisode(title: SeedTitle, i: number, host: string, own: string): string {
+  const ep = title.episodes[i];
+  const prev = title.episodes[i - 1];
+  const next = title.episodes[i + 1];
+  const parts = [
+    `${title.title}, episode ${i + 1}: ${ep.title}.`,
+    own,
+    `If you are new here, ${title.title} is ${host}'s show. ${title.description}`,
+    prev ? `Last time on the show, ${prev.title}. ${prev.script ? opening(prev.script, 70) : ''}` : `${title.tagline}`,
+    next ? `Coming up next time: ${next.title}. ${next.script ? opening(next.script, 60) : ''}` : `That is all for now. New episodes of ${title.title} are on the way.`,
+    `This was ${title.title}, with ${host}, on Ellomy. Thanks for listening.`,
+  ];
+  return parts.filter(Boolean).join('\n\n');
+}
+
+/**
+ * What a full-length spoken episode says: the episode's own script framed for listening. Short
+ * clips (tests) speak only the opening of the script itself.
+ */
+export function narrationOf(title: SeedTitle, index: number, author: string | undefined, own: string): string {
+  // "Ananya R." reads as one name; the sentence adds its own full stop.
+  const who = (author ?? 'its creator').replace(/\.+$/, '');
+  return title.type === 'PODCAST' ? podcastEpisode(title, index, who, own) : audiobookEpisode(title, index, who, own);
 }
