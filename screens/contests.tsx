@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { contestHref } from '../logic/contests';
 import { BACK_FALLBACK } from '../logic/navigation';
 import { useContests, useRefocus } from '../services/queries';
 import { C, F, S, T } from '../services/theme';
@@ -33,7 +34,7 @@ export default function Contests() {
             vote by listening, reading and reviewing.
           </Text>
           {list.map((contest) => (
-            <ContestCard key={contest.id} contest={contest} onPress={() => router.push(`/contest/${contest.slug}`)} />
+            <ContestCard key={contest.id} contest={contest} onPress={() => router.push(contestHref(contest.slug))} />
           ))}
         </ScrollView>
       )}
