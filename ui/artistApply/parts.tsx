@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowLabel: { flex: 1, color: C.muted, fontFamily: F.medium, fontSize: T.body },
-  rowValue: { color: C.text, fontFamily: F.semi, fontSize: T.small, textAlign: 'right', maxWidth: '55%' },
+  rowValue: { color: C.text, fontFamily: F.semi, fontSize: T.small, textAlign: 'right', maxWidth: '62%' },
   field: { gap: S.sm },
   label: { color: C.muted, fontFamily: F.semi, fontSize: 11.5, letterSpacing: 1.2 },
   input: {
