@@ -1,5 +1,162 @@
-import { ComingSoon } from '../ui/ComingSoon';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  APPLY_FALLBACK,
+  APPROVED_ROWS,
+  applyFields,
+  applyHero,
+  applyStatus,
+  penNameToSend,
+  previousDecision,
+  submitTitle,
+  webPanelLine,
+} from '../logic/creators';
+import { SIGN_IN_AND_BACK } from '../logic/navigation';
+import { showAlert } from '../services/alert';
+import { useAuth } from '../services/auth';
+import { CREATOR_PANEL_URL } from '../services/config';
+import { useApplyAsArtist, useArtistApplication } from '../services/queries';
+import { C, F, R, S, T } from '../services/theme';
+import { Btn, Loader, Screen } from '../ui';
+import { ApplyHero, FormField, InfoRow } from '../ui/artistApply/parts';
+import { BackButton } from '../ui/BackButton';
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : '');
 
 export default function ArtistApply() {
-  return <ComingSoon route="/artist-apply" fallback="/(tabs)/space" />;
+  const router = useRouter();
+  const { user, loading: restoring } = useAuth();
+  const application = useArtistApplication();
+  const apply = useApplyAsArtist();
+  const [penName, setPenName] = useState('');
+  const [bio, setBio] = useState('');
+
+  // The spinner belongs to the first load only: once it is over (or nobody is signed in) a later
+  // change of user loads behind the form it had.
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  if (!firstLoadDone && !restoring && (user === null || application.isFetched)) setFirstLoadDone(true);
+
+  // Each answer fills the fields: its texts, or the account name when there is no application.
+  // A failed load leaves them as they were (state adjusted while drawing).
+  const [filledFrom, setFilledFrom] = useState(0);
+  if (application.isSuccess && application.dataUpdatedAt !== filledFrom) {
+    setFilledFrom(application.dataUpdatedAt);
+    const fields = applyFields(application.data?.profile, user?.name);
+    setPenName(fields.penName);
+    setBio(fields.bio);
+  }
+
+  const back = <BackButton fallback={APPLY_FALLBACK} />;
+
+  if (restoring) {
+    return (
+      <Screen>
+        <View style={styles.top}>{back}</View>
+        <Loader />
+      </Screen>
+    );
+  }
+
+  if (!user) {
+    return (
+      <Screen>
+        <View style={styles.signedOut}>
+          {back}
+          <Text style={styles.outTitle} accessibilityRole="header">
+            Become an artist
+          </Text>
+          <Text style={styles.outText}>Sign in first to apply as a creator.</Text>
+          <Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} style={styles.outButton} />
+        </View>
+      </Screen>
+    );
+  }
+
+  const record = application.data?.profile ?? null;
+  const status = applyStatus(record);
+  const hero = applyHero(record);
+  const decision = previousDecision(record);
+
+  const submit = () => {
+    const name = penNameToSend(penName);
+    if (name === null) {
+      showAlert('Pen name required', 'Choose the name listeners will see.');
+      return;
+    }
+    apply.mutate(
+      { penName: name, bio },
+      {
+        onSuccess: (answer) => showAlert('Application submitted', answer.message),
+        onError: (e) => showAlert('Could not submit', messageOf(e)),
+      },
+    );
+  };
+
+  return (
+    <Screen edges={['top', 'bottom']}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          {back}
+          <ApplyHero heading={hero.heading} text={hero.text} />
+
+          {!firstLoadDone ? (
+            <Loader />
+          ) : status === 'APPROVED' ? (
+            <View style={styles.card}>
+              {APPROVED_ROWS.map((row, i) => (
+                <InfoRow key={row.label} icon={row.icon} label={row.label} value={row.value} last={i === APPROVED_ROWS.length - 1} />
+              ))}
+              <Text style={styles.panel}>{webPanelLine(CREATOR_PANEL_URL)}</Text>
+            </View>
+          ) : (
+            <View style={[styles.card, styles.form]}>
+              {decision !== null && <Text style={styles.decision}>{decision}</Text>}
+              <FormField
+                label="Pen name"
+                value={penName}
+                onChangeText={setPenName}
+                placeholder="How listeners will see you"
+                autoCorrect={false}
+              />
+              <FormField
+                label="About your work"
+                value={bio}
+                onChangeText={setBio}
+                placeholder="What do you write, record or compose?"
+                multiline
+              />
+              <Btn title={submitTitle(record)} onPress={submit} loading={apply.isPending} style={styles.submit} />
+              <Text style={styles.note}>We look at every application. Approved artists get access to the Artist Studio.</Text>
+            </View>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  top: { paddingHorizontal: S.xl, paddingTop: S.md },
+  scroll: { flexGrow: 1, paddingHorizontal: S.xl, paddingTop: S.md, paddingBottom: S.xxxl + S.xl },
+  card: {
+    marginTop: S.xxl + 4,
+    backgroundColor: C.surface,
+    borderRadius: R.lg,
+    borderWidth: 1,
+    borderColor: C.line,
+    paddingHorizontal: S.lg,
+    paddingVertical: S.xs,
+  },
+  form: { paddingVertical: S.lg + 2, gap: S.lg + 2 },
+  panel: { color: C.muted, fontFamily: F.sans, fontSize: T.small, lineHeight: 19, paddingTop: S.md, paddingBottom: S.md + 2 },
+  decision: { color: C.accent2, fontFamily: F.medium, fontSize: T.small, lineHeight: 19 },
+  submit: { marginTop: S.xs },
+  note: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, lineHeight: 17, textAlign: 'center' },
+  signedOut: { flex: 1, paddingHorizontal: S.xxl, paddingTop: S.md },
+  outTitle: { color: C.text, fontFamily: F.serif, fontSize: 34, lineHeight: 42, marginTop: 28 },
+  outText: { color: C.muted, fontFamily: F.sans, fontSize: T.lead, lineHeight: 22, marginTop: S.sm },
+  outButton: { marginTop: S.xxxl },
+});

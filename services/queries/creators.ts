@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { useAuth } from '../auth';
 import * as endpoints from '../endpoints';
 import { keys } from './keys';
 import { useViewer } from './viewer';
@@ -28,4 +29,22 @@ export function useContests() {
 
 export function useContest(slug: string) {
   return useQuery({ queryKey: keys.contest(slug), queryFn: () => endpoints.contest(slug), enabled: slug !== '' });
+}
+
+/**
+ * Sends an artist application. The stored record that the answer carries becomes the signed-in
+ * user's application at once; then the user is fetched again (the role may have moved), and the
+ * request counts as running until that is done too.
+ */
+export function useApplyAsArtist() {
+  const client = useQueryClient();
+  const { viewer } = useViewer();
+  const { refresh } = useAuth();
+  return useMutation({
+    mutationFn: ({ penName, bio }: { penName: string; bio: string }) => endpoints.artistApply(penName, bio),
+    onSuccess: async (answer) => {
+      client.setQueryData(keys.artistApplication(viewer), { profile: answer.profile });
+      await refresh();
+    },
+  });
 }

@@ -24,3 +24,4 @@ export {
   usePostComment,
   usePostThread,
 } from './community';
+export { useApplyAsArtist } from './creators';
