@@ -30,7 +30,7 @@ export function decideApplication(
         user.id,
         'You are now an Ellomy artist',
         `Your application as ${app.pen_name} was approved.${reason.trim() ? ` ${reason.trim()}` : ''} Publish your titles from the creator panel.`,
-        '/artist/apply',
+        '/artist-apply',
         at,
       );
     } else {
@@ -43,7 +43,7 @@ export function decideApplication(
         user.id,
         'About your artist application',
         `Your application was not approved: ${reason.trim()} You can update it and apply again.`,
-        '/artist/apply',
+        '/artist-apply',
         at,
       );
     }

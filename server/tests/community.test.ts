@@ -183,7 +183,8 @@ describe('artist applications', () => {
     const me = (await get('/api/auth/me', u.token)).user;
     expect(me).toMatchObject({ role: 'ARTIST', artist: { status: 'APPROVED' } });
     const notes = await get('/api/notifications', u.token);
-    expect(notes.items[0]).toMatchObject({ type: 'artist', read: false });
+    // The notification leads to the application screen's own address.
+    expect(notes.items[0]).toMatchObject({ type: 'artist', read: false, link: '/artist-apply' });
     expect(notes.items[0].body).toContain('Welcome aboard.');
     expect((await post('/api/artist/apply', u.token, { penName: 'Again' })).statusCode).toBe(409);
     expect(await get(`/api/artists/${u.id}`)).toMatchObject({ penName: 'Nila N', contents: [] });
