@@ -119,6 +119,8 @@ export interface ContentDetail extends ContentSummary {
       positionSec?: number | null;
       progressPct?: number | null;
       chapterNumber?: number | null;
+      /** Where inside `chapterNumber` the reader was, when a reader app sent it. */
+      place?: ReadingPlace | null;
     } | null;
     isBookmarked: boolean;
     myReview?: { rating: number; text?: string | null } | null;
@@ -348,9 +350,15 @@ export interface AuthAnswer {
   user: User;
 }
 
+/** A place inside a chapter: a paragraph (block) by its index, and how far into it (0 to 1). */
+export interface ReadingPlace {
+  paragraph: number;
+  offset: number;
+}
+
 export type ProgressReport =
   | { contentId: number; episodeId: number; positionSec: number; progressPct: number }
-  | { contentId: number; chapterNumber: number; positionSec: 0; progressPct: number };
+  | { contentId: number; chapterNumber: number; positionSec: 0; progressPct: number; place?: ReadingPlace | null };
 
 export type UnlockRequest =
   | { contentId: number; episodeId: number }

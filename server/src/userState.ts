@@ -8,7 +8,13 @@ import type { ItemKind, UnlockState } from './locks';
 
 export interface TitleState {
   unlocks: UnlockState;
-  progress: { episodeId: number | null; positionSec: number; progressPct: number; chapterNumber: number | null } | null;
+  progress: {
+    episodeId: number | null;
+    positionSec: number;
+    progressPct: number;
+    chapterNumber: number | null;
+    place?: { paragraph: number; offset: number };
+  } | null;
   bookmarked: boolean;
   myReview: { rating: number; text: string } | null;
 }
@@ -59,9 +65,18 @@ export function titleState(ctx: Ctx, userId: number, contentId: number, kind: It
     else unlocks.items.add(r.item_id);
   }
   const p = ctx
-    .q('SELECT episode_id, chapter_number, position_sec, progress_pct FROM progress WHERE user_id = ? AND content_id = ?')
+    .q(
+      'SELECT episode_id, chapter_number, position_sec, progress_pct, place_paragraph, place_offset FROM progress WHERE user_id = ? AND content_id = ?',
+    )
     .get(userId, contentId) as
-    | { episode_id: number | null; chapter_number: number | null; position_sec: number; progress_pct: number }
+    | {
+        episode_id: number | null;
+        chapter_number: number | null;
+        position_sec: number;
+        progress_pct: number;
+        place_paragraph: number | null;
+        place_offset: number | null;
+      }
     | undefined;
   const r = ctx.q('SELECT rating, text FROM reviews WHERE user_id = ? AND content_id = ?').get(userId, contentId) as
     | { rating: number; text: string }
@@ -69,7 +84,13 @@ export function titleState(ctx: Ctx, userId: number, contentId: number, kind: It
   const state: TitleState = {
     unlocks,
     progress: p
-      ? { episodeId: p.episode_id, positionSec: p.position_sec, progressPct: p.progress_pct, chapterNumber: p.chapter_number }
+      ? {
+          episodeId: p.episode_id,
+          positionSec: p.position_sec,
+          progressPct: p.progress_pct,
+          chapterNumber: p.chapter_number,
+          ...(p.place_paragraph === null ? null : { place: { paragraph: p.place_paragraph, offset: p.place_offset ?? 0 } }),
+        }
       : null,
     bookmarked: !!ctx.q("SELECT 1 FROM library WHERE user_id = ? AND content_id = ? AND type = 'BOOKMARK'").get(userId, contentId),
     myReview: r ? { rating: r.rating, text: r.text } : null,

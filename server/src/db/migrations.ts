@@ -330,4 +330,12 @@ CREATE TABLE checkout_keys (
 CREATE INDEX plays_listener ON plays(user_id, episode_id, created_at);
 `,
   },
+  {
+    id: 6,
+    name: 'the place inside a chapter',
+    sql: `
+ALTER TABLE progress ADD COLUMN place_paragraph INTEGER;
+ALTER TABLE progress ADD COLUMN place_offset REAL;
+`,
+  },
 ];

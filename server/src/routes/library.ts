@@ -26,6 +26,14 @@ const progressBody = z.object({
   chapterNumber: id('chapterNumber').optional(),
   positionSec: finite('positionSec').optional(),
   progressPct: finite('progressPct').optional(),
+  // Where in the chapter the reader is: a paragraph and how far into it. null forgets it.
+  place: z
+    .object({
+      paragraph: z.number({ error: 'place.paragraph must be a number.' }).int({ error: 'place.paragraph must be a whole number.' }).min(0).max(100_000),
+      offset: finite('place.offset').refine((v) => v >= 0 && v <= 1, { error: 'place.offset must be between 0 and 1.' }),
+    })
+    .nullable()
+    .optional(),
 });
 
 /** A listener's plays of one episode count once in this window. */
@@ -94,14 +102,19 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
         ctx.q('INSERT INTO plays (user_id, content_id, episode_id, created_at) VALUES (?, ?, NULL, ?)').run(user.id, c.id, now);
         ctx.catalogueVersion++;
       }
+      // A report without a place keeps the one held for the same chapter; another chapter starts without one.
+      const keep = body.place === undefined ? 1 : 0;
+      const place = body.place ?? null;
       ctx
         .q(
-          `INSERT INTO progress (user_id, content_id, episode_id, chapter_number, position_sec, progress_pct, updated_at)
-           VALUES (?, ?, NULL, ?, 0, ?, ?)
+          `INSERT INTO progress (user_id, content_id, episode_id, chapter_number, position_sec, progress_pct, updated_at, place_paragraph, place_offset)
+           VALUES (?, ?, NULL, ?, 0, ?, ?, ?, ?)
            ON CONFLICT (user_id, content_id) DO UPDATE SET episode_id = NULL, chapter_number = excluded.chapter_number,
-             position_sec = 0, progress_pct = excluded.progress_pct, updated_at = excluded.updated_at`,
+             position_sec = 0, progress_pct = excluded.progress_pct, updated_at = excluded.updated_at,
+             place_paragraph = CASE WHEN ? = 1 AND progress.chapter_number IS excluded.chapter_number THEN progress.place_paragraph ELSE excluded.place_paragraph END,
+             place_offset = CASE WHEN ? = 1 AND progress.chapter_number IS excluded.chapter_number THEN progress.place_offset ELSE excluded.place_offset END`,
         )
-        .run(user.id, c.id, body.chapterNumber, pct, now);
+        .run(user.id, c.id, body.chapterNumber, pct, now, place?.paragraph ?? null, place?.offset ?? null, keep, keep);
       return { ok: true };
     }
     if (body.episodeId === undefined) throw badRequest('episodeId is required for this title.');
