@@ -75,13 +75,25 @@ function Block({ block }: { block: ChapterBlock }) {
   }
 }
 
+export interface ChapterTextProps {
+  blocks: ChapterBlock[];
+  /** Told where each block sits (top and height, within the text), to find a place in the chapter. */
+  onBlockLayout?: (index: number, top: number, height: number) => void;
+}
+
 /** Draws the blocks of a chapter, one under the other. */
-export const ChapterText = memo(function ChapterText({ blocks }: { blocks: ChapterBlock[] }) {
+export const ChapterText = memo(function ChapterText({ blocks, onBlockLayout }: ChapterTextProps) {
   return (
     <View>
-      {blocks.map((block, k) => (
-        <Block key={k} block={block} />
-      ))}
+      {blocks.map((block, k) =>
+        onBlockLayout ? (
+          <View key={k} onLayout={(e) => onBlockLayout(k, e.nativeEvent.layout.y, e.nativeEvent.layout.height)}>
+            <Block block={block} />
+          </View>
+        ) : (
+          <Block key={k} block={block} />
+        ),
+      )}
     </View>
   );
 });

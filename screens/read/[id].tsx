@@ -26,6 +26,7 @@ import {
 import { MARGINS, THEMES, markupLook } from '../../logic/readerLook';
 import { useRequireAccount } from '../../services/account';
 import { useReaderChoice } from '../../services/readerChoice';
+import { useReadingPlace } from '../../services/readingPlace';
 import { showAlert } from '../../services/alert';
 import { useAuth } from '../../services/auth';
 import { useChapterPages, useIsBookmarked, useToggleBookmark, type ChapterAsk } from '../../services/queries';
@@ -45,7 +46,7 @@ export default function Reader() {
   const startChapter = chapterFromParam(paramText(params.chapter));
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { refresh } = useAuth();
+  const { user, refresh } = useAuth();
   const requireAccount = useRequireAccount();
 
   const [ask, setAsk] = useState<ChapterAsk>({ n: startChapter, open: 0 });
@@ -94,6 +95,14 @@ export default function Reader() {
 
   const size = textSize(step);
   const blocks = useMemo(() => renderChapterMarkup(page?.chapter.html ?? '', size, look), [page, size, look]);
+  const { scrollRef, onScroll, onBlockLayout, onTextLayout } = useReadingPlace({
+    contentId: page?.content.id ?? null,
+    chapter: page?.chapter.number ?? shown,
+    chapterCount: page?.chapters?.length ?? 1,
+    blockCount: blocks.length,
+    layoutKey: `${size}|${choice.face}|${choice.spacing}|${choice.margins}`,
+    signedIn: user !== null,
+  });
 
   // The track, like the header's figures, counts only a loaded chapter.
   const percent = page ? readPercent(shown, chapterTotal(page)) : 0;
@@ -198,6 +207,9 @@ export default function Reader() {
         // A new chapter opens at its top, not at the scroll offset where the last one was left.
         <ScrollView
           key={`${page.content.id}:${page.chapter.number}`}
+          ref={scrollRef}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
           contentContainerStyle={[
             styles.body,
             { paddingHorizontal: MARGINS[choice.margins].points, paddingBottom: 32 + insets.bottom },
@@ -206,7 +218,9 @@ export default function Reader() {
           <Text style={[styles.kicker, { color: palette.accent2 }]}>CHAPTER {page.chapter.number}</Text>
           <Text style={[styles.chapterTitle, { color: palette.heading }]}>{page.chapter.title}</Text>
           <View style={[styles.rule, { backgroundColor: palette.accent }]} />
-          <ChapterText blocks={blocks} />
+          <View onLayout={(e) => onTextLayout(e.nativeEvent.layout.y)}>
+            <ChapterText blocks={blocks} onBlockLayout={onBlockLayout} />
+          </View>
           <View style={styles.buttons}>
             <Btn
               title="Previous"

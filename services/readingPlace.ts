@@ -1,0 +1,158 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+
+import { readPercent } from '../logic/reader';
+import {
+  PLACES_KEY,
+  placeAt,
+  placeKey,
+  reachedEnd,
+  readPlaces,
+  scrollFor,
+  withPlace,
+  type BlockBox,
+  type Places,
+  type ReadingPlace,
+} from '../logic/readingPlace';
+import * as endpoints from './endpoints';
+import { getItem, setItem } from './storage';
+
+const KEY = ['readingPlaces'] as const;
+/** The device copy is written soon after scrolling stops; the server's at most this often. */
+const SAVE_AFTER_MS = 600;
+const SEND_AFTER_MS = 10_000;
+
+export interface PlaceInputs {
+  contentId: number | null;
+  chapter: number;
+  chapterCount: number;
+  blockCount: number;
+  /** Changes whenever the text is laid out anew (size, face, spacing, margins). */
+  layoutKey: string;
+  signedIn: boolean;
+}
+
+/**
+ * Keeps which block of the chapter is at the top of the screen: on the device for each title and
+ * chapter, and on the server with the reading progress (when leaving the chapter, when the app goes
+ * to the background, and some seconds after scrolling stops). Opening the chapter again, or laying
+ * it out anew, scrolls back there; reaching the end forgets it.
+ */
+export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, layoutKey, signedIn }: PlaceInputs) {
+  const client = useQueryClient();
+  const places = useQuery({
+    queryKey: KEY,
+    queryFn: async () => readPlaces(await getItem(PLACES_KEY).catch(() => null)),
+    staleTime: Infinity,
+    gcTime: Infinity,
+  });
+  const key = contentId === null ? null : placeKey(contentId, chapter);
+
+  const scrollRef = useRef<ScrollView | null>(null);
+  const boxes = useRef<{ layout: string; list: (BlockBox | undefined)[] }>({ layout: '', list: [] });
+  // Where the text starts within the scrolled content; null until measured.
+  const textTop = useRef<number | null>(null);
+  const live = useRef<{ key: string; place: ReadingPlace | null } | null>(null);
+  const unsent = useRef<{ contentId: number; chapter: number; chapterCount: number; place: ReadingPlace | null } | null>(null);
+  const restoredFor = useRef<string | null>(null);
+  const saveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const signedInRef = useRef(signedIn);
+  useEffect(() => {
+    signedInRef.current = signedIn;
+  }, [signedIn]);
+
+  const send = useCallback(() => {
+    if (sendTimer.current) clearTimeout(sendTimer.current);
+    sendTimer.current = null;
+    const u = unsent.current;
+    unsent.current = null;
+    if (!u || !signedInRef.current) return;
+    endpoints
+      .reportProgress({
+        contentId: u.contentId,
+        chapterNumber: u.chapter,
+        positionSec: 0,
+        progressPct: readPercent(u.chapter, Math.max(1, u.chapterCount)),
+        place: u.place,
+      })
+      .catch(() => undefined);
+  }, []);
+
+  const save = useCallback(
+    (k: string, place: ReadingPlace | null) => {
+      const next = withPlace(client.getQueryData<Places>(KEY) ?? {}, k, place);
+      client.setQueryData(KEY, next);
+      setItem(PLACES_KEY, JSON.stringify(next)).catch(() => undefined);
+    },
+    [client],
+  );
+
+  // A new chapter or a new layout measures its blocks afresh.
+  const layout = `${key}|${layoutKey}|${blockCount}`;
+  const measuredFor = (l: string) => {
+    if (boxes.current.layout !== l) boxes.current = { layout: l, list: [] };
+    return boxes.current.list;
+  };
+
+  // Leaving a chapter, or the reader, sends the place it was left at.
+  useEffect(() => () => send(), [key, send]);
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') send();
+    });
+    return () => {
+      sub.remove();
+      if (saveTimer.current) clearTimeout(saveTimer.current);
+    };
+  }, [send]);
+
+  const restore = useCallback(() => {
+    if (key === null || restoredFor.current === layout || !places.isSuccess) return;
+    const list = measuredFor(layout);
+    if (list.filter(Boolean).length < blockCount || textTop.current === null) return;
+    restoredFor.current = layout;
+    const target = live.current?.key === key ? live.current.place : (places.data[key] ?? null);
+    if (!target) return;
+    const y = scrollFor(list, target);
+    if (y !== null) scrollRef.current?.scrollTo({ y: y + textTop.current, animated: false });
+  }, [key, layout, blockCount, places.isSuccess, places.data]);
+
+  useEffect(restore, [restore]);
+
+  const onTextLayout = useCallback(
+    (top: number) => {
+      textTop.current = top;
+      restore();
+    },
+    [restore],
+  );
+
+  const onBlockLayout = useCallback(
+    (index: number, top: number, height: number) => {
+      measuredFor(layout)[index] = { top, height };
+      restore();
+    },
+    [layout, restore],
+  );
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Until the place is found again, a scroll is the page settling, not the reader moving.
+      if (key === null || contentId === null || restoredFor.current !== layout) return;
+      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      const end = reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
+      const place = end ? null : placeAt(measuredFor(layout), contentOffset.y - (textTop.current ?? 0));
+      live.current = { key, place };
+      unsent.current = { contentId, chapter, chapterCount, place };
+      if (saveTimer.current) clearTimeout(saveTimer.current);
+      saveTimer.current = setTimeout(() => save(key, place), SAVE_AFTER_MS);
+      if (sendTimer.current) clearTimeout(sendTimer.current);
+      sendTimer.current = setTimeout(send, SEND_AFTER_MS);
+    },
+    [key, contentId, chapter, chapterCount, layout, save, send],
+  );
+
+  return { scrollRef, onScroll, onBlockLayout, onTextLayout };
+}

@@ -1,0 +1,74 @@
+import { MAX_PLACES, placeAt, reachedEnd, readPlaces, scrollFor, withPlace, type BlockBox } from '../../logic/readingPlace';
+
+// Three paragraphs at 19 points, then the same three laid out larger.
+const small: BlockBox[] = [
+  { top: 0, height: 100 },
+  { top: 100, height: 200 },
+  { top: 300, height: 50 },
+];
+const large: BlockBox[] = [
+  { top: 0, height: 150 },
+  { top: 150, height: 320 },
+  { top: 470, height: 80 },
+];
+
+describe('the place at a scroll position', () => {
+  test.each([
+    ['the top of the chapter', 0, { paragraph: 0, offset: 0 }],
+    ['half into the first', 50, { paragraph: 0, offset: 0.5 }],
+    ['the start of the second', 100, { paragraph: 1, offset: 0 }],
+    ['a quarter into the second', 150, { paragraph: 1, offset: 0.25 }],
+    ['past the last block', 400, { paragraph: 2, offset: 1 }],
+  ])('%s', (_name, y, place) => {
+    expect(placeAt(small, y)).toEqual(place);
+  });
+
+  test('above the text there is no place yet', () => {
+    expect(placeAt(small, -20)).toBeNull();
+    expect(placeAt([], 10)).toBeNull();
+  });
+});
+
+describe('the scroll position of a place', () => {
+  test('the same paragraph comes back to the top after the text grew', () => {
+    const place = placeAt(small, 150)!;
+    expect(scrollFor(small, place)).toBe(150);
+    // A quarter into the second paragraph, measured at the larger size.
+    expect(scrollFor(large, place)).toBe(150 + 0.25 * 320);
+  });
+
+  test('a paragraph not measured (or not in this chapter) gives nothing to scroll to', () => {
+    expect(scrollFor(small, { paragraph: 9, offset: 0 })).toBeNull();
+    expect(scrollFor([undefined, small[1]], { paragraph: 0, offset: 0.5 })).toBeNull();
+  });
+});
+
+test.each([
+  [500, 300, 800, true],
+  [480, 300, 800, true],
+  [400, 300, 800, false],
+  [0, 300, 0, false],
+])('scrolled to %d of %d in %d: the end is %s', (y, viewport, content, end) => {
+  expect(reachedEnd(y, viewport, content)).toBe(end);
+});
+
+describe('places kept on the device', () => {
+  test('a damaged or odd store reads as nothing, and bad entries are left out', () => {
+    expect(readPlaces(null)).toEqual({});
+    expect(readPlaces('{oops')).toEqual({});
+    expect(readPlaces('[1,2]')).toEqual({});
+    expect(readPlaces('{"7:1":{"paragraph":3,"offset":0.5},"7:2":{"paragraph":-1,"offset":0},"7:3":"x"}')).toEqual({
+      '7:1': { paragraph: 3, offset: 0.5 },
+    });
+  });
+
+  test('setting puts the place first, null forgets it, and only the newest are kept', () => {
+    let places = {};
+    for (let i = 0; i < MAX_PLACES + 5; i++) places = withPlace(places, `7:${i}`, { paragraph: i, offset: 0 });
+    const keys = Object.keys(places);
+    expect(keys).toHaveLength(MAX_PLACES);
+    expect(keys[0]).toBe(`7:${MAX_PLACES + 4}`);
+    expect(keys).not.toContain('7:0');
+    expect(Object.keys(withPlace(places, `7:${MAX_PLACES + 4}`, null))).not.toContain(`7:${MAX_PLACES + 4}`);
+  });
+});
