@@ -96,8 +96,18 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
     return boxes.current.list;
   };
 
-  // Leaving a chapter, or the reader, sends the place it was left at.
-  useEffect(() => () => send(), [key, send]);
+  // Leaving the reader sends the place it was left at. Moving to another chapter does not: that
+  // chapter's opening has already moved the progress on, and an older place would move it back
+  // (the place stays on the device for when the reader comes back to that chapter).
+  useEffect(() => () => send(), [send]);
+  useEffect(
+    () => () => {
+      if (sendTimer.current) clearTimeout(sendTimer.current);
+      sendTimer.current = null;
+      unsent.current = null;
+    },
+    [key],
+  );
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
       if (state !== 'active') send();
