@@ -17,9 +17,10 @@ import { paramText } from '../../logic/navigation';
 import { useAudioTitles, useCategories } from '../../services/queries';
 import { C, F, S, T } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
-import { CatIcon, Chip, ContentCard, Empty, IconButton, Loader, Screen } from '../../ui';
+import { Chip, ContentCard, Empty, IconButton, Loader, Screen } from '../../ui';
 import { AudioRow } from '../../ui/browse/AudioRow';
 import { SearchBox } from '../../ui/browse/SearchBox';
+import { CategoryChips } from '../../ui/browse/CategoryChips';
 import { SortTabs } from '../../ui/browse/SortTabs';
 
 export default function Discover() {
@@ -76,27 +77,7 @@ export default function Discover() {
       </View>
 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.chipScroll}
-          contentContainerStyle={styles.chipRow}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Chip label="All" active={category === null} onPress={() => setCategory(null)} />
-          {(categories.data ?? []).map((c) => {
-            const on = c.slug === category;
-            return (
-              <Chip
-                key={c.id}
-                label={c.name}
-                active={on}
-                icon={<CatIcon name={c.icon} color={on ? C.text : C.text2} />}
-                onPress={() => setCategory(c.slug)}
-              />
-            );
-          })}
-        </ScrollView>
+        <CategoryChips categories={categories.data ?? []} selected={category} onSelect={setCategory} margin={MARGIN} />
 
         <View style={styles.sorts}>
           <SortTabs tabs={AUDIO_SORTS} current={sort} onChoose={setSort} />
@@ -141,8 +122,6 @@ const styles = StyleSheet.create({
   search: { marginTop: S.lg, marginHorizontal: MARGIN },
   kinds: { flexDirection: 'row', gap: S.sm, paddingHorizontal: MARGIN, marginTop: S.md + 2 },
   content: { paddingTop: S.lg, paddingBottom: 140 },
-  chipScroll: { flexGrow: 0 },
-  chipRow: { paddingHorizontal: MARGIN, gap: S.sm, paddingBottom: S.lg },
   sorts: { paddingHorizontal: MARGIN },
   titles: { marginTop: S.lg, paddingHorizontal: MARGIN },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: S.xl + 2 },

@@ -2,13 +2,14 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NOVEL_SORTS, novelChipLabel } from '../../logic/browse';
+import { NOVEL_SORTS } from '../../logic/browse';
 import { contentHref } from '../../logic/contentDetail';
 import { useCategories, useContentList } from '../../services/queries';
 import { C, F, S, T } from '../../services/theme';
 import type { ContentSort } from '../../services/types';
-import { CatIcon, Chip, Empty, IconButton, Loader, Screen } from '../../ui';
+import { Empty, IconButton, Loader, Screen } from '../../ui';
 import { NovelCard } from '../../ui/browse/NovelCard';
+import { CategoryChips } from '../../ui/browse/CategoryChips';
 import { SortTabs } from '../../ui/browse/SortTabs';
 
 export default function Novels() {
@@ -33,26 +34,7 @@ export default function Novels() {
       </View>
 
       <ScrollView contentContainerStyle={styles.content}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.chipScroll}
-          contentContainerStyle={styles.chipRow}
-        >
-          <Chip label="All" active={category === null} onPress={() => setCategory(null)} />
-          {(categories.data ?? []).map((c) => {
-            const on = c.slug === category;
-            return (
-              <Chip
-                key={c.id}
-                label={novelChipLabel(c)}
-                active={on}
-                icon={c.icon ? <CatIcon name={c.icon} color={on ? C.text : C.text2} /> : undefined}
-                onPress={() => setCategory(c.slug)}
-              />
-            );
-          })}
-        </ScrollView>
+        <CategoryChips categories={categories.data ?? []} selected={category} onSelect={setCategory} margin={MARGIN} />
 
         <View style={styles.sorts}>
           <SortTabs tabs={NOVEL_SORTS} current={sort} onChoose={setSort} />
@@ -82,8 +64,6 @@ const styles = StyleSheet.create({
   heading: { color: C.text, fontFamily: F.serif, fontSize: T.display },
   sub: { color: C.muted, fontFamily: F.sans, fontSize: T.small },
   content: { paddingTop: S.lg + 2, paddingBottom: 140 },
-  chipScroll: { flexGrow: 0 },
-  chipRow: { paddingHorizontal: MARGIN, gap: S.sm, paddingBottom: S.lg },
   sorts: { paddingHorizontal: MARGIN },
   list: { marginTop: S.lg, paddingHorizontal: MARGIN, gap: S.md },
 });
