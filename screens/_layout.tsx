@@ -16,6 +16,7 @@ import { PlayerProvider } from '../services/player';
 import { QueryProvider } from '../services/queries';
 import { C } from '../services/theme';
 import { AlertHost } from '../ui/AlertHost';
+import { ScriptFonts } from '../ui/ScriptFonts';
 
 export const FACES = {
   PlayfairDisplay_600SemiBold,
@@ -49,6 +50,7 @@ export default function RootLayout() {
               />
             </Stack>
             <AlertHost />
+            <ScriptFonts />
           </PlayerProvider>
         </AuthProvider>
       </QueryProvider>

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LANGUAGES, LANG_KEY, ONBOARDED_KEY, type LangCode } from '../logic/auth';
+import { lineHeightFor } from '../logic/scripts';
 import { setItem, setItems } from '../services/storage';
 import { C, F, R, S, T, tint } from '../services/theme';
 import { Btn } from '../ui';
@@ -89,7 +90,9 @@ export default function Onboarding() {
                 onPress={() => setLang(l.code)}
                 style={({ pressed }) => [styles.lang, chosen && styles.langChosen, pressed && { opacity: 0.85 }]}
               >
-                <Text style={[styles.langText, chosen && styles.langTextChosen]}>{l.name}</Text>
+                <Text style={[styles.langText, chosen && styles.langTextChosen, { lineHeight: lineHeightFor(l.name, T.body) }]}>
+                  {l.name}
+                </Text>
                 {chosen && <Ionicons name="checkmark-circle" size={16} color={C.accent2} />}
               </Pressable>
             );

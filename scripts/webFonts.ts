@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync }
 import { basename, dirname, join } from 'node:path';
 import subsetFont from 'subset-font';
 
+import { SCRIPT_RANGES, type IndicScript } from '../logic/scripts';
 import { iconNamesIn } from './iconNames';
 
 const ROOT = join(__dirname, '..');
@@ -27,6 +28,12 @@ const LATIN: [number, number][] = [
   [0x2212, 0x2212],
   [0xfb00, 0xfb06],
 ];
+
+const NOTO_SCRIPTS: Record<string, IndicScript | undefined> = {
+  'noto-sans-devanagari': 'devanagari',
+  'noto-sans-tamil': 'tamil',
+  'noto-sans-bengali': 'bengali',
+};
 
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
@@ -70,12 +77,16 @@ export async function prepareWebFonts(outDir: string, root = ROOT): Promise<WebF
   result.icons = iconNamesIn(source, glyphs);
   await write(ICON_FONT, result.icons.map((n) => String.fromCodePoint(glyphs[n])).join(''));
 
-  const latin = LATIN.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i))).join('');
+  const chars = (ranges: [number, number][]) =>
+    ranges.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i))).join('');
+  const latin = chars(LATIN);
   const faces = new Set([...source.matchAll(TEXT_FONT_IMPORT)].map((m) => `${m[1]}/${m[2]}`));
   for (const face of faces) {
     const dir = join(root, 'node_modules/@expo-google-fonts', face);
     const ttf = readdirSync(dir).find((f) => f.endsWith('.ttf'));
-    if (ttf) await write(join(dir, ttf), latin);
+    // The Indian-script fallbacks keep their own script; every other face is cut to Latin.
+    const script = NOTO_SCRIPTS[face.split('/')[0]];
+    if (ttf) await write(join(dir, ttf), script ? chars(SCRIPT_RANGES[script]) : latin);
   }
   return result;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { lineHeightFor } from '../logic/scripts';
 import { C, F, R, S, T } from '../services/theme';
 
 export interface ChipProps {
@@ -20,7 +21,7 @@ export function Chip({ label, active = false, onPress, icon }: ChipProps) {
       style={({ pressed }) => [styles.chip, active && styles.active, pressed && { opacity: 0.85 }]}
     >
       {icon}
-      <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+      <Text style={[styles.label, active && styles.activeLabel, { lineHeight: lineHeightFor(label, T.small) }]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
