@@ -1,8 +1,13 @@
 import { expect, skipOnboarding, test } from './fixtures';
 
 /** The Noto faces for Indian scripts that this page has downloaded and drawn with. */
-const loadedScriptFaces = () =>
-  [...document.fonts].filter((f) => /^U\+(9|B)[0-9A-F]{2}-/.test(f.unicodeRange) && f.status === 'loaded').map((f) => f.unicodeRange);
+const loadedScriptFaces = () => {
+  const ranges: string[] = [];
+  document.fonts.forEach((f) => {
+    if (/^U\+(9|B)[0-9A-F]{2}-/.test(f.unicodeRange) && f.status === 'loaded') ranges.push(f.unicodeRange);
+  });
+  return ranges;
+};
 
 test('the onboarding language chips draw Hindi, Tamil and Bengali with the app’s script faces, not empty boxes', async ({
   page,
