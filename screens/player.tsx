@@ -122,6 +122,10 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
         accessibilityLabel="Seek bar"
         accessibilityRole="adjustable"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(view.percent) }}
+        // The web's slider role needs its value as attributes.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(view.percent)}
         style={styles.seekArea}
         onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
         onStartShouldSetResponder={() => true}

@@ -13,7 +13,7 @@ export function CoinPill({ coins, onPress }: CoinPillProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Coins"
+      accessibilityLabel={`Coins, ${coins ?? 0}`}
       hitSlop={6}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && { opacity: 0.85 }]}

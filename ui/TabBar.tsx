@@ -43,7 +43,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   return (
     <View>
       <MiniPlayer />
-      <View style={[styles.row, { paddingBottom: Math.max(insets.bottom, 6) }]}>
+      <View accessibilityRole="tablist" style={[styles.row, { paddingBottom: Math.max(insets.bottom, 6) }]}>
         {state.routes.map((route, i) => {
           const entry = tabEntry(route.name);
           const active = i === state.index;

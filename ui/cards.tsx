@@ -98,6 +98,7 @@ export function ProgressCard({ item, onPress, stackedWidth }: ProgressCardProps)
         <View
           style={styles.track}
           accessibilityRole="progressbar"
+          accessibilityLabel={`Progress in ${item.title}`}
           accessibilityValue={{ min: 0, max: 100, now: pct }}
         >
           <View style={[styles.fill, { width: `${pct}%` }]} />

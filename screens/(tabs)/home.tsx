@@ -75,7 +75,7 @@ export default function Home() {
             </View>
           </View>
           <CoinPill coins={user?.coins ?? 0} onPress={() => needAccount('/wallet')} />
-          <IconButton label="Notifications" icon="notifications-outline" onPress={() => needAccount('/notifications')}>
+          <IconButton label={dot === null ? 'Notifications' : `Notifications, ${dot}`} icon="notifications-outline" onPress={() => needAccount('/notifications')}>
             {dot !== null && (
               <View style={styles.dot}>
                 <Text style={styles.dotText}>{dot}</Text>
@@ -86,7 +86,7 @@ export default function Home() {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Search"
+          accessibilityLabel="Search audiobooks, novels, podcasts…"
           onPress={() => router.push('/search')}
           style={({ pressed }) => [styles.search, pressed && { opacity: 0.85 }]}
         >

@@ -86,7 +86,7 @@ export default function ThreadDetail() {
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Like"
+              accessibilityLabel={`Like, ${likesLabel(t.likesCount)}`}
               accessibilityState={{ selected: t.liked }}
               hitSlop={10}
               onPress={onLike}

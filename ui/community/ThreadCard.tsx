@@ -17,8 +17,11 @@ export interface ThreadCardProps {
 /** One post of the feed; the whole card opens the thread, its avatar, title strip and heart do their own. */
 export function ThreadCard({ thread, onOpen, onAuthor, onTitle, onLike }: ThreadCardProps) {
   return (
+    // A tap anywhere opens the thread; for the keyboard and screen readers the post's text is the button,
+    // so the card's other controls are not nested inside another control.
     <Pressable
-      accessibilityRole="button"
+      role="article"
+      focusable={false}
       onPress={onOpen}
       style={({ pressed }) => [styles.card, pressed && { opacity: 0.92 }]}
     >
@@ -29,12 +32,14 @@ export function ThreadCard({ thread, onOpen, onAuthor, onTitle, onLike }: Thread
         onAvatar={onAuthor}
         right={thread.mine ? <Text style={styles.you}>YOU</Text> : null}
       />
-      <Text style={styles.body}>{thread.body}</Text>
+      <Pressable accessibilityRole="button" onPress={onOpen}>
+        <Text style={styles.body}>{thread.body}</Text>
+      </Pressable>
       {thread.content ? <TitleStrip content={thread.content} onPress={onTitle} /> : null}
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Like"
+          accessibilityLabel={`Like, ${thread.likesCount}`}
           accessibilityState={{ selected: thread.liked }}
           hitSlop={10}
           onPress={onLike}
