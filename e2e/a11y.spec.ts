@@ -97,6 +97,10 @@ for (const journey of JOURNEYS) {
       .filter((v) => v.nodes.length > 0 && (v.impact === 'serious' || v.impact === 'critical'))
       .map((v) => `${v.impact} ${v.id} ×${v.nodes.length}: ${v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)).join(' | ')}`);
     expect(grave).toEqual([]);
+    // Icons are characters of an icon font: one inside a control's name is read out as noise.
+    const tree = await page.locator('body').ariaSnapshot();
+    const glyphNames = tree.split('\n').filter((line) => /- (button|link|tab) "[^"]*[\uE000-\uF8FF]/.test(line));
+    expect(glyphNames).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 }

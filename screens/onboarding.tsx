@@ -55,7 +55,7 @@ export default function Onboarding() {
         <View style={styles.intro}>
           <View style={styles.brand}>
             <View style={styles.brandTile}>
-              <Ionicons name="pulse" size={20} color={C.text} />
+              <Ionicons name="pulse" size={20} color={C.text} aria-hidden />
             </View>
             <Text style={styles.brandName}>Ellomy</Text>
           </View>
@@ -69,7 +69,7 @@ export default function Onboarding() {
             {FEATURES.map((f) => (
               <View key={f.text} style={styles.feature}>
                 <View style={styles.featureTile}>
-                  <Ionicons name={f.icon} size={18} color={C.accent2} />
+                  <Ionicons name={f.icon} size={18} color={C.accent2} aria-hidden />
                 </View>
                 <Text style={styles.featureText}>{f.text}</Text>
               </View>
@@ -90,7 +90,7 @@ export default function Onboarding() {
                 style={({ pressed }) => [styles.lang, chosen && styles.langChosen, pressed && { opacity: 0.85 }]}
               >
                 <Text style={[styles.langText, chosen && styles.langTextChosen]}>{l.name}</Text>
-                {chosen && <Ionicons name="checkmark-circle" size={16} color={C.accent2} />}
+                {chosen && <Ionicons name="checkmark-circle" size={16} color={C.accent2} aria-hidden />}
               </Pressable>
             );
           })}

@@ -71,7 +71,7 @@ export default function Home() {
               <Text style={styles.name} numberOfLines={1}>
                 {greetName(user)}
               </Text>
-              <Ionicons name="hand-left" size={22} color={C.accent} style={styles.wave} />
+              <Ionicons name="hand-left" size={22} color={C.accent} style={styles.wave} aria-hidden />
             </View>
           </View>
           <CoinPill coins={user?.coins ?? 0} onPress={() => needAccount('/wallet')} />
@@ -90,7 +90,7 @@ export default function Home() {
           onPress={() => router.push('/search')}
           style={({ pressed }) => [styles.search, pressed && { opacity: 0.85 }]}
         >
-          <Ionicons name="search-outline" size={18} color={C.muted} />
+          <Ionicons name="search-outline" size={18} color={C.muted} aria-hidden />
           <Text style={styles.searchText}>Search audiobooks, novels, podcasts…</Text>
         </Pressable>
 

@@ -45,15 +45,15 @@ export function ThreadCard({ thread, onOpen, onAuthor, onTitle, onLike }: Thread
           onPress={onLike}
           style={styles.action}
         >
-          <Ionicons name={thread.liked ? 'heart' : 'heart-outline'} size={19} color={thread.liked ? C.accent : C.muted} />
+          <Ionicons name={thread.liked ? 'heart' : 'heart-outline'} size={19} color={thread.liked ? C.accent : C.muted} aria-hidden />
           <Text style={[styles.count, thread.liked && { color: C.accent2 }]}>{thread.likesCount}</Text>
         </Pressable>
         <View style={styles.action}>
-          <Ionicons name="chatbubble-outline" size={17} color={C.muted} />
+          <Ionicons name="chatbubble-outline" size={17} color={C.muted} aria-hidden />
           <Text style={styles.count}>{thread.commentsCount}</Text>
         </View>
         <View style={styles.spacer} />
-        <Ionicons name="share-social-outline" size={17} color={C.muted} />
+        <Ionicons name="share-social-outline" size={17} color={C.muted} aria-hidden />
       </View>
     </Pressable>
   );

@@ -19,7 +19,7 @@ export function ContestCard({ contest, onPress }: { contest: Contest; onPress: (
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.headRow}>
-        <Ionicons name="trophy" size={18} color={C.gold} />
+        <Ionicons name="trophy" size={18} color={C.gold} aria-hidden />
         <Text style={styles.cardTitle} numberOfLines={2}>
           {contest.title}
         </Text>
@@ -57,7 +57,7 @@ export function EntryRow({ entry, onPress }: { entry: ContestEntry; onPress: () 
           <Text style={styles.entryTitle} numberOfLines={1}>
             {entry.content.title}
           </Text>
-          {isWinner(entry) && <Ionicons name="trophy" size={15} color={C.gold} accessibilityLabel="Winner" />}
+          {isWinner(entry) && <Ionicons name="trophy" size={15} color={C.gold} accessibilityLabel="Winner" aria-hidden />}
         </View>
         <View style={styles.byRow}>
           <Avatar name={entry.artist.penName} size={20} />

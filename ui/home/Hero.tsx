@@ -42,7 +42,7 @@ export function Hero({ item, onOpen, onPlay }: HeroProps) {
             <Text style={styles.meta} numberOfLines={1}>
               {heroMeta(item)}
             </Text>
-            <Ionicons name="star" size={11} color={C.gold} />
+            <Ionicons name="star" size={11} color={C.gold} aria-hidden />
             <Text style={styles.meta}>{String(item.ratingAvg)}</Text>
           </View>
           <Text style={styles.blurb} numberOfLines={2}>

@@ -19,7 +19,7 @@ export function PackTile({ pack, onPress }: { pack: CoinPack; onPress: () => voi
           <Text style={styles.badgeText}>MOST POPULAR</Text>
         </View>
       )}
-      <Ionicons name="diamond" size={22} color={C.gold} />
+      <Ionicons name="diamond" size={22} color={C.gold} aria-hidden />
       <View style={styles.coinsRow}>
         <Text style={styles.coins}>{pack.coins}</Text>
         {bonus && <Text style={styles.bonus}>+{pack.bonusCoins}</Text>}
