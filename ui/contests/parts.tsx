@@ -57,7 +57,7 @@ export function EntryRow({ entry, onPress }: { entry: ContestEntry; onPress: () 
           <Text style={styles.entryTitle} numberOfLines={1}>
             {entry.content.title}
           </Text>
-          {isWinner(entry) && <Ionicons name="trophy" size={15} color={C.gold} accessibilityLabel="Winner" aria-hidden />}
+          {isWinner(entry) && <Ionicons name="trophy" size={15} color={C.gold} accessibilityLabel="Winner" />}
         </View>
         <View style={styles.byRow}>
           <Avatar name={entry.artist.penName} size={20} />
