@@ -32,7 +32,7 @@ test('signed in: post, like at once and keep it, then comment and delete the com
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(field).toHaveValue('');
   await expect(page.getByText(/^@\S+ · /).first()).toHaveText('@kavyanair · just now');
-  const card = page.getByRole('button').filter({ hasText: body }).last();
+  const card = page.getByRole('article').filter({ hasText: body });
   await expect(card.getByText('YOU')).toBeVisible();
 
   // The heart moves before the server has answered, and the server's state stays after a reload.
@@ -51,7 +51,7 @@ test('signed in: post, like at once and keep it, then comment and delete the com
   expect((await (await answered).json()) as unknown).toEqual({ liked: true, likesCount: 1 });
   await page.unroute('**/api/threads/*/like');
   await page.reload();
-  await expect(page.getByRole('button').filter({ hasText: body }).last().getByRole('button', { name: 'Like' })).toHaveText(/1$/);
+  await expect(page.getByRole('article').filter({ hasText: body }).getByRole('button', { name: 'Like' })).toHaveText(/1$/);
 
   // The thread: comment, see it marked as one's own, delete it.
   await page.getByText(body).click();
@@ -71,7 +71,7 @@ test('signed in: post, like at once and keep it, then comment and delete the com
   // Back in the feed, which loads again: the post keeps its like.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/threads$/);
-  await expect(page.getByRole('button').filter({ hasText: body }).last().getByRole('button', { name: 'Like' })).toHaveText(/1$/);
+  await expect(page.getByRole('article').filter({ hasText: body }).getByRole('button', { name: 'Like' })).toHaveText(/1$/);
   expect(pageErrors).toEqual([]);
 });
 

@@ -12,7 +12,7 @@ export default function NotFound() {
     <Screen edges={['top', 'bottom']}>
       <View style={styles.body}>
         <View style={styles.badge}>
-          <Ionicons name="compass-outline" size={34} color={C.accent} />
+          <Ionicons name="compass-outline" size={34} color={C.accent} aria-hidden />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           Page not found

@@ -93,7 +93,7 @@ export default function Checkout() {
       <Screen edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.receipt}>
           <View style={styles.tick}>
-            <Ionicons name="checkmark" size={46} color={C.text} />
+            <Ionicons name="checkmark" size={46} color={C.text} aria-hidden />
           </View>
           <Text style={styles.done} accessibilityRole="header">
             Payment successful
@@ -134,7 +134,7 @@ export default function Checkout() {
         </View>
 
         <View style={styles.notice}>
-          <Ionicons name="flask-outline" size={18} color={C.gold} />
+          <Ionicons name="flask-outline" size={18} color={C.gold} aria-hidden />
           <Text style={styles.noticeText}>
             Demo checkout — no real money is charged. Any 16-digit card works; a card ending 0000 is declined to test failure.
           </Text>
@@ -188,7 +188,7 @@ export default function Checkout() {
 
         {!!error && (
           <View style={styles.error} accessibilityRole="alert">
-            <Ionicons name="alert-circle" size={18} color={C.accent2} />
+            <Ionicons name="alert-circle" size={18} color={C.accent2} aria-hidden />
             <Text style={styles.errorText}>{error}</Text>
           </View>
         )}
@@ -196,7 +196,7 @@ export default function Checkout() {
         <Btn title={payLabel(order)} icon="lock-closed" loading={paying} onPress={pay} style={styles.pay} />
 
         <View style={styles.footer}>
-          <Ionicons name="shield-checkmark-outline" size={14} color={C.muted} />
+          <Ionicons name="shield-checkmark-outline" size={14} color={C.muted} aria-hidden />
           <Text style={styles.footerText}>Secured by Ellomy Pay · gateway-ready (Razorpay / Stripe hooks)</Text>
         </View>
       </ScrollView>

@@ -35,7 +35,7 @@ function Splash() {
       style={styles.splash}
     >
       <View style={styles.tile}>
-        <Ionicons name="pulse" size={44} color={C.text} />
+        <Ionicons name="pulse" size={44} color={C.text} aria-hidden />
       </View>
       <Text style={styles.name}>Ellomy</Text>
       <Text style={styles.tagline}>Listen. Read. Belong.</Text>

@@ -70,7 +70,7 @@ export default function Library() {
       <ScrollView contentContainerStyle={styles.scroll}>
         {list === 'downloads' && (
           <View style={styles.note}>
-            <Ionicons name="information-circle-outline" size={18} color={C.blue} />
+            <Ionicons name="information-circle-outline" size={18} color={C.blue} aria-hidden />
             <Text style={styles.noteText}>
               Offline downloads are saved here. Audio streams are cached by the player; full offline bundles arrive in
               the next update.

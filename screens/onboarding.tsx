@@ -56,7 +56,7 @@ export default function Onboarding() {
         <View style={styles.intro}>
           <View style={styles.brand}>
             <View style={styles.brandTile}>
-              <Ionicons name="pulse" size={20} color={C.text} />
+              <Ionicons name="pulse" size={20} color={C.text} aria-hidden />
             </View>
             <Text style={styles.brandName}>Ellomy</Text>
           </View>
@@ -70,7 +70,7 @@ export default function Onboarding() {
             {FEATURES.map((f) => (
               <View key={f.text} style={styles.feature}>
                 <View style={styles.featureTile}>
-                  <Ionicons name={f.icon} size={18} color={C.accent2} />
+                  <Ionicons name={f.icon} size={18} color={C.accent2} aria-hidden />
                 </View>
                 <Text style={styles.featureText}>{f.text}</Text>
               </View>
@@ -93,7 +93,7 @@ export default function Onboarding() {
                 <Text style={[styles.langText, chosen && styles.langTextChosen, { lineHeight: lineHeightFor(l.name, T.body) }]}>
                   {l.name}
                 </Text>
-                {chosen && <Ionicons name="checkmark-circle" size={16} color={C.accent2} />}
+                {chosen && <Ionicons name="checkmark-circle" size={16} color={C.accent2} aria-hidden />}
               </Pressable>
             );
           })}

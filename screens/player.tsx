@@ -122,6 +122,10 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
         accessibilityLabel="Seek bar"
         accessibilityRole="adjustable"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(view.percent) }}
+        // The web's slider role needs its value as attributes.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(view.percent)}
         style={styles.seekArea}
         onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
         onStartShouldSetResponder={() => true}
@@ -144,7 +148,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
           onPress={player.takeResumeOffer}
           style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
         >
-          <Ionicons name="arrow-undo" size={16} color={C.accent2} />
+          <Ionicons name="arrow-undo" size={16} color={C.accent2} aria-hidden />
           <Text style={styles.offerText}>{resumeOfferLabel(offer.positionSec)}</Text>
         </Pressable>
       ) : null}
@@ -167,6 +171,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
               size={34}
               color={C.text}
               style={player.playing ? undefined : styles.playNudge}
+              aria-hidden
             />
           )}
         </Pressable>
@@ -182,7 +187,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
           onPress={() => setSleepOpen(true)}
           style={({ pressed }) => [styles.pillButton, !player.sleep && styles.sleepIdle, pressed && styles.pressed]}
         >
-          <Ionicons name={player.sleep ? 'moon' : 'moon-outline'} size={16} color={player.sleep ? C.purple : C.text2} />
+          <Ionicons name={player.sleep ? 'moon' : 'moon-outline'} size={16} color={player.sleep ? C.purple : C.text2} aria-hidden />
           {player.sleep ? <Text style={styles.pillText}>{sleepLabel(player.sleep)}</Text> : null}
         </Pressable>
         <Pill icon="list" text={`${track.episodes.length} episodes`} onPress={onShowQueue} />
@@ -235,7 +240,7 @@ function Queue({
             >
               <View style={[styles.numberBox, { backgroundColor: current ? C.accent : C.surface2 }]}>
                 {current && playing ? (
-                  <Ionicons name="volume-high" size={16} color={C.text} />
+                  <Ionicons name="volume-high" size={16} color={C.text} aria-hidden />
                 ) : (
                   <Text style={[styles.number, { color: current ? C.text : C.text2 }]}>{ep.number}</Text>
                 )}
@@ -247,11 +252,11 @@ function Queue({
                 <Text style={styles.rowSub}>{`${fmtTime(ep.durationSec)}${ep.locked ? ' · Locked' : ''}`}</Text>
               </View>
               {ep.locked ? (
-                <Ionicons name="lock-closed" size={18} color={C.gold} />
+                <Ionicons name="lock-closed" size={18} color={C.gold} aria-hidden />
               ) : current ? (
-                <Ionicons name="musical-note" size={18} color={C.accent2} />
+                <Ionicons name="musical-note" size={18} color={C.accent2} aria-hidden />
               ) : (
-                <Ionicons name="play-circle-outline" size={22} color={C.muted} />
+                <Ionicons name="play-circle-outline" size={22} color={C.muted} aria-hidden />
               )}
             </Pressable>
           );
@@ -271,7 +276,7 @@ function SkipButton({ label, onPress, mirrored = false }: { label: string; onPre
       onPress={onPress}
       style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
     >
-      <Ionicons name="refresh" size={40} color={C.text} style={mirrored ? styles.mirrored : undefined} />
+      <Ionicons name="refresh" size={40} color={C.text} style={mirrored ? styles.mirrored : undefined} aria-hidden />
       <Text style={styles.skipText}>15</Text>
     </Pressable>
   );
@@ -284,7 +289,7 @@ function Pill({ icon, text, onPress }: { icon: IconName; text: string; onPress: 
       onPress={onPress}
       style={({ pressed }) => [styles.pillButton, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={16} color={C.text2} />
+      <Ionicons name={icon} size={16} color={C.text2} aria-hidden />
       <Text style={styles.pillText}>{text}</Text>
     </Pressable>
   );

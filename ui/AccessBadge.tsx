@@ -21,7 +21,7 @@ export function AccessBadge({ accessType, coinPrice, style }: AccessBadgeProps) 
   const look = LOOK[accessKind(accessType)];
   return (
     <View style={[styles.pill, { backgroundColor: look.fill, borderColor: look.border }, style]}>
-      {look.icon && <Ionicons name={look.icon} size={9} color={look.color} />}
+      {look.icon && <Ionicons name={look.icon} size={9} color={look.color} aria-hidden />}
       <Text style={[styles.text, { color: look.color }]} numberOfLines={1}>
         {accessText(accessType, coinPrice)}
       </Text>

@@ -85,7 +85,7 @@ export function ErrorBox({ text }: { text: string }) {
   if (!text) return null;
   return (
     <View style={styles.error} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Ionicons name="alert-circle" size={18} color={C.accent2} />
+      <Ionicons name="alert-circle" size={18} color={C.accent2} aria-hidden />
       <Text style={styles.errorText}>{text}</Text>
     </View>
   );

@@ -53,7 +53,8 @@ export function Btn({
       {loading ? (
         <ActivityIndicator size="small" color={C.text} />
       ) : (
-        icon && <Ionicons name={icon} size={18} color={ink} />
+        // The glyph is drawn as a character of the icon font: kept out of the button's name.
+        icon && <Ionicons name={icon} size={18} color={ink} aria-hidden />
       )}
       <Text style={[styles.title, { color: ink }, textStyle]} numberOfLines={1}>
         {title}

@@ -13,14 +13,14 @@ export function CoinPill({ coins, onPress }: CoinPillProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Coins"
+      accessibilityLabel={`Coins, ${coins ?? 0}`}
       hitSlop={6}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && { opacity: 0.85 }]}
     >
-      <Ionicons name="diamond" size={13} color={C.gold} />
+      <Ionicons name="diamond" size={13} color={C.gold} aria-hidden />
       <Text style={styles.coins}>{coins ?? 0}</Text>
-      <Ionicons name="add-circle" size={16} color={C.gold} />
+      <Ionicons name="add-circle" size={16} color={C.gold} aria-hidden />
     </Pressable>
   );
 }

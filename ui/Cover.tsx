@@ -29,6 +29,8 @@ export function Cover({ uri, w, h, radius = 12, style }: CoverProps) {
           cachePolicy="memory-disk"
           style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
           accessible={false}
+          // Decorative: the title next to it or the control around it names it.
+          accessibilityLabel=""
         />
       )}
     </View>

@@ -17,7 +17,7 @@ export function Empty({ icon = 'sparkles-outline', title, sub, action }: EmptyPr
   return (
     <View style={styles.empty}>
       <View style={styles.iconBox}>
-        <Ionicons name={icon} size={28} color={C.accent} />
+        <Ionicons name={icon} size={28} color={C.accent} aria-hidden />
       </View>
       <Text style={styles.title}>{title}</Text>
       {!!sub && <Text style={styles.sub}>{sub}</Text>}

@@ -53,7 +53,7 @@ export function IconButton({
         style,
       ]}
     >
-      <Ionicons name={icon} size={iconSize} color={color} />
+      <Ionicons name={icon} size={iconSize} color={color} aria-hidden />
       {children}
     </Pressable>
   );

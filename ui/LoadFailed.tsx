@@ -13,7 +13,7 @@ export interface LoadFailedProps {
 export function LoadFailed({ message, onRetry }: LoadFailedProps) {
   return (
     <View style={styles.failed}>
-      <Ionicons name="cloud-offline-outline" size={44} color={C.muted} />
+      <Ionicons name="cloud-offline-outline" size={44} color={C.muted} aria-hidden />
       <Text style={styles.title}>Could not load</Text>
       <Text style={styles.text}>{message}</Text>
       <Btn title="Try again" onPress={onRetry} style={styles.retry} />

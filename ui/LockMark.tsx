@@ -21,7 +21,7 @@ export function LockMark({ accessType, coinPrice }: LockMarkProps) {
       accessibilityLabel={premium ? 'Locked, Premium' : `Locked, ${coinPrice} coins`}
       style={[styles.pill, { backgroundColor: tint(ink, 0.14), borderColor: tint(ink, 0.3) }]}
     >
-      <Ionicons name={premium ? 'star' : 'lock-closed'} size={11} color={ink} />
+      <Ionicons name={premium ? 'star' : 'lock-closed'} size={11} color={ink} aria-hidden />
       <Text style={[styles.text, { color: ink }]}>{premium ? 'Premium' : coinPrice}</Text>
     </View>
   );

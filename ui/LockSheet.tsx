@@ -98,7 +98,7 @@ export function LockSheet({
           <View style={styles.handle} />
           <View style={styles.header}>
             <View style={styles.lock}>
-              <Ionicons name="lock-closed" size={20} color={C.accent} />
+              <Ionicons name="lock-closed" size={20} color={C.accent} aria-hidden />
             </View>
             <View style={styles.headerText}>
               <Text style={styles.heading} accessibilityRole="header">

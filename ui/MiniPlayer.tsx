@@ -60,10 +60,10 @@ export function MiniPlayer() {
           onPress={toggle}
           style={({ pressed }) => [styles.play, pressed && styles.pressed]}
         >
-          <Ionicons name={playing ? 'pause' : 'play'} size={18} color={C.text} />
+          <Ionicons name={playing ? 'pause' : 'play'} size={18} color={C.text} aria-hidden />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={close} style={styles.close}>
-          <Ionicons name="close" size={20} color={C.muted} />
+          <Ionicons name="close" size={20} color={C.muted} aria-hidden />
         </Pressable>
       </View>
     </View>

@@ -14,7 +14,7 @@ export interface StarsProps {
 export function Stars({ rating, count, size = 12 }: StarsProps) {
   return (
     <View style={styles.row}>
-      <Ionicons name="star" size={size} color={C.gold} />
+      <Ionicons name="star" size={size} color={C.gold} aria-hidden />
       <Text style={[styles.rating, { fontSize: size }]}>{ratingText(rating)}</Text>
       {count !== undefined && count !== null && (
         <Text style={[styles.count, { fontSize: size }]}>({count})</Text>

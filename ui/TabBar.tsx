@@ -43,7 +43,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   return (
     <View>
       <MiniPlayer />
-      <View style={[styles.row, { paddingBottom: Math.max(insets.bottom, 6) }]}>
+      <View accessibilityRole="tablist" style={[styles.row, { paddingBottom: Math.max(insets.bottom, 6) }]}>
         {state.routes.map((route, i) => {
           const entry = tabEntry(route.name);
           const active = i === state.index;
@@ -57,7 +57,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
               onPress={active ? undefined : () => go(route.name)}
               style={styles.cell}
             >
-              <Ionicons name={active ? entry.activeIcon : entry.icon} size={22} color={color} />
+              <Ionicons name={active ? entry.activeIcon : entry.icon} size={22} color={color} aria-hidden />
               <Text style={[styles.label, { color, fontFamily: active ? F.semi : F.medium }]} numberOfLines={1}>
                 {entry.label}
               </Text>

@@ -98,6 +98,7 @@ export function ProgressCard({ item, onPress, stackedWidth }: ProgressCardProps)
         <View
           style={styles.track}
           accessibilityRole="progressbar"
+          accessibilityLabel={`Progress in ${item.title}`}
           accessibilityValue={{ min: 0, max: 100, now: pct }}
         >
           <View style={[styles.fill, { width: `${pct}%` }]} />
@@ -105,7 +106,7 @@ export function ProgressCard({ item, onPress, stackedWidth }: ProgressCardProps)
         <View style={styles.progressFoot}>
           <Text style={styles.progressText}>{progressText(item)}</Text>
           <View style={styles.miniPlay}>
-            <Ionicons name={novel ? 'book' : 'play'} size={13} color={C.text} style={novel ? undefined : styles.playNudge} />
+            <Ionicons name={novel ? 'book' : 'play'} size={13} color={C.text} style={novel ? undefined : styles.playNudge} aria-hidden />
           </View>
         </View>
       </View>
@@ -140,7 +141,7 @@ export function RowCard({ item, onPress, right }: RowCardProps) {
           <Stars rating={item.ratingAvg} size={11} />
         </View>
       </View>
-      {right ?? <Ionicons name="play-circle" size={38} color={C.accent} />}
+      {right ?? <Ionicons name="play-circle" size={38} color={C.accent} aria-hidden />}
     </Pressable>
   );
 }

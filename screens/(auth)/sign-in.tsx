@@ -65,7 +65,7 @@ export default function SignIn() {
             onPress={() => setShown((s) => !s)}
             style={styles.eye}
           >
-            <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={C.muted} />
+            <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={C.muted} aria-hidden />
           </Pressable>
         }
       />
@@ -76,7 +76,7 @@ export default function SignIn() {
         onPress={fillDemo}
         style={({ pressed }) => [styles.demo, pressed && { opacity: 0.85 }]}
       >
-        <Ionicons name="flash" size={16} color={C.gold} />
+        <Ionicons name="flash" size={16} color={C.gold} aria-hidden />
         <Text style={styles.demoText}>Use demo listener account</Text>
       </Pressable>
       <View style={styles.divider}>

@@ -71,11 +71,11 @@ export default function Home() {
               <Text style={styles.name} numberOfLines={1}>
                 {greetName(user)}
               </Text>
-              <Ionicons name="hand-left" size={22} color={C.accent} style={styles.wave} />
+              <Ionicons name="hand-left" size={22} color={C.accent} style={styles.wave} aria-hidden />
             </View>
           </View>
           <CoinPill coins={user?.coins ?? 0} onPress={() => needAccount('/wallet')} />
-          <IconButton label="Notifications" icon="notifications-outline" onPress={() => needAccount('/notifications')}>
+          <IconButton label={dot === null ? 'Notifications' : `Notifications, ${dot}`} icon="notifications-outline" onPress={() => needAccount('/notifications')}>
             {dot !== null && (
               <View style={styles.dot}>
                 <Text style={styles.dotText}>{dot}</Text>
@@ -86,11 +86,11 @@ export default function Home() {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Search"
+          accessibilityLabel="Search audiobooks, novels, podcasts…"
           onPress={() => router.push('/search')}
           style={({ pressed }) => [styles.search, pressed && { opacity: 0.85 }]}
         >
-          <Ionicons name="search-outline" size={18} color={C.muted} />
+          <Ionicons name="search-outline" size={18} color={C.muted} aria-hidden />
           <Text style={styles.searchText}>Search audiobooks, novels, podcasts…</Text>
         </Pressable>
 

@@ -61,7 +61,7 @@ export default function MySpace() {
           </Text>
           <View style={styles.invite}>
             <View style={styles.inviteIcon}>
-              <Ionicons name="person" size={30} color={C.text} />
+              <Ionicons name="person" size={30} color={C.text} aria-hidden />
             </View>
             <Text style={styles.inviteTitle}>Your space awaits</Text>
             <Text style={styles.inviteText}>

@@ -78,7 +78,7 @@ export default function Threads() {
           onPress={() => router.push(SIGN_IN_AND_BACK)}
           style={({ pressed }) => [styles.signIn, pressed && { opacity: 0.85 }]}
         >
-          <Ionicons name="chatbubbles-outline" size={18} color={C.accent2} />
+          <Ionicons name="chatbubbles-outline" size={18} color={C.accent2} aria-hidden />
           <Text style={styles.signInText}>Sign in to post, like and comment</Text>
           <Text style={styles.signInLink}>Sign in</Text>
         </Pressable>

@@ -35,7 +35,7 @@ export default function ArtistProfile() {
 
         {error ? (
           <View style={styles.failed}>
-            <Ionicons name="person-circle-outline" size={44} color={C.muted} />
+            <Ionicons name="person-circle-outline" size={44} color={C.muted} aria-hidden />
             <Text style={styles.error}>{error}</Text>
           </View>
         ) : page ? (

@@ -239,9 +239,9 @@ export default function ContentDetail() {
               onPress={buyWhole}
               style={({ pressed }) => [styles.offer, (pressed || unlockWhole.isPending) && { opacity: 0.6 }]}
             >
-              <Ionicons name="diamond" size={16} color={C.gold} />
+              <Ionicons name="diamond" size={16} color={C.gold} aria-hidden />
               <Text style={styles.offerText}>{wholeOfferText(item)}</Text>
-              <Ionicons name="chevron-forward" size={16} color={C.gold} />
+              <Ionicons name="chevron-forward" size={16} color={C.gold} aria-hidden />
             </Pressable>
           )}
 
@@ -251,9 +251,9 @@ export default function ContentDetail() {
               onPress={() => router.push('/wallet?tab=plans')}
               style={({ pressed }) => [styles.premium, pressed && { opacity: 0.7 }]}
             >
-              <Ionicons name="star" size={16} color={C.purple} />
+              <Ionicons name="star" size={16} color={C.purple} aria-hidden />
               <Text style={styles.premiumText}>Included with Ellomy Premium — go Premium to unlock everything</Text>
-              <Ionicons name="chevron-forward" size={16} color={C.purple} />
+              <Ionicons name="chevron-forward" size={16} color={C.purple} aria-hidden />
             </Pressable>
           )}
 
@@ -371,7 +371,7 @@ export default function ContentDetail() {
 function Stat({ icon, text }: { icon: React.ComponentProps<typeof Ionicons>['name']; text: string }) {
   return (
     <View style={styles.stat}>
-      <Ionicons name={icon} size={18} color={C.accent2} />
+      <Ionicons name={icon} size={18} color={C.accent2} aria-hidden />
       <Text style={styles.statText} numberOfLines={1}>
         {text}
       </Text>

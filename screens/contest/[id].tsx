@@ -36,13 +36,13 @@ export default function ContestDetail() {
 
       {error ? (
         <View style={styles.failed}>
-          <Ionicons name="trophy-outline" size={44} color={C.muted} />
+          <Ionicons name="trophy-outline" size={44} color={C.muted} aria-hidden />
           <Text style={styles.error}>{error}</Text>
         </View>
       ) : c ? (
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.statusRow}>
-            <Ionicons name="trophy" size={22} color={C.gold} />
+            <Ionicons name="trophy" size={22} color={C.gold} aria-hidden />
             <Badge tone={statusTone(c.status)}>{c.status}</Badge>
           </View>
           <Text style={styles.title}>{c.title}</Text>

@@ -241,13 +241,13 @@ export default function Reader() {
         </ScrollView>
       ) : refusal?.kind === 'missing' ? (
         <View style={[styles.center, styles.locked]}>
-          <Ionicons name="document-outline" size={56} color={palette.muted} />
+          <Ionicons name="document-outline" size={56} color={palette.muted} aria-hidden />
           <Text style={[styles.lockedTitle, { color: palette.heading }]}>This chapter does not exist.</Text>
           <Btn title="Back" variant="outline" icon="chevron-back" ink={palette.text} onPress={finish} />
         </View>
       ) : (
         <View style={[styles.center, styles.locked]}>
-          <Ionicons name="lock-closed" size={56} color={palette.muted} />
+          <Ionicons name="lock-closed" size={56} color={palette.muted} aria-hidden />
           <Text style={[styles.lockedTitle, { color: palette.heading }]}>Chapter {shown} is locked</Text>
           <Btn title="Unlock" onPress={() => setHeldLock(refusedLock ?? fallbackLock(routeId, shown))} />
         </View>
@@ -333,7 +333,7 @@ function ChapterRow({
       {entry.locked ? (
         <LockMark accessType={accessType} coinPrice={coinPrice} />
       ) : current ? (
-        <Ionicons name="book" size={18} color={C.accent2} />
+        <Ionicons name="book" size={18} color={C.accent2} aria-hidden />
       ) : null}
     </Pressable>
   );

@@ -86,17 +86,17 @@ export default function ThreadDetail() {
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Like"
+              accessibilityLabel={`Like, ${likesLabel(t.likesCount)}`}
               accessibilityState={{ selected: t.liked }}
               hitSlop={10}
               onPress={onLike}
               style={styles.action}
             >
-              <Ionicons name={t.liked ? 'heart' : 'heart-outline'} size={20} color={t.liked ? C.accent : C.muted} />
+              <Ionicons name={t.liked ? 'heart' : 'heart-outline'} size={20} color={t.liked ? C.accent : C.muted} aria-hidden />
               <Text style={[styles.count, t.liked && { color: C.accent2 }]}>{likesLabel(t.likesCount)}</Text>
             </Pressable>
             <View style={styles.action}>
-              <Ionicons name="chatbubble-outline" size={18} color={C.muted} />
+              <Ionicons name="chatbubble-outline" size={18} color={C.muted} aria-hidden />
               <Text style={styles.count}>{commentsLabel(t.commentsCount)}</Text>
             </View>
           </View>

@@ -57,7 +57,7 @@ export default function UserProfile() {
               onPress={() => router.push(`/artist/${encodeURIComponent(String(p.id))}`)}
               style={({ pressed }) => [styles.artistLink, pressed && { opacity: 0.7 }]}
             >
-              <Ionicons name="mic-outline" size={16} color={C.accent2} />
+              <Ionicons name="mic-outline" size={16} color={C.accent2} aria-hidden />
               <Text style={styles.artistLinkText}>View artist page</Text>
             </Pressable>
           )}
@@ -78,9 +78,9 @@ export default function UserProfile() {
             >
               <Text style={styles.postBody}>{t.body}</Text>
               <View style={styles.postMeta}>
-                <Ionicons name="heart-outline" size={14} color={C.muted} />
+                <Ionicons name="heart-outline" size={14} color={C.muted} aria-hidden />
                 <Text style={styles.meta}>{t.likesCount}</Text>
-                <Ionicons name="chatbubble-outline" size={13} color={C.muted} style={styles.metaGap} />
+                <Ionicons name="chatbubble-outline" size={13} color={C.muted} style={styles.metaGap} aria-hidden />
                 <Text style={styles.meta}>{t.commentsCount}</Text>
                 <Text style={[styles.meta, styles.metaGap]}>{timeAgo(t.createdAt)}</Text>
               </View>

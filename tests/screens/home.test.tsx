@@ -132,13 +132,13 @@ describe('signed out', () => {
     expect(screen.getByText(/^Good (morning|afternoon|evening),$/)).toBeTruthy();
     expect(screen.queryByText('Continue Listening')).toBeNull();
     expect(screen.queryByText('Deccan Nights')).toBeNull();
-    expect(within(screen.getByLabelText('Coins')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^Coins\b/)).getByText('0')).toBeTruthy();
     expect(count('/api/notifications')).toBe(0);
     expect(count('/api/auth/me')).toBe(0);
-    expect(within(screen.getByLabelText('Notifications')).queryByText(/\d/)).toBeNull();
+    expect(within(screen.getByLabelText(/^Notifications\b/)).queryByText(/\d/)).toBeNull();
   });
 
-  test.each(['Coins', 'Notifications'])('%s leads to sign-in', async (label) => {
+  test.each([/^Coins\b/, /^Notifications\b/])('%s leads to sign-in', async (label) => {
     open();
     fireEvent.press(await screen.findByLabelText(label));
     expect(await screen.findByText('at /sign-in {"then":"back"}')).toBeTruthy();
@@ -152,7 +152,7 @@ test('signing in while the page is shown loads it again for the new listener', a
   fireEvent.press(screen.getByText('sign in now'));
   expect(await screen.findByText('Ravi')).toBeTruthy();
   expect(await screen.findByText('Continue Listening')).toBeTruthy();
-  expect(within(screen.getByLabelText('Notifications')).getByText('3')).toBeTruthy();
+  expect(within(screen.getByLabelText(/^Notifications\b/)).getByText('3')).toBeTruthy();
   expect(count('/api/home')).toBe(2);
 });
 
@@ -163,8 +163,8 @@ describe('signed in', () => {
     open();
     expect(await screen.findByText('Asha')).toBeTruthy();
     expect(await screen.findByText('Continue Listening')).toBeTruthy();
-    expect(within(screen.getByLabelText('Coins')).getByText('40')).toBeTruthy();
-    expect(within(screen.getByLabelText('Notifications')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^Coins\b/)).getByText('40')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^Notifications\b/)).getByText('3')).toBeTruthy();
     fireEvent.press(screen.getByText('Deccan Nights'));
     expect(await screen.findByText('at /read/60 {"id":"60","chapter":"4"}')).toBeTruthy();
   });
@@ -175,34 +175,34 @@ describe('signed in', () => {
   ])('%i unread show %s', async (n, dot) => {
     unread = () => answer(200, { items: [], unread: n });
     open();
-    await waitFor(() => expect(within(screen.getByLabelText('Notifications')).getByText(dot)).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByLabelText(/^Notifications\b/)).getByText(dot)).toBeTruthy());
   });
 
   test('a failed notifications request still shows the feed, without a dot', async () => {
     unread = () => answer(500, { error: 'down' });
     open();
     expect(await screen.findByText('Continue Listening')).toBeTruthy();
-    expect(within(screen.getByLabelText('Notifications')).queryByText(/\d/)).toBeNull();
+    expect(within(screen.getByLabelText(/^Notifications\b/)).queryByText(/\d/)).toBeNull();
   });
 
   test('a pull refreshes feed and count, not the user; the next focus refreshes the user', async () => {
     open();
     expect(await screen.findByText('Continue Listening')).toBeTruthy();
-    await waitFor(() => expect(within(screen.getByLabelText('Coins')).getByText('40')).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByLabelText(/^Coins\b/)).getByText('40')).toBeTruthy());
     const meBefore = count('/api/auth/me');
     coins = 90;
     unread = () => answer(200, { items: [], unread: 5 });
     homeAnswer = () => answer(200, feed({ featured: [item(2, { title: 'Metro Lines' })] }));
     await pull();
     expect(await screen.findByText('Metro Lines')).toBeTruthy();
-    expect(within(screen.getByLabelText('Notifications')).getByText('5')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^Notifications\b/)).getByText('5')).toBeTruthy();
     expect(count('/api/auth/me')).toBe(meBefore);
-    expect(within(screen.getByLabelText('Coins')).getByText('40')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^Coins\b/)).getByText('40')).toBeTruthy();
 
     act(() => router.push('/novels'));
     await screen.findByText('at /novels {}');
     act(() => router.push('/home'));
-    await waitFor(() => expect(within(screen.getByLabelText('Coins')).getByText('90')).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByLabelText(/^Coins\b/)).getByText('90')).toBeTruthy());
   });
 });
 
@@ -264,7 +264,7 @@ describe('the feed', () => {
   });
 
   test.each([
-    ['Search', 'at /search {}'],
+    ['Search audiobooks, novels, podcasts…', 'at /search {}'],
   ])('"%s" opens its page', async (label, probe) => {
     open();
     fireEvent.press(await screen.findByLabelText(label));

@@ -49,7 +49,7 @@ describe('reading', () => {
     expect(screen.getByText('NOVEL · Tap to open')).toBeTruthy();
     expect(screen.getByText('1 likes')).toBeTruthy();
     expect(screen.getByText('2 comments')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Open Monsoon Letters'));
+    fireEvent.press(screen.getByRole('link', { name: /Monsoon Letters/ }));
     expect(await screen.findByText('at /content/monsoon-letters {"id":"monsoon-letters"}')).toBeTruthy();
   });
 
@@ -112,15 +112,15 @@ describe('liking', () => {
     server.routes['POST /api/threads/5/like'] = () => liked.promise;
     open();
     await screen.findByText('1 likes');
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like, /));
     await waitFor(() => expect(sentTo('POST /api/threads/5/like')).toHaveLength(1));
     expect(screen.getByText('1 likes')).toBeTruthy();
     await liked.release(answer(200, { liked: true, likesCount: 2 }));
     expect(await screen.findByText('2 likes')).toBeTruthy();
-    expect(screen.getByLabelText('Like').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText(/^Like, /).props.accessibilityState.selected).toBe(true);
 
     server.routes['POST /api/threads/5/like'] = () => answer(500, { error: 'boom' });
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like, /));
     await waitFor(() => expect(sentTo('POST /api/threads/5/like')).toHaveLength(2));
     expect(screen.getByText('2 likes')).toBeTruthy();
     expect(alertSpy).not.toHaveBeenCalled();
@@ -217,7 +217,7 @@ describe('deleting', () => {
     open();
     await screen.findByText('Comment number 12');
     fireEvent.press(screen.getByLabelText('Delete comment'));
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like, /));
     fireEvent.changeText(field(), 'Fresh one');
     fireEvent.press(send());
     expect(await screen.findByText('Fresh one')).toBeTruthy();
@@ -241,7 +241,7 @@ describe('signed out', () => {
     expect(field().props.placeholder).toBe('Sign in to comment');
     expect(field().props.editable).toBe(false);
     expect(screen.queryAllByLabelText('Delete comment')).toHaveLength(0);
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like, /));
     expect(await screen.findByText(/^at \/sign-in /)).toBeTruthy();
     expect(sentTo('POST /api/threads/5/like')).toHaveLength(0);
   });

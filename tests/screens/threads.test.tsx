@@ -21,7 +21,7 @@ function serve({ signedIn }: { signedIn: boolean }) {
 
 const open = () => openScreen({ '(tabs)/threads': Threads }, '/threads');
 const bodies = () => screen.getAllByText(/^Post number \d+$/).map((t) => t.props.children as string);
-const likeOf = (body: string) => screen.getAllByLabelText('Like')[bodies().indexOf(body)];
+const likeOf = (body: string) => screen.getAllByLabelText(/^Like, /)[bodies().indexOf(body)];
 const countOf = (body: string) => within(likeOf(body)).getByText(/^\d+$/).props.children as number;
 const pull = async () => {
   const control = screen.UNSAFE_getByType(RefreshControl);
@@ -109,7 +109,7 @@ describe('a card', () => {
     expect(await screen.findByText('at /user/41 {"id":"41"}')).toBeTruthy();
     await leaveBack();
     expect(await screen.findByText('NOVEL')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Open Monsoon Letters'));
+    fireEvent.press(screen.getByRole('link', { name: /Monsoon Letters/ }));
     expect(await screen.findByText('at /content/monsoon-letters {"id":"monsoon-letters"}')).toBeTruthy();
   });
 

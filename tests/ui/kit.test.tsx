@@ -316,7 +316,7 @@ describe('controls', () => {
     const onPress = jest.fn();
     await draw(<CoinPill coins={240} onPress={onPress} />);
     screen.getByText('240');
-    fireEvent.press(screen.getByRole('button', { name: 'Coins' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Coins, 240' }));
     expect(onPress).toHaveBeenCalled();
   });
 

@@ -9,7 +9,7 @@ export function ApplyHero({ heading, text }: { heading: string; text: string }) 
   return (
     <View style={styles.hero}>
       <View style={styles.tile}>
-        <Ionicons name="mic" size={34} color={C.text} />
+        <Ionicons name="mic" size={34} color={C.text} aria-hidden />
       </View>
       <Text style={styles.heading} accessibilityRole="header">
         {heading}
@@ -24,7 +24,7 @@ export function InfoRow({ icon, label, value, last = false }: { icon: IconName; 
   return (
     <View style={[styles.row, !last && styles.rowLine]}>
       <View style={styles.rowIcon}>
-        <Ionicons name={icon} size={17} color={C.accent2} />
+        <Ionicons name={icon} size={17} color={C.accent2} aria-hidden />
       </View>
       <Text style={styles.rowLabel} numberOfLines={1}>
         {label}

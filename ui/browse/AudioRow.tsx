@@ -39,7 +39,7 @@ export function AudioRow({ item, onPress }: { item: ContentSummary; onPress: () 
           <Text style={styles.meta} numberOfLines={1}>
             {audioRowLine(item)}
           </Text>
-          <Ionicons name="star" size={11} color={C.gold} />
+          <Ionicons name="star" size={11} color={C.gold} aria-hidden />
           <Text style={styles.rating}>{ratingAsSent(item.ratingAvg)}</Text>
         </View>
         {text !== '' && (

@@ -32,7 +32,7 @@ export function NovelCard({ item, onPress }: { item: ContentSummary; onPress: ()
         )}
         <View style={styles.foot}>
           <View style={styles.rating}>
-            <Ionicons name="star" size={12} color={C.gold} />
+            <Ionicons name="star" size={12} color={C.gold} aria-hidden />
             <Text style={styles.ratingValue}>{ratingText(item.ratingAvg)}</Text>
             <Text style={styles.ratingCount}>({item.ratingCount ?? 0})</Text>
           </View>

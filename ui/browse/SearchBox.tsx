@@ -17,7 +17,7 @@ export interface SearchBoxProps {
 export function SearchBox({ value, onChange, placeholder, autoFocus = false, maxLength, style }: SearchBoxProps) {
   return (
     <View style={[styles.box, style]}>
-      <Ionicons name="search-outline" size={18} color={C.muted} />
+      <Ionicons name="search-outline" size={18} color={C.muted} aria-hidden />
       <TextInput
         value={value}
         onChangeText={onChange}

@@ -23,7 +23,7 @@ export function NoticeCard({ notice, onPress }: NoticeCardProps) {
       style={({ pressed }) => [styles.card, unread && styles.unread, pressed && { opacity: 0.85 }]}
     >
       <View style={[styles.tile, { backgroundColor: tileColor(color) }]}>
-        <Ionicons name={look.icon} size={20} color={color} />
+        <Ionicons name={look.icon} size={20} color={color} aria-hidden />
       </View>
       <View style={styles.text}>
         <View style={styles.titleRow}>

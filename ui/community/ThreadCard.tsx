@@ -17,8 +17,11 @@ export interface ThreadCardProps {
 /** One post of the feed; the whole card opens the thread, its avatar, title strip and heart do their own. */
 export function ThreadCard({ thread, onOpen, onAuthor, onTitle, onLike }: ThreadCardProps) {
   return (
+    // A tap anywhere opens the thread; for the keyboard and screen readers the post's text is the button,
+    // so the card's other controls are not nested inside another control.
     <Pressable
-      accessibilityRole="button"
+      role="article"
+      focusable={false}
       onPress={onOpen}
       style={({ pressed }) => [styles.card, pressed && { opacity: 0.92 }]}
     >
@@ -29,26 +32,28 @@ export function ThreadCard({ thread, onOpen, onAuthor, onTitle, onLike }: Thread
         onAvatar={onAuthor}
         right={thread.mine ? <Text style={styles.you}>YOU</Text> : null}
       />
-      <Text style={styles.body}>{thread.body}</Text>
+      <Pressable accessibilityRole="button" onPress={onOpen}>
+        <Text style={styles.body}>{thread.body}</Text>
+      </Pressable>
       {thread.content ? <TitleStrip content={thread.content} onPress={onTitle} /> : null}
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Like"
+          accessibilityLabel={`Like, ${thread.likesCount}`}
           accessibilityState={{ selected: thread.liked }}
           hitSlop={10}
           onPress={onLike}
           style={styles.action}
         >
-          <Ionicons name={thread.liked ? 'heart' : 'heart-outline'} size={19} color={thread.liked ? C.accent : C.muted} />
+          <Ionicons name={thread.liked ? 'heart' : 'heart-outline'} size={19} color={thread.liked ? C.accent : C.muted} aria-hidden />
           <Text style={[styles.count, thread.liked && { color: C.accent2 }]}>{thread.likesCount}</Text>
         </Pressable>
         <View style={styles.action}>
-          <Ionicons name="chatbubble-outline" size={17} color={C.muted} />
+          <Ionicons name="chatbubble-outline" size={17} color={C.muted} aria-hidden />
           <Text style={styles.count}>{thread.commentsCount}</Text>
         </View>
         <View style={styles.spacer} />
-        <Ionicons name="share-social-outline" size={17} color={C.muted} />
+        <Ionicons name="share-social-outline" size={17} color={C.muted} aria-hidden />
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, S, T } from '../../services/theme';
@@ -16,8 +16,8 @@ export interface TitleStripProps {
 export function TitleStrip({ content, caption, onPress }: TitleStripProps) {
   return (
     <Pressable
+      // Named by the texts it shows, so what is seen is what is said.
       accessibilityRole="link"
-      accessibilityLabel={`Open ${content.title}`}
       onPress={onPress}
       style={({ pressed }) => [styles.strip, pressed && { opacity: 0.8 }]}
     >
@@ -30,7 +30,8 @@ export function TitleStrip({ content, caption, onPress }: TitleStripProps) {
           {caption ?? content.type}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={C.muted} />
+      {/* Drawn, not a font glyph: a glyph would be read as part of the link's text. */}
+      <ChevronRight size={18} color={C.muted} strokeWidth={2.25} />
     </Pressable>
   );
 }

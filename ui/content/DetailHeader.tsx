@@ -34,7 +34,7 @@ export function DetailHeader({ item, backFallback, onBookmark, onArtist }: Detai
       {url !== '' && (
         // Drawn larger than the header: a blur fades the picture's own edges to nothing, which on the
         // web left the header a dark smudge with black corners.
-        <Image source={{ uri: url }} blurRadius={30} contentFit="cover" style={styles.backdrop} accessible={false} />
+        <Image source={{ uri: url }} blurRadius={30} contentFit="cover" style={styles.backdrop} accessible={false} accessibilityLabel="" />
       )}
       <LinearGradient
         colors={[tint(C.bg, 0.1), tint(C.bg, 0.55), C.bg]}

@@ -38,7 +38,7 @@ export function ChapterRow({ chapter, current, accessType, coinPrice, onPress, f
           {chapterSubline(chapter.wordCount)}
         </Text>
       </View>
-      {chapter.locked ? <LockMark accessType={accessType} coinPrice={coinPrice} /> : <Ionicons name="chevron-forward" size={18} color={C.muted} />}
+      {chapter.locked ? <LockMark accessType={accessType} coinPrice={coinPrice} /> : <Ionicons name="chevron-forward" size={18} color={C.muted} aria-hidden />}
     </Pressable>
   );
 }
@@ -70,7 +70,7 @@ export function EpisodeRow({
         <LockMark accessType={accessType} coinPrice={coinPrice} />
       ) : (
         <View style={styles.play}>
-          <Ionicons name="play" size={14} color={C.text} style={{ marginLeft: 2 }} />
+          <Ionicons name="play" size={14} color={C.text} style={{ marginLeft: 2 }} aria-hidden />
         </View>
       )}
     </Pressable>

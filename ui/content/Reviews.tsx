@@ -63,9 +63,9 @@ export function ReviewItem({ review }: { review: Review }) {
             {name}
             {review.mine ? ' (you)' : ''}
           </Text>
-          <View style={styles.smallStars} accessibilityLabel={`${review.rating} stars`}>
+          <View style={styles.smallStars} accessibilityRole="image" accessibilityLabel={`${review.rating} stars`}>
             {Array.from({ length: Math.max(0, review.rating) }, (_, i) => (
-              <Ionicons key={i} name="star" size={10} color={C.gold} />
+              <Ionicons key={i} name="star" size={10} color={C.gold} aria-hidden />
             ))}
           </View>
           <Text style={styles.when}>· {timeAgo(review.createdAt)}</Text>

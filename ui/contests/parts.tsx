@@ -19,7 +19,7 @@ export function ContestCard({ contest, onPress }: { contest: Contest; onPress: (
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.headRow}>
-        <Ionicons name="trophy" size={18} color={C.gold} />
+        <Ionicons name="trophy" size={18} color={C.gold} aria-hidden />
         <Text style={styles.cardTitle} numberOfLines={2}>
           {contest.title}
         </Text>

@@ -25,7 +25,7 @@ export function Hero({ item, onOpen, onPlay }: HeroProps) {
     <Pressable onPress={onOpen} style={({ pressed }) => [styles.card, pressed && { opacity: 0.95 }]}>
       <LinearGradient colors={['#2A1330', '#141020', '#0E0C16']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       {url !== '' && (
-        <Image source={{ uri: url }} blurRadius={28} contentFit="cover" style={styles.backdrop} accessible={false} />
+        <Image source={{ uri: url }} blurRadius={28} contentFit="cover" style={styles.backdrop} accessible={false} accessibilityLabel="" />
       )}
       <LinearGradient colors={['rgba(11,10,16,0.15)', 'rgba(11,10,16,0.55)', 'rgba(11,10,16,0.92)']} style={StyleSheet.absoluteFill} />
       <View style={styles.row}>
@@ -42,7 +42,7 @@ export function Hero({ item, onOpen, onPlay }: HeroProps) {
             <Text style={styles.meta} numberOfLines={1}>
               {heroMeta(item)}
             </Text>
-            <Ionicons name="star" size={11} color={C.gold} />
+            <Ionicons name="star" size={11} color={C.gold} aria-hidden />
             <Text style={styles.meta}>{String(item.ratingAvg)}</Text>
           </View>
           <Text style={styles.blurb} numberOfLines={2}>

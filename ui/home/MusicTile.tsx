@@ -14,7 +14,7 @@ export function MusicTile({ item, onPress }: { item: ContentSummary; onPress: ()
       <View>
         <Cover uri={item.coverUrl} w={SIZE} h={SIZE} radius={SIZE / 2} />
         <View style={styles.badge}>
-          <Ionicons name="play" size={14} color={C.text} style={{ marginLeft: 2 }} />
+          <Ionicons name="play" size={14} color={C.text} style={{ marginLeft: 2 }} aria-hidden />
         </View>
       </View>
       <Text style={styles.title} numberOfLines={1}>

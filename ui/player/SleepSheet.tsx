@@ -22,7 +22,7 @@ export function SleepSheet({ visible, timer, onChoose, onClose }: SleepSheetProp
       <View style={[styles.sheet, { paddingBottom: insets.bottom + S.lg }]}>
         <View style={styles.grip} />
         <View style={styles.head}>
-          <Ionicons name="moon" size={18} color={C.purple} />
+          <Ionicons name="moon" size={18} color={C.purple} aria-hidden />
           <Text style={styles.title}>Sleep timer</Text>
         </View>
         <Text style={styles.sub}>{running}</Text>
@@ -38,7 +38,7 @@ export function SleepSheet({ visible, timer, onChoose, onClose }: SleepSheetProp
                 style={({ pressed }) => [styles.row, i > 0 && styles.rule, pressed && styles.pressed]}
               >
                 <Text style={[styles.rowText, current && styles.rowCurrent]}>{choiceLabel(choice)}</Text>
-                {current ? <Ionicons name="checkmark" size={18} color={C.accent2} /> : null}
+                {current ? <Ionicons name="checkmark" size={18} color={C.accent2} aria-hidden /> : null}
               </Pressable>
             );
           })}

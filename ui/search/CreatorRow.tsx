@@ -27,7 +27,7 @@ export function CreatorRow({ artist, onPress }: CreatorRowProps) {
           {creatorLine(artist)}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={C.muted} />
+      <Ionicons name="chevron-forward" size={18} color={C.muted} aria-hidden />
     </Pressable>
   );
 }

@@ -16,7 +16,7 @@ export function InfoCard({ rows }: { rows: readonly InfoRow[] }) {
     <View style={styles.card}>
       {rows.map((row, i) => (
         <View key={row.label} style={[styles.row, i < rows.length - 1 && styles.line]}>
-          <Ionicons name={row.icon} size={17} color={C.muted} />
+          <Ionicons name={row.icon} size={17} color={C.muted} aria-hidden />
           <Text style={styles.label}>{row.label}</Text>
           <Text style={styles.value} numberOfLines={1}>
             {row.value}

@@ -35,6 +35,7 @@ export function HistoryRow({ item, onPress }: HistoryRowProps) {
           <View
             style={styles.track}
             accessibilityRole="progressbar"
+            accessibilityLabel={`Progress in ${item.title}`}
             accessibilityValue={{ min: 0, max: 100, now: row.pct }}
           >
             <View style={[styles.fillBar, { width: `${row.pct}%` }]} />

@@ -24,7 +24,7 @@ export function MenuCard({ rows, onOpen }: MenuCardProps) {
             style={({ pressed }) => [styles.row, i > 0 && styles.line, pressed && { backgroundColor: C.surface2 }]}
           >
             <View style={[styles.icon, { backgroundColor: tint(color, 0.14) }]}>
-              <Ionicons name={row.icon as IconName} size={18} color={color} />
+              <Ionicons name={row.icon as IconName} size={18} color={color} aria-hidden />
             </View>
             <View style={styles.text}>
               <Text style={styles.label} numberOfLines={1}>
@@ -36,7 +36,7 @@ export function MenuCard({ rows, onOpen }: MenuCardProps) {
                 </Text>
               )}
             </View>
-            <Ionicons name="chevron-forward" size={18} color={C.muted} />
+            <Ionicons name="chevron-forward" size={18} color={C.muted} aria-hidden />
           </Pressable>
         );
       })}

@@ -75,7 +75,7 @@ export function ProfileCard({ name, email, avatarUrl, premium, artist, figures, 
 function Pill({ icon, color, text }: { icon: IconName; color: string; text: string }) {
   return (
     <View style={[styles.pill, { backgroundColor: tint(color, 0.14), borderColor: tint(color, 0.4) }]}>
-      <Ionicons name={icon} size={10} color={color} />
+      <Ionicons name={icon} size={10} color={color} aria-hidden />
       <Text style={[styles.pillText, { color }]}>{text}</Text>
     </View>
   );

@@ -27,7 +27,7 @@ export function BalanceCard({ coins, streak, subscription, claiming = false, onC
         <View style={styles.balance}>
           <Text style={styles.label}>COIN BALANCE</Text>
           <View style={styles.coinsRow}>
-            <Ionicons name="diamond" size={26} color={C.gold} />
+            <Ionicons name="diamond" size={26} color={C.gold} aria-hidden />
             <Text style={styles.coins}>{coins}</Text>
           </View>
         </View>
@@ -41,7 +41,7 @@ export function BalanceCard({ coins, streak, subscription, claiming = false, onC
           {claiming ? (
             <ActivityIndicator size="small" color={C.gold} />
           ) : (
-            <Ionicons name="calendar" size={20} color={C.gold} />
+            <Ionicons name="calendar" size={20} color={C.gold} aria-hidden />
           )}
           <Text style={styles.bonusTitle}>Daily bonus</Text>
           <Text style={styles.bonusSub}>Day {streak} streak</Text>
@@ -50,7 +50,7 @@ export function BalanceCard({ coins, streak, subscription, claiming = false, onC
 
       {subscription ? (
         <View style={styles.line}>
-          <Ionicons name="star" size={16} color={C.gold} />
+          <Ionicons name="star" size={16} color={C.gold} aria-hidden />
           <Text style={[styles.lineText, { color: C.gold }]} numberOfLines={1}>
             Premium · {subscription.plan} plan
           </Text>
@@ -62,11 +62,11 @@ export function BalanceCard({ coins, streak, subscription, claiming = false, onC
           onPress={onGoPremium}
           style={({ pressed }) => [styles.line, styles.invite, pressed && { opacity: 0.8 }]}
         >
-          <Ionicons name="star-outline" size={16} color={C.purple} />
+          <Ionicons name="star-outline" size={16} color={C.purple} aria-hidden />
           <Text style={[styles.lineText, { color: C.purple }]} numberOfLines={2}>
             Go Premium for unlimited audiobooks & novels
           </Text>
-          <Ionicons name="chevron-forward" size={16} color={C.purple} />
+          <Ionicons name="chevron-forward" size={16} color={C.purple} aria-hidden />
         </Pressable>
       )}
     </View>

@@ -16,7 +16,7 @@ export function HistoryList({ transactions }: { transactions: Transaction[] }) {
         return (
           <View key={tx.id} style={[styles.row, i > 0 && styles.separator]}>
             <View style={[styles.icon, { backgroundColor: tint(tone, 0.14) }]}>
-              <Ionicons name={look.icon} size={18} color={tone} />
+              <Ionicons name={look.icon} size={18} color={tone} aria-hidden />
             </View>
             <View style={styles.body}>
               <Text style={styles.description} numberOfLines={1}>

@@ -19,7 +19,7 @@ export function PackTile({ pack, onPress }: { pack: CoinPack; onPress: () => voi
           <Text style={styles.badgeText}>MOST POPULAR</Text>
         </View>
       )}
-      <Ionicons name="diamond" size={22} color={C.gold} />
+      <Ionicons name="diamond" size={22} color={C.gold} aria-hidden />
       <View style={styles.coinsRow}>
         <Text style={styles.coins}>{pack.coins}</Text>
         {bonus && <Text style={styles.bonus}>+{pack.bonusCoins}</Text>}
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     borderColor: C.line,
     paddingTop: S.xl,
     paddingBottom: S.lg,
-    paddingHorizontal: S.md,
+    paddingHorizontal: S.sm,
     gap: S.sm - 2,
   },
   popular: { borderColor: C.accent, backgroundColor: tint(C.accent, 0.08) },
@@ -63,7 +63,8 @@ const styles = StyleSheet.create({
   bonus: { color: C.green, fontFamily: F.bold, fontSize: T.body },
   name: { color: C.muted, fontFamily: F.medium, fontSize: T.caption, textAlign: 'center' },
   price: {
-    marginTop: S.xs,
+    // Pinned to the foot, so the prices of a row line up when one pack's line wraps.
+    marginTop: 'auto',
     backgroundColor: tint(C.gold, 0.14),
     borderWidth: 1,
     borderColor: tint(C.gold, 0.35),

@@ -30,7 +30,7 @@ export function PlanCard({ plan, subscribed, onChoose }: { plan: Plan; subscribe
       <View style={styles.features}>
         {FEATURES.map((f) => (
           <View key={f} style={styles.feature}>
-            <Ionicons name="checkmark-circle" size={16} color={C.green} />
+            <Ionicons name="checkmark-circle" size={16} color={C.green} aria-hidden />
             <Text style={styles.featureText}>{f}</Text>
           </View>
         ))}
