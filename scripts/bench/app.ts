@@ -105,6 +105,7 @@ export default async function run(): Promise<void> {
     console.log(line('floor page, total', floorTotal));
     console.log(line('Ellomy, initial (home)', appInitial));
     console.log(line('Ellomy, total', appTotal));
+    console.log(`  Ellomy's initial files: ${appFirst.js.map((p) => p.split('/').pop()!.replace(/-[0-9a-f]{32}\.js$/, '')).join(', ')}`);
     const r = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
     console.log(`  initial / floor: ${r(appInitial.gzip, floorInitial.gzip)} gzip, ${r(appInitial.raw, floorInitial.raw)} raw (goal: gzip within 1.25×)`);
     console.log(`  total / floor:   ${r(appTotal.gzip, floorTotal.gzip)} gzip, ${r(appTotal.raw, floorTotal.raw)} raw (goal: gzip within 2.5×)`);
