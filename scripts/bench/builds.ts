@@ -84,3 +84,15 @@ export async function demoToken(base: string): Promise<string> {
   if (!res.ok) throw new Error(`demo sign-in failed: ${res.status}`);
   return ((await res.json()) as { token: string }).token;
 }
+
+/** A new listener (nothing played or read yet), so a run does not depend on the ones before it. */
+export async function newListenerToken(base: string): Promise<string> {
+  const email = `bench${Date.now()}${Math.floor(Math.random() * 1e6)}@example.com`;
+  const res = await fetch(`${base}/api/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: 'Bench Listener', email, password: `pw-${Math.random().toString(36).slice(2)}` }),
+  });
+  if (!res.ok) throw new Error(`sign-up failed: ${res.status}`);
+  return ((await res.json()) as { token: string }).token;
+}
