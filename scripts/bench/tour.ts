@@ -73,10 +73,11 @@ export default async function run(): Promise<void> {
     }, token);
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
-    const requests: { at: number; method: string; path: string }[] = [];
+    const requests: { at: number; method: string; path: string; percent?: number }[] = [];
     page.on('request', (r) => {
       const u = new URL(r.url());
-      if (u.origin === server.url) requests.push({ at: Date.now(), method: r.method(), path: u.pathname });
+      const body = u.pathname === '/api/progress' ? (r.postDataJSON() as { progressPct?: number } | null) : null;
+      if (u.origin === server.url) requests.push({ at: Date.now(), method: r.method(), path: u.pathname, percent: body?.progressPct });
     });
 
     const onHome = () => text(page, 'Trending Audiobooks').waitFor();
@@ -86,6 +87,9 @@ export default async function run(): Promise<void> {
     const heapFirst = await heapAfterGc(cdp);
 
     let visits = 1;
+    // The heap back on home after each lap of ten visits: flat laps mean what grew was kept once
+    // (screens' code loaded on first open, cached answers), not something that grows per visit.
+    const laps: number[] = [];
     const step = async (act: () => Promise<void>, arrived: () => Promise<void>) => {
       await act();
       await arrived();
@@ -108,6 +112,8 @@ export default async function run(): Promise<void> {
       await step(back, onHome);
       await step(() => visible(page, 'Coins').click(), () => visible(page, /Daily bonus/).waitFor());
       await step(back, onHome);
+      await page.waitForLoadState('networkidle');
+      laps.push(await heapAfterGc(cdp));
     }
     } catch (e) {
       await page.screenshot({ path: '.bench/tour-failed.png' });
@@ -117,6 +123,7 @@ export default async function run(): Promise<void> {
     const heapLast = await heapAfterGc(cdp);
     console.log(`Tour: ${visits} screen visits, back on home`);
     console.log(`  JS heap after GC: first home visit ${mib(heapFirst)}, at the end ${mib(heapLast)}, ratio ${(heapLast / heapFirst).toFixed(2)}× (goal: within 1.25×)`);
+    console.log(`  JS heap back on home after each lap of ten visits: ${laps.map(mib).join(', ')}`);
 
     // Idle on home, playback paused: nothing should be asked of the server.
     const idleFrom = Date.now();
@@ -135,12 +142,13 @@ export default async function run(): Promise<void> {
     const pausedFrom = Date.now();
     await page.waitForTimeout(PAUSED_MS);
     const reports = (from: number, to: number) => requests.filter((r) => r.path === '/api/progress' && r.method === 'POST' && r.at >= from && r.at < to);
+    // An episode's end sends its own report (100 %); the timed ones are the rest.
     const playing = reports(playFrom, playEnd);
-    const gaps = playing.slice(1).map((r, i) => (r.at - playing[i].at) / 1000);
+    const timed = playing.filter((r) => r.percent !== 100);
+    const gaps = timed.slice(1).map((r, i) => ((r.at - timed[i].at) / 1000).toFixed(1));
     console.log(
-      `  progress reports while playing ${PLAY_MS / 1000} s: ${playing.length}` +
-        (gaps.length ? ` (shortest gap ${Math.min(...gaps).toFixed(1)} s)` : '') +
-        ` (goal: at most one per 5 s)`,
+      `  progress reports while playing ${PLAY_MS / 1000} s: ${timed.length} timed${gaps.length ? ` (${gaps.join(', ')} s apart)` : ''}` +
+        ` and ${playing.length - timed.length} at an episode's end (goal: timed ones at most one per 5 s)`,
     );
     // The pause itself sends one report; count from a second after it.
     const paused = reports(pausedFrom + 1000, Date.now());
