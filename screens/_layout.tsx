@@ -28,37 +28,30 @@ export const FACES = {
 };
 
 export default function RootLayout() {
-  // The session is restored while the fonts load, so the first screen's data is not held up by them.
-  return (
-    <QueryProvider>
-      <AuthProvider>
-        <App />
-      </AuthProvider>
-    </QueryProvider>
-  );
-}
-
-function App() {
   const [loaded] = useFonts(FACES);
   if (!loaded) return <View testID="fonts-loading" style={{ flex: 1, backgroundColor: C.bg }} />;
   return (
     <SafeAreaProvider style={{ backgroundColor: C.bg }}>
       <StatusBar style="light" />
-      <PlayerProvider>
-        <Stack
-          screenOptions={{
-            headerShown: false,
-            contentStyle: { backgroundColor: C.bg },
-            animation: 'slide_from_right',
-          }}
-        >
-          <Stack.Screen
-            name="player"
-            options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
-          />
-        </Stack>
-        <AlertHost />
-      </PlayerProvider>
+      <QueryProvider>
+        <AuthProvider>
+          <PlayerProvider>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: C.bg },
+                animation: 'slide_from_right',
+              }}
+            >
+              <Stack.Screen
+                name="player"
+                options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
+              />
+            </Stack>
+            <AlertHost />
+          </PlayerProvider>
+        </AuthProvider>
+      </QueryProvider>
     </SafeAreaProvider>
   );
 }
