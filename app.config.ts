@@ -17,7 +17,10 @@ const config: ExpoConfig = {
   android: { package: 'app.ellomy' },
   web: { bundler: 'metro', output: 'single', name: 'Ellomy', backgroundColor: '#0B0A10' },
   plugins: [
-    ['expo-router', { root: './screens' }],
+    // Web production builds load each screen's code when it opens (native bundles stay whole).
+    // ELLOMY_ROUTER_ROOT lets the benchmark export its one-route floor page with this very setup,
+    // as one file: splitting a single route would only add a request and slow the floor down.
+    ['expo-router', env.ELLOMY_ROUTER_ROOT ? { root: env.ELLOMY_ROUTER_ROOT } : { root: './screens', asyncRoutes: { web: 'production', default: false } }],
     'expo-font',
     'expo-secure-store',
     'expo-audio',

@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'data/*', 'node_modules/*', '.expo/*', 'web-build/*'],
+    ignores: ['dist/*', 'data/*', 'node_modules/*', '.expo/*', 'web-build/*', '.bench/*', 'build/*'],
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'tests/**/*.ts', 'tests/**/*.tsx'],

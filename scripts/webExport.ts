@@ -10,7 +10,9 @@ const ROOT = join(__dirname, '..');
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const SOURCES = ['screens', 'services', 'ui', 'logic', 'config', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js',
   // The build's own steps: fonts for the web and the compressed twins.
-  'scripts/webFonts.ts', 'scripts/iconNames.ts', 'server/src/http/precompress.ts'];
+  'scripts/webFonts.ts', 'scripts/iconNames.ts', 'server/src/http/precompress.ts', 'scripts/webExport.ts',
+  // The benchmark's floor page, built by this same function.
+  'scripts/bench/floor'];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -28,19 +30,30 @@ export function webExportIsStale(outDir = join(ROOT, 'dist')): boolean {
   return SOURCES.some((s) => newestMtime(join(ROOT, s)) > built);
 }
 
+export interface ExportOptions {
+  /** Another folder of routes (the benchmark's floor page); the app's screens by default. */
+  routerRoot?: string;
+  /** Build even when the export is up to date. */
+  force?: boolean;
+}
+
 /** Builds the web export into `outDir` when it is stale; returns the folder. */
-export async function ensureWebExport(outDir = join(ROOT, 'dist'), log: (m: string) => void = console.log): Promise<string> {
-  if (!webExportIsStale(outDir)) return outDir;
+export async function ensureWebExport(
+  outDir = join(ROOT, 'dist'),
+  log: (m: string) => void = console.log,
+  opts: ExportOptions = {},
+): Promise<string> {
+  if (!opts.force && !webExportIsStale(outDir)) return outDir;
   const fonts = await prepareWebFonts(WEB_FONTS_DIR);
   writeFontTable(fonts);
   const before = fonts.bytes.reduce((n, f) => n + f.before, 0);
   const after = fonts.bytes.reduce((n, f) => n + f.after, 0);
   log(`Fonts for the web: ${fonts.bytes.length} files, ${kib(before)} -> ${kib(after)} (icon font: ${fonts.icons.length} glyphs)`);
-  log('Building the web app (expo export --platform web)...');
+  log(`Building the web app${opts.routerRoot ? ` from ${opts.routerRoot}` : ''} (expo export --platform web)...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', ELLOMY_WEB_FONTS: WEB_FONTS_TABLE },
+    env: { ...process.env, CI: '1', ELLOMY_WEB_FONTS: WEB_FONTS_TABLE, ELLOMY_ROUTER_ROOT: opts.routerRoot ?? '' },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   const packed = await precompressDir(outDir);
