@@ -164,7 +164,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
           style={({ pressed }) => [styles.bigPlay, pressed && styles.pressed]}
         >
           {player.loading ? (
-            <ActivityIndicator testID="player-loading" color={C.text} />
+            <ActivityIndicator accessibilityLabel="Loading" testID="player-loading" color={C.text} />
           ) : (
             <Ionicons
               name={player.playing ? 'pause' : 'play'}

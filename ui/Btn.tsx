@@ -51,7 +51,7 @@ export function Btn({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={C.text} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={C.text} />
       ) : (
         // The glyph is drawn as a character of the icon font: kept out of the button's name.
         icon && <Ionicons name={icon} size={18} color={ink} aria-hidden />

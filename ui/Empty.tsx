@@ -30,7 +30,7 @@ export function Empty({ icon = 'sparkles-outline', title, sub, action }: EmptyPr
 export function Loader({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.loader, style]}>
-      <ActivityIndicator size="large" color={C.accent} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={C.accent} />
     </View>
   );
 }

@@ -38,7 +38,7 @@ export function Composer({ name, avatarUrl, text, onText, onSend, posting }: Com
         onPress={onSend}
         style={({ pressed }) => [styles.send, !ready && styles.faded, pressed && { opacity: 0.8 }]}
       >
-        {posting ? <ActivityIndicator size="small" color={C.text} /> : <Ionicons name="send" size={16} color={C.text} aria-hidden />}
+        {posting ? <ActivityIndicator accessibilityLabel="Loading" size="small" color={C.text} /> : <Ionicons name="send" size={16} color={C.text} aria-hidden />}
       </Pressable>
     </View>
   );

@@ -39,7 +39,7 @@ export function BalanceCard({ coins, streak, subscription, claiming = false, onC
           style={({ pressed }) => [styles.bonus, (pressed || claiming) && { opacity: 0.7 }]}
         >
           {claiming ? (
-            <ActivityIndicator size="small" color={C.gold} />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color={C.gold} />
           ) : (
             <Ionicons name="calendar" size={20} color={C.gold} aria-hidden />
           )}
