@@ -1,6 +1,6 @@
 // What every answer carries for safety, in one place: security headers (the API's and the web
 // app's), time limits for slow clients, and private answers that caches must not store.
-import helmet from '@fastify/helmet';
+import helmet, { type HelmetOptions } from 'helmet';
 import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
 import type { ServerOptions } from 'node:http';
 
@@ -48,17 +48,42 @@ export const CONTENT_SECURITY_POLICY = {
   'frame-ancestors': ["'none'"],
 };
 
+const HELMET_OPTIONS: HelmetOptions = {
+  contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+  referrerPolicy: { policy: 'no-referrer' },
+  frameguard: { action: 'deny' },
+  strictTransportSecurity: false,
+  crossOriginResourcePolicy: false,
+  crossOriginEmbedderPolicy: false,
+};
+
+/**
+ * The headers helmet sets for these options, worked out once. The policy is the same for every
+ * answer, and running helmet on each request cost the home feed over a third of its throughput.
+ */
+export function securityHeaders(options: HelmetOptions = HELMET_OPTIONS): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const res = {
+    setHeader(name: string, value: string) {
+      headers[name] = value;
+    },
+    removeHeader(name: string) {
+      delete headers[name];
+    },
+  };
+  let done = false;
+  helmet(options)({} as never, res as never, () => {
+    done = true;
+  });
+  if (!done) throw new Error('helmet did not finish at once');
+  return headers;
+}
+
 export async function registerSecurity(app: FastifyInstance): Promise<void> {
-  await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
-    // The stream address carries the session token: it must never leave in a Referer.
-    referrerPolicy: { policy: 'no-referrer' },
-    frameguard: { action: 'deny' },
-    // Plain HTTP on a local network is how the app is tried; HSTS would be a promise it cannot keep.
-    strictTransportSecurity: false,
-    // Covers and streams are also fetched across origins (the app on a development server).
-    crossOriginResourcePolicy: false,
-    crossOriginEmbedderPolicy: false,
+  const headers = securityHeaders();
+  app.addHook('onRequest', (_req, reply, next) => {
+    reply.headers(headers);
+    next();
   });
   app.addHook('onSend', async (req, reply, payload) => {
     if (privateRequests.has(req) && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'private, no-store');
