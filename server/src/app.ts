@@ -6,6 +6,7 @@ import path from 'node:path';
 import { purgeExpiredSessions } from './auth';
 import { DEFAULT_SETTINGS, makeCtx, type Ctx, type Settings } from './context';
 import type { DB } from './db';
+import { sqliteEngine } from './db/engine';
 import { registerCompression } from './http/compression';
 import { registerCoverRoutes } from './http/covers';
 import { registerSecurity, serverTimeouts } from './http/security';
@@ -77,7 +78,7 @@ function loggerOptions(logger: AppOptions['logger']): FastifyServerOptions['logg
 
 export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
   const settings: Settings = { ...DEFAULT_SETTINGS, scryptN: DEFAULT_SCRYPT_N, demoEmail: demoAccount().email, ...opts.settings };
-  const ctx = makeCtx(opts.db, opts.mediaDir, settings, opts.now ?? (() => new Date()));
+  const ctx = makeCtx(opts.db, sqliteEngine(opts.db), opts.mediaDir, settings, opts.now ?? (() => new Date()));
   purgeExpiredSessions(ctx, true);
   const app = Fastify({
     logger: loggerOptions(opts.logger),

@@ -1,6 +1,9 @@
 import type { Statement } from 'better-sqlite3';
+import type { Kysely } from 'kysely';
 
 import type { DB } from './db';
+import type { EngineKind } from './db/engine';
+import type { Tables } from './db/schema';
 import type { UserCache } from './userState';
 
 export interface Settings {
@@ -44,7 +47,11 @@ export const DEFAULT_SETTINGS: Settings = {
 };
 
 export interface Ctx {
-  db: DB;
+  /** The database, on whichever engine runs. */
+  db: Kysely<Tables>;
+  engine: EngineKind;
+  /** The better-sqlite3 handle, while code still writes SQL by hand (SQLite only). */
+  raw: DB;
   mediaDir: string;
   settings: Settings;
   now: () => Date;
@@ -62,11 +69,19 @@ export interface Ctx {
   memo: <T>(key: string, build: () => T) => T;
 }
 
-export function makeCtx(db: DB, mediaDir: string, settings: Settings, now: () => Date): Ctx {
+export function makeCtx(
+  raw: DB,
+  engine: { kind: EngineKind; db: Kysely<Tables> },
+  mediaDir: string,
+  settings: Settings,
+  now: () => Date,
+): Ctx {
   const cache = new Map<string, Statement>();
   const memos = new Map<string, { version: number; value: unknown }>();
   return {
-    db,
+    db: engine.db,
+    engine: engine.kind,
+    raw,
     mediaDir,
     settings,
     now,
@@ -87,7 +102,7 @@ export function makeCtx(db: DB, mediaDir: string, settings: Settings, now: () =>
     q(sql: string) {
       let s = cache.get(sql);
       if (!s) {
-        s = db.prepare(sql);
+        s = raw.prepare(sql);
         cache.set(sql, s);
       }
       return s;

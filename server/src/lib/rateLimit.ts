@@ -56,7 +56,7 @@ export const minutesText = (ms: number): string => {
  */
 export function take(ctx: Ctx, limits: Limit[], message: string): number[] {
   const now = Date.now();
-  return ctx.db.transaction(() => {
+  return ctx.raw.transaction(() => {
     const wait = Math.max(0, ...limits.map((l) => waitFor(ctx, l, now)));
     if (wait > 0) throw new HttpError(429, `${message} Try again in ${minutesText(wait)}.`);
     return record(ctx, limits, now);

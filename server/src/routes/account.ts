@@ -103,7 +103,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
       throw conflict('An account with this e-mail already exists. Sign in instead.');
     }
     const hash = await hashPassword(body.password, st.scryptN);
-    const create = ctx.db.transaction(() => {
+    const create = ctx.raw.transaction(() => {
       // Checked again inside the transaction: another request may have taken the e-mail while hashing.
       if (ctx.q('SELECT 1 FROM users WHERE email = ?').get(body.email)) return null;
       const now = ctx.now().toISOString();
@@ -187,7 +187,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     attemptSucceeded(attempt, user.email, req.ip);
     const hash = await hashPassword(body.newPassword, st.scryptN);
     const keep = hashToken(bearer(req) ?? '');
-    ctx.db.transaction(() => {
+    ctx.raw.transaction(() => {
       ctx.q('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
       // Other sessions end with the old password; this one stays signed in.
       ctx.q('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(user.id, keep);

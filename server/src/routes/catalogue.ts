@@ -114,7 +114,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!c) throw notFound('This title does not exist.');
     const body = parseBody(reviewBody, req.body);
     const text = (body.text ?? '').trim();
-    ctx.db.transaction(() => {
+    ctx.raw.transaction(() => {
       ctx
         .q(
           `INSERT INTO reviews (user_id, content_id, rating, text, created_at) VALUES (?, ?, ?, ?, ?)

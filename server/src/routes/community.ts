@@ -122,7 +122,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post<{ Params: { id: string } }>('/api/threads/:id/like', async (req) => {
     const user = requireUser(ctx, req);
     const id = parseId(req.params.id, 'This post does not exist.');
-    return ctx.db.transaction(() => {
+    return ctx.raw.transaction(() => {
       if (!ctx.q('SELECT 1 FROM threads WHERE id = ?').get(id)) throw notFound('This post does not exist.');
       const del = ctx.q('DELETE FROM thread_likes WHERE thread_id = ? AND user_id = ?').run(id, user.id);
       let liked = false;
@@ -140,7 +140,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, req);
     const id = parseId(req.params.id, 'This post does not exist.');
     const body = parseBody(commentBody, req.body);
-    return ctx.db.transaction(() => {
+    return ctx.raw.transaction(() => {
       const t = ctx.q('SELECT user_id FROM threads WHERE id = ?').get(id) as { user_id: number } | undefined;
       if (!t) throw notFound('This post does not exist.');
       hourly('comment', user.id, ctx.settings.commentsPerHour);
@@ -164,7 +164,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.delete<{ Params: { id: string } }>('/api/comments/:id', async (req) => {
     const user = requireUser(ctx, req);
     const id = parseId(req.params.id, 'This comment does not exist.');
-    return ctx.db.transaction(() => {
+    return ctx.raw.transaction(() => {
       const c = ctx.q('SELECT user_id, thread_id FROM comments WHERE id = ?').get(id) as { user_id: number; thread_id: number } | undefined;
       if (!c) throw notFound('This comment does not exist.');
       if (c.user_id !== user.id) throw forbidden('You can only delete your own comments.');

@@ -61,7 +61,7 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = parseBody(libraryBody, req.body);
     if (!ctx.q('SELECT 1 FROM contents WHERE id = ?').get(body.contentId)) throw notFound('This title does not exist.');
     ctx.touchUser(user.id);
-    const active = ctx.db.transaction(() => {
+    const active = ctx.raw.transaction(() => {
       const del = ctx.q("DELETE FROM library WHERE user_id = ? AND content_id = ? AND type = 'BOOKMARK'").run(user.id, body.contentId);
       if (del.changes > 0) return false;
       ctx
@@ -124,7 +124,7 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!ep) throw notFound('This episode does not exist.');
     if (lockedFor('EPISODE', ep)) refuseLocked();
     const pos = Math.round(clamp(body.positionSec ?? 0, 0, ep.duration_sec || Number.MAX_SAFE_INTEGER));
-    ctx.db.transaction(() => {
+    ctx.raw.transaction(() => {
       const prev = ctx.q('SELECT episode_id, position_sec FROM progress WHERE user_id = ? AND content_id = ?').get(user.id, c.id) as
         | { episode_id: number | null; position_sec: number }
         | undefined;

@@ -132,7 +132,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
     const now = ctx.now();
     const today = indiaDay(now);
     const yesterday = previousDay(today);
-    const result = ctx.db.transaction(() => {
+    const result = ctx.raw.transaction(() => {
       const row = ctx.q('SELECT checkin_streak, last_checkin_day FROM users WHERE id = ?').get(user.id) as Pick<
         UserRow,
         'checkin_streak' | 'last_checkin_day'
@@ -168,7 +168,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!isNovel && body.episodeId === undefined) throw badRequest('Say which episode to unlock (episodeId).');
     }
 
-    const run = ctx.db.transaction(() => {
+    const run = ctx.raw.transaction(() => {
       const viewer = viewerFor(ctx, user.id);
       const state = unlockState(ctx, user.id, c.id, kind);
       const items = (
@@ -273,7 +273,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
 
     if (card.last4 === '0000') {
       const declined = 'Your card was declined. No money was taken; try another card.';
-      ctx.db.transaction(() => {
+      ctx.raw.transaction(() => {
         ctx
           .q(
             `INSERT INTO orders (user_id, purpose, coin_pack_id, plan_id, amount_paise, status, provider_ref, card_last4, created_at)
@@ -327,7 +327,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       return { coins: balance, subscription: { plan: p.name, expiresAt: expires } };
     };
     // The order, the credit and the remembered answer are one transaction: a repeat finds all or none.
-    const answer = ctx.db.transaction(() => {
+    const answer = ctx.raw.transaction(() => {
       const result = pay();
       const out = {
         order: { providerRef, amountPaise: amount, createdAt: now.toISOString() },
