@@ -46,10 +46,10 @@ export function purgeExpiredSessions(ctx: Ctx, force = false): number {
 
 /** Ends sessions: one by its token hash, or all of a user's but `keepHash`. Call after the rows are deleted. */
 export function forgetSession(ctx: Ctx, tokenHash: string): void {
-  ctx.sessions.delete(tokenHash);
+  ctx.forgetSession(tokenHash);
 }
 export function forgetUserSessions(ctx: Ctx, userId: number, keepHash: string): void {
-  for (const [h, s] of ctx.sessions) if (s.userId === userId && h !== keepHash) ctx.sessions.delete(h);
+  ctx.forgetUserSessions(userId, keepHash);
 }
 
 interface SessionRow {

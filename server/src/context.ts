@@ -63,8 +63,17 @@ export interface Ctx {
   sessions: Map<string, { userId: number; until: number }>;
   /** What the catalogue pages show each user, kept until that user writes (see userState.ts). */
   users: Map<number, UserCache>;
+  /**
+   * The invalidation points: every write that makes a cached value stale calls one of these, and
+   * only these, so that other instances on the same database can be told too.
+   */
   /** Forgets what is cached for one user; every write of theirs that a page shows calls it. */
   touchUser: (userId: number) => void;
+  /** A write changed what public lists show: cached pages are rebuilt. */
+  bumpCatalogue: () => void;
+  /** Ends trust in cached sessions: one by its token hash, or all of a user's but `keepHash`. */
+  forgetSession: (tokenHash: string) => void;
+  forgetUserSessions: (userId: number, keepHash: string) => void;
   /** A public value built once per catalogue version (per-user values live in `users`). */
   memo: <T>(key: string, build: () => T) => T;
 }
@@ -90,6 +99,15 @@ export function makeCtx(
     users: new Map(),
     touchUser(userId: number) {
       this.users.delete(userId);
+    },
+    bumpCatalogue() {
+      this.catalogueVersion++;
+    },
+    forgetSession(tokenHash: string) {
+      this.sessions.delete(tokenHash);
+    },
+    forgetUserSessions(userId: number, keepHash: string) {
+      for (const [h, s] of this.sessions) if (s.userId === userId && h !== keepHash) this.sessions.delete(h);
     },
     memo<T>(key: string, build: () => T): T {
       const hit = memos.get(key);

@@ -171,7 +171,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
       .q('UPDATE users SET name = COALESCE(?, name), bio = COALESCE(?, bio), language = COALESCE(?, language) WHERE id = ?')
       .run(body.name ?? null, body.bio ?? null, body.language ?? null, user.id);
     // Reviews on title pages show the reviewer's name.
-    if (body.name !== undefined && body.name !== user.name) ctx.catalogueVersion++;
+    if (body.name !== undefined && body.name !== user.name) ctx.bumpCatalogue();
     return { user: me(ctx, userById(user.id)) };
   });
 

@@ -128,7 +128,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
         )
         .run(c.id, c.id, c.id);
     })();
-    ctx.catalogueVersion++;
+    ctx.bumpCatalogue();
     ctx.touchUser(user.id);
     return { ok: true };
   });

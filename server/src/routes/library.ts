@@ -100,7 +100,7 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
         // A novel counts one read per reader.
         ctx.q('UPDATE contents SET play_count = play_count + 1 WHERE id = ?').run(c.id);
         ctx.q('INSERT INTO plays (user_id, content_id, episode_id, created_at) VALUES (?, ?, NULL, ?)').run(user.id, c.id, now);
-        ctx.catalogueVersion++;
+        ctx.bumpCatalogue();
       }
       // A report without a place keeps the one held for the same chapter; another chapter starts without one.
       const keep = body.place === undefined ? 1 : 0;
@@ -147,7 +147,7 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
         ctx.q('UPDATE episodes SET play_count = play_count + 1 WHERE id = ?').run(ep.id);
         ctx.q('UPDATE contents SET play_count = play_count + 1 WHERE id = ?').run(c.id);
         ctx.q('INSERT INTO plays (user_id, content_id, episode_id, created_at) VALUES (?, ?, ?, ?)').run(user.id, c.id, ep.id, now);
-        ctx.catalogueVersion++;
+        ctx.bumpCatalogue();
       }
     })();
     return { ok: true };
