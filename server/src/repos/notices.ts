@@ -1,0 +1,36 @@
+// Rows that several areas write: a user's notification and a line of their coin ledger.
+import type { Kysely } from 'kysely';
+
+import type { Tables } from '../db/schema';
+
+export interface Notice {
+  type: string;
+  title: string;
+  body: string;
+  link?: string | null;
+}
+
+export async function addNotification(db: Kysely<Tables>, userId: number, n: Notice, at: Date): Promise<void> {
+  await db
+    .insertInto('notifications')
+    .values({ user_id: userId, type: n.type, title: n.title, body: n.body, link: n.link ?? null, read: 0, created_at: at.toISOString() })
+    .execute();
+}
+
+/**
+ * Writes one ledger row with the balance after it. The caller has already moved the balance in
+ * the same transaction (`db` is that transaction), so the row and the balance cannot disagree.
+ */
+export async function addLedgerRow(
+  db: Kysely<Tables>,
+  userId: number,
+  entry: { type: string; coins: number; description: string },
+  at: Date,
+): Promise<number> {
+  const { coins: balance } = await db.selectFrom('users').select('coins').where('id', '=', userId).executeTakeFirstOrThrow();
+  await db
+    .insertInto('transactions')
+    .values({ user_id: userId, type: entry.type, coins: entry.coins, description: entry.description, balance_after: balance, created_at: at.toISOString() })
+    .execute();
+  return balance;
+}
