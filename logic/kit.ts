@@ -182,6 +182,9 @@ export const CAT_ICON_KEYS = [
 
 export type CatIconKey = (typeof CAT_ICON_KEYS)[number] | 'tag';
 
+/** Every line icon the app draws: the category glyphs and a few of the screens' own. */
+export type LineIconName = CatIconKey | 'chevron-right' | 'trophy';
+
 /** The glyph of a category key, matched exactly (case included); unknown keys get the tag. */
 export function catGlyph(name: string | null | undefined): CatIconKey {
   return (CAT_ICON_KEYS as readonly string[]).includes(name ?? '') ? (name as CatIconKey) : 'tag';

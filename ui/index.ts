@@ -5,7 +5,7 @@ export { Avatar, type AvatarProps } from './Avatar';
 export { Badge, toneColors, type BadgeProps } from './Badge';
 export { Btn, type BtnProps, type BtnVariant, type IconName } from './Btn';
 export { ContentCard, ProgressCard, RowCard, type ContentCardProps, type ProgressCardProps, type RowCardProps } from './cards';
-export { CatIcon, CAT_GLYPHS, type CatIconProps } from './CatIcon';
+export { CatIcon, type CatIconProps } from './CatIcon';
 export { Chip, type ChipProps } from './Chip';
 export { CoinPill, type CoinPillProps } from './CoinPill';
 export { Cover, type CoverProps } from './Cover';

@@ -1,9 +1,9 @@
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, S, T } from '../../services/theme';
 import type { Thread } from '../../services/types';
 import { Cover } from '../Cover';
+import { LineIcon } from '../LineIcon';
 
 export interface TitleStripProps {
   content: NonNullable<Thread['content']>;
@@ -31,7 +31,7 @@ export function TitleStrip({ content, caption, onPress }: TitleStripProps) {
         </Text>
       </View>
       {/* Drawn, not a font glyph: a glyph would be read as part of the link's text. */}
-      <ChevronRight size={18} color={C.muted} strokeWidth={2.25} />
+      <LineIcon name="chevron-right" size={18} color={C.muted} strokeWidth={2.25} />
     </Pressable>
   );
 }

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import Trophy from 'lucide-react-native/icons/trophy';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contestDateLine, entriesText, entryBlurb, entryTone, isWinner, prizeLine } from '../../logic/contests';
@@ -9,6 +8,7 @@ import type { Contest, ContestEntry } from '../../services/types';
 import { Avatar } from '../Avatar';
 import { Badge } from '../Badge';
 import { Cover } from '../Cover';
+import { LineIcon } from '../LineIcon';
 
 /** One contest of the list: title and status, dates, two lines of description, prize and entries. */
 export function ContestCard({ contest, onPress }: { contest: Contest; onPress: () => void }) {
@@ -32,7 +32,7 @@ export function ContestCard({ contest, onPress }: { contest: Contest; onPress: (
         {contest.description}
       </Text>
       <View style={styles.footRow}>
-        <Trophy size={15} color={C.gold} strokeWidth={2} />
+        <LineIcon name="trophy" size={15} color={C.gold} />
         <Text style={styles.prize} numberOfLines={1}>
           {prizeLine(contest)}
         </Text>
@@ -80,7 +80,7 @@ export function EntryRow({ entry, onPress }: { entry: ContestEntry; onPress: () 
 export function PrizePanel({ text }: { text: string }) {
   return (
     <View style={styles.prizePanel}>
-      <Trophy size={20} color={C.gold} strokeWidth={2} />
+      <LineIcon name="trophy" size={20} color={C.gold} />
       <Text style={styles.prizePanelText}>{text}</Text>
     </View>
   );
