@@ -45,6 +45,21 @@ describe('threads', () => {
     expect((await call(s.app, 'POST', '/api/threads/2/like', { body: {} })).statusCode).toBe(401);
   });
 
+  test('parallel likes and comments of many users are each counted once; a deleted comment leaves the count', async () => {
+    const people = await Promise.all(Array.from({ length: 8 }, () => register(s.app)));
+    const t = (await post('/api/threads', demo, { body: 'Count us' })).json().id;
+    const likes = await Promise.all(people.flatMap((p) => [post(`/api/threads/${t}/like`, p.token), post(`/api/threads/${t}/comments`, p.token, { body: 'Me too' })]));
+    expect(likes.map((r) => r.statusCode)).toEqual(likes.map(() => 200));
+    const after = await get(`/api/threads/${t}`, people[0].token);
+    expect(after).toMatchObject({ liked: true, likesCount: 8, commentsCount: 8 });
+    expect(after.comments).toHaveLength(8);
+    // Two parallel deletes of one comment: one succeeds, the other finds it gone; the count drops once.
+    const id = likes[1].json().comment.id;
+    const dels = await Promise.all([0, 1].map(() => call(s.app, 'DELETE', `/api/comments/${id}`, { token: people[0].token })));
+    expect(dels.map((r) => r.statusCode).sort()).toEqual([200, 404]);
+    expect((await get(`/api/threads/${t}`)).commentsCount).toBe(7);
+  });
+
   test('comments are appended in order; only their author may delete them', async () => {
     const a = await register(s.app, 'Author A');
     const b = await register(s.app, 'Author B');

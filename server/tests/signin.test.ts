@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 
 import { buildApp } from '../src/app';
-import { purgeExpiredSessions } from '../src/auth';
+import { purgeExpiredSessions, userIdForToken } from '../src/auth';
 import type { Settings } from '../src/context';
 import { openDatabase } from '../src/db';
 import { HASH_CONCURRENCY, HASH_QUEUE_MAX, HashQueueFull, hashPassword, hashQueueState } from '../src/lib/passwords';
@@ -175,6 +175,22 @@ describe('sessions end', () => {
       await s.ctx.db.insertInto('sessions').values({ token_hash: 'stale', user_id: 1, created_at: old, last_seen_at: old }).execute();
       expect(await purgeExpiredSessions(s.ctx, true)).toBe(1);
       expect(await sessions.select('token_hash').where('token_hash', '=', 'stale').executeTakeFirst()).toBeUndefined();
+    });
+  });
+
+  test('a session lookup that was under way when the session ended does not trust it again', async () => {
+    await withServer({}, async (s) => {
+      const token = await login(s.app);
+      const hash = createHash('sha256').update(token).digest('hex');
+      s.ctx.sessions.clear();
+      // The lookup reads the row; the sign-out lands before the lookup stores what it read.
+      const lookup = userIdForToken(s.ctx, token);
+      s.ctx.forgetSession(hash);
+      expect(await lookup).not.toBeNull();
+      expect(s.ctx.sessions.has(hash)).toBe(false);
+      // An undisturbed lookup is trusted for a while.
+      expect(await userIdForToken(s.ctx, token)).not.toBeNull();
+      expect(s.ctx.sessions.has(hash)).toBe(true);
     });
   });
 

@@ -2,18 +2,22 @@
 import { sql, type Kysely } from 'kysely';
 
 import type { EngineKind } from '../db/engine';
-import type { Tables } from '../db/schema';
+import type { Row, Tables } from '../db/schema';
 import type { UserRow } from '../records';
 
 // ---- users
 
+// Numbers as numbers whatever integer width the engine gives them (PostgreSQL's BIGINT comes back as text).
+const asUser = (r: Row<'users'> | undefined): UserRow | undefined =>
+  r && ({ ...r, id: Number(r.id), coins: Number(r.coins), checkin_streak: Number(r.checkin_streak), followers: Number(r.followers) } as UserRow);
+
 export async function userById(db: Kysely<Tables>, id: number): Promise<UserRow | undefined> {
-  return (await db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst()) as UserRow | undefined;
+  return asUser(await db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst());
 }
 
 /** E-mails are stored lower-cased; callers pass them lower-cased too. */
 export async function userByEmail(db: Kysely<Tables>, email: string): Promise<UserRow | undefined> {
-  return (await db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst()) as UserRow | undefined;
+  return asUser(await db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst());
 }
 
 export async function emailTaken(db: Kysely<Tables>, email: string): Promise<boolean> {
