@@ -1,5 +1,6 @@
 // Threads, comments, notifications, reviews, bookmarks, progress and artist applications.
 import { decideApplication } from '../src/admin';
+import { publicProfileRows } from '../src/repos/accounts';
 import { call, login, makeServer, register, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -213,5 +214,25 @@ describe('contests', () => {
     expect(c).toMatchObject({ status: 'ENDED', entriesCount: 1, entries: [{ status: 'WINNER', note: 'Gripping.', content: { slug: 'deccan-tales' }, artist: { penName: 'Asha R.' } }] });
     const list = await get('/api/contests');
     expect(list[0].status).toBe('ACTIVE');
+  });
+});
+
+describe('public profile rows', () => {
+  test('agree with the public profile answer, for a poster and for an artist; none for an unknown id', async () => {
+    const u = await register(s.app, 'Profile Person');
+    for (const body of ['Older post', 'Newer post']) await post('/api/threads', u.token, { body });
+    const artist = (await get('/api/content/monsoon-letters')).artist.id as number;
+    for (const id of [u.id, artist]) {
+      const page = await get(`/api/users/${id}`);
+      const rows = (await publicProfileRows(s.ctx.db, id))!;
+      expect({ id: rows.user.id, name: rows.user.name, bio: rows.user.bio, role: rows.user.role }).toEqual({ id: page.id, name: page.name, bio: page.bio, role: page.role });
+      expect(rows.stats).toEqual(page.stats);
+      expect(rows.threads.map((t) => [t.id, t.body, t.likes_count, t.comments_count])).toEqual(
+        page.threads.map((t: any) => [t.id, t.body, t.likesCount, t.commentsCount]),
+      );
+    }
+    expect((await publicProfileRows(s.ctx.db, u.id))!.threads.map((t) => t.body)).toEqual(['Newer post', 'Older post']);
+    expect((await publicProfileRows(s.ctx.db, artist))!.stats.titles).toBeGreaterThan(0);
+    expect(await publicProfileRows(s.ctx.db, 99999)).toBeUndefined();
   });
 });

@@ -145,3 +145,43 @@ export async function deleteRateEventsOf(db: Kysely<Tables>, kind: string, key: 
 export async function deleteRateEventsBefore(db: Kysely<Tables>, before: number): Promise<void> {
   await db.deleteFrom('rate_events').where('at', '<', before).execute();
 }
+
+// ---- public profiles
+
+export interface PublicProfileRows {
+  user: Pick<Row<'users'>, 'id' | 'name' | 'avatar_url' | 'role' | 'pen_name' | 'bio' | 'created_at'>;
+  application: Pick<Row<'artist_applications'>, 'status' | 'pen_name'> | undefined;
+  stats: { posts: number; reviews: number; titles: number };
+  threads: Pick<Row<'threads'>, 'id' | 'body' | 'likes_count' | 'comments_count' | 'created_at'>[];
+}
+
+/** What anyone may see of a user: the account's public fields, counts and latest 20 posts. */
+export async function publicProfileRows(db: Kysely<Tables>, id: number): Promise<PublicProfileRows | undefined> {
+  const user = await db
+    .selectFrom('users')
+    .select(['id', 'name', 'avatar_url', 'role', 'pen_name', 'bio', 'created_at'])
+    .where('id', '=', id)
+    .executeTakeFirst();
+  if (!user) return undefined;
+  const application = await db.selectFrom('artist_applications').select(['status', 'pen_name']).where('user_id', '=', id).executeTakeFirst();
+  const n = sql<number>`count(*)`.as('n');
+  const [posts, reviews, titles] = await Promise.all([
+    db.selectFrom('threads').select(n).where('user_id', '=', id).executeTakeFirstOrThrow(),
+    db.selectFrom('reviews').select(n).where('user_id', '=', id).executeTakeFirstOrThrow(),
+    db.selectFrom('contents').select(n).where('artist_id', '=', id).executeTakeFirstOrThrow(),
+  ]);
+  const threads = await db
+    .selectFrom('threads')
+    .select(['id', 'body', 'likes_count', 'comments_count', 'created_at'])
+    .where('user_id', '=', id)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(20)
+    .execute();
+  return {
+    user: { ...user, id: Number(user.id) },
+    application,
+    stats: { posts: Number(posts.n), reviews: Number(reviews.n), titles: Number(titles.n) },
+    threads: threads.map((t) => ({ ...t, id: Number(t.id), likes_count: Number(t.likes_count), comments_count: Number(t.comments_count) })),
+  };
+}
