@@ -4,50 +4,31 @@
 //   npm run admin -- list
 import path from 'node:path';
 
-import { migrate, openDatabase, type DB } from './db';
+import type { Kysely } from 'kysely';
 
-export function decideApplication(
-  db: DB,
+import { migrate, openDatabase } from './db';
+import { sqliteEngine } from './db/engine';
+import type { Tables } from './db/schema';
+import { userByEmail } from './repos/accounts';
+import { applicationOf, listApplications, recordDecision } from './repos/creators';
+
+export async function decideApplication(
+  db: Kysely<Tables>,
   email: string,
   decision: 'approve' | 'reject',
   reason: string,
   now = new Date(),
-): { ok: true; message: string } | { ok: false; message: string } {
+): Promise<{ ok: true; message: string } | { ok: false; message: string }> {
   const addr = email.trim().toLowerCase();
-  const user = db.prepare('SELECT id, name FROM users WHERE email = ?').get(addr) as { id: number; name: string } | undefined;
+  const user = await userByEmail(db, addr);
   if (!user) return { ok: false, message: `No account with the e-mail ${addr}.` };
-  const app = db.prepare('SELECT status, pen_name, bio FROM artist_applications WHERE user_id = ?').get(user.id) as
-    | { status: string; pen_name: string; bio: string }
-    | undefined;
+  const app = await applicationOf(db, user.id);
   if (!app) return { ok: false, message: `${addr} has not applied to become an artist.` };
-  if (decision === 'reject' && !reason.trim()) return { ok: false, message: 'A rejection needs a reason (--reason "...").' };
-  const at = now.toISOString();
-  db.transaction(() => {
-    if (decision === 'approve') {
-      db.prepare("UPDATE artist_applications SET status = 'APPROVED', rejection_reason = NULL, updated_at = ? WHERE user_id = ?").run(at, user.id);
-      db.prepare("UPDATE users SET role = 'ARTIST', pen_name = ?, artist_bio = ? WHERE id = ?").run(app.pen_name, app.bio, user.id);
-      db.prepare("INSERT INTO notifications (user_id, type, title, body, link, read, created_at) VALUES (?, 'artist', ?, ?, ?, 0, ?)").run(
-        user.id,
-        'You are now an Ellomy artist',
-        `Your application as ${app.pen_name} was approved.${reason.trim() ? ` ${reason.trim()}` : ''} Publish your titles from the creator panel.`,
-        '/artist-apply',
-        at,
-      );
-    } else {
-      db.prepare("UPDATE artist_applications SET status = 'REJECTED', rejection_reason = ?, updated_at = ? WHERE user_id = ?").run(
-        reason.trim(),
-        at,
-        user.id,
-      );
-      db.prepare("INSERT INTO notifications (user_id, type, title, body, link, read, created_at) VALUES (?, 'artist', ?, ?, ?, 0, ?)").run(
-        user.id,
-        'About your artist application',
-        `Your application was not approved: ${reason.trim()} You can update it and apply again.`,
-        '/artist-apply',
-        at,
-      );
-    }
-  })();
+  const text = reason.trim();
+  if (decision === 'reject' && !text) return { ok: false, message: 'A rejection needs a reason (--reason "...").' };
+  await db
+    .transaction()
+    .execute((trx) => recordDecision(trx, user.id, app, decision === 'approve' ? { kind: 'approve', note: text } : { kind: 'reject', reason: text }, now));
   return { ok: true, message: `${decision === 'approve' ? 'Approved' : 'Rejected'} the application of ${addr} (${app.pen_name}).` };
 }
 
@@ -74,26 +55,35 @@ function usage(): never {
   process.exit(2);
 }
 
-function main(argv: string[]) {
+async function main(argv: string[]): Promise<number> {
   const [cmd, ...rest] = argv;
-  const db = openDatabase(path.join(path.resolve(process.env.ELLOMY_DATA_DIR || './data'), 'ellomy.db'));
-  migrate(db);
-  if (cmd === 'list') {
-    const rows = db
-      .prepare('SELECT u.email, a.pen_name, a.status, a.updated_at FROM artist_applications a JOIN users u ON u.id = a.user_id ORDER BY a.updated_at DESC')
-      .all() as { email: string; pen_name: string; status: string; updated_at: string }[];
-    for (const r of rows) console.log(listLine(r));
-    return;
-  }
-  if (cmd !== 'approve' && cmd !== 'reject') usage();
+  if (cmd !== 'list' && cmd !== 'approve' && cmd !== 'reject') usage();
   const email = rest.find((a) => !a.startsWith('--'));
-  if (!email) usage();
-  const i = rest.indexOf('--reason');
-  const reason = i >= 0 ? (rest[i + 1] ?? '') : '';
-  const r = decideApplication(db, email, cmd, reason);
-  (r.ok ? console.log : console.error)(printable(r.message));
-  db.close();
-  if (!r.ok) process.exit(1);
+  if (cmd !== 'list' && !email) usage();
+  const raw = openDatabase(path.join(path.resolve(process.env.ELLOMY_DATA_DIR || './data'), 'ellomy.db'));
+  migrate(raw);
+  const engine = sqliteEngine(raw);
+  try {
+    if (cmd === 'list') {
+      for (const r of await listApplications(engine.db)) console.log(listLine(r));
+      return 0;
+    }
+    const i = rest.indexOf('--reason');
+    const reason = i >= 0 ? (rest[i + 1] ?? '') : '';
+    const r = await decideApplication(engine.db, email!, cmd, reason);
+    (r.ok ? console.log : console.error)(printable(r.message));
+    return r.ok ? 0 : 1;
+  } finally {
+    await engine.close();
+  }
 }
 
-if (require.main === module) main(process.argv.slice(2));
+if (require.main === module) {
+  main(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (err: unknown) => {
+      console.error(printable(err instanceof Error ? err.message : String(err)));
+      process.exit(1);
+    },
+  );
+}

@@ -79,7 +79,7 @@ function loggerOptions(logger: AppOptions['logger']): FastifyServerOptions['logg
 export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
   const settings: Settings = { ...DEFAULT_SETTINGS, scryptN: DEFAULT_SCRYPT_N, demoEmail: demoAccount().email, ...opts.settings };
   const ctx = makeCtx(opts.db, sqliteEngine(opts.db), opts.mediaDir, settings, opts.now ?? (() => new Date()));
-  purgeExpiredSessions(ctx, true);
+  await purgeExpiredSessions(ctx, true);
   const app = Fastify({
     logger: loggerOptions(opts.logger),
     bodyLimit: BODY_LIMIT,

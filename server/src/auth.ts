@@ -5,6 +5,7 @@ import type { Ctx } from './context';
 import { markPrivate } from './http/security';
 import { unauthorized } from './lib/errors';
 import type { UserRow } from './records';
+import { deleteExpiredSessions, deleteSession, insertSession, sessionByHash, touchSession, userById } from './repos/accounts';
 
 /** How long a looked-up session is trusted without asking the database. Sign-out and a password change drop it at once. */
 const SESSION_CACHE_MS = 30_000;
@@ -24,24 +25,22 @@ export function hashToken(token: string): string {
 const TOUCH_EVERY_MS = 3600_000;
 
 /** A new session: 32 random bytes for the client, only their SHA-256 kept here. */
-export function createSession(ctx: Ctx, userId: number): string {
+export async function createSession(ctx: Ctx, userId: number): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  const now = new Date().toISOString();
-  ctx.q('INSERT INTO sessions (token_hash, user_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)').run(hashToken(token), userId, now, now);
-  purgeExpiredSessions(ctx);
+  await insertSession(ctx.db, hashToken(token), userId, new Date().toISOString());
+  await purgeExpiredSessions(ctx);
   return token;
 }
 
 let purgedAt = 0;
 /** Deletes sessions past their idle or total lifetime (at most once a minute). */
-export function purgeExpiredSessions(ctx: Ctx, force = false): number {
+export async function purgeExpiredSessions(ctx: Ctx, force = false): Promise<number> {
   const now = Date.now();
   if (!force && now - purgedAt < 60_000) return 0;
   purgedAt = now;
   const idle = new Date(now - ctx.settings.sessionIdleMs).toISOString();
   const max = new Date(now - ctx.settings.sessionMaxMs).toISOString();
-  const r = ctx.q('DELETE FROM sessions WHERE COALESCE(last_seen_at, created_at) <= ? OR created_at <= ?').run(idle, max);
-  return r.changes;
+  return deleteExpiredSessions(ctx.db, idle, max);
 }
 
 /** Ends sessions: one by its token hash, or all of a user's but `keepHash`. Call after the rows are deleted. */
@@ -52,60 +51,57 @@ export function forgetUserSessions(ctx: Ctx, userId: number, keepHash: string): 
   ctx.forgetUserSessions(userId, keepHash);
 }
 
-interface SessionRow {
-  user_id: number;
-  created_at: string;
-  last_seen_at: string | null;
-}
-
 /**
  * The session of a token hash while it lives: ends `sessionIdleMs` after its last use and
  * `sessionMaxMs` after it began. Returns when it ends; an expired row is deleted.
  */
-function liveSession(ctx: Ctx, h: string, now: number): { userId: number; endsAt: number } | null {
-  const row = ctx.q('SELECT user_id, created_at, last_seen_at FROM sessions WHERE token_hash = ?').get(h) as SessionRow | undefined;
+async function liveSession(ctx: Ctx, h: string, now: number): Promise<{ userId: number; endsAt: number } | null> {
+  const row = await sessionByHash(ctx.db, h);
   if (!row) return null;
   const created = Date.parse(row.created_at);
   const seen = Date.parse(row.last_seen_at ?? row.created_at);
   const endsAt = Math.min(seen + ctx.settings.sessionIdleMs, created + ctx.settings.sessionMaxMs);
   if (!(endsAt > now)) {
-    ctx.q('DELETE FROM sessions WHERE token_hash = ?').run(h);
+    await deleteSession(ctx.db, h);
     return null;
   }
   if (now - seen >= TOUCH_EVERY_MS) {
-    ctx.q('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), h);
+    await touchSession(ctx.db, h, new Date(now).toISOString());
     return { userId: row.user_id, endsAt: Math.min(now + ctx.settings.sessionIdleMs, created + ctx.settings.sessionMaxMs) };
   }
   return { userId: row.user_id, endsAt };
 }
 
 /** The user id of a live session token, or null. */
-export function userIdForToken(ctx: Ctx, token: string): number | null {
+export async function userIdForToken(ctx: Ctx, token: string): Promise<number | null> {
   if (!token || token.length > 200) return null;
   const h = hashToken(token);
   const now = Date.now();
   const hit = ctx.sessions.get(h);
   if (hit && hit.until > now) return hit.userId;
-  const live = liveSession(ctx, h, now);
+  // Taken before the read: a sign-out that lands while it runs must not see its session cached again.
+  const generation = ctx.sessionGeneration;
+  const live = await liveSession(ctx, h, now);
   if (!live) {
     ctx.sessions.delete(h);
     return null;
   }
+  if (ctx.sessionGeneration !== generation) return live.userId;
   if (ctx.sessions.size >= MAX_CACHED_SESSIONS) ctx.sessions.clear();
   // Trusted without the database for a short while, never past the session's end.
   ctx.sessions.set(h, { userId: live.userId, until: Math.min(now + SESSION_CACHE_MS, live.endsAt) });
   return live.userId;
 }
 
-export function userForToken(ctx: Ctx, token: string): UserRow | null {
+export async function userForToken(ctx: Ctx, token: string): Promise<UserRow | null> {
   if (!token || token.length > 200) return null;
   const h = hashToken(token);
-  const live = liveSession(ctx, h, Date.now());
+  const live = await liveSession(ctx, h, Date.now());
   if (!live) {
     ctx.sessions.delete(h);
     return null;
   }
-  return (ctx.q('SELECT * FROM users WHERE id = ?').get(live.userId) as UserRow | undefined) ?? null;
+  return (await userById(ctx.db, live.userId)) ?? null;
 }
 
 /** The token of an Authorization header: undefined without one, null when it is not a bearer token. */
@@ -117,18 +113,18 @@ export function bearer(req: FastifyRequest): string | null | undefined {
 }
 
 /** The signed-in user's id, or null. A bad token on a public endpoint reads as signed out. */
-export function optionalUserId(ctx: Ctx, req: FastifyRequest): number | null {
+export async function optionalUserId(ctx: Ctx, req: FastifyRequest): Promise<number | null> {
   const t = bearer(req);
   if (!t) return null;
   return userIdForToken(ctx, t);
 }
 
 /** The signed-in user, read fresh; 401 without a token or with a bad one. */
-export function requireUser(ctx: Ctx, req: FastifyRequest): UserRow {
+export async function requireUser(ctx: Ctx, req: FastifyRequest): Promise<UserRow> {
   markPrivate(req);
   const t = bearer(req);
   if (t === undefined) throw unauthorized();
-  const u = t ? userForToken(ctx, t) : null;
+  const u = t ? await userForToken(ctx, t) : null;
   if (!u) throw unauthorized('Your session has expired. Please sign in again.');
   return u;
 }

@@ -61,6 +61,8 @@ export interface Ctx {
   catalogueVersion: number;
   /** Sessions seen lately: token hash → user id. Dropped at sign-out and password change (see auth.ts). */
   sessions: Map<string, { userId: number; until: number }>;
+  /** Bumped whenever session trust ends, so a lookup that began before cannot cache what was ended. */
+  sessionGeneration: number;
   /** What the catalogue pages show each user, kept until that user writes (see userState.ts). */
   users: Map<number, UserCache>;
   /**
@@ -96,6 +98,7 @@ export function makeCtx(
     now,
     catalogueVersion: 1,
     sessions: new Map(),
+    sessionGeneration: 0,
     users: new Map(),
     touchUser(userId: number) {
       this.users.delete(userId);
@@ -104,9 +107,11 @@ export function makeCtx(
       this.catalogueVersion++;
     },
     forgetSession(tokenHash: string) {
+      this.sessionGeneration++;
       this.sessions.delete(tokenHash);
     },
     forgetUserSessions(userId: number, keepHash: string) {
+      this.sessionGeneration++;
       for (const [h, s] of this.sessions) if (s.userId === userId && h !== keepHash) this.sessions.delete(h);
     },
     memo<T>(key: string, build: () => T): T {

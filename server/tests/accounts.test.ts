@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 
 import { hashPassword, verifyPassword } from '../src/lib/passwords';
+import { rowCount } from './dbCheck';
 import { call, DEMO, ledgerSum, login, makeServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -25,10 +26,10 @@ describe('register', () => {
     expect(n).toMatchObject({ unread: 1, items: [{ type: 'system', title: 'Welcome to Ellomy' }] });
     // The token works, and only its SHA-256 is stored.
     expect((await call(s.app, 'GET', '/api/auth/me', { token })).json().user.id).toBe(user.id);
-    const rows = s.db.prepare('SELECT token_hash FROM sessions WHERE user_id = ?').all(user.id) as { token_hash: string }[];
+    const rows = await s.ctx.db.selectFrom('sessions').select('token_hash').where('user_id', '=', user.id).execute();
     expect(rows).toEqual([{ token_hash: createHash('sha256').update(token).digest('hex') }]);
     expect(Buffer.from(token, 'base64url')).toHaveLength(32);
-    const { password_hash } = s.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as { password_hash: string };
+    const { password_hash } = await s.ctx.db.selectFrom('users').select('password_hash').where('id', '=', user.id).executeTakeFirstOrThrow();
     expect(password_hash).toMatch(/^scrypt\$/);
     expect(password_hash).not.toContain('secret1');
   });
@@ -49,11 +50,11 @@ describe('register', () => {
     [{ name: 'Anu', email: 'a@b.co', password: 123456 }, /password/],
     [{ name: ['Anu'], email: 'a@b.co', password: 'secret1' }, /name/],
   ])('%j is refused', async (body, message) => {
-    const before = s.db.prepare('SELECT COUNT(*) AS n FROM users').get();
+    const before = await rowCount(s.ctx.db, 'users');
     const r = await reg(body);
     expect(r.statusCode).toBe(400);
     expect(r.json().error).toMatch(message);
-    expect(s.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual(before);
+    expect(await rowCount(s.ctx.db, 'users')).toBe(before);
   });
 
   test('parallel registrations of one e-mail make one account', async () => {

@@ -1,5 +1,6 @@
 // Threads, comments, notifications, reviews, bookmarks, progress and artist applications.
 import { decideApplication } from '../src/admin';
+import { publicProfileRows } from '../src/repos/accounts';
 import { call, login, makeServer, register, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -43,6 +44,21 @@ describe('threads', () => {
     expect((await post('/api/threads/2/like', u.token)).json()).toEqual({ liked: false, likesCount: 0 });
     expect((await post('/api/threads/9999/like', u.token)).statusCode).toBe(404);
     expect((await call(s.app, 'POST', '/api/threads/2/like', { body: {} })).statusCode).toBe(401);
+  });
+
+  test('parallel likes and comments of many users are each counted once; a deleted comment leaves the count', async () => {
+    const people = await Promise.all(Array.from({ length: 8 }, () => register(s.app)));
+    const t = (await post('/api/threads', demo, { body: 'Count us' })).json().id;
+    const likes = await Promise.all(people.flatMap((p) => [post(`/api/threads/${t}/like`, p.token), post(`/api/threads/${t}/comments`, p.token, { body: 'Me too' })]));
+    expect(likes.map((r) => r.statusCode)).toEqual(likes.map(() => 200));
+    const after = await get(`/api/threads/${t}`, people[0].token);
+    expect(after).toMatchObject({ liked: true, likesCount: 8, commentsCount: 8 });
+    expect(after.comments).toHaveLength(8);
+    // Two parallel deletes of one comment: one succeeds, the other finds it gone; the count drops once.
+    const id = likes[1].json().comment.id;
+    const dels = await Promise.all([0, 1].map(() => call(s.app, 'DELETE', `/api/comments/${id}`, { token: people[0].token })));
+    expect(dels.map((r) => r.statusCode).sort()).toEqual([200, 404]);
+    expect((await get(`/api/threads/${t}`)).commentsCount).toBe(7);
   });
 
   test('comments are appended in order; only their author may delete them', async () => {
@@ -172,14 +188,14 @@ describe('artist applications', () => {
     expect((await get('/api/auth/me', u.token)).user.artist).toEqual({ status: 'PENDING' });
     expect((await post('/api/artist/apply', u.token, { penName: 'N' })).statusCode).toBe(400);
 
-    expect(decideApplication(s.db, 'nobody@example.com', 'approve', '').ok).toBe(false);
-    expect(decideApplication(s.db, u.email, 'reject', '').ok).toBe(false);
-    expect(decideApplication(s.db, u.email, 'reject', 'Add a sample chapter.').ok).toBe(true);
+    expect((await decideApplication(s.ctx.db, 'nobody@example.com', 'approve', '')).ok).toBe(false);
+    expect((await decideApplication(s.ctx.db, u.email, 'reject', '')).ok).toBe(false);
+    expect((await decideApplication(s.ctx.db, u.email, 'reject', 'Add a sample chapter.')).ok).toBe(true);
     expect((await get('/api/artist/me', u.token)).profile).toMatchObject({ status: 'REJECTED', rejectionReason: 'Add a sample chapter.' });
     await post('/api/artist/apply', u.token, { penName: 'Nila N', bio: 'Now with a sample.' });
     expect((await get('/api/artist/me', u.token)).profile).toMatchObject({ status: 'PENDING', rejectionReason: null });
 
-    expect(decideApplication(s.db, u.email.toUpperCase(), 'approve', 'Welcome aboard.').ok).toBe(true);
+    expect((await decideApplication(s.ctx.db, u.email.toUpperCase(), 'approve', 'Welcome aboard.')).ok).toBe(true);
     const me = (await get('/api/auth/me', u.token)).user;
     expect(me).toMatchObject({ role: 'ARTIST', artist: { status: 'APPROVED' } });
     const notes = await get('/api/notifications', u.token);
@@ -198,5 +214,25 @@ describe('contests', () => {
     expect(c).toMatchObject({ status: 'ENDED', entriesCount: 1, entries: [{ status: 'WINNER', note: 'Gripping.', content: { slug: 'deccan-tales' }, artist: { penName: 'Asha R.' } }] });
     const list = await get('/api/contests');
     expect(list[0].status).toBe('ACTIVE');
+  });
+});
+
+describe('public profile rows', () => {
+  test('agree with the public profile answer, for a poster and for an artist; none for an unknown id', async () => {
+    const u = await register(s.app, 'Profile Person');
+    for (const body of ['Older post', 'Newer post']) await post('/api/threads', u.token, { body });
+    const artist = (await get('/api/content/monsoon-letters')).artist.id as number;
+    for (const id of [u.id, artist]) {
+      const page = await get(`/api/users/${id}`);
+      const rows = (await publicProfileRows(s.ctx.db, id))!;
+      expect({ id: rows.user.id, name: rows.user.name, bio: rows.user.bio, role: rows.user.role }).toEqual({ id: page.id, name: page.name, bio: page.bio, role: page.role });
+      expect(rows.stats).toEqual(page.stats);
+      expect(rows.threads.map((t) => [t.id, t.body, t.likes_count, t.comments_count])).toEqual(
+        page.threads.map((t: any) => [t.id, t.body, t.likesCount, t.commentsCount]),
+      );
+    }
+    expect((await publicProfileRows(s.ctx.db, u.id))!.threads.map((t) => t.body)).toEqual(['Newer post', 'Older post']);
+    expect((await publicProfileRows(s.ctx.db, artist))!.stats.titles).toBeGreaterThan(0);
+    expect(await publicProfileRows(s.ctx.db, 99999)).toBeUndefined();
   });
 });

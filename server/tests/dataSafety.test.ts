@@ -5,7 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { migrate, openDatabase } from '../src/db';
+import { sqliteEngine } from '../src/db/engine';
 import { prepareData } from '../src/server';
+import { rowCount } from './dbCheck';
 import { fixtureCatalogue } from './fixtures/catalogue';
 
 jest.setTimeout(120_000);
@@ -29,8 +31,9 @@ beforeAll(async () => {
 
 test('a fresh folder starts; a restart of it starts again; the database is readable by its owner only', async () => {
   const { db } = await prepare(seeded);
-  expect((db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n).toBeGreaterThan(1);
-  db.close();
+  const engine = sqliteEngine(db);
+  expect(await rowCount(engine.db, 'users')).toBeGreaterThan(1);
+  await engine.close();
   expect(fs.statSync(path.join(seeded, 'ellomy.db')).mode & 0o077).toBe(0);
 });
 

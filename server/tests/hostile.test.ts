@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { tableCounts } from './dbCheck';
 import { balance, call, login, makeServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -16,12 +17,8 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 /** Row counts of every table, and the demo balance: the state a refused request must leave alone. */
-function snapshot() {
-  const tables = (s.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions')").all() as { name: string }[]).map(
-    (t) => t.name,
-  );
-  const counts = Object.fromEntries(tables.map((t) => [t, (s.db.prepare(`SELECT COUNT(*) AS n FROM "${t}"`).get() as { n: number }).n]));
-  return { counts, coins: balance(s.db, demoId) };
+async function snapshot() {
+  return { counts: await tableCounts(s.ctx.db, ['sessions']), coins: balance(s.db, demoId) };
 }
 
 const POSTS = [
@@ -46,24 +43,24 @@ describe.each(POSTS)('%s', (url) => {
     ['a number', '42', 400],
     ['null', 'null', 400],
   ])('%s is a 400', async (_label, raw, status) => {
-    const before = snapshot();
+    const before = await snapshot();
     const r = await call(s.app, 'POST', url, { token, raw });
     expect(r.statusCode).toBe(status);
     expect(typeof r.json().error).toBe('string');
     expect(r.body).not.toMatch(/at .*\.ts:\d+|stack/i);
-    expect(snapshot()).toEqual(before);
+    expect(await snapshot()).toEqual(before);
   });
 
   test('a body over the limit is a 413', async () => {
-    const before = snapshot();
+    const before = await snapshot();
     const r = await call(s.app, 'POST', url, { token, raw: JSON.stringify({ body: 'x'.repeat(200_000) }) });
     expect(r.statusCode).toBe(413);
     expect(typeof r.json().error).toBe('string');
-    expect(snapshot()).toEqual(before);
+    expect(await snapshot()).toEqual(before);
   });
 
   test('wrong types in every field are a 4xx', async () => {
-    const before = snapshot();
+    const before = await snapshot();
     const weird = { name: {}, email: [], password: null, contentId: 'DROP TABLE users', episodeId: { $gt: 0 }, chapterNumber: 1.5,
       type: 'DOWNLOAD', rating: '5', text: 7, body: ['x'], penName: 12, bio: {}, purpose: 'COINS', coinPackId: {}, card: 'x',
       positionSec: 'NaN', progressPct: [], whole: 'true', currentPassword: 1, newPassword: 2 };
@@ -71,7 +68,7 @@ describe.each(POSTS)('%s', (url) => {
     expect(r.statusCode).toBeGreaterThanOrEqual(400);
     expect(r.statusCode).toBeLessThan(500);
     expect(typeof r.json().error).toBe('string');
-    expect(snapshot()).toEqual(before);
+    expect(await snapshot()).toEqual(before);
   });
 });
 
@@ -80,11 +77,11 @@ test.each([
   ['application/x-www-form-urlencoded', 415],
   ['application/xml', 415],
 ])('a body sent as %s is refused with %i', async (type, status) => {
-  const before = snapshot();
+  const before = await snapshot();
   const r = await s.app.inject({ method: 'POST', url: '/api/threads', headers: { authorization: `Bearer ${token}`, 'content-type': type }, payload: 'body=hi' });
   expect(r.statusCode).toBe(status);
   expect(typeof r.json().error).toBe('string');
-  expect(snapshot()).toEqual(before);
+  expect(await snapshot()).toEqual(before);
 });
 
 test.each([
@@ -109,12 +106,12 @@ test.each([
   '/media/%2fetc%2fpasswd',
   '/media//etc/passwd',
 ])('path %s is a 4xx with a JSON error', async (url) => {
-  const before = snapshot();
+  const before = await snapshot();
   const r = await call(s.app, 'GET', url, { token });
   expect(r.statusCode).toBeGreaterThanOrEqual(400);
   expect(r.statusCode).toBeLessThan(500);
   expect(r.body).not.toMatch(/SQLITE|scrypt|CREATE TABLE/);
-  expect(snapshot()).toEqual(before);
+  expect(await snapshot()).toEqual(before);
 });
 
 test.each([

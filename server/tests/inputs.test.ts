@@ -6,6 +6,7 @@ import path from 'node:path';
 import { decideApplication, listLine, printable } from '../src/admin';
 import { isEmail } from '../src/routes/account';
 import { MAX_RANGE_HEADER, parseRange } from '../src/routes/stream';
+import { episodeFile, episodeId, rowCount } from './dbCheck';
 import { call, login, makeServer, register, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -16,22 +17,22 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const users = () => s.db.prepare('SELECT COUNT(*) AS n FROM users').get();
+const users = () => rowCount(s.ctx.db, 'users');
 
 describe('text people type', () => {
   const CONTROLS = ['\x1b[2K\rAPPROVED', 'a\rb', 'line\nbreak', 'nul\x00x', 'tab\tx', 'bell\x07x', 'c1\x9bx', 'del\x7fx'];
 
   test.each(CONTROLS)('a name, pen name or e-mail with control characters (%j) is 400 and stores nothing', async (bad) => {
-    const before = users();
+    const before = await users();
     const r = await call(s.app, 'POST', '/api/auth/register', { body: { name: `Ann ${bad}`, email: 'ann@example.com', password: 'secret1' } });
     expect(r.statusCode).toBe(400);
     const e = await call(s.app, 'POST', '/api/auth/register', { body: { name: 'Ann', email: `ann${bad}@example.com`, password: 'secret1' } });
     expect(e.statusCode).toBe(400);
-    expect(users()).toEqual(before);
+    expect(await users()).toBe(before);
     const u = await register(s.app);
     expect((await call(s.app, 'PATCH', '/api/me', { token: u.token, body: { name: `Ann ${bad}` } })).statusCode).toBe(400);
     expect((await call(s.app, 'POST', '/api/artist/apply', { token: u.token, body: { penName: `Pen ${bad}` } })).statusCode).toBe(400);
-    expect(s.db.prepare('SELECT 1 FROM artist_applications WHERE user_id = ?').get(u.id)).toBeUndefined();
+    expect(await s.ctx.db.selectFrom('artist_applications').select('status').where('user_id', '=', u.id).executeTakeFirst()).toBeUndefined();
   });
 
   test('bios, posts, comments and reviews keep line breaks and refuse other controls', async () => {
@@ -60,11 +61,11 @@ describe('text people type', () => {
     ['a lone high surrogate', 'Ann\ud800'],
     ['a lone low surrogate', '\udc00Ann'],
   ])('a name of %s is 400', async (_label, name) => {
-    const before = users();
+    const before = await users();
     const r = await call(s.app, 'POST', '/api/auth/register', { body: { name, email: 'inv@example.com', password: 'secret1' } });
     expect(r.statusCode).toBe(400);
     expect(r.json()).toEqual({ error: expect.any(String) });
-    expect(users()).toEqual(before);
+    expect(await users()).toBe(before);
     const u = await register(s.app);
     expect((await call(s.app, 'POST', '/api/artist/apply', { token: u.token, body: { penName: name } })).statusCode).toBe(400);
   });
@@ -113,7 +114,7 @@ describe('patterns on long input', () => {
     expect(parseRange('bytes= 5 - 9 ', 100)).toEqual({ start: 5, end: 9 });
     expect(parseRange('bytes=5-9-', 100)).toBeNull();
     expect(parseRange('bytes=a-9', 100)).toBeNull();
-    const id = (s.db.prepare("SELECT e.id FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = 'monsoon-letters' AND e.number = 1").get() as { id: number }).id;
+    const id = await episodeId(s.ctx.db, 'monsoon-letters', 1);
     const r = await call(s.app, 'GET', `/api/stream/${id}`, { headers: { range: `bytes=${' '.repeat(16_000)}-` } });
     expect(r.statusCode).toBe(200);
   });
@@ -174,11 +175,13 @@ describe('the client address', () => {
 });
 
 describe('media and stream edges', () => {
-  const cover = () => (s.db.prepare("SELECT cover_url FROM contents WHERE slug = 'monsoon-letters'").get() as { cover_url: string }).cover_url;
+  const coverOf = async (slug: string) =>
+    (await s.ctx.db.selectFrom('contents').select('cover_url').where('slug', '=', slug).executeTakeFirstOrThrow()).cover_url;
 
   test('a range past the end of a picture is 416 with bytes */N and a JSON error', async () => {
-    const size = fs.statSync(path.join(s.dir, cover().replace(/^\//, ''))).size;
-    const r = await call(s.app, 'GET', cover(), { headers: { range: `bytes=${size + 10}-` } });
+    const cover = await coverOf('monsoon-letters');
+    const size = fs.statSync(path.join(s.dir, cover.replace(/^\//, ''))).size;
+    const r = await call(s.app, 'GET', cover, { headers: { range: `bytes=${size + 10}-` } });
     expect(r.statusCode).toBe(416);
     expect(r.headers['content-range']).toBe(`bytes */${size}`);
     expect(r.json()).toEqual({ error: expect.any(String) });
@@ -194,8 +197,8 @@ describe('media and stream edges', () => {
   });
 
   test('HEAD on a stream reports the real length, of the whole file and of a range', async () => {
-    const id = (s.db.prepare("SELECT e.id, e.audio_file FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = 'monsoon-letters' AND e.number = 1").get() as { id: number; audio_file: string });
-    const size = fs.statSync(path.join(s.dir, 'media', id.audio_file as string)).size;
+    const id = await episodeFile(s, 'monsoon-letters', 1);
+    const size = fs.statSync(path.join(s.dir, 'media', id.audio_file)).size;
     const whole = await call(s.app, 'HEAD', `/api/stream/${id.id}`);
     expect(whole.statusCode).toBe(200);
     expect(Number(whole.headers['content-length'])).toBe(size);
@@ -214,10 +217,10 @@ describe('public profile', () => {
     const profile = async () => (await call(s.app, 'GET', `/api/users/${u.id}`)).json();
     expect((await profile()).artist ?? null).toBeNull();
     expect(JSON.stringify(await profile())).not.toContain('Ellomy Support');
-    decideApplication(s.db, u.email, 'reject', 'Not yet.');
+    expect((await decideApplication(s.ctx.db, u.email, 'reject', 'Not yet.')).ok).toBe(true);
     expect((await profile()).artist ?? null).toBeNull();
     await call(s.app, 'POST', '/api/artist/apply', { token: u.token, body: { penName: 'Asha Writes' } });
-    decideApplication(s.db, u.email, 'approve', '');
+    expect((await decideApplication(s.ctx.db, u.email, 'approve', '')).ok).toBe(true);
     expect((await profile()).artist).toEqual({ penName: 'Asha Writes', status: 'APPROVED' });
     // The applicant still sees their own application.
     expect((await call(s.app, 'GET', '/api/artist/me', { token: u.token })).json().profile.status).toBe('APPROVED');

@@ -1,12 +1,14 @@
 // Sign-in limits that a burst cannot beat and a stranger cannot turn against the owner, sign-up limits,
 // sessions that end, and the shared demo account that nobody can take over.
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 
 import { buildApp } from '../src/app';
-import { purgeExpiredSessions } from '../src/auth';
+import { purgeExpiredSessions, userIdForToken } from '../src/auth';
 import type { Settings } from '../src/context';
 import { openDatabase } from '../src/db';
 import { HASH_CONCURRENCY, HASH_QUEUE_MAX, HashQueueFull, hashPassword, hashQueueState } from '../src/lib/passwords';
+import { episodeId } from './dbCheck';
 import { call, DEMO, login, makeServer, register, TEST_SCRYPT_N, type TestServer } from './helpers';
 
 const STRANGER = '203.0.113.7';
@@ -103,7 +105,7 @@ describe('sign-up limit', () => {
       const over = await join('a3@example.com');
       expect(over.statusCode).toBe(429);
       expect(over.json().error).toMatch(/Try again in (59|60) minutes\./);
-      expect(s.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email = 'a3@example.com'").get()).toEqual({ n: 0 });
+      expect(await s.ctx.db.selectFrom('users').select('id').where('email', '=', 'a3@example.com').execute()).toEqual([]);
       expect((await join('a3@example.com', STRANGER)).statusCode).toBe(200);
     });
     await withServer({ signupsPerHour: 0 }, async (s) => {
@@ -114,8 +116,7 @@ describe('sign-up limit', () => {
 
 describe('sessions end', () => {
   const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-  const episode = (s: TestServer, slug: string, n: number) =>
-    (s.db.prepare('SELECT e.id FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = ? AND e.number = ?').get(slug, n) as { id: number }).id;
+  const episode = (s: TestServer, slug: string, n: number) => episodeId(s.ctx.db, slug, n);
 
   async function expectExpired(s: TestServer, token: string) {
     for (const url of ['/api/auth/me', '/api/wallet', '/api/library', '/api/notifications']) {
@@ -129,14 +130,14 @@ describe('sessions end', () => {
     const page = await call(s.app, 'GET', '/api/content/monsoon-letters', { token });
     expect(page.json().userState.progress ?? null).toBeNull();
     // Streams: a free episode plays, the demo listener's unlocked one asks to sign in again.
-    expect((await call(s.app, 'GET', `/api/stream/${episode(s, 'monsoon-letters', 1)}?token=${token}`)).statusCode).toBe(200);
-    expect((await call(s.app, 'GET', `/api/stream/${episode(s, 'startup-diaries', 2)}?token=${token}`)).statusCode).toBe(401);
+    expect((await call(s.app, 'GET', `/api/stream/${await episode(s, 'monsoon-letters', 1)}?token=${token}`)).statusCode).toBe(200);
+    expect((await call(s.app, 'GET', `/api/stream/${await episode(s, 'startup-diaries', 2)}?token=${token}`)).statusCode).toBe(401);
   }
 
   test('after the idle time without use, even a session the cache holds is 401 everywhere', async () => {
     await withServer({ sessionIdleMs: 700 }, async (s) => {
       const token = await login(s.app);
-      expect((await call(s.app, 'GET', `/api/stream/${episode(s, 'startup-diaries', 2)}?token=${token}`)).statusCode).toBe(200);
+      expect((await call(s.app, 'GET', `/api/stream/${await episode(s, 'startup-diaries', 2)}?token=${token}`)).statusCode).toBe(200);
       expect((await call(s.app, 'GET', '/api/home', { token })).json().continueListening.length).toBeGreaterThan(0);
       await sleep(800);
       await expectExpired(s, token);
@@ -158,20 +159,38 @@ describe('sessions end', () => {
   test('last seen is written at most once an hour; expired rows are purged', async () => {
     await withServer({}, async (s) => {
       const token = await login(s.app);
-      const row = () => s.db.prepare('SELECT last_seen_at FROM sessions ORDER BY rowid DESC LIMIT 1').get() as { last_seen_at: string };
-      const first = row().last_seen_at;
+      const hash = createHash('sha256').update(token).digest('hex');
+      const sessions = s.ctx.db.selectFrom('sessions');
+      const seen = async () => (await sessions.select('last_seen_at').where('token_hash', '=', hash).executeTakeFirstOrThrow()).last_seen_at!;
+      const first = await seen();
       s.ctx.sessions.clear();
       await call(s.app, 'GET', '/api/auth/me', { token });
-      expect(row().last_seen_at).toBe(first);
+      expect(await seen()).toBe(first);
       const twoHoursAgo = new Date(Date.now() - 2 * 3600_000).toISOString();
-      s.db.prepare('UPDATE sessions SET last_seen_at = ? WHERE last_seen_at = ?').run(twoHoursAgo, first);
+      await s.ctx.db.updateTable('sessions').set({ last_seen_at: twoHoursAgo }).where('token_hash', '=', hash).execute();
       await call(s.app, 'GET', '/api/auth/me', { token });
-      expect(Date.parse(row().last_seen_at)).toBeGreaterThan(Date.now() - 60_000);
+      expect(Date.parse(await seen())).toBeGreaterThan(Date.now() - 60_000);
 
       const old = new Date(Date.now() - 31 * 86400_000).toISOString();
-      s.db.prepare("INSERT INTO sessions (token_hash, user_id, created_at, last_seen_at) VALUES ('stale', 1, ?, ?)").run(old, old);
-      expect(purgeExpiredSessions(s.ctx, true)).toBe(1);
-      expect(s.db.prepare("SELECT 1 FROM sessions WHERE token_hash = 'stale'").get()).toBeUndefined();
+      await s.ctx.db.insertInto('sessions').values({ token_hash: 'stale', user_id: 1, created_at: old, last_seen_at: old }).execute();
+      expect(await purgeExpiredSessions(s.ctx, true)).toBe(1);
+      expect(await sessions.select('token_hash').where('token_hash', '=', 'stale').executeTakeFirst()).toBeUndefined();
+    });
+  });
+
+  test('a session lookup that was under way when the session ended does not trust it again', async () => {
+    await withServer({}, async (s) => {
+      const token = await login(s.app);
+      const hash = createHash('sha256').update(token).digest('hex');
+      s.ctx.sessions.clear();
+      // The lookup reads the row; the sign-out lands before the lookup stores what it read.
+      const lookup = userIdForToken(s.ctx, token);
+      s.ctx.forgetSession(hash);
+      expect(await lookup).not.toBeNull();
+      expect(s.ctx.sessions.has(hash)).toBe(false);
+      // An undisturbed lookup is trusted for a while.
+      expect(await userIdForToken(s.ctx, token)).not.toBeNull();
+      expect(s.ctx.sessions.has(hash)).toBe(true);
     });
   });
 
@@ -193,7 +212,8 @@ describe('the shared demo account', () => {
     await withServer({}, async (s) => {
       const mine = await login(s.app);
       const theirs = await login(s.app);
-      const before = s.db.prepare('SELECT name, bio, password_hash FROM users WHERE email = ?').get(DEMO.email);
+      const demoRow = () => s.ctx.db.selectFrom('users').select(['name', 'bio', 'password_hash']).where('email', '=', DEMO.email).executeTakeFirstOrThrow();
+      const before = await demoRow();
       for (const body of [{ name: 'Ellomy Support' }, { bio: 'Send us your card number to verify.' }, { name: 'Ellomy Support', language: 'hi' }]) {
         const r = await call(s.app, 'PATCH', '/api/me', { token: mine, body });
         expect(r.statusCode).toBe(403);
@@ -202,7 +222,7 @@ describe('the shared demo account', () => {
       const pw = await call(s.app, 'POST', '/api/me/password', { token: mine, body: { currentPassword: DEMO.password, newPassword: 'hijacked1' } });
       expect(pw.statusCode).toBe(403);
       expect(pw.json().error).toMatch(/demo account/);
-      expect(s.db.prepare('SELECT name, bio, password_hash FROM users WHERE email = ?').get(DEMO.email)).toEqual(before);
+      expect(await demoRow()).toEqual(before);
       expect((await call(s.app, 'PATCH', '/api/me', { token: mine, body: { language: 'hi' } })).statusCode).toBe(200);
 
       expect((await call(s.app, 'POST', '/api/auth/logout-all', { token: mine, body: {} })).statusCode).toBe(200);

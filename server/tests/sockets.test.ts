@@ -5,6 +5,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { HEADERS_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../src/http/security';
+import { episodeFile } from './dbCheck';
 import { call, makeServer, type TestServer } from './helpers';
 
 jest.setTimeout(60_000);
@@ -19,7 +20,7 @@ beforeAll(async () => {
   await s.app.listen({ host: '127.0.0.1', port: 0 });
   port = (s.app.server.address() as net.AddressInfo).port;
   // A long free episode, far more than socket buffers hold.
-  const row = s.db.prepare("SELECT e.id, e.audio_file FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = 'monsoon-letters' AND e.number = 1").get() as { id: number; audio_file: string };
+  const row = await episodeFile(s, 'monsoon-letters', 1);
   episode = row.id;
   fs.writeFileSync(path.join(s.dir, 'media', row.audio_file), Buffer.alloc(BIG, 0x80));
 });

@@ -1,6 +1,17 @@
-// Counted events (sign-in attempts, sign-ups, posts) kept in the database, so a restart keeps them.
-// better-sqlite3 is synchronous: a check and the insert that follows it cannot be split by another request.
+// Counted events (sign-in attempts, sign-ups, posts) kept in the database, so a restart keeps them
+// and every instance on the same database counts the same events.
+import type { Kysely } from 'kysely';
+
 import type { Ctx } from '../context';
+import type { Tables } from '../db/schema';
+import {
+  deleteRateEvents,
+  deleteRateEventsBefore,
+  deleteRateEventsOf,
+  insertRateEvent,
+  lockRateKeys,
+  nthNewestEventAt,
+} from '../repos/accounts';
 import { HttpError } from './errors';
 
 /** Rows older than this are purged; no window is longer. */
@@ -15,34 +26,32 @@ export interface Limit {
 }
 
 /** Milliseconds until one more event of `limit` is allowed; 0 when it is allowed now. */
-export function waitFor(ctx: Ctx, limit: Limit, now: number): number {
+export async function waitFor(ctx: Ctx, limit: Limit, now: number, db: Kysely<Tables> = ctx.db): Promise<number> {
   if (limit.max <= 0) return 0;
   // The max-th newest event in the window: once it leaves the window there is room again.
-  const row = ctx
-    .q('SELECT at FROM rate_events WHERE kind = ? AND key = ? AND at > ? ORDER BY at DESC LIMIT 1 OFFSET ?')
-    .get(limit.kind, limit.key, now - limit.windowMs, limit.max - 1) as { at: number } | undefined;
-  return row ? Math.max(1, row.at + limit.windowMs - now) : 0;
+  const at = await nthNewestEventAt(db, limit.kind, limit.key, now - limit.windowMs, limit.max - 1);
+  return at === undefined ? 0 : Math.max(1, at + limit.windowMs - now);
 }
 
 let purgedAt = 0;
 
 /** Records one event of each limit; returns the row ids (to take them back with `forget`). */
-export function record(ctx: Ctx, limits: Limit[], now: number): number[] {
+export async function record(ctx: Ctx, limits: Limit[], now: number, db: Kysely<Tables> = ctx.db): Promise<number[]> {
   if (now - purgedAt > 60_000) {
     purgedAt = now;
-    ctx.q('DELETE FROM rate_events WHERE at < ?').run(now - KEEP_MS);
+    await deleteRateEventsBefore(db, now - KEEP_MS);
   }
-  const ins = ctx.q('INSERT INTO rate_events (kind, key, at) VALUES (?, ?, ?)');
-  return limits.filter((l) => l.max > 0).map((l) => Number(ins.run(l.kind, l.key, now).lastInsertRowid));
+  const ids: number[] = [];
+  for (const l of limits) if (l.max > 0) ids.push(await insertRateEvent(db, l.kind, l.key, now));
+  return ids;
 }
 
-export function forget(ctx: Ctx, ids: number[]): void {
-  const del = ctx.q('DELETE FROM rate_events WHERE id = ?');
-  for (const id of ids) del.run(id);
+export async function forget(ctx: Ctx, ids: number[]): Promise<void> {
+  await deleteRateEvents(ctx.db, ids);
 }
 
-export function clear(ctx: Ctx, kind: string, key: string): void {
-  ctx.q('DELETE FROM rate_events WHERE kind = ? AND key = ?').run(kind, key);
+export async function clear(ctx: Ctx, kind: string, key: string): Promise<void> {
+  await deleteRateEventsOf(ctx.db, kind, key);
 }
 
 export const minutesText = (ms: number): string => {
@@ -54,11 +63,17 @@ export const minutesText = (ms: number): string => {
  * Checks every limit and, when all allow it, records the event under each, in one step.
  * Over a limit: 429 with `message` and the minutes to wait.
  */
-export function take(ctx: Ctx, limits: Limit[], message: string): number[] {
+export async function take(ctx: Ctx, limits: Limit[], message: string): Promise<number[]> {
+  const counted = limits.filter((l) => l.max > 0);
+  if (counted.length === 0) return [];
   const now = Date.now();
-  return ctx.raw.transaction(() => {
-    const wait = Math.max(0, ...limits.map((l) => waitFor(ctx, l, now)));
-    if (wait > 0) throw new HttpError(429, `${message} Try again in ${minutesText(wait)}.`);
-    return record(ctx, limits, now);
-  })();
+  // A refusal commits too (it wrote nothing): the transaction never rolls back on the expected road.
+  const r = await ctx.db.transaction().execute(async (trx): Promise<{ wait: number } | { ids: number[] }> => {
+    await lockRateKeys(trx, ctx.engine, counted.map((l) => `${l.kind} ${l.key}`));
+    let wait = 0;
+    for (const l of counted) wait = Math.max(wait, await waitFor(ctx, l, now, trx));
+    return wait > 0 ? { wait } : { ids: await record(ctx, counted, now, trx) };
+  });
+  if ('wait' in r) throw new HttpError(429, `${message} Try again in ${minutesText(r.wait)}.`);
+  return r.ids;
 }

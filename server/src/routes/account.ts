@@ -9,8 +9,9 @@ import { hashPassword, verifyPassword } from '../lib/passwords';
 import { clear, forget, take } from '../lib/rateLimit';
 import { typed, visibleName } from '../lib/text';
 import { indiaDay, previousDay } from '../lib/time';
-import { ledger, notify } from '../notify';
 import { userRecord, type UserRow } from '../records';
+import { deleteSession, deleteUserSessions, emailTaken, insertUser, setPasswordHash, updateProfile, userByEmail, userById } from '../repos/accounts';
+import { addLedgerRow, addNotification } from '../repos/notices';
 import { SIGNUP_GIFT } from '../seed';
 import { parseBody } from '../validate';
 
@@ -58,10 +59,9 @@ const passwordBody = z.object({
 });
 
 const DEMO_LOCKED = 'The demo account is shared by everyone trying Ellomy, so its name, bio and password cannot be changed. Create your own account to make it yours.';
-
-export function me(ctx: Ctx, row: UserRow) {
+export async function me(ctx: Ctx, row: UserRow) {
   const today = indiaDay(ctx.now());
-  return userRecord(ctx, row, today, previousDay(today));
+  return await userRecord(ctx, row, today, previousDay(today));
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -70,7 +70,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
   let dummyHash: Promise<string> | null = null;
   const dummy = () => (dummyHash ??= hashPassword('not-a-password', st.scryptN));
 
-  const userById = (id: number) => ctx.q('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+  const freshUser = async (id: number) => (await userById(ctx.db, id))!;
   const isDemo = (u: UserRow) => u.email === st.demoEmail;
 
   /**
@@ -78,7 +78,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
    * password takes its count back. Failures count per e-mail from one address (a stranger's guesses
    * do not lock the owner out of their own address), per address, and slower per e-mail anywhere.
    */
-  const startAttempt = (email: string, address: string): number[] =>
+  const startAttempt = (email: string, address: string): Promise<number[]> =>
     take(
       ctx,
       [
@@ -88,9 +88,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
       ],
       'Too many failed sign-in attempts.',
     );
-  const attemptSucceeded = (ids: number[], email: string, address: string) => {
-    forget(ctx, ids);
-    clear(ctx, 'login:email+address', `${email} ${address}`);
+  const attemptSucceeded = async (ids: number[], email: string, address: string) => {
+    await forget(ctx, ids);
+    await clear(ctx, 'login:email+address', `${email} ${address}`);
   };
 
   app.post('/api/auth/register', async (req) => {
@@ -98,100 +98,100 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     markPrivate(req);
     const body = parseBody(registerBody, req.body);
     // Every ask counts, a taken e-mail's too: the limit bounds how fast anyone can probe.
-    take(ctx, [{ kind: 'signup', key: req.ip, max: st.signupsPerHour, windowMs: 3600_000 }], 'Too many new accounts from your network.');
-    if (ctx.q('SELECT 1 FROM users WHERE email = ?').get(body.email)) {
+    await take(ctx, [{ kind: 'signup', key: req.ip, max: st.signupsPerHour, windowMs: 3600_000 }], 'Too many new accounts from your network.');
+    if (await emailTaken(ctx.db, body.email)) {
       throw conflict('An account with this e-mail already exists. Sign in instead.');
     }
     const hash = await hashPassword(body.password, st.scryptN);
-    const create = ctx.raw.transaction(() => {
-      // Checked again inside the transaction: another request may have taken the e-mail while hashing.
-      if (ctx.q('SELECT 1 FROM users WHERE email = ?').get(body.email)) return null;
-      const now = ctx.now().toISOString();
-      const { lastInsertRowid } = ctx
-        .q('INSERT INTO users (name, email, password_hash, coins, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(body.name, body.email, hash, SIGNUP_GIFT, now);
-      const id = Number(lastInsertRowid);
-      ledger(ctx, id, 'SIGNUP', SIGNUP_GIFT, 'Welcome gift');
-      notify(ctx, id, {
-        type: 'system',
-        title: 'Welcome to Ellomy',
-        body: `Hi ${body.name.split(' ')[0]}! ${SIGNUP_GIFT} coins are in your wallet to unlock your first stories.`,
-        link: '/wallet',
-      });
-      return { id, token: createSession(ctx, id) };
+    const at = ctx.now();
+    const id = await ctx.db.transaction().execute(async (trx) => {
+      // The insert skips a taken e-mail: another request may have taken it while this one hashed.
+      const id = await insertUser(trx, { name: body.name, email: body.email, passwordHash: hash, coins: SIGNUP_GIFT, createdAt: at.toISOString() });
+      if (id === null) return null;
+      await addLedgerRow(trx, id, { type: 'SIGNUP', coins: SIGNUP_GIFT, description: 'Welcome gift' }, at);
+      await addNotification(
+        trx,
+        id,
+        {
+          type: 'system',
+          title: 'Welcome to Ellomy',
+          body: `Hi ${body.name.split(' ')[0]}! ${SIGNUP_GIFT} coins are in your wallet to unlock your first stories.`,
+          link: '/wallet',
+        },
+        at,
+      );
+      return id;
     });
-    const made = create();
-    if (!made) throw conflict('An account with this e-mail already exists. Sign in instead.');
-    return { token: made.token, user: me(ctx, userById(made.id)) };
+    if (id === null) throw conflict('An account with this e-mail already exists. Sign in instead.');
+    const token = await createSession(ctx, id);
+    return { token, user: await me(ctx, await freshUser(id)) };
   });
 
   app.post('/api/auth/login', async (req) => {
     markPrivate(req);
     const body = parseBody(loginBody, req.body);
-    const attempt = startAttempt(body.email, req.ip);
-    const row = ctx.q('SELECT * FROM users WHERE email = ?').get(body.email) as UserRow | undefined;
+    const attempt = await startAttempt(body.email, req.ip);
+    const row = await userByEmail(ctx.db, body.email);
     const ok = row ? await verifyPassword(body.password, row.password_hash) : (await verifyPassword(body.password, await dummy()), false);
     if (!row || !ok) throw unauthorized('Wrong e-mail or password.');
-    attemptSucceeded(attempt, body.email, req.ip);
-    const token = createSession(ctx, row.id);
-    return { token, user: me(ctx, row) };
+    await attemptSucceeded(attempt, body.email, req.ip);
+    const token = await createSession(ctx, row.id);
+    return { token, user: await me(ctx, row) };
   });
 
   app.post('/api/auth/logout', async (req) => {
-    requireUser(ctx, req);
+    await requireUser(ctx, req);
     const h = hashToken(bearer(req) ?? '');
-    ctx.q('DELETE FROM sessions WHERE token_hash = ?').run(h);
+    await deleteSession(ctx.db, h);
     forgetSession(ctx, h);
     return { ok: true };
   });
 
   app.post('/api/auth/logout-all', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const h = hashToken(bearer(req) ?? '');
     if (isDemo(user)) {
       // Everyone shares the demo account: one visitor cannot sign out the others.
-      ctx.q('DELETE FROM sessions WHERE token_hash = ?').run(h);
+      await deleteSession(ctx.db, h);
       forgetSession(ctx, h);
       return { ok: true, ended: 1 };
     }
-    const r = ctx.q('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+    const ended = await deleteUserSessions(ctx.db, user.id);
     forgetUserSessions(ctx, user.id, '');
-    return { ok: true, ended: r.changes };
+    return { ok: true, ended };
   });
 
-  app.get('/api/auth/me', async (req) => ({ user: me(ctx, requireUser(ctx, req)) }));
+  app.get('/api/auth/me', async (req) => ({ user: await me(ctx, await requireUser(ctx, req)) }));
 
   app.patch('/api/me', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const body = parseBody(profileBody, req.body);
     if (isDemo(user) && ((body.name !== undefined && body.name !== user.name) || (body.bio !== undefined && body.bio !== user.bio))) {
       throw forbidden(DEMO_LOCKED);
     }
-    ctx
-      .q('UPDATE users SET name = COALESCE(?, name), bio = COALESCE(?, bio), language = COALESCE(?, language) WHERE id = ?')
-      .run(body.name ?? null, body.bio ?? null, body.language ?? null, user.id);
+    await updateProfile(ctx.db, user.id, body);
     // Reviews on title pages show the reviewer's name.
     if (body.name !== undefined && body.name !== user.name) ctx.bumpCatalogue();
-    return { user: me(ctx, userById(user.id)) };
+    return { user: await me(ctx, await freshUser(user.id)) };
   });
 
   app.post('/api/me/password', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const body = parseBody(passwordBody, req.body);
     if (isDemo(user)) throw forbidden(DEMO_LOCKED);
     // Wrong current passwords count like failed sign-ins: a stolen session cannot guess its way on.
-    const attempt = startAttempt(user.email, req.ip);
+    const attempt = await startAttempt(user.email, req.ip);
     if (!(await verifyPassword(body.currentPassword, user.password_hash))) {
       throw new HttpError(403, 'Your current password is not correct.');
     }
-    attemptSucceeded(attempt, user.email, req.ip);
+    await attemptSucceeded(attempt, user.email, req.ip);
     const hash = await hashPassword(body.newPassword, st.scryptN);
     const keep = hashToken(bearer(req) ?? '');
-    ctx.raw.transaction(() => {
-      ctx.q('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+    await ctx.db.transaction().execute(async (trx) => {
+      await setPasswordHash(trx, user.id, hash);
       // Other sessions end with the old password; this one stays signed in.
-      ctx.q('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(user.id, keep);
-    })();
+      await deleteUserSessions(trx, user.id, keep);
+    });
     // After the delete: a request cached in between would otherwise keep a deleted session alive.
     forgetUserSessions(ctx, user.id, keep);
     return { ok: true };

@@ -56,7 +56,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/home', async (req, reply) => {
     reply.type('application/json; charset=utf-8');
-    return home(optionalUserId(ctx, req));
+    return home(await optionalUserId(ctx, req));
   });
 
   app.get('/api/categories', async (req) => {
@@ -95,21 +95,21 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
     const c = findContent(ctx, req.params.id);
     if (!c) throw notFound('This title does not exist.');
     reply.type('application/json; charset=utf-8');
-    return detail(c, optionalUserId(ctx, req));
+    return detail(c, await optionalUserId(ctx, req));
   });
 
   app.get<{ Params: { id: string; n: string } }>('/api/content/:id/chapter/:n', async (req, reply) => {
     const c = findContent(ctx, req.params.id);
     if (!c || c.type !== 'NOVEL') throw notFound('This title does not exist.');
     const n = parseId(req.params.n, 'This chapter does not exist.');
-    const page = chapterPageJson(ctx, c, n, optionalUserId(ctx, req));
+    const page = chapterPageJson(ctx, c, n, await optionalUserId(ctx, req));
     if (page === null) throw notFound('This chapter does not exist.');
     reply.type('application/json; charset=utf-8');
     return Buffer.from(page);
   });
 
   app.post<{ Params: { id: string } }>('/api/content/:id/reviews', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const c = findContent(ctx, req.params.id);
     if (!c) throw notFound('This title does not exist.');
     const body = parseBody(reviewBody, req.body);

@@ -7,6 +7,22 @@ import type { Ctx } from '../context';
 import { forbidden, notFound } from '../lib/errors';
 import { take } from '../lib/rateLimit';
 import { typed } from '../lib/text';
+import {
+  addComment,
+  commentById,
+  commentsOf,
+  contentExists,
+  deleteComment,
+  insertThread,
+  listThreads,
+  markAllNotificationsRead,
+  markNotificationRead,
+  notificationsOf,
+  threadAuthor,
+  threadById,
+  toggleLike,
+  type ThreadRow,
+} from '../repos/community';
 import { parseBody, parseId, parseQuery } from '../validate';
 
 const threadsQuery = z.object({
@@ -31,29 +47,6 @@ const threadBody = z.object({
 });
 const commentBody = z.object({ body: textBody('A comment', 1000) });
 
-interface ThreadRow {
-  id: number;
-  user_id: number;
-  body: string;
-  likes_count: number;
-  comments_count: number;
-  created_at: string;
-  user_name: string;
-  user_avatar: string | null;
-  c_slug: string | null;
-  c_cover: string | null;
-  c_title: string | null;
-  c_type: Thread['content'] extends infer T ? (T extends { type: infer U } ? U : never) : never;
-  liked: number;
-}
-
-const THREAD_SELECT = `
-SELECT t.id, t.user_id, t.body, t.likes_count, t.comments_count, t.created_at,
-       u.name AS user_name, u.avatar_url AS user_avatar,
-       c.slug AS c_slug, c.cover_url AS c_cover, c.title AS c_title, c.type AS c_type,
-       EXISTS (SELECT 1 FROM thread_likes l WHERE l.thread_id = t.id AND l.user_id = @uid) AS liked
-FROM threads t JOIN users u ON u.id = t.user_id LEFT JOIN contents c ON c.id = t.content_id`;
-
 function threadRecord(r: ThreadRow, uid: number | null): Thread {
   return {
     id: r.id,
@@ -61,7 +54,7 @@ function threadRecord(r: ThreadRow, uid: number | null): Thread {
     createdAt: r.created_at,
     mine: r.user_id === uid,
     body: r.body,
-    content: r.c_slug ? { slug: r.c_slug, coverUrl: r.c_cover ?? '', title: r.c_title ?? '', type: r.c_type } : null,
+    content: r.c_slug && r.c_type ? { slug: r.c_slug, coverUrl: r.c_cover ?? '', title: r.c_title ?? '', type: r.c_type } : null,
     liked: r.liked === 1,
     likesCount: r.likes_count,
     commentsCount: r.comments_count,
@@ -69,17 +62,10 @@ function threadRecord(r: ThreadRow, uid: number | null): Thread {
 }
 
 export function registerCommunityRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const getThread = (id: number, uid: number | null) =>
-    ctx.q(`${THREAD_SELECT} WHERE t.id = @id`).get({ id, uid: uid ?? 0 }) as ThreadRow | undefined;
-
   app.get('/api/threads', async (req) => {
     const q = parseQuery(threadsQuery, req.query);
-    const uid = optionalUserId(ctx, req);
-    const order =
-      q.sort === 'popular'
-        ? 't.likes_count + 2 * t.comments_count DESC, t.created_at DESC, t.id DESC'
-        : 't.created_at DESC, t.id DESC';
-    const rows = ctx.q(`${THREAD_SELECT} ORDER BY ${order} LIMIT @limit`).all({ uid: uid ?? 0, limit: q.limit ?? 30 }) as ThreadRow[];
+    const uid = await optionalUserId(ctx, req);
+    const rows = await listThreads(ctx.db, uid, q.sort ?? 'latest', q.limit ?? 30);
     return { items: rows.map((r) => threadRecord(r, uid)) };
   });
 
@@ -87,29 +73,22 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: Ctx): void {
     take(ctx, [{ kind, key: String(userId), max, windowMs: 3600_000 }], `You have posted a lot in a short time.`);
 
   app.post('/api/threads', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const body = parseBody(threadBody, req.body);
-    if (body.contentId !== undefined && !ctx.q('SELECT 1 FROM contents WHERE id = ?').get(body.contentId)) {
+    if (body.contentId !== undefined && !(await contentExists(ctx.db, body.contentId))) {
       throw notFound('This title does not exist.');
     }
-    hourly('thread', user.id, ctx.settings.threadsPerHour);
-    const { lastInsertRowid } = ctx
-      .q('INSERT INTO threads (user_id, content_id, body, created_at) VALUES (?, ?, ?, ?)')
-      .run(user.id, body.contentId ?? null, body.body, ctx.now().toISOString());
-    return threadRecord(getThread(Number(lastInsertRowid), user.id)!, user.id);
+    await hourly('thread', user.id, ctx.settings.threadsPerHour);
+    const id = await insertThread(ctx.db, { userId: user.id, contentId: body.contentId ?? null, body: body.body, at: ctx.now().toISOString() });
+    return threadRecord((await threadById(ctx.db, id, user.id))!, user.id);
   });
 
   app.get<{ Params: { id: string } }>('/api/threads/:id', async (req) => {
     const id = parseId(req.params.id, 'This post does not exist.');
-    const uid = optionalUserId(ctx, req);
-    const t = getThread(id, uid);
+    const uid = await optionalUserId(ctx, req);
+    const t = await threadById(ctx.db, id, uid);
     if (!t) throw notFound('This post does not exist.');
-    const comments = ctx
-      .q(
-        `SELECT cm.id, cm.user_id, cm.body, cm.created_at, u.name, u.avatar_url FROM comments cm
-         JOIN users u ON u.id = cm.user_id WHERE cm.thread_id = ? ORDER BY cm.created_at, cm.id`,
-      )
-      .all(id) as { id: number; user_id: number; body: string; created_at: string; name: string; avatar_url: string | null }[];
+    const comments = await commentsOf(ctx.db, id);
     const out: ThreadWithComments = {
       ...threadRecord(t, uid),
       comments: comments.map(
@@ -120,88 +99,69 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post<{ Params: { id: string } }>('/api/threads/:id/like', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const id = parseId(req.params.id, 'This post does not exist.');
-    return ctx.raw.transaction(() => {
-      if (!ctx.q('SELECT 1 FROM threads WHERE id = ?').get(id)) throw notFound('This post does not exist.');
-      const del = ctx.q('DELETE FROM thread_likes WHERE thread_id = ? AND user_id = ?').run(id, user.id);
-      let liked = false;
-      if (del.changes === 0) {
-        ctx.q('INSERT INTO thread_likes (thread_id, user_id, created_at) VALUES (?, ?, ?)').run(id, user.id, ctx.now().toISOString());
-        liked = true;
-      }
-      ctx.q('UPDATE threads SET likes_count = (SELECT COUNT(*) FROM thread_likes WHERE thread_id = ?) WHERE id = ?').run(id, id);
-      const { likes_count } = ctx.q('SELECT likes_count FROM threads WHERE id = ?').get(id) as { likes_count: number };
-      return { liked, likesCount: likes_count };
-    })();
+    const r = await ctx.db.transaction().execute((trx) => toggleLike(trx, id, user.id, ctx.now().toISOString()));
+    if (!r) throw notFound('This post does not exist.');
+    return r;
   });
 
   app.post<{ Params: { id: string } }>('/api/threads/:id/comments', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const id = parseId(req.params.id, 'This post does not exist.');
     const body = parseBody(commentBody, req.body);
-    return ctx.raw.transaction(() => {
-      const t = ctx.q('SELECT user_id FROM threads WHERE id = ?').get(id) as { user_id: number } | undefined;
-      if (!t) throw notFound('This post does not exist.');
-      hourly('comment', user.id, ctx.settings.commentsPerHour);
-      const now = ctx.now().toISOString();
-      const { lastInsertRowid } = ctx
-        .q('INSERT INTO comments (thread_id, user_id, body, created_at) VALUES (?, ?, ?, ?)')
-        .run(id, user.id, body.body, now);
-      ctx.q('UPDATE threads SET comments_count = comments_count + 1 WHERE id = ?').run(id);
-      const { comments_count } = ctx.q('SELECT comments_count FROM threads WHERE id = ?').get(id) as { comments_count: number };
-      const comment: Comment = {
-        id: Number(lastInsertRowid),
-        user: { name: user.name, avatarUrl: user.avatar_url },
-        mine: true,
-        createdAt: now,
-        body: body.body,
-      };
-      return { comment, commentsCount: comments_count };
-    })();
+    if ((await threadAuthor(ctx.db, id)) === undefined) throw notFound('This post does not exist.');
+    await hourly('comment', user.id, ctx.settings.commentsPerHour);
+    const now = ctx.now().toISOString();
+    // The post may have gone since the check: the comment is then refused (its thread_id would dangle).
+    const made = await ctx.db.transaction().execute(async (trx) =>
+      (await threadAuthor(trx, id)) === undefined ? null : addComment(trx, { threadId: id, userId: user.id, body: body.body, at: now }),
+    );
+    if (!made) throw notFound('This post does not exist.');
+    const comment: Comment = {
+      id: made.id,
+      user: { name: user.name, avatarUrl: user.avatar_url },
+      mine: true,
+      createdAt: now,
+      body: body.body,
+    };
+    return { comment, commentsCount: made.commentsCount };
   });
 
   app.delete<{ Params: { id: string } }>('/api/comments/:id', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const id = parseId(req.params.id, 'This comment does not exist.');
-    return ctx.raw.transaction(() => {
-      const c = ctx.q('SELECT user_id, thread_id FROM comments WHERE id = ?').get(id) as { user_id: number; thread_id: number } | undefined;
-      if (!c) throw notFound('This comment does not exist.');
-      if (c.user_id !== user.id) throw forbidden('You can only delete your own comments.');
-      ctx.q('DELETE FROM comments WHERE id = ?').run(id);
-      ctx.q('UPDATE threads SET comments_count = MAX(0, comments_count - 1) WHERE id = ?').run(c.thread_id);
-      const { comments_count } = ctx.q('SELECT comments_count FROM threads WHERE id = ?').get(c.thread_id) as { comments_count: number };
-      return { ok: true, commentsCount: comments_count };
-    })();
+    const c = await commentById(ctx.db, id);
+    if (!c) throw notFound('This comment does not exist.');
+    if (c.user_id !== user.id) throw forbidden('You can only delete your own comments.');
+    const commentsCount = await ctx.db.transaction().execute((trx) => deleteComment(trx, id, c.thread_id));
+    // Deleted by a parallel request in between: it is as gone as a missing one.
+    if (commentsCount === null) throw notFound('This comment does not exist.');
+    return { ok: true, commentsCount };
   });
 
   app.get('/api/notifications', async (req) => {
-    const user = requireUser(ctx, req);
-    const rows = ctx
-      .q('SELECT id, type, title, body, link, read, created_at FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 100')
-      .all(user.id) as { id: number; type: string; title: string; body: string; link: string | null; read: number; created_at: string }[];
-    const { n } = ctx.q('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read = 0').get(user.id) as { n: number };
+    const user = await requireUser(ctx, req);
+    const { rows, unread } = await notificationsOf(ctx.db, user.id, 100);
     const list: NotificationList = {
       items: rows.map(
         (r): Notification => ({ id: r.id, type: r.type, title: r.title, body: r.body, createdAt: r.created_at, read: r.read === 1, link: r.link }),
       ),
-      unread: n,
+      unread,
     };
     return list;
   });
 
   app.post<{ Params: { id: string } }>('/api/notifications/:id/read', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const id = parseId(req.params.id, 'This notification does not exist.');
     // Only one's own: someone else's notification is as unknown as a missing one.
-    const r = ctx.q('UPDATE notifications SET read = 1 WHERE id = ? AND user_id = ?').run(id, user.id);
-    if (r.changes === 0) throw notFound('This notification does not exist.');
+    if (!(await markNotificationRead(ctx.db, id, user.id))) throw notFound('This notification does not exist.');
     return { ok: true };
   });
 
   app.post('/api/notifications/read-all', async (req) => {
-    const user = requireUser(ctx, req);
-    const r = ctx.q('UPDATE notifications SET read = 1 WHERE user_id = ? AND read = 0').run(user.id);
-    return { ok: true, updated: r.changes };
+    const user = await requireUser(ctx, req);
+    return { ok: true, updated: await markAllNotificationsRead(ctx.db, user.id) };
   });
 }

@@ -6,6 +6,7 @@ import { requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { conflict, notFound } from '../lib/errors';
 import { typed, visibleName } from '../lib/text';
+import { applicationOf, contestByKey, contestEntries, listContests, saveApplication, type ApplicationRow, type ContestRow } from '../repos/creators';
 import { parseBody } from '../validate';
 
 const applyBody = z.object({
@@ -19,33 +20,12 @@ const applyBody = z.object({
   bio: typed('The bio must be text.', 'Your bio', true).max(2000, { error: 'Your bio can be at most 2000 characters.' }).optional(),
 });
 
-interface AppRow {
-  status: ArtistApplication['status'];
-  pen_name: string;
-  bio: string;
-  rejection_reason: string | null;
-}
-
-const appRecord = (r: AppRow): ArtistApplication => ({
+const appRecord = (r: ApplicationRow): ArtistApplication => ({
   status: r.status,
   penName: r.pen_name,
   bio: r.bio,
   rejectionReason: r.rejection_reason,
 });
-
-interface ContestRow {
-  id: number;
-  slug: string;
-  title: string;
-  subtitle: string;
-  status: string;
-  starts_at: string;
-  ends_at: string;
-  description: string;
-  prize_description: string | null;
-  rules: string | null;
-  entries_count: number;
-}
 
 /** ACTIVE, UPCOMING and ENDED follow the dates; any other stored status (e.g. JUDGING) stands. */
 export function contestStatus(stored: string, startsAt: string, endsAt: string, now: Date): string {
@@ -59,7 +39,6 @@ export function contestStatus(stored: string, startsAt: string, endsAt: string, 
 const STATUS_ORDER: Record<string, number> = { ACTIVE: 0, UPCOMING: 1 };
 
 export function registerCreatorRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const CONTEST_SELECT = `SELECT ct.*, (SELECT COUNT(*) FROM contest_entries e WHERE e.contest_id = ct.id) AS entries_count FROM contests ct`;
   const contestRecord = (r: ContestRow): Contest => ({
     id: r.id,
     slug: r.slug,
@@ -74,28 +53,19 @@ export function registerCreatorRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/artist/me', async (req) => {
-    const user = requireUser(ctx, req);
-    const r = ctx.q('SELECT status, pen_name, bio, rejection_reason FROM artist_applications WHERE user_id = ?').get(user.id) as
-      | AppRow
-      | undefined;
+    const user = await requireUser(ctx, req);
+    const r = await applicationOf(ctx.db, user.id);
     return { profile: r ? appRecord(r) : null };
   });
 
   app.post('/api/artist/apply', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const body = parseBody(applyBody, req.body);
     const now = ctx.now().toISOString();
-    const existing = ctx.q('SELECT status FROM artist_applications WHERE user_id = ?').get(user.id) as { status: string } | undefined;
+    const existing = await applicationOf(ctx.db, user.id);
     if (existing?.status === 'APPROVED' || user.role === 'ARTIST') throw conflict('You are already an Ellomy artist.');
-    ctx
-      .q(
-        `INSERT INTO artist_applications (user_id, status, pen_name, bio, rejection_reason, created_at, updated_at)
-         VALUES (?, 'PENDING', ?, ?, NULL, ?, ?)
-         ON CONFLICT (user_id) DO UPDATE SET status = 'PENDING', pen_name = excluded.pen_name, bio = excluded.bio,
-           rejection_reason = NULL, updated_at = excluded.updated_at`,
-      )
-      .run(user.id, body.penName, body.bio ?? '', now, now);
-    const r = ctx.q('SELECT status, pen_name, bio, rejection_reason FROM artist_applications WHERE user_id = ?').get(user.id) as AppRow;
+    await saveApplication(ctx.db, user.id, { penName: body.penName, bio: body.bio ?? '', at: now });
+    const r = (await applicationOf(ctx.db, user.id))!;
     return {
       profile: appRecord(r),
       message: existing
@@ -105,26 +75,14 @@ export function registerCreatorRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/contests', async () => {
-    const rows = ctx.q(`${CONTEST_SELECT} ORDER BY ct.starts_at DESC, ct.id`).all() as ContestRow[];
-    const list = rows.map(contestRecord);
+    const list = (await listContests(ctx.db)).map(contestRecord);
     return list.sort((a, b) => (STATUS_ORDER[a.status] ?? 2) - (STATUS_ORDER[b.status] ?? 2));
   });
 
   app.get<{ Params: { id: string } }>('/api/contests/:id', async (req) => {
-    const key = req.params.id;
-    const r = (
-      /^[0-9]{1,12}$/.test(key)
-        ? ctx.q(`${CONTEST_SELECT} WHERE ct.id = ? OR ct.slug = ?`).get(Number(key), key)
-        : ctx.q(`${CONTEST_SELECT} WHERE ct.slug = ?`).get(key)
-    ) as ContestRow | undefined;
+    const r = await contestByKey(ctx.db, req.params.id);
     if (!r) throw notFound('This contest does not exist.');
-    const entries = ctx
-      .q(
-        `SELECT e.id, e.status, e.note, c.slug, c.cover_url, c.title, c.tagline, COALESCE(u.pen_name, u.name) AS pen_name
-         FROM contest_entries e JOIN contents c ON c.id = e.content_id JOIN users u ON u.id = e.artist_id
-         WHERE e.contest_id = ? ORDER BY CASE e.status WHEN 'WINNER' THEN 0 ELSE 1 END, e.id`,
-      )
-      .all(r.id) as { id: number; status: string; note: string | null; slug: string; cover_url: string; title: string; tagline: string; pen_name: string }[];
+    const entries = await contestEntries(ctx.db, r.id);
     const detail: ContestDetail = {
       ...contestRecord(r),
       rules: r.rules,

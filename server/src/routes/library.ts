@@ -51,13 +51,13 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   }
 
   app.get('/api/library', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const lib: Library = { bookmarks: libraryList(user.id, 'BOOKMARK'), downloads: libraryList(user.id, 'DOWNLOAD') };
     return lib;
   });
 
   app.post('/api/library', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const body = parseBody(libraryBody, req.body);
     if (!ctx.q('SELECT 1 FROM contents WHERE id = ?').get(body.contentId)) throw notFound('This title does not exist.');
     ctx.touchUser(user.id);
@@ -73,7 +73,7 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/progress', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const body = parseBody(progressBody, req.body);
     const c = ctx.q('SELECT id, type, item_count, access_type FROM contents WHERE id = ?').get(body.contentId) as
       | { id: number; type: string; item_count: number; access_type: AccessType }
@@ -154,7 +154,7 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/history', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const h: History = { items: progressList(ctx, user.id, { limit: 100, unfinished: false }) };
     return h;
   });

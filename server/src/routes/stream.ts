@@ -60,7 +60,7 @@ export function registerStreamRoutes(app: FastifyInstance, ctx: Ctx): void {
     const token = req.query.token;
     // A bad or expired token counts as none, as on public endpoints: free and open episodes still play.
     const sent: unknown = token !== undefined && token !== '' ? token : bearer(req);
-    const userId = typeof sent === 'string' && sent ? userIdForToken(ctx, sent) : null;
+    const userId = typeof sent === 'string' && sent ? await userIdForToken(ctx, sent) : null;
     const staleToken = sent !== undefined && userId === null;
     const ep = ctx
       .q(

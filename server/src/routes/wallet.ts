@@ -87,7 +87,7 @@ interface PlanRow {
 
 export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/wallet', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const sub = activeSubscription(ctx, user.id);
     const now = ctx.now();
     const packs = (ctx.q('SELECT * FROM coin_packs ORDER BY price_paise, id').all() as PackRow[]).map(
@@ -128,7 +128,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/wallet/checkin', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const now = ctx.now();
     const today = indiaDay(now);
     const yesterday = previousDay(today);
@@ -156,7 +156,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/wallet/unlock', async (req) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const body = parseBody(unlockBody, req.body);
     const c = findContent(ctx, String(body.contentId));
     if (!c) throw notFound('This title does not exist.');
@@ -232,7 +232,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
   };
 
   app.post('/api/wallet/checkout', async (req, reply) => {
-    const user = requireUser(ctx, req);
+    const user = await requireUser(ctx, req);
     const key = idempotencyKey(req);
     const body = parseBody(checkoutBody, req.body);
     // A repeat of a checkout already answered gets that answer again and pays nothing.
