@@ -10,7 +10,7 @@ import { clear, forget, take } from '../lib/rateLimit';
 import { typed, visibleName } from '../lib/text';
 import { indiaDay, previousDay } from '../lib/time';
 import { ledger, notify } from '../notify';
-import { userRecord, type UserRow } from '../records';
+import { userRecord, type UserRow } from '../access';
 import { SIGNUP_GIFT } from '../seed';
 import { parseBody } from '../validate';
 
@@ -59,7 +59,7 @@ const passwordBody = z.object({
 
 const DEMO_LOCKED = 'The demo account is shared by everyone trying Ellomy, so its name, bio and password cannot be changed. Create your own account to make it yours.';
 
-export function me(ctx: Ctx, row: UserRow) {
+export async function me(ctx: Ctx, row: UserRow) {
   const today = indiaDay(ctx.now());
   return userRecord(ctx, row, today, previousDay(today));
 }
@@ -122,7 +122,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
     const made = create();
     if (!made) throw conflict('An account with this e-mail already exists. Sign in instead.');
-    return { token: made.token, user: me(ctx, userById(made.id)) };
+    return { token: made.token, user: await me(ctx, userById(made.id)) };
   });
 
   app.post('/api/auth/login', async (req) => {
@@ -134,7 +134,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!row || !ok) throw unauthorized('Wrong e-mail or password.');
     attemptSucceeded(attempt, body.email, req.ip);
     const token = createSession(ctx, row.id);
-    return { token, user: me(ctx, row) };
+    return { token, user: await me(ctx, row) };
   });
 
   app.post('/api/auth/logout', async (req) => {
@@ -159,7 +159,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true, ended: r.changes };
   });
 
-  app.get('/api/auth/me', async (req) => ({ user: me(ctx, requireUser(ctx, req)) }));
+  app.get('/api/auth/me', async (req) => ({ user: await me(ctx, requireUser(ctx, req)) }));
 
   app.patch('/api/me', async (req) => {
     const user = requireUser(ctx, req);
@@ -172,7 +172,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
       .run(body.name ?? null, body.bio ?? null, body.language ?? null, user.id);
     // Reviews on title pages show the reviewer's name.
     if (body.name !== undefined && body.name !== user.name) ctx.bumpCatalogue();
-    return { user: me(ctx, userById(user.id)) };
+    return { user: await me(ctx, userById(user.id)) };
   });
 
   app.post('/api/me/password', async (req) => {
