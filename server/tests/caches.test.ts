@@ -1,6 +1,7 @@
 // The home feed, title pages and chapter pages are answered from memory. Each case reads a page
 // first (so it is cached), writes, and reads again: the second answer must show the write.
-import { call, login, makeServer, register, setCoins, type TestServer } from './helpers';
+import { catalogueIds, setCoins, type CatalogueIds } from './checks';
+import { call, login, makeServer, register, type TestServer } from './helpers';
 
 let s: TestServer;
 let clock = new Date('2026-03-10T06:00:00Z');
@@ -14,9 +15,12 @@ const get = async (url: string, token?: string) => {
   return { status: r.statusCode, body: r.json() };
 };
 const detail = async (slug: string, token?: string) => (await get(`/api/content/${slug}`, token)).body;
-const contentId = (slug: string) => (s.db.prepare('SELECT id FROM contents WHERE slug = ?').get(slug) as { id: number }).id;
-const episodeId = (slug: string, n: number) =>
-  (s.db.prepare('SELECT e.id FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = ? AND e.number = ?').get(slug, n) as { id: number }).id;
+let ids: CatalogueIds;
+beforeAll(async () => {
+  ids = await catalogueIds(s);
+});
+const contentId = (slug: string) => ids.content(slug);
+const episodeId = (slug: string, n: number) => ids.episode(slug, n).id;
 const card = { number: '4242424242424242', name: 'Test User', expiry: '12/30', cvv: '123' };
 
 describe('a title page after its reader writes', () => {
@@ -38,7 +42,7 @@ describe('a title page after its reader writes', () => {
 
   test('a whole-title unlock opens every chapter, on the title page and the chapter page', async () => {
     const u = await register(s.app);
-    setCoins(s.db, u.id, 100);
+    await setCoins(s, u.id, 100);
     const id = contentId('deccan-tales');
     expect((await get(`/api/content/${id}/chapter/3`, u.token)).status).toBe(402);
     expect((await detail('deccan-tales', u.token)).userState.unlockedWhole).toBe(false);
