@@ -76,3 +76,14 @@ test('keys are per user; a key reused for another payment, or a malformed key, i
   expect((await pay(u.token, 'retry', { purpose: 'COINS', coinPackId: 1, card })).statusCode).toBe(200);
   expect(await orders(u.id)).toBe(2);
 });
+
+test('repeats sent at the same time as the first pay once and all answer as it does', async () => {
+  const u = await register(s.app);
+  const body = { purpose: 'COINS', coinPackId: 1, card };
+  const answers = await Promise.all(Array.from({ length: 10 }, () => pay(u.token, 'at-once', body)));
+  expect(answers.map((r) => r.statusCode)).toEqual(Array(10).fill(200));
+  for (const r of answers) expect(r.json()).toEqual(answers[0].json());
+  expect(await orders(u.id)).toBe(1);
+  expect(await balance(s, u.id)).toBe(answers[0].json().wallet.coins);
+  expect(await ledgerSum(s, u.id)).toBe(await balance(s, u.id));
+});

@@ -182,6 +182,16 @@ describe('under concurrency', () => {
     expect(await ledgerSum(s, u.id)).toBe(45);
   });
 
+  test('plans bought at the same time each extend the subscription', async () => {
+    const u = await register(s.app);
+    const answers = await Promise.all(
+      Array.from({ length: 4 }, () => call(s.app, 'POST', '/api/wallet/checkout', { token: u.token, body: { purpose: 'SUBSCRIPTION', planId: 1, card } })),
+    );
+    expect(answers.map((r) => r.statusCode)).toEqual([200, 200, 200, 200]);
+    const me = (await call(s.app, 'GET', '/api/auth/me', { token: u.token })).json().user;
+    expect(Date.parse(me.subscription.expiresAt) - clock.getTime()).toBe(4 * 30 * 86400_000);
+  });
+
   test('20 parallel check-ins: one bonus', async () => {
     const u = await register(s.app);
     const answers = await Promise.all(Array.from({ length: 20 }, () => call(s.app, 'POST', '/api/wallet/checkin', { token: u.token, body: {} })));
