@@ -140,7 +140,9 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!isNovel && body.episodeId === undefined) throw badRequest('Say which episode to unlock (episodeId).');
     }
 
-    const r = await ctx.db.transaction().execute(async (trx) => {
+    // Refusals are answers of the transaction rather than throws from it: it then writes nothing
+    // and has nothing to roll back.
+    const r = await ctx.db.transaction().execute(async (trx): Promise<{ coinsSpent: number } | { refused: HttpError }> => {
       const now = ctx.now();
       const [viewer, state, items] = await Promise.all([
         freshViewer(trx, user.id, now),
@@ -153,19 +155,29 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       let target: { id: number; number: number; is_free: number } | undefined;
       if (!wantsWhole) {
         target = isNovel ? items.find((i) => i.number === body.chapterNumber) : items.find((i) => i.id === body.episodeId);
-        if (!target) throw notFound(isNovel ? 'This chapter does not exist.' : 'This episode does not exist.');
+        if (!target) return { refused: notFound(isNovel ? 'This chapter does not exist.' : 'This episode does not exist.') };
         if (!lockedOf(target)) return { coinsSpent: 0 };
       } else if (c.access_type === 'PAID' && state.whole) {
         return { coinsSpent: 0 };
       }
       if (c.access_type === 'PREMIUM') {
-        throw new HttpError(400, 'This title is part of Ellomy Premium and cannot be unlocked with coins. Go Premium to listen.');
+        return { refused: new HttpError(400, 'This title is part of Ellomy Premium and cannot be unlocked with coins. Go Premium to listen.') };
       }
       if (c.access_type === 'FREE') return { coinsSpent: 0 };
 
       const lockedCount = items.filter(lockedOf).length;
       const price = wantsWhole ? fullUnlockPrice(c.access_type, c.coin_price, lockedCount) : c.coin_price;
-      // The unique key keeps one unlock of an item: a parallel request that got here first has it.
+      if (price > 0 && !(await wallet.debitCoins(trx, user.id, price))) {
+        const coins = await wallet.coinBalance(trx, user.id);
+        const missing = price - coins;
+        return {
+          refused: new HttpError(
+            402,
+            `Not enough coins: this costs ${price} coins and you have ${coins}. You need ${missing} more coin${missing === 1 ? '' : 's'}.`,
+          ),
+        };
+      }
+      // The unique key keeps one unlock of an item: when a parallel request got it first, the coins go back.
       const added = await wallet.addUnlock(trx, {
         user_id: user.id,
         content_id: c.id,
@@ -174,14 +186,9 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
         coins: price,
         created_at: now.toISOString(),
       });
-      if (!added) return { coinsSpent: 0 };
-      if (price > 0 && !(await wallet.debitCoins(trx, user.id, price))) {
-        const coins = await wallet.coinBalance(trx, user.id);
-        const missing = price - coins;
-        throw new HttpError(
-          402,
-          `Not enough coins: this costs ${price} coins and you have ${coins}. You need ${missing} more coin${missing === 1 ? '' : 's'}.`,
-        );
+      if (!added) {
+        if (price > 0) await wallet.creditCoins(trx, user.id, price);
+        return { coinsSpent: 0 };
       }
       const what = wantsWhole
         ? `All of "${c.title}"`
@@ -189,6 +196,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (price > 0) await addLedgerRow(trx, user.id, { type: 'UNLOCK', coins: -price, description: `Unlocked ${what}` }, now);
       return { coinsSpent: price };
     });
+    if ('refused' in r) throw r.refused;
     ctx.touchUser(user.id);
     const coins = await wallet.coinBalance(ctx.db, user.id);
     return { ok: true, coinsSpent: r.coinsSpent, coins };
