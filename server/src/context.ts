@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 import type { DB } from './db';
 import type { EngineKind } from './db/engine';
 import type { Tables } from './db/schema';
-import type { UserCache } from './userState';
+import type { UserCache } from './access';
 
 export interface Settings {
   /** scrypt cost for new password hashes. */
@@ -63,21 +63,25 @@ export interface Ctx {
   sessions: Map<string, { userId: number; until: number }>;
   /** Bumped whenever session trust ends, so a lookup that began before cannot cache what was ended. */
   sessionGeneration: number;
-  /** What the catalogue pages show each user, kept until that user writes (see userState.ts). */
+  /** What the catalogue pages show each user, kept until that user writes (see access.ts). */
   users: Map<number, UserCache>;
   /**
    * The invalidation points: every write that makes a cached value stale calls one of these, and
    * only these, so that other instances on the same database can be told too.
    */
-  /** Forgets what is cached for one user; every write of theirs that a page shows calls it. */
+  /** Forgets what is cached for one user; every write of theirs that a page shows calls it, once the write has committed. */
   touchUser: (userId: number) => void;
-  /** A write changed what public lists show: cached pages are rebuilt. */
+  /** A write changed what public lists show: cached pages are rebuilt. Called once the write has committed. */
   bumpCatalogue: () => void;
   /** Ends trust in cached sessions: one by its token hash, or all of a user's but `keepHash`. */
   forgetSession: (tokenHash: string) => void;
   forgetUserSessions: (userId: number, keepHash: string) => void;
-  /** A public value built once per catalogue version (per-user values live in `users`). */
-  memo: <T>(key: string, build: () => T) => T;
+  /**
+   * A public value built once per catalogue version (per-user values live in `users`). Concurrent
+   * misses share one build; a build that began before a bump is kept under the version it began
+   * at, so it is never served as current after the bump.
+   */
+  memo: <T>(key: string, build: () => Promise<T>) => Promise<T>;
 }
 
 export function makeCtx(
@@ -88,7 +92,7 @@ export function makeCtx(
   now: () => Date,
 ): Ctx {
   const cache = new Map<string, Statement>();
-  const memos = new Map<string, { version: number; value: unknown }>();
+  const memos = new Map<string, { version: number; value: Promise<unknown> }>();
   return {
     db: engine.db,
     engine: engine.kind,
@@ -114,12 +118,18 @@ export function makeCtx(
       this.sessionGeneration++;
       for (const [h, s] of this.sessions) if (s.userId === userId && h !== keepHash) this.sessions.delete(h);
     },
-    memo<T>(key: string, build: () => T): T {
+    memo<T>(key: string, build: () => Promise<T>): Promise<T> {
+      const version = this.catalogueVersion;
       const hit = memos.get(key);
-      if (hit && hit.version === this.catalogueVersion) return hit.value as T;
+      if (hit && hit.version === version) return hit.value as Promise<T>;
       if (memos.size > 5000) memos.clear();
       const value = build();
-      memos.set(key, { version: this.catalogueVersion, value });
+      const entry = { version, value };
+      memos.set(key, entry);
+      // A failed build is not kept: the next request tries again.
+      value.catch(() => {
+        if (memos.get(key) === entry) memos.delete(key);
+      });
       return value;
     },
     q(sql: string) {

@@ -1,19 +1,36 @@
 // The home feed, a title's page and a chapter page, answered as JSON text. The parts that are the
 // same for everyone are serialized once per catalogue version; a request only picks the lock flag
 // of each item, marks its own review, and adds its user's small state.
-import type { AccessType, ChapterEntry, ContentDetail, Episode, Review } from '../../services/types';
-import { listSummaries, progressList } from './catalogue';
+import type { AccessType, ChapterEntry, ContentDetail, ContentSummary, Episode, Review } from '../../services/types';
+import {
+  cachedContinueRow,
+  cachedPremium,
+  cachedTitleState,
+  fullUnlockPrice,
+  lockFlags,
+  type ItemKind,
+  type TitleState,
+  type UnlockState,
+  type Viewer,
+} from './access';
+import { progressList, summary, type SummaryRow } from './catalogue';
 import type { Ctx } from './context';
 import { HttpError } from './lib/errors';
-import { fullUnlockPrice, lockFlags, type ItemKind, type UnlockState, type Viewer } from './locks';
-import { summary, type SummaryRow } from './records';
-import { isPremium, titleState, userCache, type TitleState } from './userState';
+import {
+  chapterText,
+  chaptersOf,
+  contentTags,
+  episodesOf,
+  latestReviews,
+  listSummaries,
+  weeklyPlays,
+  type Sort,
+  type SummaryFilter,
+} from './repos/catalogue';
 
-export const SORTS: Record<string, string> = {
-  popular: 'c.play_count DESC, c.id',
-  new: 'c.published_at DESC, c.id',
-  rating: 'c.rating_avg DESC, c.rating_count DESC, c.id',
-};
+async function list(ctx: Ctx, filter: SummaryFilter, sort: Sort, limit: number): Promise<ContentSummary[]> {
+  return (await listSummaries(ctx.db, filter, sort, limit)).map((r) => summary(r));
+}
 
 const NO_UNLOCKS: UnlockState = { whole: false, items: new Set() };
 
@@ -33,52 +50,65 @@ interface HomeParts {
 
 const CONTINUE_HEAD = Buffer.from('{"continueListening":');
 
-function homeParts(ctx: Ctx, cache: { parts: HomeParts | null }): HomeParts {
-  const now = Date.now();
+interface HomeCache {
+  parts: HomeParts | null;
+  /** A build under way, shared by the requests that arrive meanwhile. */
+  building: { version: number; parts: Promise<HomeParts> } | null;
+}
+
+function homeParts(ctx: Ctx, cache: HomeCache): HomeParts | Promise<HomeParts> {
   const hit = cache.parts;
-  if (hit && hit.version === ctx.catalogueVersion && now - hit.builtAt < HOME_TTL_MS) return hit;
-  const byType = (type: string, order = SORTS.popular) => listSummaries(ctx, 'WHERE c.type = ?', order, 10, type);
+  const version = ctx.catalogueVersion;
+  if (hit && hit.version === version && Date.now() - hit.builtAt < HOME_TTL_MS) return hit;
+  if (cache.building && cache.building.version === version) return cache.building.parts;
+  const building = { version, parts: buildHomeParts(ctx, version) };
+  cache.building = building;
+  return building.parts.then(
+    (parts) => {
+      if (cache.building === building) cache.building = null;
+      // Kept only if no write moved the catalogue on while it was read.
+      if (ctx.catalogueVersion === version) cache.parts = parts;
+      return parts;
+    },
+    (err: unknown) => {
+      if (cache.building === building) cache.building = null;
+      throw err;
+    },
+  );
+}
+
+async function buildHomeParts(ctx: Ctx, version: number): Promise<HomeParts> {
+  const builtAt = Date.now();
+  const byType = (type: ContentSummary['type']) => list(ctx, { type }, 'popular', 10);
   const weekAgo = new Date(ctx.now().getTime() - 7 * 86400_000).toISOString();
-  const { n: recent } = ctx.q('SELECT COUNT(*) AS n FROM plays WHERE created_at > ?').get(weekAgo) as { n: number };
-  const { n: seeded } = (ctx.q("SELECT CAST(COALESCE(value, '0') AS INTEGER) AS n FROM meta WHERE key = 'weekly_plays_base'").get() as
-    | { n: number }
-    | undefined) ?? { n: 0 };
-  const feed = {
-    featured: listSummaries(ctx, 'WHERE c.featured = 1', SORTS.popular, 6),
-    trendingAudiobooks: byType('AUDIOBOOK'),
-    popularNovels: byType('NOVEL'),
-    podcasts: byType('PODCAST'),
-    music: byType('MUSIC'),
-    newReleases: listSummaries(ctx, '', SORTS.new, 10),
-    stats: { weeklyPlays: seeded + recent },
-  };
+  const [featured, trendingAudiobooks, popularNovels, podcasts, music, newReleases, weekly] = await Promise.all([
+    list(ctx, { featured: true }, 'popular', 6),
+    byType('AUDIOBOOK'),
+    byType('NOVEL'),
+    byType('PODCAST'),
+    byType('MUSIC'),
+    list(ctx, {}, 'new', 10),
+    weeklyPlays(ctx.db, weekAgo),
+  ]);
+  const feed = { featured, trendingAudiobooks, popularNovels, podcasts, music, newReleases, stats: { weeklyPlays: weekly } };
   const rest = `,${JSON.stringify(feed).slice(1)}`;
-  cache.parts = {
-    version: ctx.catalogueVersion,
-    builtAt: now,
-    signedOut: Buffer.from(`{"continueListening":[]${rest}`),
-    rest: Buffer.from(rest),
-  };
-  return cache.parts;
+  return { version, builtAt, signedOut: Buffer.from(`{"continueListening":[]${rest}`), rest: Buffer.from(rest) };
 }
 
 /** Whole signed-in answers kept at once (each about as big as the public feed). */
 const MAX_HOME_ANSWERS = 1000;
 
 /** A home feed builder with its own cache of the public part. */
-export function homeFeed(ctx: Ctx): (userId: number | null) => Buffer {
-  const cache: { parts: HomeParts | null } = { parts: null };
+export function homeFeed(ctx: Ctx): (userId: number | null) => Promise<Buffer> {
+  const cache: HomeCache = { parts: null, building: null };
   // A user's whole answer, valid while both of its parts are the ones it was made of.
   const answers = new Map<number, { parts: HomeParts; row: Buffer; json: Buffer }>();
-  return (userId) => {
-    const parts = homeParts(ctx, cache);
+  return async (userId) => {
+    const parts = await homeParts(ctx, cache);
     if (userId === null) return parts.signedOut;
-    const u = userCache(ctx, userId);
-    if (!u.continueRow || u.continueRow.version !== ctx.catalogueVersion) {
-      const row = progressList(ctx, userId, { limit: 10, unfinished: true });
-      u.continueRow = { version: ctx.catalogueVersion, json: Buffer.from(JSON.stringify(row)) };
-    }
-    const row = u.continueRow.json;
+    const row = await cachedContinueRow(ctx, userId, async () =>
+      Buffer.from(JSON.stringify(await progressList(ctx, userId, { limit: 10, unfinished: true }))),
+    );
     const hit = answers.get(userId);
     if (hit && hit.parts === parts && hit.row === row) return hit.json;
     const json = Buffer.concat([CONTINUE_HEAD, row, parts.rest]);
@@ -100,37 +130,15 @@ interface ItemPart {
   shut: string;
 }
 
-interface EpisodeRow {
-  id: number;
-  number: number;
-  title: string;
-  duration_sec: number;
-  play_count: number;
-  is_free: number;
-}
-interface ChapterRow {
-  id: number;
-  number: number;
-  title: string;
-  word_count: number;
-  is_free: number;
-}
-
-function itemParts(ctx: Ctx, c: SummaryRow): ItemPart[] {
-  return ctx.memo(`items:${c.id}`, () => {
+function itemParts(ctx: Ctx, c: SummaryRow): Promise<ItemPart[]> {
+  return ctx.memo(`items:${c.id}`, async () => {
     if (c.type === 'NOVEL') {
-      const rows = ctx
-        .q('SELECT id, number, title, word_count, is_free FROM chapters WHERE content_id = ? ORDER BY number')
-        .all(c.id) as ChapterRow[];
-      return rows.map((r) => {
+      return (await chaptersOf(ctx.db, c.id)).map((r) => {
         const e: ChapterEntry = { id: r.id, number: r.number, title: r.title, wordCount: r.word_count, isFree: r.is_free === 1, locked: false };
         return { id: r.id, number: r.number, isFree: e.isFree, open: JSON.stringify(e), shut: JSON.stringify({ ...e, locked: true }) };
       });
     }
-    const rows = ctx
-      .q('SELECT id, number, title, duration_sec, play_count, is_free FROM episodes WHERE content_id = ? ORDER BY number')
-      .all(c.id) as EpisodeRow[];
-    return rows.map((r) => {
+    return (await episodesOf(ctx.db, c.id)).map((r) => {
       const e: Episode = {
         id: r.id,
         number: r.number,
@@ -152,11 +160,12 @@ interface Reader {
   state: TitleState | null;
 }
 
-function readerOf(ctx: Ctx, c: SummaryRow, userId: number | null): Reader {
-  return {
-    viewer: { userId, premium: isPremium(ctx, userId) },
-    state: userId === null ? null : titleState(ctx, userId, c.id, kindOf(c)),
-  };
+async function readerOf(ctx: Ctx, c: SummaryRow, userId: number | null): Promise<Reader> {
+  const [premium, state] = await Promise.all([
+    cachedPremium(ctx, userId),
+    userId === null ? null : cachedTitleState(ctx, userId, c.id, kindOf(c)),
+  ]);
+  return { viewer: { userId, premium }, state };
 }
 
 /** The items as a JSON array for this reader, and how many stay locked. */
@@ -177,32 +186,21 @@ interface DetailParts {
   similar: string;
 }
 
-function detailParts(ctx: Ctx, c: SummaryRow): DetailParts {
-  return ctx.memo(`detail:${c.id}`, () => {
+function detailParts(ctx: Ctx, c: SummaryRow): Promise<DetailParts> {
+  return ctx.memo(`detail:${c.id}`, async () => {
     const s = summary(c);
     const head = JSON.stringify({ ...s, artist: { id: c.artist_id, penName: c.pen_name, followers: c.artist_followers } }).slice(0, -1);
-    const tags = (ctx.q('SELECT tags FROM contents WHERE id = ?').get(c.id) as { tags: string }).tags;
-    const reviewRows = ctx
-      .q(
-        `SELECT r.id, r.rating, r.text, r.created_at, r.user_id, u.name, u.avatar_url FROM reviews r
-         JOIN users u ON u.id = r.user_id WHERE r.content_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT 20`,
-      )
-      .all(c.id) as { id: number; rating: number; text: string; created_at: string; user_id: number; name: string; avatar_url: string | null }[];
+    const [tags, reviewRows, similar] = await Promise.all([
+      contentTags(ctx.db, c.id),
+      latestReviews(ctx.db, c.id, 20),
+      list(ctx, { exceptId: c.id, type: c.type, sameCategoryFirst: c.category_id }, 'popular', 8),
+    ]);
     // A review's JSON is split around its `mine` flag, which depends on who reads it.
     const reviews = reviewRows.map((r) => {
       const before: Pick<Review, 'id' | 'user'> = { id: r.id, user: { name: r.name, avatarUrl: r.avatar_url } };
       const after: Pick<Review, 'rating' | 'text' | 'createdAt'> = { rating: r.rating, text: r.text, createdAt: r.created_at };
       return { userId: r.user_id, pre: `${JSON.stringify(before).slice(0, -1)},"mine":`, post: `,${JSON.stringify(after).slice(1)}` };
     });
-    const similar = listSummaries(
-      ctx,
-      'WHERE c.id <> ? AND c.type = ?',
-      `(c.category_id IS ?) DESC, c.play_count DESC, c.id`,
-      8,
-      c.id,
-      c.type,
-      c.category_id,
-    );
     return { head, tags: JSON.stringify(JSON.parse(tags)), reviews, similar: JSON.stringify(similar) };
   });
 }
@@ -211,12 +209,10 @@ function detailParts(ctx: Ctx, c: SummaryRow): DetailParts {
 const MAX_DETAIL_ANSWERS = 2000;
 
 /** GET /api/content/{id}: a builder that keeps each reader's answer while nothing it was made of changes. */
-export function detailPage(ctx: Ctx): (c: SummaryRow, userId: number | null) => Buffer {
+export function detailPage(ctx: Ctx): (c: SummaryRow, userId: number | null) => Promise<Buffer> {
   const answers = new Map<string, { parts: DetailParts; items: ItemPart[]; state: TitleState | null; premium: boolean; json: Buffer }>();
-  return (c, userId) => {
-    const parts = detailParts(ctx, c);
-    const items = itemParts(ctx, c);
-    const reader = readerOf(ctx, c, userId);
+  return async (c, userId) => {
+    const [parts, items, reader] = await Promise.all([detailParts(ctx, c), itemParts(ctx, c), readerOf(ctx, c, userId)]);
     const key = `${userId ?? 0}:${c.id}`;
     const hit = answers.get(key);
     if (hit && hit.parts === parts && hit.items === items && hit.state === reader.state && hit.premium === reader.viewer.premium) {
@@ -257,11 +253,11 @@ function detailJson(c: SummaryRow, parts: DetailParts, items: ItemPart[], reader
 // ---- A chapter page
 
 /** GET /api/content/{id}/chapter/{n} as JSON text; 404 for an unknown chapter, 402 with the lock for a locked one. */
-export function chapterPageJson(ctx: Ctx, c: SummaryRow, n: number, userId: number | null): string | null {
-  const items = itemParts(ctx, c);
+export async function chapterPageJson(ctx: Ctx, c: SummaryRow, n: number, userId: number | null): Promise<string | null> {
+  const items = await itemParts(ctx, c);
   const idx = items.findIndex((e) => e.number === n);
   if (idx < 0) return null;
-  const list = lockedItems(c, items, readerOf(ctx, c, userId));
+  const list = lockedItems(c, items, await readerOf(ctx, c, userId));
   if (list.locked[idx]) {
     const premium = c.access_type === 'PREMIUM';
     throw new HttpError(
@@ -270,11 +266,10 @@ export function chapterPageJson(ctx: Ctx, c: SummaryRow, n: number, userId: numb
       { contentId: c.id, accessType: c.access_type, coinPrice: premium ? 0 : c.coin_price, chapterNumber: n },
     );
   }
-  const head = ctx.memo(`chapterHead:${c.id}`, () =>
-    JSON.stringify({ content: { id: c.id, title: c.title, accessType: c.access_type, coinPrice: summary(c).coinPrice } }).slice(0, -1),
-  );
-  const text = ctx.memo(`chapterText:${c.id}:${n}`, () => {
-    const row = ctx.q('SELECT title, html FROM chapters WHERE content_id = ? AND number = ?').get(c.id, n) as { title: string; html: string };
+  const head = JSON.stringify({ content: { id: c.id, title: c.title, accessType: c.access_type, coinPrice: summary(c).coinPrice } }).slice(0, -1);
+  const text = await ctx.memo(`chapterText:${c.id}:${n}`, async () => {
+    const row = await chapterText(ctx.db, c.id, n);
+    if (!row) throw new HttpError(404, 'This chapter does not exist.');
     return JSON.stringify({ number: n, title: row.title, html: row.html });
   });
   const prev = idx > 0 ? items[idx - 1].number : null;

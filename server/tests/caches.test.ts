@@ -1,6 +1,8 @@
 // The home feed, title pages and chapter pages are answered from memory. Each case reads a page
 // first (so it is cached), writes, and reads again: the second answer must show the write.
-import { call, login, makeServer, register, setCoins, type TestServer } from './helpers';
+import { cachedTitleState } from '../src/access';
+import { catalogueIds, setCoins, type CatalogueIds } from './checks';
+import { call, login, makeServer, register, type TestServer } from './helpers';
 
 let s: TestServer;
 let clock = new Date('2026-03-10T06:00:00Z');
@@ -14,9 +16,12 @@ const get = async (url: string, token?: string) => {
   return { status: r.statusCode, body: r.json() };
 };
 const detail = async (slug: string, token?: string) => (await get(`/api/content/${slug}`, token)).body;
-const contentId = (slug: string) => (s.db.prepare('SELECT id FROM contents WHERE slug = ?').get(slug) as { id: number }).id;
-const episodeId = (slug: string, n: number) =>
-  (s.db.prepare('SELECT e.id FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = ? AND e.number = ?').get(slug, n) as { id: number }).id;
+let ids: CatalogueIds;
+beforeAll(async () => {
+  ids = await catalogueIds(s);
+});
+const contentId = (slug: string) => ids.content(slug);
+const episodeId = (slug: string, n: number) => ids.episode(slug, n).id;
 const card = { number: '4242424242424242', name: 'Test User', expiry: '12/30', cvv: '123' };
 
 describe('a title page after its reader writes', () => {
@@ -38,7 +43,7 @@ describe('a title page after its reader writes', () => {
 
   test('a whole-title unlock opens every chapter, on the title page and the chapter page', async () => {
     const u = await register(s.app);
-    setCoins(s.db, u.id, 100);
+    await setCoins(s, u.id, 100);
     const id = contentId('deccan-tales');
     expect((await get(`/api/content/${id}/chapter/3`, u.token)).status).toBe(402);
     expect((await detail('deccan-tales', u.token)).userState.unlockedWhole).toBe(false);
@@ -163,5 +168,50 @@ describe('sessions', () => {
     expect(r.statusCode).toBe(200);
     expect(await signedIn(other)).toEqual({ rows: 0, progress: false });
     expect(await signedIn(u.token)).toEqual({ rows: 1, progress: true });
+  });
+});
+
+describe('a read that a write overtakes is not kept', () => {
+  test('a public value built across a catalogue change is rebuilt for the next request', async () => {
+    let finish!: (v: string) => void;
+    const slow = s.ctx.memo('test:overtaken', () => new Promise<string>((resolve) => (finish = resolve)));
+    // Concurrent misses share the build under way.
+    expect(s.ctx.memo('test:overtaken', async () => 'second build')).toBe(slow);
+    s.ctx.bumpCatalogue();
+    finish('before the change');
+    expect(await slow).toBe('before the change');
+    expect(await s.ctx.memo('test:overtaken', async () => 'after the change')).toBe('after the change');
+  });
+
+  test('a failed build is not kept', async () => {
+    await expect(s.ctx.memo('test:failing', async () => Promise.reject(new Error('read failed')))).rejects.toThrow('read failed');
+    expect(await s.ctx.memo('test:failing', async () => 'read again')).toBe('read again');
+  });
+
+  test("a user's title state read before their write is not what the next page shows", async () => {
+    const u = await register(s.app);
+    const id = contentId('metro-stories');
+    // The read is queued before the write's statements, so it sees the title not yet bookmarked.
+    const early = cachedTitleState(s.ctx, u.id, id, 'CHAPTER');
+    const write = call(s.app, 'POST', '/api/library', { token: u.token, body: { contentId: id, type: 'BOOKMARK' } });
+    expect((await early).bookmarked).toBe(false);
+    expect((await write).json()).toEqual({ active: true });
+    expect((await cachedTitleState(s.ctx, u.id, id, 'CHAPTER')).bookmarked).toBe(true);
+    expect((await detail('metro-stories', u.token)).userState.isBookmarked).toBe(true);
+  });
+
+  test('the home feed asked for during a review shows the new rating afterwards', async () => {
+    const u = await register(s.app);
+    const id = contentId('focus-tones');
+    const rating = async () => {
+      const home = (await get('/api/home')).body;
+      const all = Object.values(home).filter(Array.isArray).flat() as { id: number; ratingCount: number }[];
+      return all.find((c) => c.id === id)!.ratingCount;
+    };
+    const before = await rating();
+    const during = get('/api/home');
+    await call(s.app, 'POST', `/api/content/${id}/reviews`, { token: u.token, body: { rating: 4 } });
+    await during;
+    expect(await rating()).toBe(before + 1);
   });
 });

@@ -176,6 +176,8 @@ describe('search', () => {
     ['Asha', ['deccan-tales', 'monsoon-letters', 'observatory-nights']],
     ['plateau', ['deccan-tales']],
     ['lo-fi', ['focus-tones']],
+    // Tags match in part and in any case.
+    ['PLATEA', ['deccan-tales']],
   ])('%s finds titles by title, creator, tag or category', async (q, slugs) => {
     const r = await search(q);
     expect(r.items.map((c: any) => c.slug).sort()).toEqual(slugs);

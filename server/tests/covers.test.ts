@@ -16,43 +16,44 @@ let media: MediaManifest;
 let coverUrl: string;
 let moved: number;
 const mediaDir = () => path.join(s.dir, 'media');
-const coverOf = (slug: string) => (s.db.prepare('SELECT cover_url FROM contents WHERE slug = ?').get(slug) as { cover_url: string }).cover_url;
+const coverOf = async (slug: string) =>
+  (await s.ctx.db.selectFrom('contents').select('cover_url').where('slug', '=', slug).executeTakeFirstOrThrow()).cover_url;
 
 beforeAll(async () => {
   s = await makeServer();
   // Real pictures for one title (and the avatars), drawn by the generator into this server's media folder.
   const one = { ...fixtureCatalogue, titles: [{ ...fixtureCatalogue.titles[0], episodes: [] }] };
   media = await ensureMedia({ dir: mediaDir(), catalogue: one, short: true, threads: 1 });
-  s.db.prepare("UPDATE contents SET cover_url = 'https://pictures.example/x.png' WHERE slug = 'focus-tones'").run();
+  await s.ctx.db.updateTable('contents').set({ cover_url: 'https://pictures.example/x.png' }).where('slug', '=', 'focus-tones').execute();
   // The demo listener's avatar as a data folder of before versioned names has it.
-  s.db.prepare("UPDATE users SET avatar_url = '/media/avatars/demo.png' WHERE email = 'demo@ellomy.test'").run();
+  await s.ctx.db.updateTable('users').set({ avatar_url: '/media/avatars/demo.png' }).where('email', '=', 'demo@ellomy.test').execute();
   moved = updateMediaPaths(s.db, media);
-  coverUrl = coverOf('monsoon-letters');
+  coverUrl = await coverOf('monsoon-letters');
 });
 afterAll(() => s.close());
 
 describe('stored paths follow the generated files', () => {
-  test('a generated cover stored under its old name now names the versioned file', () => {
+  test('a generated cover stored under its old name now names the versioned file', async () => {
     expect(fixtureCatalogue.titles[0].slug).toBe('monsoon-letters');
     expect(coverUrl).toBe(`/media/${media.covers['monsoon-letters']}`);
     expect(coverUrl).toMatch(/^\/media\/covers\/monsoon-letters\.[0-9a-f]{12}\.png$/);
-    const demo = s.db.prepare("SELECT avatar_url FROM users WHERE email = 'demo@ellomy.test'").get() as { avatar_url: string };
+    const demo = await s.ctx.db.selectFrom('users').select('avatar_url').where('email', '=', 'demo@ellomy.test').executeTakeFirstOrThrow();
     expect(demo.avatar_url).toBe(`/media/${media.avatars.demo}`);
     expect(moved).toBe(2);
   });
 
-  test('paths the generator did not make this time are left alone, and a second pass changes nothing', () => {
-    expect(coverOf('startup-diaries')).toBe('/media/covers/startup-diaries.png');
-    expect(coverOf('focus-tones')).toBe('https://pictures.example/x.png');
+  test('paths the generator did not make this time are left alone, and a second pass changes nothing', async () => {
+    expect(await coverOf('startup-diaries')).toBe('/media/covers/startup-diaries.png');
+    expect(await coverOf('focus-tones')).toBe('https://pictures.example/x.png');
     expect(updateMediaPaths(s.db, media)).toBe(0);
   });
 
-  test('a picture redrawn under a new hash moves the record again', () => {
+  test('a picture redrawn under a new hash moves the record again', async () => {
     const redrawn = { covers: { 'monsoon-letters': 'covers/monsoon-letters.0123456789ab.png' }, avatars: {} };
     expect(updateMediaPaths(s.db, redrawn)).toBe(1);
-    expect(coverOf('monsoon-letters')).toBe('/media/covers/monsoon-letters.0123456789ab.png');
+    expect(await coverOf('monsoon-letters')).toBe('/media/covers/monsoon-letters.0123456789ab.png');
     updateMediaPaths(s.db, media);
-    expect(coverOf('monsoon-letters')).toBe(coverUrl);
+    expect(await coverOf('monsoon-letters')).toBe(coverUrl);
   });
 });
 

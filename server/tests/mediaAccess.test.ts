@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { episode } from './checks';
 import { call, DEMO, login, makeServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -16,15 +17,13 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(media, 'avatars', 'demo.png'), Buffer.from('89504e470d0a1a0a', 'hex'));
   fs.writeFileSync(path.join(media, 'manifest.json'), JSON.stringify({ items: { 'episode:x/1': { file: 'audio/x/1.mp3' } } }));
   // A paid, locked episode: the file must not be reachable past the stream route.
-  ({ audio_file: audioFile } = s.db
-    .prepare("SELECT e.audio_file FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = 'startup-diaries' AND e.number = 3")
-    .get() as { audio_file: string });
+  audioFile = (await episode(s, 'startup-diaries', 3)).audio_file!;
 });
 afterAll(() => s.close());
 
 describe('/media/', () => {
   test('covers and avatars are public pictures', async () => {
-    const cover = s.db.prepare("SELECT cover_url FROM contents WHERE slug = 'startup-diaries'").get() as { cover_url: string };
+    const cover = await s.ctx.db.selectFrom('contents').select('cover_url').where('slug', '=', 'startup-diaries').executeTakeFirstOrThrow();
     for (const url of [cover.cover_url, '/media/avatars/demo.png']) {
       const r = await call(s.app, 'GET', url);
       expect(r.statusCode).toBe(200);
@@ -70,7 +69,7 @@ describe('Cache-Control', () => {
   });
 
   test('a stream the listener may play is private', async () => {
-    const id = (s.db.prepare("SELECT e.id FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = 'monsoon-letters' AND e.number = 1").get() as { id: number }).id;
+    const { id } = await episode(s, 'monsoon-letters', 1);
     const r = await call(s.app, 'GET', `/api/stream/${id}?token=${token}`);
     expect(r.statusCode).toBe(200);
     expect(r.headers['cache-control']).toMatch(/^private\b/);

@@ -1,5 +1,6 @@
 // Locks, unlocks, check-ins and checkout: the rules that move coins.
-import { balance, call, ledgerSum, login, makeServer, register, setCoins, type TestServer } from './helpers';
+import { balance, countRows, ledgerSum, setCoins } from './checks';
+import { call, login, makeServer, register, type TestServer } from './helpers';
 
 let s: TestServer;
 let clock = new Date('2026-03-10T06:00:00Z');
@@ -61,8 +62,8 @@ describe('unlocking one item', () => {
     expect(again.json()).toMatchObject({ coinsSpent: 0, coins: 40 });
     // A free preview costs nothing either.
     expect((await unlock(u.token, { contentId: d.id, episodeId: d.episodes[0].id })).json()).toMatchObject({ coinsSpent: 0 });
-    expect(balance(s.db, u.id)).toBe(40);
-    expect(ledgerSum(s.db, u.id)).toBe(40);
+    expect(await balance(s, u.id)).toBe(40);
+    expect(await ledgerSum(s, u.id)).toBe(40);
   });
 
   test('a chapter by number, then the chapter endpoint opens it', async () => {
@@ -93,12 +94,12 @@ describe('unlocking one item', () => {
 
   test('402 says how many coins are missing and changes nothing', async () => {
     const u = await register(s.app);
-    setCoins(s.db, u.id, 3);
+    await setCoins(s, u.id, 3);
     const d = await detail('startup-diaries', u.token);
     const r = await unlock(u.token, { contentId: d.id, episodeId: d.episodes[2].id });
     expect(r.statusCode).toBe(402);
     expect(r.json().error).toMatch(/7 more coins/);
-    expect(balance(s.db, u.id)).toBe(3);
+    expect(await balance(s, u.id)).toBe(3);
     expect((await detail('startup-diaries', u.token)).episodes[2].locked).toBe(true);
   });
 
@@ -110,7 +111,7 @@ describe('unlocking one item', () => {
       expect(r.statusCode).toBe(400);
       expect(r.json().error).toMatch(/Premium/);
     }
-    expect(balance(s.db, u.id)).toBe(50);
+    expect(await balance(s, u.id)).toBe(50);
   });
 
   test.each([
@@ -126,7 +127,7 @@ describe('unlocking one item', () => {
     const u = await register(s.app);
     const r = await unlock(u.token, body);
     expect(r.statusCode).toBe(status);
-    expect(balance(s.db, u.id)).toBe(50);
+    expect(await balance(s, u.id)).toBe(50);
   });
 
   test('signed out is 401', async () => {
@@ -147,14 +148,14 @@ describe('whole-title unlock', () => {
     expect(after.episodes.every((e: any) => !e.locked)).toBe(true);
     expect(after).toMatchObject({ fullUnlockPrice: 0, access: { lockedCount: 0 }, userState: { unlockedWhole: true } });
     expect((await unlock(u.token, { contentId: d.id, whole: true })).json()).toMatchObject({ coinsSpent: 0 });
-    expect(ledgerSum(s.db, u.id)).toBe(balance(s.db, u.id));
+    expect(await ledgerSum(s, u.id)).toBe(await balance(s, u.id));
   });
 });
 
 describe('under concurrency', () => {
   test('50 parallel unlocks with coins for one: exactly one succeeds', async () => {
     const u = await register(s.app);
-    setCoins(s.db, u.id, 10);
+    await setCoins(s, u.id, 10);
     const d = await detail('startup-diaries', u.token);
     const targets = [d.episodes[1].id, d.episodes[2].id, d.episodes[3].id];
     const answers = await Promise.all(
@@ -164,12 +165,11 @@ describe('under concurrency', () => {
     expect(paid).toHaveLength(1);
     expect(answers.filter((r) => r.statusCode === 402).length).toBeGreaterThanOrEqual(30);
     expect(answers.every((r) => r.statusCode === 200 || r.statusCode === 402)).toBe(true);
-    expect(balance(s.db, u.id)).toBe(0);
-    expect(ledgerSum(s.db, u.id)).toBe(0);
-    const { n } = s.db.prepare("SELECT COUNT(*) AS n FROM transactions WHERE user_id = ? AND type = 'UNLOCK'").get(u.id) as { n: number };
-    expect(n).toBe(1);
-    const neg = s.db.prepare('SELECT COUNT(*) AS n FROM transactions WHERE user_id = ? AND balance_after < 0').get(u.id) as { n: number };
-    expect(neg.n).toBe(0);
+    expect(await balance(s, u.id)).toBe(0);
+    expect(await ledgerSum(s, u.id)).toBe(0);
+    expect(await countRows(s, 'transactions', { userId: u.id, type: 'UNLOCK' })).toBe(1);
+    const negative = await s.ctx.db.selectFrom('transactions').select('id').where('user_id', '=', u.id).where('balance_after', '<', 0).execute();
+    expect(negative).toEqual([]);
   });
 
   test('50 parallel unlocks of one item charge once', async () => {
@@ -178,8 +178,18 @@ describe('under concurrency', () => {
     const answers = await Promise.all(Array.from({ length: 50 }, () => unlock(u.token, { contentId: d.id, chapterNumber: 3 })));
     expect(answers.every((r) => r.statusCode === 200)).toBe(true);
     expect(answers.filter((r) => r.json().coinsSpent === 5)).toHaveLength(1);
-    expect(balance(s.db, u.id)).toBe(45);
-    expect(ledgerSum(s.db, u.id)).toBe(45);
+    expect(await balance(s, u.id)).toBe(45);
+    expect(await ledgerSum(s, u.id)).toBe(45);
+  });
+
+  test('plans bought at the same time each extend the subscription', async () => {
+    const u = await register(s.app);
+    const answers = await Promise.all(
+      Array.from({ length: 4 }, () => call(s.app, 'POST', '/api/wallet/checkout', { token: u.token, body: { purpose: 'SUBSCRIPTION', planId: 1, card } })),
+    );
+    expect(answers.map((r) => r.statusCode)).toEqual([200, 200, 200, 200]);
+    const me = (await call(s.app, 'GET', '/api/auth/me', { token: u.token })).json().user;
+    expect(Date.parse(me.subscription.expiresAt) - clock.getTime()).toBe(4 * 30 * 86400_000);
   });
 
   test('20 parallel check-ins: one bonus', async () => {
@@ -187,8 +197,8 @@ describe('under concurrency', () => {
     const answers = await Promise.all(Array.from({ length: 20 }, () => call(s.app, 'POST', '/api/wallet/checkin', { token: u.token, body: {} })));
     expect(answers.filter((r) => r.statusCode === 200)).toHaveLength(1);
     expect(answers.filter((r) => r.statusCode === 409)).toHaveLength(19);
-    expect(balance(s.db, u.id)).toBe(55);
-    expect(ledgerSum(s.db, u.id)).toBe(55);
+    expect(await balance(s, u.id)).toBe(55);
+    expect(await ledgerSum(s, u.id)).toBe(55);
   });
 });
 
@@ -214,7 +224,7 @@ describe('daily check-in', () => {
     }
     const me = (await call(s.app, 'GET', '/api/auth/me', { token: u.token })).json().user;
     expect(me.checkinStreak).toBe(1);
-    expect(ledgerSum(s.db, u.id)).toBe(me.coins);
+    expect(await ledgerSum(s, u.id)).toBe(me.coins);
   });
 
   test('the day turns at midnight in India, not UTC', async () => {
@@ -265,8 +275,8 @@ describe('checkout', () => {
     const r = await pay(u.token, body);
     expect(r.statusCode).toBe(400);
     expect(r.json().error).toMatch(message);
-    expect(balance(s.db, u.id)).toBe(50);
-    expect(s.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?').get(u.id)).toEqual({ n: 0 });
+    expect(await balance(s, u.id)).toBe(50);
+    expect(await countRows(s, 'orders', { userId: u.id })).toBe(0);
   });
 
   test('an expiry in the current month is still valid', async () => {
@@ -279,7 +289,7 @@ describe('checkout', () => {
     const r = await pay(u.token, { purpose: 'COINS', coinPackId: 2, card: { ...card, number: '4242424242420000' } });
     expect(r.statusCode).toBe(402);
     expect(r.json().error).toMatch(/declined/);
-    expect(balance(s.db, u.id)).toBe(50);
+    expect(await balance(s, u.id)).toBe(50);
     const w = (await call(s.app, 'GET', '/api/wallet', { token: u.token })).json();
     expect(w.orders).toEqual([]);
   });
@@ -295,9 +305,9 @@ describe('checkout', () => {
     expect(w.transactions[0]).toMatchObject({ type: 'PURCHASE', coins: 550, balanceAfter: 600 });
     const n = (await call(s.app, 'GET', '/api/notifications', { token: u.token })).json();
     expect(n.items[0]).toMatchObject({ type: 'wallet', read: false });
-    expect(ledgerSum(s.db, u.id)).toBe(600);
+    expect(await ledgerSum(s, u.id)).toBe(600);
     // Only the last four digits are stored.
-    const dump = JSON.stringify(s.db.prepare('SELECT * FROM orders WHERE user_id = ?').all(u.id));
+    const dump = JSON.stringify(await s.ctx.db.selectFrom('orders').selectAll().where('user_id', '=', u.id).execute());
     expect(dump).toContain('4242');
     expect(dump).not.toContain('4242424242424242');
     expect(dump).not.toContain('"123"');

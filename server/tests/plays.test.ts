@@ -1,5 +1,6 @@
 // Progress only on what the listener may open, and plays that switching episodes cannot inflate.
-import { call, makeServer, register, setCoins, type TestServer } from './helpers';
+import { catalogueIds, countRows, setCoins, type CatalogueIds } from './checks';
+import { call, makeServer, register, type TestServer } from './helpers';
 
 let clock = new Date('2026-05-01T10:00:00Z');
 let s: TestServer;
@@ -8,15 +9,18 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const contentId = (slug: string) => (s.db.prepare('SELECT id FROM contents WHERE slug = ?').get(slug) as { id: number }).id;
-const episodeId = (slug: string, n: number) =>
-  (s.db.prepare('SELECT e.id FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = ? AND e.number = ?').get(slug, n) as { id: number }).id;
-const counts = (slug: string) => ({
-  title: (s.db.prepare('SELECT play_count AS n FROM contents WHERE slug = ?').get(slug) as { n: number }).n,
-  plays: (s.db.prepare('SELECT COUNT(*) AS n FROM plays WHERE content_id = ?').get(contentId(slug)) as { n: number }).n,
+let ids: CatalogueIds;
+beforeAll(async () => {
+  ids = await catalogueIds(s);
+});
+const contentId = (slug: string) => ids.content(slug);
+const episodeId = (slug: string, n: number) => ids.episode(slug, n).id;
+const counts = async (slug: string) => ({
+  title: (await s.ctx.db.selectFrom('contents').select('play_count').where('slug', '=', slug).executeTakeFirstOrThrow()).play_count,
+  plays: await countRows(s, 'plays', { contentId: contentId(slug) }),
 });
 const progress = (token: string, body: object) => call(s.app, 'POST', '/api/progress', { token, body });
-const saved = (userId: number) => s.db.prepare('SELECT * FROM progress WHERE user_id = ?').all(userId);
+const saved = (userId: number) => s.ctx.db.selectFrom('progress').selectAll().where('user_id', '=', userId).execute();
 
 describe('progress on a locked item', () => {
   test.each([
@@ -30,19 +34,19 @@ describe('progress on a locked item', () => {
       'episodeId' in item
         ? { contentId: contentId(slug), episodeId: episodeId(slug, item.episodeId), positionSec: 30, progressPct: 50 }
         : { contentId: contentId(slug), chapterNumber: item.chapterNumber, positionSec: 0, progressPct: 50 };
-    const before = counts(slug);
+    const before = await counts(slug);
     const r = await progress(u.token, body);
     expect(r.statusCode).toBe(403);
     expect(r.json().error).toMatch(/locked/);
-    expect(counts(slug)).toEqual(before);
-    expect(saved(u.id)).toEqual([]);
+    expect(await counts(slug)).toEqual(before);
+    expect(await saved(u.id)).toEqual([]);
   });
 
   test('the same item is accepted once it is unlocked, and its free preview always', async () => {
     const u = await register(s.app);
     const slug = 'startup-diaries';
     expect((await progress(u.token, { contentId: contentId(slug), episodeId: episodeId(slug, 1), positionSec: 5, progressPct: 5 })).statusCode).toBe(200);
-    setCoins(s.db, u.id, 100);
+    await setCoins(s, u.id, 100);
     expect((await call(s.app, 'POST', '/api/wallet/unlock', { token: u.token, body: { contentId: contentId(slug), episodeId: episodeId(slug, 3) } })).statusCode).toBe(200);
     expect((await progress(u.token, { contentId: contentId(slug), episodeId: episodeId(slug, 3), positionSec: 5, progressPct: 5 })).statusCode).toBe(200);
   });
@@ -53,25 +57,26 @@ describe('plays', () => {
     const u = await register(s.app);
     const slug = 'monsoon-letters';
     const [a, b] = [episodeId(slug, 1), episodeId(slug, 2)];
-    const before = counts(slug);
+    const before = await counts(slug);
     for (let i = 0; i < 50; i++) {
       expect((await progress(u.token, { contentId: contentId(slug), episodeId: i % 2 ? b : a, positionSec: 1, progressPct: 1 })).statusCode).toBe(200);
     }
-    expect(counts(slug)).toEqual({ title: before.title + 2, plays: before.plays + 2 });
-    const episodePlays = (id: number) => (s.db.prepare('SELECT play_count AS n FROM episodes WHERE id = ?').get(id) as { n: number }).n;
-    const [pa, pb] = [episodePlays(a), episodePlays(b)];
+    expect(await counts(slug)).toEqual({ title: before.title + 2, plays: before.plays + 2 });
+    const episodePlays = async (id: number) =>
+      (await s.ctx.db.selectFrom('episodes').select('play_count').where('id', '=', id).executeTakeFirstOrThrow()).play_count;
+    const [pa, pb] = [await episodePlays(a), await episodePlays(b)];
 
     clock = new Date(clock.getTime() + 29 * 60_000);
     await progress(u.token, { contentId: contentId(slug), episodeId: a, positionSec: 1, progressPct: 1 });
-    expect(episodePlays(a)).toBe(pa);
+    expect(await episodePlays(a)).toBe(pa);
     clock = new Date(clock.getTime() + 2 * 60_000);
     await progress(u.token, { contentId: contentId(slug), episodeId: b, positionSec: 1, progressPct: 1 });
     await progress(u.token, { contentId: contentId(slug), episodeId: a, positionSec: 1, progressPct: 1 });
-    expect([episodePlays(a), episodePlays(b)]).toEqual([pa + 1, pb + 1]);
+    expect([await episodePlays(a), await episodePlays(b)]).toEqual([pa + 1, pb + 1]);
 
     // Another listener's play of the same episode still counts.
     const other = await register(s.app);
     await progress(other.token, { contentId: contentId(slug), episodeId: a, positionSec: 1, progressPct: 1 });
-    expect(episodePlays(a)).toBe(pa + 2);
+    expect(await episodePlays(a)).toBe(pa + 2);
   });
 });

@@ -1,15 +1,17 @@
 // The place inside a chapter: kept with the reader's progress and returned on the title's page.
+import { contentId } from './checks';
 import { call, makeServer, register, type TestServer } from './helpers';
 
 let s: TestServer;
+let novel: number;
 beforeAll(async () => {
   s = await makeServer();
+  novel = await contentId(s, 'metro-stories');
 });
 afterAll(() => s.close());
 
-const novelId = () => (s.db.prepare("SELECT id FROM contents WHERE slug = 'metro-stories'").get() as { id: number }).id;
 const report = (token: string, extra: object) =>
-  call(s.app, 'POST', '/api/progress', { token, body: { contentId: novelId(), positionSec: 0, progressPct: 20, ...extra } });
+  call(s.app, 'POST', '/api/progress', { token, body: { contentId: novel, positionSec: 0, progressPct: 20, ...extra } });
 const placeOnPage = async (token: string) =>
   (await call(s.app, 'GET', '/api/content/metro-stories', { token })).json().userState.progress;
 

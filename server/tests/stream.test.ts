@@ -3,18 +3,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { parseRange } from '../src/routes/stream';
+import { catalogueIds, type CatalogueIds } from './checks';
 import { call, login, makeServer, register, type TestServer } from './helpers';
 
 const lines: string[] = [];
 let s: TestServer;
 let token: string;
+let catalogue: CatalogueIds;
 let ids: { free: number; paidPreview: number; paidLocked: number; premiumLocked: number; unlocked: number };
 
 beforeAll(async () => {
   s = await makeServer({ logger: { write: (m: string) => void lines.push(m) } });
   token = await login(s.app);
-  const ep = (slug: string, n: number) =>
-    (s.db.prepare('SELECT e.id FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = ? AND e.number = ?').get(slug, n) as { id: number }).id;
+  catalogue = await catalogueIds(s);
+  const ep = (slug: string, n: number) => catalogue.episode(slug, n).id;
   ids = {
     free: ep('monsoon-letters', 1),
     paidPreview: ep('startup-diaries', 1),
@@ -25,15 +27,12 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const fileOf = (id: number) => {
-  const { audio_file } = s.db.prepare('SELECT audio_file FROM episodes WHERE id = ?').get(id) as { audio_file: string };
-  return fs.readFileSync(path.join(s.dir, 'media', audio_file));
-};
+const fileOf = (slug: string, n: number) => fs.readFileSync(path.join(s.dir, 'media', catalogue.episode(slug, n).audio_file!));
 
 describe('Range', () => {
   test('the whole file with Accept-Ranges', async () => {
     const r = await call(s.app, 'GET', `/api/stream/${ids.free}`);
-    const file = fileOf(ids.free);
+    const file = fileOf('monsoon-letters', 1);
     expect(r.statusCode).toBe(200);
     expect(r.headers['accept-ranges']).toBe('bytes');
     expect(r.headers['content-type']).toBe('audio/wav');
@@ -47,7 +46,7 @@ describe('Range', () => {
     ['bytes=-50', -50, -1],
     ['bytes=10-999999999', 10, -1],
   ])('%s is a 206 with the right bytes', async (range, start, end) => {
-    const file = fileOf(ids.free);
+    const file = fileOf('monsoon-letters', 1);
     const from = start < 0 ? file.length + start : start;
     const to = end < 0 ? file.length - 1 : end;
     const r = await call(s.app, 'GET', `/api/stream/${ids.free}`, { headers: { range } });
@@ -60,7 +59,7 @@ describe('Range', () => {
   test.each(['bytes=999999-', 'bytes=50-10', 'bytes=-0'])('%s is a 416 with bytes */N', async (range) => {
     const r = await call(s.app, 'GET', `/api/stream/${ids.free}`, { headers: { range } });
     expect(r.statusCode).toBe(416);
-    expect(r.headers['content-range']).toBe(`bytes */${fileOf(ids.free).length}`);
+    expect(r.headers['content-range']).toBe(`bytes */${fileOf('monsoon-letters', 1).length}`);
   });
 
   test('a range the server does not serve in parts gets the whole file', async () => {
@@ -109,7 +108,7 @@ describe('access', () => {
     const u = await register(s.app);
     const url = (t?: string) => `/api/stream/${ids.paidLocked}${t ? `?token=${t}` : ''}`;
     expect((await call(s.app, 'GET', url(u.token))).statusCode).toBe(403);
-    const content = (s.db.prepare('SELECT content_id FROM episodes WHERE id = ?').get(ids.paidLocked) as { content_id: number }).content_id;
+    const content = catalogue.episode('startup-diaries', 3).content_id;
     await call(s.app, 'POST', '/api/wallet/unlock', { token: u.token, body: { contentId: content, episodeId: ids.paidLocked } });
     expect((await call(s.app, 'GET', url(u.token))).statusCode).toBe(200);
     expect((await call(s.app, 'GET', url(token))).statusCode).toBe(403);

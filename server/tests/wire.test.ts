@@ -6,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { precompressDir } from '../src/http/precompress';
+import { contentId, episode } from './checks';
 import { call, makeServer, register, type TestServer } from './helpers';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -103,7 +104,7 @@ describe('compression is negotiated from Accept-Encoding', () => {
   });
 
   test('a compressed answer kept for reuse is never sent once the answer has changed', async () => {
-    const { id } = s.db.prepare("SELECT id FROM contents WHERE slug = 'monsoon-letters'").get() as { id: number };
+    const id = await contentId(s, 'monsoon-letters');
     const url = `/api/content/${id}`;
     const brotli = async () => {
       const r = await call(s.app, 'GET', url, { headers: { 'accept-encoding': 'br' } });
@@ -142,12 +143,10 @@ describe('compression is negotiated from Accept-Encoding', () => {
 describe('audio is never re-compressed', () => {
   let id: number;
   let file: Buffer;
-  beforeAll(() => {
-    const row = s.db
-      .prepare("SELECT e.id, e.audio_file FROM episodes e JOIN contents c ON c.id = e.content_id WHERE c.slug = 'monsoon-letters' AND e.number = 1")
-      .get() as { id: number; audio_file: string };
+  beforeAll(async () => {
+    const row = await episode(s, 'monsoon-letters', 1);
     id = row.id;
-    file = fs.readFileSync(path.join(s.dir, 'media', row.audio_file));
+    file = fs.readFileSync(path.join(s.dir, 'media', row.audio_file!));
   });
 
   test.each([

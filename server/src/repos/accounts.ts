@@ -3,7 +3,7 @@ import { sql, type Kysely } from 'kysely';
 
 import type { EngineKind } from '../db/engine';
 import type { Row, Tables } from '../db/schema';
-import type { UserRow } from '../records';
+import type { UserRow } from '../access';
 
 // ---- users
 

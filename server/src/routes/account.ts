@@ -9,7 +9,7 @@ import { hashPassword, verifyPassword } from '../lib/passwords';
 import { clear, forget, take } from '../lib/rateLimit';
 import { typed, visibleName } from '../lib/text';
 import { indiaDay, previousDay } from '../lib/time';
-import { userRecord, type UserRow } from '../records';
+import { userRecord, type UserRow } from '../access';
 import { deleteSession, deleteUserSessions, emailTaken, insertUser, setPasswordHash, updateProfile, userByEmail, userById } from '../repos/accounts';
 import { addLedgerRow, addNotification } from '../repos/notices';
 import { SIGNUP_GIFT } from '../seed';

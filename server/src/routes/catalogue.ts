@@ -3,11 +3,12 @@ import { z } from 'zod';
 
 import type { ArtistPage, Category, ContentSummary, PublicProfile, SearchResult } from '../../../services/types';
 import { optionalUserId, requireUser } from '../auth';
-import { findContent, likePattern, listSummaries } from '../catalogue';
+import { findContent, summary } from '../catalogue';
 import type { Ctx } from '../context';
 import { notFound } from '../lib/errors';
 import { hasControl, isWellFormed, typed } from '../lib/text';
-import { chapterPageJson, detailPage, homeFeed, SORTS } from '../pages';
+import { chapterPageJson, detailPage, homeFeed } from '../pages';
+import * as catalogue from '../repos/catalogue';
 import { parseBody, parseId, parseQuery } from '../validate';
 
 const contentType = z.enum(['AUDIOBOOK', 'PODCAST', 'MUSIC', 'NOVEL'], {
@@ -50,6 +51,14 @@ const reviewBody = z.object({
   text: typed('The review must be text.', 'The review', true).max(2000, { error: 'A review can be at most 2000 characters.' }).optional(),
 });
 
+const category = (r: catalogue.CategoryRow): Category => ({
+  id: r.id,
+  name: r.name,
+  slug: r.slug,
+  icon: r.icon,
+  contentType: r.content_type as Category['contentType'],
+});
+
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
   const home = homeFeed(ctx);
   const detail = detailPage(ctx);
@@ -61,48 +70,28 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/categories', async (req) => {
     const q = parseQuery(categoriesQuery, req.query);
-    const rows = (
-      q.type
-        ? ctx.q('SELECT id, name, slug, icon, content_type FROM categories WHERE content_type = ? ORDER BY id').all(q.type)
-        : ctx.q('SELECT id, name, slug, icon, content_type FROM categories ORDER BY id').all()
-    ) as { id: number; name: string; slug: string; icon: string; content_type: Category['contentType'] }[];
-    return rows.map((r): Category => ({ id: r.id, name: r.name, slug: r.slug, icon: r.icon, contentType: r.content_type }));
+    return (await catalogue.categories(ctx.db, q.type)).map(category);
   });
 
   app.get('/api/content', async (req) => {
     const q = parseQuery(contentQuery, req.query);
-    const where: string[] = [];
-    const params: unknown[] = [];
-    if (q.type) {
-      where.push('c.type = ?');
-      params.push(q.type);
-    }
-    if (q.category) {
-      where.push('cat.slug = ?');
-      params.push(q.category);
-    }
-    const items = listSummaries(
-      ctx,
-      where.length ? `WHERE ${where.join(' AND ')}` : '',
-      SORTS[q.sort ?? 'popular'],
-      q.limit,
-      ...params,
-    );
-    return { items };
+    const rows = await catalogue.listSummaries(ctx.db, { type: q.type, categorySlug: q.category }, q.sort ?? 'popular', q.limit);
+    return { items: rows.map((r) => summary(r)) };
   });
 
   app.get<{ Params: { id: string } }>('/api/content/:id', async (req, reply) => {
-    const c = findContent(ctx, req.params.id);
+    const c = await findContent(ctx, req.params.id);
     if (!c) throw notFound('This title does not exist.');
+    const userId = await optionalUserId(ctx, req);
     reply.type('application/json; charset=utf-8');
-    return detail(c, await optionalUserId(ctx, req));
+    return detail(c, userId);
   });
 
   app.get<{ Params: { id: string; n: string } }>('/api/content/:id/chapter/:n', async (req, reply) => {
-    const c = findContent(ctx, req.params.id);
+    const c = await findContent(ctx, req.params.id);
     if (!c || c.type !== 'NOVEL') throw notFound('This title does not exist.');
     const n = parseId(req.params.n, 'This chapter does not exist.');
-    const page = chapterPageJson(ctx, c, n, await optionalUserId(ctx, req));
+    const page = await chapterPageJson(ctx, c, n, await optionalUserId(ctx, req));
     if (page === null) throw notFound('This chapter does not exist.');
     reply.type('application/json; charset=utf-8');
     return Buffer.from(page);
@@ -110,24 +99,11 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post<{ Params: { id: string } }>('/api/content/:id/reviews', async (req) => {
     const user = await requireUser(ctx, req);
-    const c = findContent(ctx, req.params.id);
+    const c = await findContent(ctx, req.params.id);
     if (!c) throw notFound('This title does not exist.');
     const body = parseBody(reviewBody, req.body);
     const text = (body.text ?? '').trim();
-    ctx.raw.transaction(() => {
-      ctx
-        .q(
-          `INSERT INTO reviews (user_id, content_id, rating, text, created_at) VALUES (?, ?, ?, ?, ?)
-           ON CONFLICT (user_id, content_id) DO UPDATE SET rating = excluded.rating, text = excluded.text, created_at = excluded.created_at`,
-        )
-        .run(user.id, c.id, body.rating, text, ctx.now().toISOString());
-      ctx
-        .q(
-          `UPDATE contents SET rating_avg = (SELECT COALESCE(AVG(rating), 0) FROM reviews WHERE content_id = ?),
-           rating_count = (SELECT COUNT(*) FROM reviews WHERE content_id = ?) WHERE id = ?`,
-        )
-        .run(c.id, c.id, c.id);
-    })();
+    await catalogue.saveReview(ctx.db, user.id, c.id, body.rating, text, ctx.now());
     ctx.bumpCatalogue();
     ctx.touchUser(user.id);
     return { ok: true };
@@ -138,43 +114,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
     const text = (q.q ?? '').trim();
     const result: SearchResult = { items: [], artists: [], categories: [] };
     if (!text) return result;
-    const pat = likePattern(text);
-    result.items = listSummaries(
-      ctx,
-      `WHERE c.title LIKE ? ESCAPE '\\' OR c.tagline LIKE ? ESCAPE '\\' OR a.pen_name LIKE ? ESCAPE '\\'
-         OR a.name LIKE ? ESCAPE '\\' OR cat.name LIKE ? ESCAPE '\\'
-         OR EXISTS (SELECT 1 FROM json_each(c.tags) t WHERE t.value LIKE ? ESCAPE '\\')`,
-      SORTS.popular,
-      30,
-      pat, pat, pat, pat, pat, pat,
-    );
-    const artists = ctx
-      .q(
-        `SELECT u.id, COALESCE(u.pen_name, u.name) AS pen_name, u.followers,
-                (SELECT COUNT(*) FROM contents c WHERE c.artist_id = u.id) AS titles
-         FROM users u WHERE u.role = 'ARTIST' AND (u.pen_name LIKE ? ESCAPE '\\' OR u.name LIKE ? ESCAPE '\\')
-         ORDER BY u.followers DESC, u.id LIMIT 10`,
-      )
-      .all(pat, pat) as { id: number; pen_name: string; followers: number; titles: number }[];
-    result.artists = artists.map((a) => ({ id: a.id, penName: a.pen_name, followers: a.followers, titles: a.titles }));
-    const cats = ctx
-      .q(`SELECT id, name, slug, icon, content_type FROM categories WHERE name LIKE ? ESCAPE '\\' OR slug LIKE ? ESCAPE '\\' ORDER BY id`)
-      .all(pat, pat) as { id: number; name: string; slug: string; icon: string; content_type: Category['contentType'] }[];
-    result.categories = cats.map((r) => ({ id: r.id, name: r.name, slug: r.slug, icon: r.icon, contentType: r.content_type }));
+    const rows = await catalogue.searchCatalogue(ctx.db, text);
+    result.items = rows.items.map((r) => summary(r));
+    result.artists = rows.artists.map((a) => ({ id: a.id, penName: a.pen_name, followers: a.followers, titles: a.titles }));
+    result.categories = rows.categories.map(category);
     return result;
   });
 
   app.get<{ Params: { id: string } }>('/api/artists/:id', async (req) => {
     const id = parseId(req.params.id, 'This artist does not exist.');
-    const a = ctx
-      .q(
-        `SELECT u.id, u.name, u.pen_name, u.avatar_url, u.followers, u.artist_bio, u.bio, u.role,
-                (SELECT COUNT(*) FROM contents c WHERE c.artist_id = u.id) AS titles
-         FROM users u WHERE u.id = ?`,
-      )
-      .get(id) as
-      | { id: number; name: string; pen_name: string | null; avatar_url: string | null; followers: number; artist_bio: string | null; bio: string; role: string; titles: number }
-      | undefined;
+    const a = await catalogue.artistPage(ctx.db, id);
     if (!a || (a.role !== 'ARTIST' && a.titles === 0)) throw notFound('This artist does not exist.');
     const page: ArtistPage & { id: number } = {
       id: a.id,
@@ -182,27 +131,20 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
       avatarUrl: a.avatar_url,
       followers: a.followers,
       bio: a.artist_bio ?? a.bio,
-      contents: listSummaries(ctx, 'WHERE c.artist_id = ?', 'c.published_at DESC, c.id', 100, a.id),
+      contents: (await catalogue.listSummaries(ctx.db, { artistId: a.id }, 'new', 100)).map((r) => summary(r)),
     };
     return page;
   });
 
   app.get<{ Params: { id: string } }>('/api/users/:id', async (req) => {
     const id = parseId(req.params.id, 'This user does not exist.');
-    const u = ctx.q('SELECT id, name, avatar_url, role, pen_name, bio, created_at FROM users WHERE id = ?').get(id) as
-      | { id: number; name: string; avatar_url: string | null; role: string; pen_name: string | null; bio: string; created_at: string }
-      | undefined;
+    const u = await catalogue.publicUser(ctx.db, id);
     if (!u) throw notFound('This user does not exist.');
-    const app_ = ctx.q('SELECT status, pen_name FROM artist_applications WHERE user_id = ?').get(id) as
-      | { status: 'PENDING' | 'APPROVED' | 'REJECTED'; pen_name: string }
-      | undefined;
-    const count = (sql: string) => (ctx.q(sql).get(id) as { n: number }).n;
-    const threads = ctx
-      .q(
-        `SELECT id, body, likes_count, comments_count, created_at FROM threads WHERE user_id = ?
-         ORDER BY created_at DESC, id DESC LIMIT 20`,
-      )
-      .all(id) as { id: number; body: string; likes_count: number; comments_count: number; created_at: string }[];
+    const [app_, stats, threads] = await Promise.all([
+      catalogue.artistApplication(ctx.db, id),
+      catalogue.userCounts(ctx.db, id),
+      catalogue.latestThreadsOf(ctx.db, id, 20),
+    ]);
     const profile: PublicProfile = {
       id: u.id,
       name: u.name,
@@ -217,11 +159,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
           : null,
       createdAt: u.created_at,
       bio: u.bio,
-      stats: {
-        posts: count('SELECT COUNT(*) AS n FROM threads WHERE user_id = ?'),
-        reviews: count('SELECT COUNT(*) AS n FROM reviews WHERE user_id = ?'),
-        titles: count('SELECT COUNT(*) AS n FROM contents WHERE artist_id = ?'),
-      },
+      stats,
       threads: threads.map((t) => ({
         id: t.id,
         body: t.body,

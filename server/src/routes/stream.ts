@@ -3,10 +3,11 @@ import fs from 'node:fs';
 import { Readable } from 'node:stream';
 import path from 'node:path';
 
+import { freshItemLocked } from '../access';
 import { bearer, userIdForToken } from '../auth';
 import type { Ctx } from '../context';
 import { HttpError, notFound, unauthorized } from '../lib/errors';
-import { isLocked, unlockState, viewerFor } from '../locks';
+import { streamEpisode } from '../repos/catalogue';
 import { parseId } from '../validate';
 
 export type ByteRange = { start: number; end: number } | 'unsatisfiable' | null;
@@ -62,21 +63,9 @@ export function registerStreamRoutes(app: FastifyInstance, ctx: Ctx): void {
     const sent: unknown = token !== undefined && token !== '' ? token : bearer(req);
     const userId = typeof sent === 'string' && sent ? await userIdForToken(ctx, sent) : null;
     const staleToken = sent !== undefined && userId === null;
-    const ep = ctx
-      .q(
-        `SELECT e.id, e.is_free, e.audio_file, e.audio_mime, c.id AS content_id, c.access_type
-         FROM episodes e JOIN contents c ON c.id = e.content_id WHERE e.id = ?`,
-      )
-      .get(id) as
-      | { id: number; is_free: number; audio_file: string | null; audio_mime: string | null; content_id: number; access_type: 'FREE' | 'PAID' | 'PREMIUM' }
-      | undefined;
+    const ep = await streamEpisode(ctx.db, id);
     if (!ep) throw notFound('This episode does not exist.');
-    const locked = isLocked(
-      ep.access_type,
-      { id: ep.id, isFree: ep.is_free === 1 },
-      viewerFor(ctx, userId),
-      unlockState(ctx, userId, ep.content_id, 'EPISODE'),
-    );
+    const locked = await freshItemLocked(ctx, userId, { id: ep.content_id, access_type: ep.access_type }, 'EPISODE', ep);
     if (locked && staleToken) throw unauthorized('Your session has expired. Please sign in again.');
     if (locked) throw new HttpError(403, 'This episode is locked. Unlock it in the app to listen.');
     if (!ep.audio_file) throw notFound('The audio of this episode is not available.');

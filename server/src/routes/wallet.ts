@@ -2,15 +2,17 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import type { CoinPack, Order, Plan, Transaction, Wallet } from '../../../services/types';
+import type { CoinPack, Plan, Transaction, Wallet } from '../../../services/types';
+import { activeSubscription, currentStreak, freshUnlockState, freshViewer, fullUnlockPrice, isLocked, type ItemKind } from '../access';
 import { requireUser } from '../auth';
 import { findContent } from '../catalogue';
 import type { Ctx } from '../context';
 import { badRequest, conflict, HttpError, notFound } from '../lib/errors';
 import { addDays, indiaDay, previousDay } from '../lib/time';
-import { fullUnlockPrice, isLocked, unlockState, viewerFor, type ItemKind } from '../locks';
-import { ledger, notify } from '../notify';
-import { activeSubscription, currentStreak, type UserRow } from '../records';
+import { lockItems } from '../repos/catalogue';
+import { addLedgerRow, addNotification } from '../repos/notices';
+import * as wallet from '../repos/wallet';
+import type { PackRow, PlanRow } from '../repos/wallet';
 import { parseBody } from '../validate';
 
 /** Daily bonus: 5 coins on the first day of a streak, 5 more each day after, at most 30. */
@@ -68,32 +70,21 @@ export function checkCard(card: unknown, now: Date): CardCheck {
   return { last4: number.slice(-4) };
 }
 
-interface PackRow {
-  id: number;
-  name: string;
-  coins: number;
-  bonus_coins: number;
-  price_paise: number;
-  is_popular: number;
-}
-interface PlanRow {
-  id: number;
-  name: string;
-  description: string;
-  price_paise: number;
-  duration_days: number;
-  is_popular: number;
-}
-
 export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/wallet', async (req) => {
     const user = await requireUser(ctx, req);
-    const sub = activeSubscription(ctx, user.id);
     const now = ctx.now();
-    const packs = (ctx.q('SELECT * FROM coin_packs ORDER BY price_paise, id').all() as PackRow[]).map(
+    const [sub, packRows, planRows, transactions, orders] = await Promise.all([
+      activeSubscription(ctx, user.id),
+      wallet.coinPacks(ctx.db),
+      wallet.plans(ctx.db),
+      wallet.recentTransactions(ctx.db, user.id, 50),
+      wallet.paidOrders(ctx.db, user.id, 20),
+    ]);
+    const packs = packRows.map(
       (p): CoinPack => ({ id: p.id, name: p.name, coins: p.coins, bonusCoins: p.bonus_coins, pricePaise: p.price_paise, isPopular: p.is_popular === 1 }),
     );
-    const plans = (ctx.q('SELECT * FROM plans ORDER BY price_paise, id').all() as PlanRow[]).map(
+    const plans = planRows.map(
       (p): Plan => ({
         id: p.id,
         name: p.name,
@@ -103,28 +94,16 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
         isPopular: p.is_popular === 1,
       }),
     );
-    const transactions = ctx
-      .q(
-        `SELECT id, type, coins, description, created_at AS createdAt, balance_after AS balanceAfter
-         FROM transactions WHERE user_id = ? ORDER BY id DESC LIMIT 50`,
-      )
-      .all(user.id) as Transaction[];
-    const orders = ctx
-      .q(
-        `SELECT created_at AS createdAt, amount_paise AS amountPaise, provider_ref AS providerRef
-         FROM orders WHERE user_id = ? AND status = 'PAID' ORDER BY id DESC LIMIT 20`,
-      )
-      .all(user.id) as Order[];
-    const wallet: Wallet = {
+    const answer: Wallet = {
       subscription: sub
         ? { plan: sub.plan, daysLeft: Math.max(0, Math.ceil((Date.parse(sub.expiresAt) - now.getTime()) / 86400_000)) }
         : null,
       packs,
       plans,
-      transactions,
+      transactions: transactions as Transaction[],
       orders,
     };
-    return wallet;
+    return answer;
   });
 
   app.post('/api/wallet/checkin', async (req) => {
@@ -132,33 +111,26 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
     const now = ctx.now();
     const today = indiaDay(now);
     const yesterday = previousDay(today);
-    const result = ctx.raw.transaction(() => {
-      const row = ctx.q('SELECT checkin_streak, last_checkin_day FROM users WHERE id = ?').get(user.id) as Pick<
-        UserRow,
-        'checkin_streak' | 'last_checkin_day'
-      >;
+    const result = await ctx.db.transaction().execute(async (trx) => {
+      const row = await wallet.checkinState(trx, user.id);
       if (row.last_checkin_day === today) return null;
       const streak = currentStreak(row, today, yesterday) + 1;
       const bonus = checkinBonus(streak);
       // The (user, day) key makes a second check-in the same day impossible even if two slip past the test above.
-      const ins = ctx
-        .q('INSERT OR IGNORE INTO checkins (user_id, day, streak, bonus, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(user.id, today, streak, bonus, now.toISOString());
-      if (ins.changes === 0) return null;
-      ctx
-        .q('UPDATE users SET coins = coins + ?, checkin_streak = ?, last_checkin_day = ? WHERE id = ?')
-        .run(bonus, streak, today, user.id);
-      const balance = ledger(ctx, user.id, 'CHECKIN', bonus, `Daily check-in · day ${streak}`);
+      if (!(await wallet.addCheckin(trx, { user_id: user.id, day: today, streak, bonus, created_at: now.toISOString() }))) return null;
+      await wallet.creditCheckin(trx, user.id, bonus, streak, today);
+      const balance = await addLedgerRow(trx, user.id, { type: 'CHECKIN', coins: bonus, description: `Daily check-in · day ${streak}` }, now);
       return { bonus, streak, coins: balance };
-    })();
+    });
     if (!result) throw conflict("You've already claimed today's bonus. Come back tomorrow!");
+    ctx.touchUser(user.id);
     return result;
   });
 
   app.post('/api/wallet/unlock', async (req) => {
     const user = await requireUser(ctx, req);
     const body = parseBody(unlockBody, req.body);
-    const c = findContent(ctx, String(body.contentId));
+    const c = await findContent(ctx, String(body.contentId));
     if (!c) throw notFound('This title does not exist.');
     const isNovel = c.type === 'NOVEL';
     const kind: ItemKind = isNovel ? 'CHAPTER' : 'EPISODE';
@@ -168,56 +140,65 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!isNovel && body.episodeId === undefined) throw badRequest('Say which episode to unlock (episodeId).');
     }
 
-    const run = ctx.raw.transaction(() => {
-      const viewer = viewerFor(ctx, user.id);
-      const state = unlockState(ctx, user.id, c.id, kind);
-      const items = (
-        isNovel
-          ? ctx.q('SELECT id, number, is_free FROM chapters WHERE content_id = ? ORDER BY number').all(c.id)
-          : ctx.q('SELECT id, number, is_free FROM episodes WHERE content_id = ? ORDER BY number').all(c.id)
-      ) as { id: number; number: number; is_free: number }[];
+    // Refusals are answers of the transaction rather than throws from it: it then writes nothing
+    // and has nothing to roll back.
+    const r = await ctx.db.transaction().execute(async (trx): Promise<{ coinsSpent: number } | { refused: HttpError }> => {
+      const now = ctx.now();
+      const [viewer, state, items] = await Promise.all([
+        freshViewer(trx, user.id, now),
+        freshUnlockState(trx, user.id, c.id, kind),
+        lockItems(trx, c.id, kind),
+      ]);
       const lockedOf = (it: { id: number; is_free: number }) =>
         isLocked(c.access_type, { id: it.id, isFree: it.is_free === 1 }, viewer, state);
 
       let target: { id: number; number: number; is_free: number } | undefined;
       if (!wantsWhole) {
         target = isNovel ? items.find((i) => i.number === body.chapterNumber) : items.find((i) => i.id === body.episodeId);
-        if (!target) throw notFound(isNovel ? 'This chapter does not exist.' : 'This episode does not exist.');
+        if (!target) return { refused: notFound(isNovel ? 'This chapter does not exist.' : 'This episode does not exist.') };
         if (!lockedOf(target)) return { coinsSpent: 0 };
       } else if (c.access_type === 'PAID' && state.whole) {
         return { coinsSpent: 0 };
       }
       if (c.access_type === 'PREMIUM') {
-        throw new HttpError(400, 'This title is part of Ellomy Premium and cannot be unlocked with coins. Go Premium to listen.');
+        return { refused: new HttpError(400, 'This title is part of Ellomy Premium and cannot be unlocked with coins. Go Premium to listen.') };
       }
       if (c.access_type === 'FREE') return { coinsSpent: 0 };
 
       const lockedCount = items.filter(lockedOf).length;
       const price = wantsWhole ? fullUnlockPrice(c.access_type, c.coin_price, lockedCount) : c.coin_price;
-      if (price > 0) {
-        const debit = ctx.q('UPDATE users SET coins = coins - ? WHERE id = ? AND coins >= ?').run(price, user.id, price);
-        if (debit.changes === 0) {
-          const { coins } = ctx.q('SELECT coins FROM users WHERE id = ?').get(user.id) as { coins: number };
-          const missing = price - coins;
-          throw new HttpError(
+      if (price > 0 && !(await wallet.debitCoins(trx, user.id, price))) {
+        const coins = await wallet.coinBalance(trx, user.id);
+        const missing = price - coins;
+        return {
+          refused: new HttpError(
             402,
             `Not enough coins: this costs ${price} coins and you have ${coins}. You need ${missing} more coin${missing === 1 ? '' : 's'}.`,
-          );
-        }
+          ),
+        };
       }
-      const now = ctx.now().toISOString();
-      ctx
-        .q('INSERT INTO unlocks (user_id, content_id, item_kind, item_id, coins, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(user.id, c.id, wantsWhole ? 'WHOLE' : kind, wantsWhole ? 0 : target!.id, price, now);
+      // The unique key keeps one unlock of an item: when a parallel request got it first, the coins go back.
+      const added = await wallet.addUnlock(trx, {
+        user_id: user.id,
+        content_id: c.id,
+        item_kind: wantsWhole ? 'WHOLE' : kind,
+        item_id: wantsWhole ? 0 : target!.id,
+        coins: price,
+        created_at: now.toISOString(),
+      });
+      if (!added) {
+        if (price > 0) await wallet.creditCoins(trx, user.id, price);
+        return { coinsSpent: 0 };
+      }
       const what = wantsWhole
         ? `All of "${c.title}"`
         : `${isNovel ? 'Chapter' : 'Episode'} ${target!.number} of "${c.title}"`;
-      const balance = price > 0 ? ledger(ctx, user.id, 'UNLOCK', -price, `Unlocked ${what}`) : undefined;
-      return { coinsSpent: price, coins: balance };
+      if (price > 0) await addLedgerRow(trx, user.id, { type: 'UNLOCK', coins: -price, description: `Unlocked ${what}` }, now);
+      return { coinsSpent: price };
     });
-    const r = run();
+    if ('refused' in r) throw r.refused;
     ctx.touchUser(user.id);
-    const { coins } = ctx.q('SELECT coins FROM users WHERE id = ?').get(user.id) as { coins: number };
+    const coins = await wallet.coinBalance(ctx.db, user.id);
     return { ok: true, coinsSpent: r.coinsSpent, coins };
   });
 
@@ -237,106 +218,111 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = parseBody(checkoutBody, req.body);
     // A repeat of a checkout already answered gets that answer again and pays nothing.
     const request = JSON.stringify([body.purpose ?? null, body.coinPackId ?? null, body.planId ?? null]);
-    if (key !== undefined) {
-      const seen = ctx.q('SELECT request, status, body FROM checkout_keys WHERE user_id = ? AND key = ?').get(user.id, key) as
-        | { request: string; status: number; body: string }
-        | undefined;
-      if (seen) {
-        if (seen.request !== request) throw conflict('This Idempotency-Key was already used for another payment.');
-        return reply.status(seen.status).type('application/json; charset=utf-8').send(seen.body);
-      }
-    }
-    const remember = (status: number, answer: unknown) => {
-      if (key === undefined) return;
-      ctx
-        .q('INSERT INTO checkout_keys (user_id, key, request, status, body, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(user.id, key, request, status, JSON.stringify(answer), ctx.now().toISOString());
+    const replay = (seen: wallet.CheckoutAnswer) => {
+      if (seen.request !== request) throw conflict('This Idempotency-Key was already used for another payment.');
+      return reply.status(seen.status).type('application/json; charset=utf-8').send(seen.body);
     };
+    if (key !== undefined) {
+      const seen = await wallet.checkoutAnswer(ctx.db, user.id, key);
+      if (seen) return replay(seen);
+    }
     const now = ctx.now();
     if (body.purpose !== 'COINS' && body.purpose !== 'SUBSCRIPTION') {
       throw badRequest('Choose what to pay for: a coin pack or a Premium plan.');
     }
+    const purpose: 'COINS' | 'SUBSCRIPTION' = body.purpose;
     let pack: PackRow | undefined;
     let plan: PlanRow | undefined;
-    if (body.purpose === 'COINS') {
+    if (purpose === 'COINS') {
       const id = toId(body.coinPackId);
-      pack = id === null ? undefined : (ctx.q('SELECT * FROM coin_packs WHERE id = ?').get(id) as PackRow | undefined);
+      pack = id === null ? undefined : await wallet.coinPack(ctx.db, id);
       if (!pack) throw badRequest('Choose one of the coin packs on offer.');
     } else {
       const id = toId(body.planId);
-      plan = id === null ? undefined : (ctx.q('SELECT * FROM plans WHERE id = ?').get(id) as PlanRow | undefined);
+      plan = id === null ? undefined : await wallet.plan(ctx.db, id);
       if (!plan) throw badRequest('Choose one of the Premium plans on offer.');
     }
     const card = checkCard(body.card, now);
     const amount = pack ? pack.price_paise : plan!.price_paise;
     const providerRef = `pay_${randomBytes(9).toString('hex')}`;
+    const order = (status: 'PAID' | 'DECLINED') => ({
+      user_id: user.id,
+      purpose,
+      coin_pack_id: pack?.id ?? null,
+      plan_id: plan?.id ?? null,
+      amount_paise: amount,
+      status,
+      provider_ref: providerRef,
+      card_last4: card.last4,
+      created_at: now.toISOString(),
+    });
+    const declined = 'Your card was declined. No money was taken; try another card.';
 
-    if (card.last4 === '0000') {
-      const declined = 'Your card was declined. No money was taken; try another card.';
-      ctx.raw.transaction(() => {
-        ctx
-          .q(
-            `INSERT INTO orders (user_id, purpose, coin_pack_id, plan_id, amount_paise, status, provider_ref, card_last4, created_at)
-             VALUES (?, ?, ?, ?, ?, 'DECLINED', ?, ?, ?)`,
-          )
-          .run(user.id, body.purpose, pack?.id ?? null, plan?.id ?? null, amount, providerRef, card.last4, now.toISOString());
-        remember(402, { error: declined });
-      })();
-      throw new HttpError(402, declined);
-    }
-
-    ctx.touchUser(user.id);
-    const pay = () => {
-      ctx
-        .q(
-          `INSERT INTO orders (user_id, purpose, coin_pack_id, plan_id, amount_paise, status, provider_ref, card_last4, created_at)
-           VALUES (?, ?, ?, ?, ?, 'PAID', ?, ?, ?)`,
-        )
-        .run(user.id, body.purpose, pack?.id ?? null, plan?.id ?? null, amount, providerRef, card.last4, now.toISOString());
+    // The order, the credit and the remembered answer are one transaction: a repeat finds all or none.
+    // The key is claimed first, so a repeat sent while this one runs waits for it and replays its answer.
+    const outcome = await ctx.db.transaction().execute(async (trx) => {
+      if (key !== undefined && !(await wallet.claimCheckoutKey(trx, user.id, key, request, now.toISOString()))) {
+        return { seen: await wallet.checkoutAnswer(trx, user.id, key) };
+      }
+      const remember = async (status: number, answer: unknown) => {
+        if (key !== undefined) await wallet.rememberCheckoutAnswer(trx, user.id, key, status, JSON.stringify(answer));
+      };
+      if (card.last4 === '0000') {
+        await wallet.addOrder(trx, order('DECLINED'));
+        await remember(402, { error: declined });
+        return { declined: true };
+      }
+      await wallet.addOrder(trx, order('PAID'));
+      let coins: number;
+      let subscription: { plan: string; expiresAt: string } | null = null;
       if (pack) {
         const total = pack.coins + pack.bonus_coins;
-        ctx.q('UPDATE users SET coins = coins + ? WHERE id = ?').run(total, user.id);
+        await wallet.creditCoins(trx, user.id, total);
         const desc = `Bought ${pack.name} pack: ${pack.coins} coins${pack.bonus_coins ? ` + ${pack.bonus_coins} bonus` : ''}`;
-        const balance = ledger(ctx, user.id, 'PURCHASE', total, desc);
-        notify(ctx, user.id, {
-          type: 'wallet',
-          title: 'Coins added',
-          body: `${total} coins were added to your wallet. Your balance is ${balance} coins.`,
-          link: '/wallet',
-        });
-        return { coins: balance, subscription: null };
+        coins = await addLedgerRow(trx, user.id, { type: 'PURCHASE', coins: total, description: desc }, now);
+        await addNotification(
+          trx,
+          user.id,
+          { type: 'wallet', title: 'Coins added', body: `${total} coins were added to your wallet. Your balance is ${coins} coins.`, link: '/wallet' },
+          now,
+        );
+      } else {
+        const p = plan!;
+        // Two purchases at once must both extend: the second reads the end the first wrote.
+        await wallet.lockUser(trx, user.id);
+        const current = await wallet.subscriptionEnd(trx, user.id);
+        // A running subscription is extended from its end; a lapsed or new one starts now.
+        const from = current !== null && Date.parse(current) > now.getTime() ? new Date(current) : now;
+        const expires = addDays(from, p.duration_days).toISOString();
+        await wallet.setSubscription(trx, user.id, p.id, now.toISOString(), expires);
+        coins = await addLedgerRow(trx, user.id, { type: 'SUBSCRIPTION', coins: 0, description: `Premium ${p.name} plan · ${p.duration_days} days` }, now);
+        await addNotification(
+          trx,
+          user.id,
+          {
+            type: 'subscription',
+            title: 'Welcome to Ellomy Premium',
+            body: `Your ${p.name} plan is active until ${expires.slice(0, 10)}. Every Premium title is now open to you.`,
+            link: '/wallet',
+          },
+          now,
+        );
+        subscription = { plan: p.name, expiresAt: expires };
       }
-      const p = plan!;
-      const current = ctx.q('SELECT expires_at FROM subscriptions WHERE user_id = ?').get(user.id) as { expires_at: string } | undefined;
-      // A running subscription is extended from its end; a lapsed or new one starts now.
-      const from = current && Date.parse(current.expires_at) > now.getTime() ? new Date(current.expires_at) : now;
-      const expires = addDays(from, p.duration_days).toISOString();
-      ctx
-        .q(
-          `INSERT INTO subscriptions (user_id, plan_id, started_at, expires_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT (user_id) DO UPDATE SET plan_id = excluded.plan_id, expires_at = excluded.expires_at`,
-        )
-        .run(user.id, p.id, now.toISOString(), expires);
-      const balance = ledger(ctx, user.id, 'SUBSCRIPTION', 0, `Premium ${p.name} plan · ${p.duration_days} days`);
-      notify(ctx, user.id, {
-        type: 'subscription',
-        title: 'Welcome to Ellomy Premium',
-        body: `Your ${p.name} plan is active until ${expires.slice(0, 10)}. Every Premium title is now open to you.`,
-        link: '/wallet',
-      });
-      return { coins: balance, subscription: { plan: p.name, expiresAt: expires } };
-    };
-    // The order, the credit and the remembered answer are one transaction: a repeat finds all or none.
-    const answer = ctx.raw.transaction(() => {
-      const result = pay();
       const out = {
         order: { providerRef, amountPaise: amount, createdAt: now.toISOString() },
-        wallet: { coins: result.coins },
-        subscription: result.subscription,
+        wallet: { coins },
+        subscription,
       };
-      remember(200, out);
-      return out;
-    })();
-    return answer;
+      await remember(200, out);
+      return { out };
+    });
+    if ('seen' in outcome) {
+      if (!outcome.seen) throw conflict('This Idempotency-Key was already used for another payment.');
+      return replay(outcome.seen);
+    }
+    if ('declined' in outcome) throw new HttpError(402, declined);
+    ctx.touchUser(user.id);
+    return outcome.out;
   });
 }
