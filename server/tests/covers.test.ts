@@ -26,7 +26,7 @@ beforeAll(async () => {
   s.db.prepare("UPDATE contents SET cover_url = 'https://pictures.example/x.png' WHERE slug = 'focus-tones'").run();
   // The demo listener's avatar as a data folder of before versioned names has it.
   s.db.prepare("UPDATE users SET avatar_url = '/media/avatars/demo.png' WHERE email = 'demo@ellomy.test'").run();
-  moved = updateMediaPaths(s.db, media);
+  moved = await updateMediaPaths(s.ctx.db, media);
   coverUrl = coverOf('monsoon-letters');
 });
 afterAll(() => s.close());
@@ -41,17 +41,17 @@ describe('stored paths follow the generated files', () => {
     expect(moved).toBe(2);
   });
 
-  test('paths the generator did not make this time are left alone, and a second pass changes nothing', () => {
+  test('paths the generator did not make this time are left alone, and a second pass changes nothing', async () => {
     expect(coverOf('startup-diaries')).toBe('/media/covers/startup-diaries.png');
     expect(coverOf('focus-tones')).toBe('https://pictures.example/x.png');
-    expect(updateMediaPaths(s.db, media)).toBe(0);
+    expect(await updateMediaPaths(s.ctx.db, media)).toBe(0);
   });
 
-  test('a picture redrawn under a new hash moves the record again', () => {
+  test('a picture redrawn under a new hash moves the record again', async () => {
     const redrawn = { covers: { 'monsoon-letters': 'covers/monsoon-letters.0123456789ab.png' }, avatars: {} };
-    expect(updateMediaPaths(s.db, redrawn)).toBe(1);
+    expect(await updateMediaPaths(s.ctx.db, redrawn)).toBe(1);
     expect(coverOf('monsoon-letters')).toBe('/media/covers/monsoon-letters.0123456789ab.png');
-    updateMediaPaths(s.db, media);
+    await updateMediaPaths(s.ctx.db, media);
     expect(coverOf('monsoon-letters')).toBe(coverUrl);
   });
 });
