@@ -164,7 +164,7 @@ export function joinCluster(ctx: Ctx, engine: Engine, opts: ClusterOptions = {})
   const connect = async () => {
     retryTimer = undefined;
     if (closed) return;
-    const c = new pg.Client({ ...engine.pgConfig, application_name: 'ellomy-cache-channel' });
+    const c = new pg.Client({ ...engine.pgConfig, application_name: `ellomy-cache-${id}` });
     client = c;
     c.on('error', () => lost(c));
     c.on('end', () => lost(c));
