@@ -13,6 +13,11 @@ import type { Engine } from './db/engine';
 export const CACHE_CHANNEL = 'ellomy_cache';
 /** NOTIFY payloads must stay under 8000 bytes. */
 const MAX_PAYLOAD = 7000;
+/**
+ * A received invalidation is applied again this much later: a sender that invalidated just before
+ * its transaction committed may be heard before the commit, and a read in between cached the old value.
+ */
+const REAPPLY_MS = 250;
 
 type Op = ['u', number] | ['c'] | ['s', string] | ['us', number, string];
 
@@ -143,7 +148,12 @@ export function joinCluster(ctx: Ctx, engine: Engine, opts: ClusterOptions = {})
     }
     if (!body || body.f === id || !Array.isArray(body.o)) return;
     stats.received++;
-    for (const op of body.o) if (validOp(op)) apply(op);
+    const ops = body.o.filter(validOp);
+    for (const op of ops) apply(op);
+    const later = setTimeout(() => {
+      if (!closed) for (const op of ops) apply(op);
+    }, REAPPLY_MS);
+    (later as unknown as { unref?: () => void }).unref?.();
   };
 
   const lost = (c: pg.Client) => {

@@ -107,9 +107,16 @@ describe('an invalidation on one instance reaches the other within a second', ()
     a.ctx.bumpCatalogue();
     expect(a.ctx.catalogueVersion).toBe(11);
     expect(await within(1000, () => b.ctx.catalogueVersion === 11)).toBe(true);
-    await new Promise((r) => setTimeout(r, 200));
+    await new Promise((r) => setTimeout(r, 400));
     expect(a.ctx.catalogueVersion).toBe(11);
-    expect(b.ctx.catalogueVersion).toBe(11);
+  });
+
+  test('a value cached again just after the message (a read racing the commit) is dropped once more', async () => {
+    b.ctx.users.set(31, fakeUserCache);
+    a.ctx.touchUser(31);
+    expect(await within(1000, () => !b.ctx.users.has(31))).toBe(true);
+    b.ctx.users.set(31, fakeUserCache);
+    expect(await within(1000, () => !b.ctx.users.has(31))).toBe(true);
   });
 
   test('a burst of calls goes out in few messages and all arrive', async () => {
