@@ -1,4 +1,23 @@
-// Two projects: the app (React Native through jest-expo) and the server (plain Node, real SQLite).
+// Three projects: the app (React Native through jest-expo), the server on a real SQLite file, and the
+// server on a real PostgreSQL (a throwaway cluster, see server/tests/pg/cluster.ts).
+
+const serverProject = {
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // cookie@2 (under fastify's inject) ships only ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+};
+
+// Suites that never open a database, or test the SQLite data folder itself: one run is enough.
+const SQLITE_ONLY = ['media', 'narration', 'settings', 'dataSafety', 'restart'];
+// PG-PENDING: suites whose routes still run hand-written SQLite SQL (ctx.raw), so they cannot pass on
+// PostgreSQL yet. Remove this list once every route runs on Kysely.
+const PG_PENDING = [
+  'accounts', 'caches', 'catalogue', 'checkoutRepeat', 'community', 'contract', 'covers', 'hostile', 'inputs',
+  'mediaAccess', 'money', 'plays', 'readingPlace', 'signin', 'sockets', 'stream', 'wire',
+];
+const suites = (names) => names.map((n) => `<rootDir>/server/tests/${n}\\.test\\.ts$`);
+
 module.exports = {
   projects: [
     {
@@ -17,12 +36,20 @@ module.exports = {
       ],
     },
     {
+      ...serverProject,
       displayName: 'server',
-      testEnvironment: 'node',
       testMatch: ['<rootDir>/server/tests/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // cookie@2 (under fastify's inject) ships only ES modules.
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+      // These need the PostgreSQL cluster (they compare both engines): the server-pg project runs them.
+      testPathIgnorePatterns: ['<rootDir>/server/tests/pg/'],
+    },
+    {
+      ...serverProject,
+      displayName: 'server-pg',
+      testMatch: ['<rootDir>/server/tests/**/*.test.ts'],
+      testPathIgnorePatterns: suites([...SQLITE_ONLY, ...PG_PENDING]),
+      globalSetup: '<rootDir>/server/tests/pg/globalSetup.ts',
+      globalTeardown: '<rootDir>/server/tests/pg/globalTeardown.ts',
+      setupFiles: ['<rootDir>/server/tests/pg/engineEnv.ts'],
     },
   ],
 };

@@ -4,9 +4,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { purgeExpiredSessions } from './auth';
+import { joinCluster, type Cluster } from './cluster';
 import { DEFAULT_SETTINGS, makeCtx, type Ctx, type Settings } from './context';
 import type { DB } from './db';
-import { sqliteEngine } from './db/engine';
+import { noRawHandle, sqliteEngine, type Engine } from './db/engine';
 import { registerCompression } from './http/compression';
 import { registerCoverRoutes } from './http/covers';
 import { registerSecurity, serverTimeouts } from './http/security';
@@ -22,8 +23,9 @@ import { registerLibraryRoutes } from './routes/library';
 import { registerStreamRoutes } from './routes/stream';
 import { registerWalletRoutes } from './routes/wallet';
 
-export interface AppOptions {
-  db: DB;
+export type AppOptions = AppOptionsBase & ({ engine: Engine; db?: undefined } | { db: DB; engine?: undefined });
+
+interface AppOptionsBase {
   /** Folder with generated media, served under /media/. */
   mediaDir: string;
   /** Folder with the web export, served on the same origin with an index.html fallback. */
@@ -76,10 +78,25 @@ function loggerOptions(logger: AppOptions['logger']): FastifyServerOptions['logg
   return { level: 'info', serializers, stream: logger };
 }
 
-export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
+/**
+ * The app over an engine (the caller closes it after the app), or over an open SQLite file as a
+ * shorthand. On PostgreSQL the app joins the other instances' cache channel until it closes.
+ */
+export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance; ctx: Ctx; cluster?: Cluster }> {
   const settings: Settings = { ...DEFAULT_SETTINGS, scryptN: DEFAULT_SCRYPT_N, demoEmail: demoAccount().email, ...opts.settings };
-  const ctx = makeCtx(opts.db, sqliteEngine(opts.db), opts.mediaDir, settings, opts.now ?? (() => new Date()));
-  await purgeExpiredSessions(ctx, true);
+  const engine = opts.engine ?? sqliteEngine(opts.db);
+  // Transitional: routes not yet on Kysely use the SQLite handle; on PostgreSQL any such use throws.
+  const raw = engine.kind === 'sqlite' && engine.raw ? engine.raw : noRawHandle();
+  const ctx = makeCtx(raw, engine, opts.mediaDir, settings, opts.now ?? (() => new Date()));
+  const log = opts.logger ? (m: string) => console.error(`[ellomy] ${m}`) : undefined;
+  const cluster = engine.kind === 'postgres' ? joinCluster(ctx, engine, { log }) : undefined;
+  try {
+    await purgeExpiredSessions(ctx, true);
+    await cluster?.ready;
+  } catch (err) {
+    await cluster?.close();
+    throw err;
+  }
   const app = Fastify({
     logger: loggerOptions(opts.logger),
     bodyLimit: BODY_LIMIT,
@@ -95,6 +112,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
       return r.status(400).send({ error: 'The address is not valid.' });
     },
   });
+
+  if (cluster) app.addHook('onClose', () => cluster.close());
 
   await registerSecurity(app);
   await registerCompression(app);
@@ -189,5 +208,5 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     return reply.status(404).send({ error: 'Not found.' });
   });
 
-  return { app, ctx };
+  return { app, ctx, cluster };
 }

@@ -1,4 +1,4 @@
-// `npm run server`: HOST, PORT, ELLOMY_DATA_DIR, ELLOMY_STATIC_DIR, ELLOMY_SHORT_MEDIA, ELLOMY_CORS_ORIGINS.
+// `npm run server`: HOST, PORT, DATABASE_URL, ELLOMY_DATA_DIR, ELLOMY_MEDIA_DIR, ELLOMY_STATIC_DIR, ELLOMY_SHORT_MEDIA, ELLOMY_CORS_ORIGINS.
 import { startServer } from './server';
 import { runMain, serverSettingsFromEnv } from './settings';
 

@@ -1,8 +1,12 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { sql } from 'kysely';
+
 import { buildApp } from './app';
-import { migrate, openDatabase, type DB } from './db';
+import { migrateEngine, openDatabase, withPgLock, type DB } from './db';
+import { noRawHandle, postgresEngine, postgresTarget, sqliteEngine, type Engine } from './db/engine';
 import { demoAccount } from './lib/config';
 import { hashPassword, scryptNFromEnv } from './lib/passwords';
 import { ensureMedia } from './media';
@@ -25,6 +29,10 @@ export interface StartOptions {
   catalogue?: SeedCatalogue;
   /** Over the environment's settings (tests turn the sign-up limit off). */
   settings?: Partial<Settings>;
+  /** A postgres:// address: run on PostgreSQL instead of the SQLite file in the data folder. */
+  databaseUrl?: string;
+  /** Where generated media lives; instances on one PostgreSQL share one. Default: the data folder's media/. */
+  mediaDir?: string;
 }
 
 /** Written once a data folder holds a database; a later start without the database then refuses. */
@@ -41,69 +49,179 @@ function refuseLostDatabase(dataDir: string, dbFile: string, mediaDir: string): 
   }
 }
 
-/** Opens (and on first start migrates, seeds and fills with media) the data folder. */
+/**
+ * PostgreSQL keeps no file here, so a record of the databases this server initialised stands in for
+ * one: it is written (beside the data and in the media folder, which several instances share) once a
+ * database is seeded, and names the database by where it is and the id kept in its meta table.
+ */
+const PG_MARKER = 'ELLOMY-POSTGRES';
+
+interface PgMarker {
+  databases: Record<string, { id: string; seededAt: string }>;
+}
+
+function readPgMarker(file: string): PgMarker {
+  try {
+    const m = JSON.parse(fs.readFileSync(file, 'utf8')) as PgMarker;
+    if (m && typeof m.databases === 'object' && m.databases) return m;
+  } catch {
+    // missing or unreadable: nothing recorded there
+  }
+  return { databases: {} };
+}
+
+async function pgSeededAt(engine: Engine): Promise<string | undefined> {
+  const { rows } = await sql<{ t: string | null }>`SELECT to_regclass('meta')::text AS t`.execute(engine.db);
+  if (!rows[0]?.t) return undefined;
+  const row = await engine.db.selectFrom('meta').select('value').where('key', '=', 'seeded_at').executeTakeFirst();
+  return row?.value;
+}
+
+/** A PostgreSQL database this server seeded before and that is now empty is not seeded afresh. */
+async function refuseLostPgDatabase(engine: Engine, target: string, markerFiles: string[]): Promise<void> {
+  if (await pgSeededAt(engine)) return;
+  const seen = markerFiles.map((f) => ({ f, m: readPgMarker(f).databases[target] })).find((x) => x.m);
+  if (seen) {
+    throw new Error(
+      `The PostgreSQL database ${target} was initialised by Ellomy on ${seen.m!.seededAt} (recorded in ${seen.f}) but is now empty. Ellomy will not seed it afresh: restore it from a backup, or remove that record to start afresh.`,
+    );
+  }
+}
+
+async function recordPgDatabase(engine: Engine, target: string, markerFiles: string[]): Promise<void> {
+  let id = (await engine.db.selectFrom('meta').select('value').where('key', '=', 'database_id').executeTakeFirst())?.value;
+  if (!id) {
+    id = crypto.randomUUID();
+    await engine.db.insertInto('meta').values({ key: 'database_id', value: id }).onConflict((oc) => oc.column('key').doNothing()).execute();
+    id = (await engine.db.selectFrom('meta').select('value').where('key', '=', 'database_id').executeTakeFirstOrThrow()).value;
+  }
+  const seededAt = (await pgSeededAt(engine)) ?? new Date().toISOString();
+  for (const f of markerFiles) {
+    const m = readPgMarker(f);
+    if (m.databases[target]?.id === id) continue;
+    m.databases[target] = { id, seededAt };
+    fs.mkdirSync(path.dirname(f), { recursive: true });
+    const tmp = `${f}.${process.pid}.tmp`;
+    fs.writeFileSync(tmp, `${JSON.stringify(m, null, 1)}\n`);
+    fs.renameSync(tmp, f);
+  }
+}
+
+export interface PreparedData {
+  engine: Engine;
+  /** The better-sqlite3 handle while routes still use it (on PostgreSQL: a value that throws when used). */
+  db: DB;
+  mediaDir: string;
+}
+
+/** Opens (and on first start migrates, seeds and fills with media) the database and the media folder. */
 export async function prepareData(opts: {
   dataDir: string;
+  mediaDir?: string;
+  databaseUrl?: string;
   shortMedia?: boolean;
   catalogue?: SeedCatalogue;
   scryptN?: number;
   log?: (msg: string) => void;
-}): Promise<{ db: DB; mediaDir: string }> {
+}): Promise<PreparedData> {
   const dataDir = path.resolve(opts.dataDir);
-  const mediaDir = path.join(dataDir, 'media');
-  const dbFile = path.join(dataDir, 'ellomy.db');
-  refuseLostDatabase(dataDir, dbFile, mediaDir);
-  const db = openDatabase(dbFile);
-  migrate(db);
+  const mediaDir = path.resolve(opts.mediaDir ?? path.join(dataDir, 'media'));
   const cat = opts.catalogue ?? catalogue;
   const log = opts.log ?? (() => {});
-  // Cached in the media folder: a later start only checks what is there.
-  const media = await ensureMedia({ dir: mediaDir, catalogue: cat, short: opts.shortMedia, log });
-  if (!isSeeded(db)) {
-    log('seeding the demo catalogue');
-    const n = opts.scryptN ?? scryptNFromEnv();
-    const demo = demoAccount();
-    const [demoHash, otherHash] = await Promise.all([
-      hashPassword(demo.password, n),
-      // Seeded creators and listeners share one hash of a random secret: nobody can sign in as them.
-      hashPassword(require('node:crypto').randomBytes(24).toString('hex'), n),
-    ]);
-    seedDatabase(db, {
-      catalogue: cat,
-      media,
-      demo: { email: demo.email, passwordHash: demoHash },
-      otherPasswordHash: otherHash,
-      now: new Date(),
-    });
-  } else {
-    const moved = updateMediaPaths(db, media);
-    if (moved) log(`media: ${moved} picture paths now name their current files`);
+
+  const fill = async (engine: Engine, lock?: <T>(run: () => Promise<T>) => Promise<T>) => {
+    await migrateEngine(engine);
+    // Cached in the media folder: a later start only checks what is there.
+    const media = await ensureMedia({ dir: mediaDir, catalogue: cat, short: opts.shortMedia, log, lock });
+    if (!(await isSeeded(engine.db))) {
+      log('seeding the demo catalogue');
+      const n = opts.scryptN ?? scryptNFromEnv();
+      const demo = demoAccount();
+      const [demoHash, otherHash] = await Promise.all([
+        hashPassword(demo.password, n),
+        // Seeded creators and listeners share one hash of a random secret: nobody can sign in as them.
+        hashPassword(crypto.randomBytes(24).toString('hex'), n),
+      ]);
+      await seedDatabase(engine.db, {
+        catalogue: cat,
+        media,
+        demo: { email: demo.email, passwordHash: demoHash },
+        otherPasswordHash: otherHash,
+        now: new Date(),
+      });
+    } else {
+      const moved = await updateMediaPaths(engine.db, media);
+      if (moved) log(`media: ${moved} picture paths now name their current files`);
+    }
+  };
+
+  if (opts.databaseUrl) {
+    const engine = postgresEngine(opts.databaseUrl);
+    const target = postgresTarget(opts.databaseUrl);
+    const markers = [...new Set([path.join(dataDir, PG_MARKER), path.join(mediaDir, PG_MARKER)])];
+    try {
+      // Instances starting together: one migrates, generates and seeds; the others then find it done.
+      await withPgLock(engine.db, 'startup', async () => {
+        await refuseLostPgDatabase(engine, target, markers);
+        await fill(engine, (run) => withPgLock(engine.db, 'media', run));
+        await recordPgDatabase(engine, target, markers);
+      });
+    } catch (err) {
+      await engine.close().catch(() => {});
+      throw err;
+    }
+    return { engine, db: noRawHandle(), mediaDir };
+  }
+
+  const dbFile = path.join(dataDir, 'ellomy.db');
+  refuseLostDatabase(dataDir, dbFile, mediaDir);
+  const raw = openDatabase(dbFile);
+  const engine = sqliteEngine(raw);
+  try {
+    await fill(engine);
+  } catch (err) {
+    await engine.close().catch(() => {});
+    throw err;
   }
   fs.writeFileSync(path.join(dataDir, MARKER), 'This folder holds an Ellomy database (ellomy.db) and its media.\n');
-  return { db, mediaDir };
+  return { engine, db: raw, mediaDir };
 }
 
 export async function startServer(opts: StartOptions): Promise<{ url: string; port: number; close(): Promise<void> }> {
   const scryptN = scryptNFromEnv();
   const settings = { scryptN, ...appSettingsFromEnv(process.env), ...opts.settings };
   const log = opts.logger ? (m: string) => console.log(`[ellomy] ${m}`) : undefined;
-  const { db, mediaDir } = await prepareData({
+  const { engine, mediaDir } = await prepareData({
     dataDir: opts.dataDir,
+    mediaDir: opts.mediaDir,
+    databaseUrl: opts.databaseUrl,
     shortMedia: opts.shortMedia,
     catalogue: opts.catalogue,
     scryptN,
     log,
   });
-  const { app } = await buildApp({
-    db,
-    mediaDir,
-    staticDir: opts.staticDir,
-    logger: opts.logger ?? false,
-    settings,
-    corsOrigins: opts.corsOrigins,
-  });
+  let app;
+  try {
+    ({ app } = await buildApp({
+      engine,
+      mediaDir,
+      staticDir: opts.staticDir,
+      logger: opts.logger ?? false,
+      settings,
+      corsOrigins: opts.corsOrigins,
+    }));
+  } catch (err) {
+    await engine.close();
+    throw err;
+  }
   const host = opts.host ?? '127.0.0.1';
-  await app.listen({ host, port: opts.port ?? 8080 });
+  try {
+    await app.listen({ host, port: opts.port ?? 8080 });
+  } catch (err) {
+    await app.close().catch(() => {});
+    await engine.close();
+    throw err;
+  }
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : (opts.port ?? 8080);
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
@@ -112,7 +230,7 @@ export async function startServer(opts: StartOptions): Promise<{ url: string; po
     port,
     async close() {
       await app.close();
-      db.close();
+      await engine.close();
     },
   };
 }

@@ -3,6 +3,7 @@
 import { isIP } from 'node:net';
 
 import type { Settings } from './context';
+import { isPostgresUrl } from './db/engine';
 import type { StartOptions } from './server';
 
 type Env = Record<string, string | undefined>;
@@ -13,7 +14,12 @@ export function serverSettingsFromEnv(
 ): StartOptions {
   const port = env.PORT ? Number(env.PORT) : 8080;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  const databaseUrl = env.DATABASE_URL?.trim() || undefined;
+  // The address holds a password: name the problem, never echo the value.
+  if (databaseUrl && !isPostgresUrl(databaseUrl)) throw new Error('DATABASE_URL must be a postgres:// address (leave it unset for the embedded SQLite file)');
   return {
+    databaseUrl,
+    mediaDir: env.ELLOMY_MEDIA_DIR?.trim() || undefined,
     host: env.HOST || defaults.host,
     port,
     dataDir: env.ELLOMY_DATA_DIR || defaults.dataDir,

@@ -27,7 +27,7 @@ beforeAll(async () => {
   await s.ctx.db.updateTable('contents').set({ cover_url: 'https://pictures.example/x.png' }).where('slug', '=', 'focus-tones').execute();
   // The demo listener's avatar as a data folder of before versioned names has it.
   await s.ctx.db.updateTable('users').set({ avatar_url: '/media/avatars/demo.png' }).where('email', '=', 'demo@ellomy.test').execute();
-  moved = updateMediaPaths(s.db, media);
+  moved = await updateMediaPaths(s.ctx.db, media);
   coverUrl = await coverOf('monsoon-letters');
 });
 afterAll(() => s.close());
@@ -45,14 +45,14 @@ describe('stored paths follow the generated files', () => {
   test('paths the generator did not make this time are left alone, and a second pass changes nothing', async () => {
     expect(await coverOf('startup-diaries')).toBe('/media/covers/startup-diaries.png');
     expect(await coverOf('focus-tones')).toBe('https://pictures.example/x.png');
-    expect(updateMediaPaths(s.db, media)).toBe(0);
+    expect(await updateMediaPaths(s.ctx.db, media)).toBe(0);
   });
 
   test('a picture redrawn under a new hash moves the record again', async () => {
     const redrawn = { covers: { 'monsoon-letters': 'covers/monsoon-letters.0123456789ab.png' }, avatars: {} };
-    expect(updateMediaPaths(s.db, redrawn)).toBe(1);
+    expect(await updateMediaPaths(s.ctx.db, redrawn)).toBe(1);
     expect(await coverOf('monsoon-letters')).toBe('/media/covers/monsoon-letters.0123456789ab.png');
-    updateMediaPaths(s.db, media);
+    await updateMediaPaths(s.ctx.db, media);
     expect(await coverOf('monsoon-letters')).toBe(coverUrl);
   });
 });

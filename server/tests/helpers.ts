@@ -1,4 +1,5 @@
-// A fresh server on a real SQLite file per suite, with small WAV files standing in for generated audio.
+// A fresh server per suite on a real database — a SQLite file, or with ELLOMY_TEST_DB=postgres a new
+// database on the test PostgreSQL cluster — with small WAV files standing in for generated audio.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,11 +8,13 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
 import { buildApp, type AppOptions } from '../src/app';
 import type { Ctx } from '../src/context';
-import { migrate, openDatabase, type DB } from '../src/db';
+import { migrateEngine, openDatabase, type DB } from '../src/db';
+import { noRawHandle, postgresEngine, sqliteEngine, type Engine, type EngineKind } from '../src/db/engine';
 import { hashPassword } from '../src/lib/passwords';
 import type { SeedCatalogue } from '../src/seed/catalogueTypes';
 import { seedDatabase, type SeedMedia } from '../src/seed';
 import { fixtureCatalogue } from './fixtures/catalogue';
+import { createTestDatabase } from './pg/databases';
 
 export const TEST_SCRYPT_N = 1024;
 export const DEMO = { email: 'demo@ellomy.test', password: 'listen123' };
@@ -60,33 +63,66 @@ export function fakeMedia(dir: string, cat: SeedCatalogue): SeedMedia {
 export interface TestServer {
   app: FastifyInstance;
   ctx: Ctx;
+  engine: Engine;
+  /** The SQLite handle while tests still read it directly (on PostgreSQL: a value that throws when used). */
   db: DB;
   dir: string;
   close(): Promise<void>;
 }
 
+/** The engine test servers run on: ELLOMY_TEST_DB=postgres, or SQLite. */
+export function testEngineKind(): EngineKind {
+  return process.env.ELLOMY_TEST_DB === 'postgres' ? 'postgres' : 'sqlite';
+}
+
+/** A migrated, empty database of the test engine; `drop` removes it after the engine is closed. */
+export async function openTestEngine(dir: string): Promise<{ engine: Engine; drop(): Promise<void> }> {
+  if (testEngineKind() === 'postgres') {
+    const tdb = await createTestDatabase();
+    return { engine: postgresEngine(tdb.url, { max: 5 }), drop: tdb.drop };
+  }
+  const engine = sqliteEngine(openDatabase(path.join(dir, 'ellomy.db')));
+  await migrateEngine(engine);
+  return { engine, drop: async () => {} };
+}
+
 export async function makeServer(opts: Partial<AppOptions> & { catalogue?: SeedCatalogue } = {}): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ellomy-test-'));
-  const db = openDatabase(path.join(dir, 'ellomy.db'));
-  migrate(db);
-  const mediaDir = path.join(dir, 'media');
-  const cat = opts.catalogue ?? fixtureCatalogue;
-  const media = fakeMedia(mediaDir, cat);
-  const hash = await hashPassword(DEMO.password, TEST_SCRYPT_N);
-  seedDatabase(db, { catalogue: cat, media, demo: { email: DEMO.email, passwordHash: hash }, otherPasswordHash: hash, now: opts.now?.() ?? new Date() });
-  const { app, ctx } = await buildApp({ ...opts, db, mediaDir, settings: { scryptN: TEST_SCRYPT_N, demoEmail: DEMO.email, ...NO_POSTING_LIMITS, ...opts.settings } });
-  await app.ready();
-  return {
-    app,
-    ctx,
-    db,
-    dir,
-    async close() {
-      await app.close();
-      db.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    },
+  const { engine, drop } = await openTestEngine(dir);
+  const cleanup = async () => {
+    await engine.close();
+    await drop();
+    fs.rmSync(dir, { recursive: true, force: true });
   };
+  try {
+    const mediaDir = path.join(dir, 'media');
+    const cat = opts.catalogue ?? fixtureCatalogue;
+    const media = fakeMedia(mediaDir, cat);
+    const hash = await hashPassword(DEMO.password, TEST_SCRYPT_N);
+    await seedDatabase(engine.db, { catalogue: cat, media, demo: { email: DEMO.email, passwordHash: hash }, otherPasswordHash: hash, now: opts.now?.() ?? new Date() });
+    const { catalogue: _c, db: _d, engine: _e, ...appOpts } = opts;
+    const { app, ctx } = await buildApp({
+      ...appOpts,
+      engine,
+      mediaDir,
+      settings: { scryptN: TEST_SCRYPT_N, demoEmail: DEMO.email, ...NO_POSTING_LIMITS, ...opts.settings },
+    });
+    await app.ready();
+    return {
+      app,
+      ctx,
+      engine,
+      db: engine.raw ?? noRawHandle(),
+      dir,
+      async close() {
+        await app.close();
+        await cleanup();
+      },
+    };
+  } catch (err) {
+    await cleanup();
+    throw err;
+  }
 }
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT' | 'HEAD';

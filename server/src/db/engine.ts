@@ -1,5 +1,6 @@
 // The one database handle the server uses, on either engine.
-import { Kysely, SqliteDialect } from 'kysely';
+import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
 
 import type { DB } from './index';
 import type { Tables } from './schema';
@@ -9,6 +10,10 @@ export type EngineKind = 'sqlite' | 'postgres';
 export interface Engine {
   kind: EngineKind;
   db: Kysely<Tables>;
+  /** The better-sqlite3 handle, while code still writes SQL by hand (SQLite only). */
+  raw?: DB;
+  /** PostgreSQL: the connection settings, for the dedicated listening connection (holds the password: never log it). */
+  pgConfig?: pg.ClientConfig;
   close(): Promise<void>;
 }
 
@@ -18,9 +23,67 @@ export function sqliteEngine(raw: DB): Engine {
   return {
     kind: 'sqlite',
     db,
+    raw,
     async close() {
       // Kysely's SQLite driver closes the file it was given.
       await db.destroy();
     },
   };
+}
+
+// count(*) and other int8 values come back as strings by default; every one we read fits a double.
+// float8 (18.7 = 701) is already parsed to a number.
+pg.types.setTypeParser(20, (v) => Number(v));
+// numeric (AVG of integers) likewise.
+pg.types.setTypeParser(1700, (v) => Number(v));
+
+export function isPostgresUrl(url: string | undefined): url is string {
+  return !!url && /^postgres(ql)?:\/\//i.test(url);
+}
+
+/** An engine over a pool of connections to a PostgreSQL database. */
+export function postgresEngine(url: string, opts: { max?: number } = {}): Engine {
+  if (!isPostgresUrl(url)) throw new Error('DATABASE_URL must start with postgres:// or postgresql://');
+  const pgConfig: pg.ClientConfig = { connectionString: url, application_name: 'ellomy' };
+  const pool = new pg.Pool({ ...pgConfig, max: opts.max ?? 10 });
+  // An idle connection that dies (a restarted database) must not take the process down; the pool replaces it.
+  pool.on('error', () => {});
+  const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
+  return {
+    kind: 'postgres',
+    db,
+    pgConfig,
+    async close() {
+      await db.destroy();
+    },
+  };
+}
+
+/** Where the database is, without the credentials: host, port and database name. */
+export function postgresTarget(url: string): string {
+  const u = new URL(url);
+  const host = u.searchParams.get('host') || decodeURIComponent(u.hostname) || 'localhost';
+  const port = u.searchParams.get('port') || u.port || '5432';
+  const name = decodeURIComponent(u.pathname.replace(/^\//, '')) || decodeURIComponent(u.username) || 'postgres';
+  return `${host}:${port}/${name}`;
+}
+
+/**
+ * Stands in for the better-sqlite3 handle on PostgreSQL: any use throws at once, naming the fix,
+ * so hand-written SQLite statements left in a route show up on the first request that reaches them.
+ */
+export function noRawHandle(): DB {
+  return new Proxy({} as DB, {
+    get(_t, prop) {
+      if (prop === 'then' || typeof prop === 'symbol') return undefined;
+      throw new Error(
+        `ctx.raw.${String(prop)}: hand-written SQLite SQL was reached on PostgreSQL; this code must go through ctx.db (Kysely)`,
+      );
+    },
+  });
+}
+
+/** Which engine a Kysely handle (or a transaction of one) talks to. */
+export function engineKindOf(db: Kysely<Tables>): EngineKind {
+  return db.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';
 }

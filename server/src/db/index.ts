@@ -1,8 +1,12 @@
 import Database from 'better-sqlite3';
+import { sql, type Kysely } from 'kysely';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { isPostgresUrl, postgresEngine, sqliteEngine, type Engine } from './engine';
 import { migrations, type Migration } from './migrations';
+import { pgMigrations } from './pgMigrations';
+import type { Tables } from './schema';
 
 export type DB = Database.Database;
 
@@ -72,4 +76,85 @@ export function migrate(db: DB, list: Migration[] = migrations): number[] {
     applied.push(m.id);
   }
   return applied;
+}
+
+/** Advisory lock numbers (the first half names Ellomy, the second what is locked). */
+const LOCK_SPACE = 0x456c6c6f;
+export const LOCKS = { schema: 1, media: 2, startup: 3 } as const;
+
+/**
+ * Runs `fn` while this process holds a PostgreSQL advisory lock, so that instances starting together
+ * migrate, seed and generate once. The lock is held on one connection of the pool for the duration.
+ */
+export async function withPgLock<T>(db: Kysely<Tables>, lock: keyof typeof LOCKS, fn: () => Promise<T>): Promise<T> {
+  return db.connection().execute(async (conn) => {
+    await sql`SELECT pg_advisory_lock(${LOCK_SPACE}::int, ${LOCKS[lock]}::int)`.execute(conn);
+    try {
+      return await fn();
+    } finally {
+      await sql`SELECT pg_advisory_unlock(${LOCK_SPACE}::int, ${LOCKS[lock]}::int)`.execute(conn);
+    }
+  });
+}
+
+/** The identity columns: after rows were written with explicit ids, their sequences must move past them. */
+const IDENTITY_TABLES = [
+  'users', 'categories', 'contents', 'episodes', 'chapters', 'unlocks', 'coin_packs', 'plans', 'transactions',
+  'orders', 'plays', 'reviews', 'threads', 'comments', 'notifications', 'contests', 'contest_entries', 'rate_events',
+] as const;
+
+/** PostgreSQL: moves every identity sequence past the largest id in its table (a no-op on SQLite). */
+export async function syncIdentities(db: Kysely<Tables>, kind: Engine['kind']): Promise<void> {
+  if (kind !== 'postgres') return;
+  for (const t of IDENTITY_TABLES) {
+    // Table names are the constants above, never input.
+    await sql`SELECT setval(pg_get_serial_sequence(${t}, 'id'), COALESCE(MAX(id), 0) + 1, false) FROM ${sql.table(t)}`.execute(db);
+  }
+}
+
+/** Applies the engine's migrations not yet recorded, each in its own transaction. Returns the ids applied. */
+export async function migrateEngine(engine: Engine): Promise<number[]> {
+  if (engine.kind === 'sqlite') {
+    if (!engine.raw) throw new Error('migrateEngine: the SQLite engine has no open file');
+    return migrate(engine.raw);
+  }
+  const { db } = engine;
+  return withPgLock(db, 'schema', async () => {
+    await sql`CREATE TABLE IF NOT EXISTS schema_migrations (
+      id integer PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)`.execute(db);
+    const done = new Set((await db.selectFrom('schema_migrations').select('id').execute()).map((r) => r.id));
+    const applied: number[] = [];
+    for (const m of [...pgMigrations].sort((a, b) => a.id - b.id)) {
+      if (done.has(m.id)) continue;
+      await db.transaction().execute(async (trx) => {
+        // The steps are constants of the code.
+        await sql.raw(m.sql).execute(trx);
+        await trx.insertInto('schema_migrations').values({ id: m.id, name: m.name, applied_at: new Date().toISOString() }).execute();
+      });
+      applied.push(m.id);
+    }
+    return applied;
+  });
+}
+
+/**
+ * The engine the environment names: PostgreSQL when DATABASE_URL is a postgres:// address, otherwise
+ * the SQLite file in ELLOMY_DATA_DIR (default ./data). Migrated, ready to use.
+ */
+export async function openEngineFromEnv(env: Record<string, string | undefined> = process.env): Promise<Engine> {
+  const url = env.DATABASE_URL?.trim();
+  let engine: Engine;
+  if (url) {
+    if (!isPostgresUrl(url)) throw new Error('DATABASE_URL must be a postgres:// address (leave it unset for the embedded SQLite file)');
+    engine = postgresEngine(url);
+  } else {
+    engine = sqliteEngine(openDatabase(path.join(path.resolve(env.ELLOMY_DATA_DIR || './data'), 'ellomy.db')));
+  }
+  try {
+    await migrateEngine(engine);
+  } catch (err) {
+    await engine.close().catch(() => {});
+    throw err;
+  }
+  return engine;
 }

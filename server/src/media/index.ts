@@ -29,6 +29,11 @@ export interface EnsureMediaOptions {
   /** Worker threads; default min(8, cores - 1), fewer when free memory is short (a worker peaks near 250 MB). */
   threads?: number;
   log?: (msg: string) => void;
+  /**
+   * Holds a lock shared with other processes while `run` goes (a PostgreSQL advisory lock when several
+   * instances share the folder): one generates, the others then find everything cached.
+   */
+  lock?: <T>(run: () => Promise<T>) => Promise<T>;
 }
 
 /** Bump when the generators change what they draw or say, so caches are remade. */
@@ -270,7 +275,7 @@ const inFlight = new Map<string, Promise<unknown>>();
 export async function ensureMedia(opts: EnsureMediaOptions): Promise<MediaManifest> {
   const dir = resolve(opts.dir);
   const previous = inFlight.get(dir) ?? Promise.resolve();
-  const run = previous.catch(() => {}).then(() => generate(opts));
+  const run = previous.catch(() => {}).then(() => (opts.lock ? opts.lock(() => generate(opts)) : generate(opts)));
   inFlight.set(dir, run);
   try {
     return await run;

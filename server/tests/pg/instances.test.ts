@@ -1,0 +1,85 @@
+// Two server instances on one PostgreSQL database, as behind a load balancer: money moves once
+// whichever instance takes the requests, and what one instance ends the other stops trusting.
+import path from 'node:path';
+import fs from 'node:fs';
+import os from 'node:os';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../../src/app';
+import { postgresEngine, type Engine } from '../../src/db/engine';
+import { hashPassword } from '../../src/lib/passwords';
+import { seedDatabase } from '../../src/seed';
+import { fixtureCatalogue } from '../fixtures/catalogue';
+import { call, DEMO, fakeMedia, NO_POSTING_LIMITS, register, TEST_SCRYPT_N } from '../helpers';
+import { createTestDatabase, type TestDatabase } from './databases';
+
+jest.setTimeout(60_000);
+
+let tdb: TestDatabase;
+let dir: string;
+const engines: Engine[] = [];
+const apps: FastifyInstance[] = [];
+
+beforeAll(async () => {
+  tdb = await createTestDatabase();
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ellomy-instances-'));
+  const mediaDir = path.join(dir, 'media');
+  const media = fakeMedia(mediaDir, fixtureCatalogue);
+  const hash = await hashPassword(DEMO.password, TEST_SCRYPT_N);
+  for (let i = 0; i < 2; i++) engines.push(postgresEngine(tdb.url, { max: 5 }));
+  await seedDatabase(engines[0].db, { catalogue: fixtureCatalogue, media, demo: { email: DEMO.email, passwordHash: hash }, otherPasswordHash: hash, now: new Date() });
+  for (const engine of engines) {
+    const { app } = await buildApp({ engine, mediaDir, settings: { scryptN: TEST_SCRYPT_N, demoEmail: DEMO.email, ...NO_POSTING_LIMITS } });
+    await app.ready();
+    apps.push(app);
+  }
+});
+afterAll(async () => {
+  for (const app of apps) await app.close();
+  for (const e of engines) await e.close();
+  await tdb?.drop();
+  if (dir) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+async function within(ms: number, check: () => Promise<boolean>): Promise<boolean> {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    if (await check()) return true;
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  return check();
+}
+
+// PG-PENDING: skipped until every route runs on Kysely (routes still reach ctx.raw); remove .skip then.
+describe.skip('two instances on one database', () => {
+  test('20 parallel unlocks of one episode, split across both, charge once', async () => {
+    const [a, b] = apps;
+    const u = await register(a);
+    const d = (await call(a, 'GET', '/api/content/startup-diaries', { token: u.token })).json();
+    const episodeId = d.episodes[1].id;
+    const rs = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => call(i % 2 ? b : a, 'POST', '/api/wallet/unlock', { token: u.token, body: { contentId: d.id, episodeId } })),
+    );
+    expect(rs.map((r) => r.statusCode)).toEqual(Array(20).fill(200));
+    expect(rs.map((r) => r.json().coinsSpent).sort((x, y) => y - x)).toEqual([10, ...Array(19).fill(0)]);
+    for (const app of apps) {
+      const w = (await call(app, 'GET', '/api/wallet', { token: u.token })).json();
+      expect(w.coins).toBe(40);
+      expect(w.transactions.filter((t: { type: string }) => t.type === 'UNLOCK')).toHaveLength(1);
+    }
+    const rows = await engines[0].db.selectFrom('unlocks').select('id').where('user_id', '=', u.id).execute();
+    expect(rows).toHaveLength(1);
+    // The other instance shows it open too (its per-user cache was dropped).
+    expect(await within(1000, async () => (await call(b, 'GET', '/api/content/startup-diaries', { token: u.token })).json().episodes[1].locked === false)).toBe(true);
+  });
+
+  test('a sign-out on one instance is refused by the other within a second', async () => {
+    const [a, b] = apps;
+    const u = await register(a);
+    // The other instance has seen (and trusts for a while) this session.
+    expect((await call(b, 'GET', '/api/auth/me', { token: u.token })).statusCode).toBe(200);
+    expect((await call(a, 'POST', '/api/auth/logout', { token: u.token })).statusCode).toBe(200);
+    expect(await within(1000, async () => (await call(b, 'GET', '/api/auth/me', { token: u.token })).statusCode === 401)).toBe(true);
+  });
+});
