@@ -10,12 +10,6 @@ const serverProject = {
 
 // Suites that never open a database, or test the SQLite data folder itself: one run is enough.
 const SQLITE_ONLY = ['media', 'narration', 'settings', 'dataSafety', 'restart'];
-// PG-PENDING: suites whose routes still run hand-written SQLite SQL (ctx.raw), so they cannot pass on
-// PostgreSQL yet. Remove this list once every route runs on Kysely.
-const PG_PENDING = [
-  'accounts', 'caches', 'catalogue', 'checkoutRepeat', 'community', 'contract', 'covers', 'hostile', 'inputs',
-  'mediaAccess', 'money', 'plays', 'readingPlace', 'signin', 'sockets', 'stream', 'wire',
-];
 const suites = (names) => names.map((n) => `<rootDir>/server/tests/${n}\\.test\\.ts$`);
 
 module.exports = {
@@ -46,7 +40,7 @@ module.exports = {
       ...serverProject,
       displayName: 'server-pg',
       testMatch: ['<rootDir>/server/tests/**/*.test.ts'],
-      testPathIgnorePatterns: suites([...SQLITE_ONLY, ...PG_PENDING]),
+      testPathIgnorePatterns: suites(SQLITE_ONLY),
       globalSetup: '<rootDir>/server/tests/pg/globalSetup.ts',
       globalTeardown: '<rootDir>/server/tests/pg/globalTeardown.ts',
       setupFiles: ['<rootDir>/server/tests/pg/engineEnv.ts'],

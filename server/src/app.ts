@@ -7,7 +7,7 @@ import { purgeExpiredSessions } from './auth';
 import { joinCluster, type Cluster } from './cluster';
 import { DEFAULT_SETTINGS, makeCtx, type Ctx, type Settings } from './context';
 import type { DB } from './db';
-import { noRawHandle, sqliteEngine, type Engine } from './db/engine';
+import { sqliteEngine, type Engine } from './db/engine';
 import { registerCompression } from './http/compression';
 import { registerCoverRoutes } from './http/covers';
 import { registerSecurity, serverTimeouts } from './http/security';
@@ -85,9 +85,7 @@ function loggerOptions(logger: AppOptions['logger']): FastifyServerOptions['logg
 export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance; ctx: Ctx; cluster?: Cluster }> {
   const settings: Settings = { ...DEFAULT_SETTINGS, scryptN: DEFAULT_SCRYPT_N, demoEmail: demoAccount().email, ...opts.settings };
   const engine = opts.engine ?? sqliteEngine(opts.db);
-  // Transitional: routes not yet on Kysely use the SQLite handle; on PostgreSQL any such use throws.
-  const raw = engine.kind === 'sqlite' && engine.raw ? engine.raw : noRawHandle();
-  const ctx = makeCtx(raw, engine, opts.mediaDir, settings, opts.now ?? (() => new Date()));
+  const ctx = makeCtx(engine, opts.mediaDir, settings, opts.now ?? (() => new Date()));
   const log = opts.logger ? (m: string) => console.error(`[ellomy] ${m}`) : undefined;
   const cluster = engine.kind === 'postgres' ? joinCluster(ctx, engine, { log }) : undefined;
   try {
@@ -140,6 +138,10 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
       const range = (err as { headers?: Record<string, string> }).headers?.['Content-Range'];
       if (range) reply.header('Content-Range', range);
       return reply.status(416).send({ error: 'The requested range is not satisfiable.' });
+    }
+    // PostgreSQL refuses text it cannot store (a NUL byte, an invalid sequence): the sender's fault.
+    if (err.code === '22021' || err.code === '22P05') {
+      return reply.status(400).send({ error: 'The request contains a character that cannot be used.' });
     }
     if (status >= 400 && status < 500) {
       return reply.status(status).send({ error: status === 404 ? 'Not found.' : 'Bad request.' });

@@ -1,7 +1,5 @@
-import type { Statement } from 'better-sqlite3';
 import type { Kysely } from 'kysely';
 
-import type { DB } from './db';
 import type { EngineKind } from './db/engine';
 import type { Tables } from './db/schema';
 import type { UserCache } from './access';
@@ -50,13 +48,9 @@ export interface Ctx {
   /** The database, on whichever engine runs. */
   db: Kysely<Tables>;
   engine: EngineKind;
-  /** The better-sqlite3 handle, while code still writes SQL by hand (SQLite only). */
-  raw: DB;
   mediaDir: string;
   settings: Settings;
   now: () => Date;
-  /** A prepared statement, prepared once per SQL text. */
-  q: (sql: string) => Statement;
   /** Bumped by writes that change what public lists show, so cached answers are rebuilt. */
   catalogueVersion: number;
   /** Sessions seen lately: token hash → user id. Dropped at sign-out and password change (see auth.ts). */
@@ -85,18 +79,15 @@ export interface Ctx {
 }
 
 export function makeCtx(
-  raw: DB,
   engine: { kind: EngineKind; db: Kysely<Tables> },
   mediaDir: string,
   settings: Settings,
   now: () => Date,
 ): Ctx {
-  const cache = new Map<string, Statement>();
   const memos = new Map<string, { version: number; value: Promise<unknown> }>();
   return {
     db: engine.db,
     engine: engine.kind,
-    raw,
     mediaDir,
     settings,
     now,
@@ -131,14 +122,6 @@ export function makeCtx(
         if (memos.get(key) === entry) memos.delete(key);
       });
       return value;
-    },
-    q(sql: string) {
-      let s = cache.get(sql);
-      if (!s) {
-        s = raw.prepare(sql);
-        cache.set(sql, s);
-      }
-      return s;
     },
   };
 }

@@ -5,8 +5,8 @@ import path from 'node:path';
 import { sql } from 'kysely';
 
 import { buildApp } from './app';
-import { migrateEngine, openDatabase, withPgLock, type DB } from './db';
-import { noRawHandle, postgresEngine, postgresTarget, sqliteEngine, type Engine } from './db/engine';
+import { migrateEngine, openDatabase, withPgLock } from './db';
+import { postgresEngine, postgresTarget, sqliteEngine, type Engine } from './db/engine';
 import { demoAccount } from './lib/config';
 import { hashPassword, scryptNFromEnv } from './lib/passwords';
 import { ensureMedia } from './media';
@@ -109,8 +109,6 @@ async function recordPgDatabase(engine: Engine, target: string, markerFiles: str
 
 export interface PreparedData {
   engine: Engine;
-  /** The better-sqlite3 handle while routes still use it (on PostgreSQL: a value that throws when used). */
-  db: DB;
   mediaDir: string;
 }
 
@@ -170,7 +168,7 @@ export async function prepareData(opts: {
       await engine.close().catch(() => {});
       throw err;
     }
-    return { engine, db: noRawHandle(), mediaDir };
+    return { engine, mediaDir };
   }
 
   const dbFile = path.join(dataDir, 'ellomy.db');
@@ -184,7 +182,7 @@ export async function prepareData(opts: {
     throw err;
   }
   fs.writeFileSync(path.join(dataDir, MARKER), 'This folder holds an Ellomy database (ellomy.db) and its media.\n');
-  return { engine, db: raw, mediaDir };
+  return { engine, mediaDir };
 }
 
 export async function startServer(opts: StartOptions): Promise<{ url: string; port: number; close(): Promise<void> }> {

@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 
 import { hashPassword, verifyPassword } from '../src/lib/passwords';
 import { rowCount } from './dbCheck';
-import { call, DEMO, ledgerSum, login, makeServer, type TestServer } from './helpers';
+import { ledgerSum } from './checks';
+import { call, DEMO, login, makeServer, type TestServer } from './helpers';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -19,7 +20,7 @@ describe('register', () => {
     expect(r.statusCode).toBe(200);
     const { token, user } = r.json();
     expect(user).toMatchObject({ name: 'Priya Shah', email: 'priya@example.com', coins: 50, role: 'LISTENER', hasSubscription: false });
-    expect(ledgerSum(s.db, user.id)).toBe(50);
+    expect(await ledgerSum(s, user.id)).toBe(50);
     const w = (await call(s.app, 'GET', '/api/wallet', { token })).json();
     expect(w.transactions).toEqual([expect.objectContaining({ coins: 50, balanceAfter: 50 })]);
     const n = (await call(s.app, 'GET', '/api/notifications', { token })).json();

@@ -5,7 +5,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { migrate, openDatabase } from '../src/db';
-import { sqliteEngine } from '../src/db/engine';
 import { prepareData } from '../src/server';
 import { rowCount } from './dbCheck';
 import { fixtureCatalogue } from './fixtures/catalogue';
@@ -25,13 +24,12 @@ const prepare = (dataDir: string) => prepareData({ dataDir, shortMedia: true, ca
 let seeded: string;
 beforeAll(async () => {
   seeded = tempDir();
-  const { db } = await prepare(seeded);
-  db.close();
+  const { engine } = await prepare(seeded);
+  await engine.close();
 });
 
 test('a fresh folder starts; a restart of it starts again; the database is readable by its owner only', async () => {
-  const { db } = await prepare(seeded);
-  const engine = sqliteEngine(db);
+  const { engine } = await prepare(seeded);
   expect(await rowCount(engine.db, 'users')).toBeGreaterThan(1);
   await engine.close();
   expect(fs.statSync(path.join(seeded, 'ellomy.db')).mode & 0o077).toBe(0);

@@ -8,8 +8,8 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
 import { buildApp, type AppOptions } from '../src/app';
 import type { Ctx } from '../src/context';
-import { migrateEngine, openDatabase, type DB } from '../src/db';
-import { noRawHandle, postgresEngine, sqliteEngine, type Engine, type EngineKind } from '../src/db/engine';
+import { migrateEngine, openDatabase } from '../src/db';
+import { postgresEngine, sqliteEngine, type Engine, type EngineKind } from '../src/db/engine';
 import { hashPassword } from '../src/lib/passwords';
 import type { SeedCatalogue } from '../src/seed/catalogueTypes';
 import { seedDatabase, type SeedMedia } from '../src/seed';
@@ -64,8 +64,8 @@ export interface TestServer {
   app: FastifyInstance;
   ctx: Ctx;
   engine: Engine;
-  /** The SQLite handle while tests still read it directly (on PostgreSQL: a value that throws when used). */
-  db: DB;
+  /** A second engine on the same database, with nothing of the first's memory (a restart). */
+  reopen(): Engine;
   dir: string;
   close(): Promise<void>;
 }
@@ -76,19 +76,21 @@ export function testEngineKind(): EngineKind {
 }
 
 /** A migrated, empty database of the test engine; `drop` removes it after the engine is closed. */
-export async function openTestEngine(dir: string): Promise<{ engine: Engine; drop(): Promise<void> }> {
+export async function openTestEngine(dir: string): Promise<{ engine: Engine; reopen(): Engine; drop(): Promise<void> }> {
   if (testEngineKind() === 'postgres') {
     const tdb = await createTestDatabase();
-    return { engine: postgresEngine(tdb.url, { max: 5 }), drop: tdb.drop };
+    const reopen = () => postgresEngine(tdb.url, { max: 5 });
+    return { engine: reopen(), reopen, drop: tdb.drop };
   }
-  const engine = sqliteEngine(openDatabase(path.join(dir, 'ellomy.db')));
+  const reopen = () => sqliteEngine(openDatabase(path.join(dir, 'ellomy.db')));
+  const engine = reopen();
   await migrateEngine(engine);
-  return { engine, drop: async () => {} };
+  return { engine, reopen, drop: async () => {} };
 }
 
 export async function makeServer(opts: Partial<AppOptions> & { catalogue?: SeedCatalogue } = {}): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ellomy-test-'));
-  const { engine, drop } = await openTestEngine(dir);
+  const { engine, reopen, drop } = await openTestEngine(dir);
   const cleanup = async () => {
     await engine.close();
     await drop();
@@ -112,7 +114,7 @@ export async function makeServer(opts: Partial<AppOptions> & { catalogue?: SeedC
       app,
       ctx,
       engine,
-      db: engine.raw ?? noRawHandle(),
+      reopen,
       dir,
       async close() {
         await app.close();
@@ -156,26 +158,4 @@ export async function register(app: FastifyInstance, name = 'Test User'): Promis
   const r = await call(app, 'POST', '/api/auth/register', { body: { name, email, password: 'secret1' } });
   if (r.statusCode !== 200) throw new Error(`register failed: ${r.statusCode} ${r.body}`);
   return { token: r.json().token, id: r.json().user.id, email };
-}
-
-/** Sets a user's balance directly, with a ledger row so the ledger still sums to it. */
-export function setCoins(db: DB, userId: number, coins: number): void {
-  db.transaction(() => {
-    const { coins: cur } = db.prepare('SELECT coins FROM users WHERE id = ?').get(userId) as { coins: number };
-    db.prepare('UPDATE users SET coins = ? WHERE id = ?').run(coins, userId);
-    db.prepare("INSERT INTO transactions (user_id, type, coins, description, balance_after, created_at) VALUES (?, 'ADJUST', ?, 'test', ?, ?)").run(
-      userId,
-      coins - cur,
-      coins,
-      new Date().toISOString(),
-    );
-  })();
-}
-
-export function ledgerSum(db: DB, userId: number): number {
-  return (db.prepare('SELECT COALESCE(SUM(coins), 0) AS s FROM transactions WHERE user_id = ?').get(userId) as { s: number }).s;
-}
-
-export function balance(db: DB, userId: number): number {
-  return (db.prepare('SELECT coins FROM users WHERE id = ?').get(userId) as { coins: number }).coins;
 }

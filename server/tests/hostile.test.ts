@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { tableCounts } from './dbCheck';
-import { balance, call, login, makeServer, type TestServer } from './helpers';
+import { balance } from './checks';
+import { call, login, makeServer, type TestServer } from './helpers';
 
 let s: TestServer;
 let token: string;
@@ -18,7 +19,7 @@ afterAll(() => s.close());
 
 /** Row counts of every table, and the demo balance: the state a refused request must leave alone. */
 async function snapshot() {
-  return { counts: await tableCounts(s.ctx.db, ['sessions']), coins: balance(s.db, demoId) };
+  return { counts: await tableCounts(s.ctx.db, ['sessions']), coins: await balance(s, demoId) };
 }
 
 const POSTS = [

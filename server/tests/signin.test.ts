@@ -6,7 +6,6 @@ import path from 'node:path';
 import { buildApp } from '../src/app';
 import { purgeExpiredSessions, userIdForToken } from '../src/auth';
 import type { Settings } from '../src/context';
-import { openDatabase } from '../src/db';
 import { HASH_CONCURRENCY, HASH_QUEUE_MAX, HashQueueFull, hashPassword, hashQueueState } from '../src/lib/passwords';
 import { episodeId } from './dbCheck';
 import { call, DEMO, login, makeServer, register, TEST_SCRYPT_N, type TestServer } from './helpers';
@@ -41,15 +40,15 @@ describe('sign-in limits', () => {
   test('the counters survive a restart', async () => {
     await withServer({}, async (s) => {
       for (let i = 0; i < 5; i++) expect((await loginAs(s, DEMO.email, 'wrong-one')).statusCode).toBe(401);
-      // A new app on a fresh connection to the same file: nothing kept in memory.
-      const db = openDatabase(path.join(s.dir, 'ellomy.db'));
-      const again = await buildApp({ db, mediaDir: path.join(s.dir, 'media'), settings: { scryptN: TEST_SCRYPT_N, demoEmail: DEMO.email } });
+      // A new app on a fresh connection to the same database: nothing kept in memory.
+      const engine = s.reopen();
+      const again = await buildApp({ engine, mediaDir: path.join(s.dir, 'media'), settings: { scryptN: TEST_SCRYPT_N, demoEmail: DEMO.email } });
       try {
         const r = await again.app.inject({ method: 'POST', url: '/api/auth/login', payload: DEMO });
         expect(r.statusCode).toBe(429);
       } finally {
         await again.app.close();
-        db.close();
+        await engine.close();
       }
     });
   });

@@ -68,21 +68,6 @@ export function postgresTarget(url: string): string {
   return `${host}:${port}/${name}`;
 }
 
-/**
- * Stands in for the better-sqlite3 handle on PostgreSQL: any use throws at once, naming the fix,
- * so hand-written SQLite statements left in a route show up on the first request that reaches them.
- */
-export function noRawHandle(): DB {
-  return new Proxy({} as DB, {
-    get(_t, prop) {
-      if (prop === 'then' || typeof prop === 'symbol') return undefined;
-      throw new Error(
-        `ctx.raw.${String(prop)}: hand-written SQLite SQL was reached on PostgreSQL; this code must go through ctx.db (Kysely)`,
-      );
-    },
-  });
-}
-
 /** Which engine a Kysely handle (or a transaction of one) talks to. */
 export function engineKindOf(db: Kysely<Tables>): EngineKind {
   return db.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';

@@ -4,7 +4,7 @@ import { sql } from 'kysely';
 
 import { joinCluster, type Cluster } from '../../src/cluster';
 import { DEFAULT_SETTINGS, makeCtx, type Ctx } from '../../src/context';
-import { noRawHandle, postgresEngine, type Engine } from '../../src/db/engine';
+import { postgresEngine, type Engine } from '../../src/db/engine';
 import type { UserCache } from '../../src/access';
 import { createTestDatabase, type TestDatabase } from './databases';
 
@@ -22,7 +22,7 @@ let b: Instance;
 
 const instance = async (): Promise<Instance> => {
   const engine = postgresEngine(tdb.url, { max: 3 });
-  const ctx = makeCtx(noRawHandle(), engine, '/nowhere', DEFAULT_SETTINGS, () => new Date());
+  const ctx = makeCtx(engine, '/nowhere', DEFAULT_SETTINGS, () => new Date());
   const cluster = joinCluster(ctx, engine, { reconnectMs: 100 });
   await cluster.ready;
   return { ctx, engine, cluster };

@@ -4,7 +4,7 @@ import { sql } from 'kysely';
 
 import { joinCluster } from '../../src/cluster';
 import { DEFAULT_SETTINGS, makeCtx } from '../../src/context';
-import { noRawHandle, postgresEngine } from '../../src/db/engine';
+import { postgresEngine } from '../../src/db/engine';
 import type { UserCache } from '../../src/access';
 import { databaseUrl, startCluster, stopCluster, TEMPLATE_DB } from './cluster';
 
@@ -36,8 +36,8 @@ async function main() {
     console.log(`version row per request: ${pct(one, 0.5).toFixed(3)} ms median, ${pct(one, 0.99).toFixed(3)} ms p99 added to each request; at most ${Math.round(parallelRate)} checks/s from 32 parallel requests on 8 connections`);
 
     // NOTIFY: nothing per request; a message per invalidating write, delivered to every instance.
-    const ctxA = makeCtx(noRawHandle(), a, '/x', DEFAULT_SETTINGS, () => new Date());
-    const ctxB = makeCtx(noRawHandle(), b, '/x', DEFAULT_SETTINGS, () => new Date());
+    const ctxA = makeCtx(a, '/x', DEFAULT_SETTINGS, () => new Date());
+    const ctxB = makeCtx(b, '/x', DEFAULT_SETTINGS, () => new Date());
     const ca = joinCluster(ctxA, a);
     const cb = joinCluster(ctxB, b);
     await Promise.all([ca.ready, cb.ready]);

@@ -51,8 +51,7 @@ async function within(ms: number, check: () => Promise<boolean>): Promise<boolea
   return check();
 }
 
-// PG-PENDING: skipped until every route runs on Kysely (routes still reach ctx.raw); remove .skip then.
-describe.skip('two instances on one database', () => {
+describe('two instances on one database', () => {
   test('20 parallel unlocks of one episode, split across both, charge once', async () => {
     const [a, b] = apps;
     const u = await register(a);
@@ -64,8 +63,9 @@ describe.skip('two instances on one database', () => {
     expect(rs.map((r) => r.statusCode)).toEqual(Array(20).fill(200));
     expect(rs.map((r) => r.json().coinsSpent).sort((x, y) => y - x)).toEqual([10, ...Array(19).fill(0)]);
     for (const app of apps) {
+      const me = (await call(app, 'GET', '/api/auth/me', { token: u.token })).json();
+      expect(me.user.coins).toBe(40);
       const w = (await call(app, 'GET', '/api/wallet', { token: u.token })).json();
-      expect(w.coins).toBe(40);
       expect(w.transactions.filter((t: { type: string }) => t.type === 'UNLOCK')).toHaveLength(1);
     }
     const rows = await engines[0].db.selectFrom('unlocks').select('id').where('user_id', '=', u.id).execute();
