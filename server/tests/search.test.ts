@@ -37,6 +37,11 @@ describe('foldForSearch', () => {
     ['ΟΔΟΣ', 'οδοσ'],
     ['οδός', 'οδοσ'],
     ['Ёлка', 'елка'],
+    ['Đà Nẵng', 'da nang'],
+    ['Łódź', 'lodz'],
+    ['Søren', 'soren'],
+    ['CŒUR', 'coeur'],
+    ['Æsop', 'aesop'],
     ['ﬁne Ｆｕｌｌ', 'fine full'],
     // Vowel signs, viramas and nasal marks stay: they are part of the word.
     ['दिल की बातें', 'दिल की बातें'],

@@ -24,10 +24,15 @@ export const ARTIST_LIMIT = 10;
 // vowel signs and viramas are marks too, and dropping them would change the word.
 const ACCENTED = /([\p{Script=Latin}\p{Script=Greek}\p{Script=Cyrillic}])\p{M}+/gu;
 
+// Letters that have no decomposition but are typed as their plain form (or two letters).
+const PLAIN: Record<string, string> = { ß: 'ss', ı: 'i', ς: 'σ', đ: 'd', ł: 'l', ø: 'o', æ: 'ae', œ: 'oe' };
+const PLAIN_RE = new RegExp(`[${Object.keys(PLAIN).join('')}]`, 'g');
+
 /**
  * The one folding of search text: compatibility forms unified (NFKD), Latin/Greek/Cyrillic
- * accents removed, lower case, ß → ss, Turkish dotless ı → i, Greek final ς → σ, then NFC.
- * A document contains a query when fold(document) contains fold(query).
+ * accents removed, lower case, a few letters to their plain spelling (ß → ss, Turkish ı → i,
+ * Greek final ς → σ, đ ł ø æ œ), then NFC. A document contains a query when fold(document)
+ * contains fold(query).
  */
 export function foldForSearch(text: string): string {
   return text
@@ -35,9 +40,7 @@ export function foldForSearch(text: string): string {
     .toLowerCase()
     .normalize('NFKD')
     .replace(ACCENTED, '$1')
-    .replace(/ß/g, 'ss')
-    .replace(/ı/g, 'i')
-    .replace(/ς/g, 'σ')
+    .replace(PLAIN_RE, (c) => PLAIN[c])
     .normalize('NFC');
 }
 
