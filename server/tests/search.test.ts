@@ -254,6 +254,13 @@ describe('searchCatalogue', () => {
     const expectArtists = [...artists].sort((a, b) => (artists.indexOf(b) % 4) - (artists.indexOf(a) % 4) || a - b).slice(0, ARTIST_LIMIT);
     for (const q of ['zebracap', 'ZE']) expect((await search(q)).titleIds).toEqual(expectTitles);
     for (const q of ['capartist', 'pa']) expect((await search(q)).artists.map((a) => a.id)).toEqual(expectArtists);
+    // Fewer hits than a page, through the index and through the short scan.
+    const ones = ids.filter((_, i) => String(i).startsWith('1'));
+    expect((await search('zebracap 1')).titleIds).toEqual([...ones].sort((a, b) => (ids.indexOf(b) % 10) - (ids.indexOf(a) % 10) || a - b));
+    const one = await addTitle('psi-1', 'ψψ one', jurgen, { plays: 5 });
+    const two = await addTitle('psi-2', 'ψψ two', jurgen, { plays: 9 });
+    const three = await addTitle('psi-3', 'ψψ three', jurgen, { plays: 5 });
+    expect((await search('ΨΨ')).titleIds).toEqual([two, one, three]);
   });
 
   it('follows a title, a creator and a role as they change', async () => {

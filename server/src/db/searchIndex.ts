@@ -57,6 +57,9 @@ CREATE TRIGGER search_artists_au AFTER UPDATE ON search_artists BEGIN
   INSERT INTO search_artists_fts (rowid, folded) VALUES (new.user_id, new.folded);
 END;
 
+-- Search walks the most played titles first.
+CREATE INDEX contents_by_plays ON contents (play_count DESC, id);
+
 INSERT INTO meta (key, value) VALUES ('${SEARCH_STALE_KEY}', '1')
   ON CONFLICT (key) DO UPDATE SET value = excluded.value;
 `,
@@ -82,6 +85,7 @@ CREATE TABLE search_artists (
 );
 CREATE INDEX search_titles_trgm ON search_titles USING gin (folded gin_trgm_ops);
 CREATE INDEX search_artists_trgm ON search_artists USING gin (folded gin_trgm_ops);
+CREATE INDEX contents_by_plays ON contents (play_count DESC, id);
 INSERT INTO meta (key, value) VALUES ('${SEARCH_STALE_KEY}', '1')
   ON CONFLICT (key) DO UPDATE SET value = excluded.value;
 `,

@@ -19,6 +19,8 @@ const withSearch = (db: Db) => db.withTables<SearchTables>();
 
 export const TITLE_LIMIT = 30;
 export const ARTIST_LIMIT = 10;
+// How many of the most played titles are tried before the index.
+const POPULAR_WALK = 1000;
 
 // Marks are dropped only after letters of these scripts: there they are accents. In Indic scripts
 // vowel signs and viramas are marks too, and dropping them would change the word.
@@ -194,13 +196,13 @@ export async function searchCatalogue(db: Db, engine: EngineKind, text: string):
   const indexed = [...q].length >= 3;
   const s = withSearch(db);
 
-  // Each condition keeps the user text in a bound parameter.
-  const titleMatch =
-    engine === 'postgres'
-      ? sql<boolean>`c.id IN (SELECT content_id FROM search_titles WHERE folded LIKE ${likeContains(q)} ESCAPE '\\')`
-      : indexed
-        ? sql<boolean>`c.id IN (SELECT rowid FROM search_titles_fts WHERE search_titles_fts MATCH ${ftsPhrase(q)})`
-        : sql<boolean>`c.id IN (SELECT content_id FROM search_titles WHERE instr(folded, ${q}) > 0)`;
+  // Each condition keeps the user text in a bound parameter. On PostgreSQL, LIKE on the folded
+  // column is served by the trigram index from three characters on.
+  const contains =
+    engine === 'postgres' ? sql<boolean>`s.folded LIKE ${likeContains(q)} ESCAPE '\\'` : sql<boolean>`instr(s.folded, ${q}) > 0`;
+  const sqliteTitleMatch = indexed
+    ? sql<boolean>`c.id IN (SELECT rowid FROM search_titles_fts WHERE search_titles_fts MATCH ${ftsPhrase(q)})`
+    : sql<boolean>`c.id IN (SELECT content_id FROM search_titles WHERE instr(folded, ${q}) > 0)`;
   const artistMatch =
     engine === 'postgres'
       ? sql<boolean>`u.id IN (SELECT user_id FROM search_artists WHERE folded LIKE ${likeContains(q)} ESCAPE '\\')`
@@ -208,15 +210,36 @@ export async function searchCatalogue(db: Db, engine: EngineKind, text: string):
         ? sql<boolean>`u.id IN (SELECT rowid FROM search_artists_fts WHERE search_artists_fts MATCH ${ftsPhrase(q)})`
         : sql<boolean>`u.id IN (SELECT user_id FROM search_artists WHERE instr(folded, ${q}) > 0)`;
 
-  const [titles, artists, categories] = await Promise.all([
-    s
-      .selectFrom('contents as c')
-      .select('c.id')
-      .where(titleMatch)
-      .orderBy('c.play_count', 'desc')
-      .orderBy('c.id')
+  const titleIds = async () => {
+    // The most played titles first: a common text fills the page from them, and the index (or
+    // the full scan) is only needed when it does not. Same answer either way.
+    const top = await s
+      .selectFrom(db.selectFrom('contents').select(['id', 'play_count']).orderBy('play_count', 'desc').orderBy('id').limit(POPULAR_WALK).as('t'))
+      .innerJoin('search_titles as s', 's.content_id', 't.id')
+      .select('t.id')
+      .where(contains)
+      .orderBy('t.play_count', 'desc')
+      .orderBy('t.id')
       .limit(TITLE_LIMIT)
-      .execute(),
+      .execute();
+    if (top.length === TITLE_LIMIT) return top;
+    if (engine === 'postgres') {
+      // Each hit looks up its own play count: left to itself, PostgreSQL misjudges how many rows a
+      // LIKE keeps and walks every title in play order (half a second at 100,000 for a rare word).
+      return s
+        .selectFrom('search_titles as s')
+        .select('s.content_id as id')
+        .where(contains)
+        .orderBy((eb) => eb.selectFrom('contents as c').select('c.play_count').whereRef('c.id', '=', 's.content_id'), 'desc')
+        .orderBy('s.content_id')
+        .limit(TITLE_LIMIT)
+        .execute();
+    }
+    return s.selectFrom('contents as c').select('c.id').where(sqliteTitleMatch).orderBy('c.play_count', 'desc').orderBy('c.id').limit(TITLE_LIMIT).execute();
+  };
+
+  const [titles, artists, categories] = await Promise.all([
+    titleIds(),
     s
       .selectFrom('users as u')
       .select((eb) => [
