@@ -82,6 +82,7 @@ const QUERIES: [kind: string, queries: string[]][] = [
   ['Bengali word', ['বৃষ্টি', 'ভালোবা', 'স্মৃতি']],
   ['no match', ['qqxjv', 'नहींमिला', 'zzzzzz']],
   ['two characters', ['ra', 'मा', 'zq']],
+  ['two characters, rare', ['qx', 'ʒʒ', 'ஞஞ']],
 ];
 
 function stats(ms: number[]): string {
@@ -159,12 +160,17 @@ async function disagreements(db: Kysely<Tables>, engine: EngineKind, data: Data)
   return bad;
 }
 
-async function measure(label: string, db: Kysely<Tables>, engine: EngineKind, scan: (q: string) => Promise<unknown>, data: Data) {
+async function timeScan(scan: (q: string) => Promise<unknown>): Promise<Map<string, number[]>> {
+  const out = new Map<string, number[]>();
+  for (const [kind, qs] of QUERIES) out.set(kind, await timeAll(qs, SCAN_RUNS, scan));
+  return out;
+}
+
+async function measure(label: string, db: Kysely<Tables>, engine: EngineKind, before: Map<string, number[]>, data: Data) {
   console.log(`${label}: ${data.titles.length.toLocaleString('en')} titles, ${RUNS} indexed / ${SCAN_RUNS} scanned queries per kind`);
   for (const [kind, qs] of QUERIES) {
     const idx = await timeAll(qs, RUNS, (q) => searchCatalogue(db, engine, q));
-    const old = await timeAll(qs, SCAN_RUNS, scan);
-    console.log(`  ${kind.padEnd(22)} index ${stats(idx)}   |   LIKE scan ${stats(old)}`);
+    console.log(`  ${kind.padEnd(22)} index ${stats(idx)}   |   LIKE scan before ${stats(before.get(kind)!)}`);
   }
   console.log(`  index answers that differ from a folded full scan: ${await disagreements(db, engine, data)}`);
 }
@@ -174,7 +180,8 @@ async function sqliteRun(data: Data): Promise<void> {
   const raw = openDatabase(path.join(dir, 'bench.db'));
   const engine = sqliteEngine(raw);
   try {
-    migrate(raw, [...migrations.filter((m) => m.id !== searchIndexMigration.id), searchIndexMigration]);
+    // The schema as it was, for the scan it replaces; then the search step on top.
+    migrate(raw, migrations.filter((m) => m.id !== searchIndexMigration.id));
     raw.pragma('synchronous = NORMAL');
     raw.transaction(() => {
       const u = raw.prepare("INSERT INTO users (id, name, email, password_hash, role, pen_name, followers, created_at) VALUES (?, ?, ?, 'x', 'ARTIST', ?, ?, '2026-01-01')");
@@ -185,10 +192,12 @@ async function sqliteRun(data: Data): Promise<void> {
         VALUES (?, ?, 'NOVEL', ?, ?, ?, ?, 'FREE', ?, ?, '2026-01-01')`);
       for (const x of data.titles) t.run(x.id, x.slug, x.title, x.tagline, x.artist_id, x.category_id, x.tags, x.play_count);
     })();
+    const before = await timeScan(sqliteScan(raw));
+    migrate(raw, [searchIndexMigration]);
     const t0 = performance.now();
     const n = await reindexAll(engine.db);
     console.log(`SQLite ${raw.prepare('SELECT sqlite_version() AS v').pluck().get()}: reindexAll ${n.titles.toLocaleString('en')} titles, ${n.artists} artists in ${((performance.now() - t0) / 1000).toFixed(1)} s`);
-    await measure('SQLite', engine.db, 'sqlite', sqliteScan(raw), data);
+    await measure('SQLite', engine.db, 'sqlite', before, data);
   } finally {
     await engine.close();
     fs.rmSync(dir, { recursive: true, force: true });
@@ -216,7 +225,6 @@ async function pgRun(url: string, data: Data): Promise<void> {
   const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
   try {
     await sql.raw(PG_TABLES).execute(db);
-    for (const step of pgSearchIndexSteps) await sql.raw(step.sql).execute(db);
     const chunk = <T>(a: T[], n: number) => Array.from({ length: Math.ceil(a.length / n) }, (_, i) => a.slice(i * n, i * n + n));
     for (const part of chunk(data.artists, 1000)) {
       await db
@@ -231,12 +239,15 @@ async function pgRun(url: string, data: Data): Promise<void> {
         .values(part.map((x) => ({ ...x, type: 'NOVEL' as const, access_type: 'FREE' as const, published_at: '2026-01-01' })) as never)
         .execute();
     }
+    await sql`ANALYZE`.execute(db);
+    const before = await timeScan(pgScan(db));
+    for (const step of pgSearchIndexSteps) await sql.raw(step.sql).execute(db);
     const t0 = performance.now();
     const n = await reindexAll(db);
     await sql`ANALYZE`.execute(db);
     const { rows } = await sql<{ v: string }>`SELECT version() AS v`.execute(db);
     console.log(`\n${rows[0].v.split(' on ')[0]}: reindexAll ${n.titles.toLocaleString('en')} titles, ${n.artists} artists in ${((performance.now() - t0) / 1000).toFixed(1)} s`);
-    await measure('PostgreSQL', db, 'postgres', pgScan(db), data);
+    await measure('PostgreSQL', db, 'postgres', before, data);
   } finally {
     await db.destroy();
     await admin.query(`DROP SCHEMA ${schema} CASCADE`);

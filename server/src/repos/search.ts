@@ -187,11 +187,13 @@ const likeContains = (folded: string) => `%${folded.replace(/[\\%_]/g, (m) => `\
 const ftsPhrase = (folded: string) => `"${folded.replace(/"/g, '""')}"`;
 
 /**
- * The matches for a search text. Three folded characters or more go through the trigram index;
- * shorter ones scan the folded documents. Titles by plays (then id), artists by followers.
+ * The matches for a search text: titles (most played first, then by id, at most 30), artists
+ * (most followed first, at most 10) and categories. A title matches when the folded text is part
+ * of its folded title, tagline, creator's pen name or name, category name or one of its tags.
+ * Three folded characters or more go through the trigram index; shorter ones scan the documents.
  */
 export async function searchCatalogue(db: Db, engine: EngineKind, text: string): Promise<SearchHits> {
-  const q = foldForSearch(text.trim());
+  const q = foldForSearch(text).trim();
   if (!q) return { titleIds: [], artists: [], categories: [] };
   const indexed = [...q].length >= 3;
   const s = withSearch(db);
