@@ -287,9 +287,13 @@ describe('searchCatalogue', () => {
     expect((await search('newpen')).artists).toEqual([]);
     expect(await titleSlugs('newpen')).toEqual(['kims']);
 
-    // A deleted title takes its document with it, without a call.
+    // A deleted title takes its document with it, without a call, and a title that comes after
+    // it (which may get the same id) is not found by the old words.
     await db.deleteFrom('contents').where('slug', '=', 'kims').execute();
     expect(await titleSlugs('kimtitle')).toEqual([]);
+    await addTitle('after', 'Afterwards', jurgen);
+    expect(await titleSlugs('kimtitle')).toEqual([]);
+    expect(await titleSlugs('afterwards')).toEqual(['after']);
     const left = await db
       .withTables<{ search_titles: { content_id: number } }>()
       .selectFrom('search_titles')
