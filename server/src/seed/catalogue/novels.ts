@@ -3,6 +3,7 @@ import { cartographersDaughter } from './novels/cartographersDaughter';
 import { lanternBearers } from './novels/lanternBearers';
 import { ledgerOfLalBazaar } from './novels/ledgerOfLalBazaar';
 import { monsoonLetters } from './novels/monsoonLetters';
+import { patangonKaMausam } from './novels/patangonKaMausam';
 import { riverRemembers } from './novels/riverRemembers';
 import { seriesAForAmmamma } from './novels/seriesAForAmmamma';
 
@@ -14,4 +15,5 @@ export const novels: SeedTitle[] = [
   seriesAForAmmamma,
   ledgerOfLalBazaar,
   riverRemembers,
+  patangonKaMausam,
 ];
