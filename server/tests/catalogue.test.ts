@@ -253,6 +253,12 @@ describe('keys and slugs', () => {
     expect(duplicates(titles.map((t) => t.title))).toEqual([]);
   });
 
+  test.each(['hi', 'ta', 'bn'] as const)('the app language %s has a novel and a spoken title in it', (language) => {
+    const mine = titles.filter((t) => t.language === language);
+    expect(mine.some((t) => t.type === 'NOVEL')).toBe(true);
+    expect(mine.some((t) => t.type === 'AUDIOBOOK' || t.type === 'PODCAST')).toBe(true);
+  });
+
   test('the title "monsoon-letters" exists', () => {
     expect(titleBySlug.has('monsoon-letters')).toBe(true);
   });

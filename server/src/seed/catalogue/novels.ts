@@ -1,4 +1,5 @@
 import type { SeedTitle } from '../catalogueTypes';
+import { bengaliNovel } from './novels/bengaliNovel';
 import { cartographersDaughter } from './novels/cartographersDaughter';
 import { lanternBearers } from './novels/lanternBearers';
 import { ledgerOfLalBazaar } from './novels/ledgerOfLalBazaar';
@@ -6,6 +7,7 @@ import { monsoonLetters } from './novels/monsoonLetters';
 import { patangonKaMausam } from './novels/patangonKaMausam';
 import { riverRemembers } from './novels/riverRemembers';
 import { seriesAForAmmamma } from './novels/seriesAForAmmamma';
+import { tamilNovel } from './novels/tamilNovel';
 
 // Novels, read chapter by chapter in the reader's markup.
 export const novels: SeedTitle[] = [
@@ -16,4 +18,6 @@ export const novels: SeedTitle[] = [
   ledgerOfLalBazaar,
   riverRemembers,
   patangonKaMausam,
+  tamilNovel,
+  bengaliNovel,
 ];
