@@ -34,10 +34,43 @@ test('the onboarding language chips draw Hindi, Tamil and Bengali with the app�
   expect(pageErrors).toEqual([]);
 });
 
-test('a page without Indian scripts downloads none of their faces', async ({ page, server }) => {
+test('the seeded Hindi novel opens in the reader drawn with the Devanagari face', async ({ page, server, pageErrors }) => {
   await skipOnboarding(page);
-  await page.goto(`${server.url}/home`);
-  await expect(page.getByText('Trending Audiobooks')).toBeVisible();
+  const novel = await (await page.request.get(`${server.url}/api/content/patangon-ka-mausam`)).json();
+  await page.goto(`${server.url}/content/patangon-ka-mausam`);
+  await page.getByRole('button', { name: 'Start Reading' }).click();
+  await expect(page).toHaveURL(new RegExp(`/read/${novel.id}\\?chapter=1`));
+  const paragraph = page.getByText(/^लखनऊ में कार्तिक की सुबहें धीरे-धीरे आती हैं/);
+  await expect(paragraph).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await expect.poll(() => page.evaluate(loadedScriptFaces)).toEqual(expect.arrayContaining([expect.stringMatching(/^U\+900/)]));
+  // The fonts the browser really drew the paragraph with: its Devanagari letters by the app's
+  // Devanagari face, and only its spaces and punctuation by the Latin one (a letter it could not
+  // draw would be a box of the Latin face).
+  const others = await paragraph.evaluate((el) => {
+    el.setAttribute('data-probe', '');
+    return [...(el.textContent ?? '')].filter((ch) => !/[\u0900-\u097F]/.test(ch)).length;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-probe]' });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  const devanagari = fonts.filter((f) => /Devanagari/i.test(f.familyName) && f.isCustomFont);
+  expect(devanagari).toHaveLength(1);
+  expect(devanagari[0].glyphCount).toBeGreaterThan(0);
+  const byOthers = fonts.filter((f) => f !== devanagari[0]).reduce((n, f) => n + f.glyphCount, 0);
+  expect(byOthers).toBeLessThanOrEqual(others);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a page without Indian scripts downloads none of their faces', async ({ page, server }) => {
+  // Home lists the titles in Indian languages; a music title's page has none of them.
+  await skipOnboarding(page);
+  await page.goto(`${server.url}/content/focus-ragas`);
+  await expect(page.getByText('More like this')).toBeVisible();
+  expect(await page.evaluate(() => /[\u0900-\u097F\u0980-\u09FF\u0B80-\u0BFF]/.test(document.body.innerText))).toBe(false);
   await page.evaluate(() => document.fonts.ready);
   expect(await page.evaluate(loadedScriptFaces)).toEqual([]);
 });

@@ -113,13 +113,23 @@ function markupFaults(html: string): string[] {
   return faults;
 }
 
-const wordsOf = (html: string) =>
-  html.replace(/<[^>]*>/g, ' ').replace(/&[a-z#0-9]+;/g, ' ').split(/\s+/).filter((w) => /[A-Za-z0-9]/.test(w)).length;
+const textOf = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/&[a-z#0-9]+;/g, ' ');
+// A word is a run with a letter or digit of any script (its vowel signs are marks inside it).
+const wordsOf = (html: string) => textOf(html).split(/\s+/).filter((w) => /[\p{L}\p{N}]/u.test(w)).length;
 
-// A script the speech synthesiser reads well: plain sentences, no symbols, markup or emoji, and
-// numbers in words (eSpeak reads "1987" as "nineteen hundred eighty seven").
-const PLAIN_SCRIPT = /^[A-Za-z ,.'?!;:-]+$/;
-const sentencesOf = (s: string) => s.split(/(?<=[.!?])\s+/).filter((x) => x.trim()).length;
+// A script the speech synthesiser reads well: plain sentences in letters of any script, no
+// symbols, markup or emoji, and numbers in words (eSpeak reads "1987" as "nineteen hundred
+// eighty seven"). Hindi and Bengali end a sentence with the danda.
+const PLAIN_SCRIPT = /^[\p{L}\p{M} ,.'?!;:\-।]+$/u;
+const sentencesOf = (s: string) => s.split(/(?<=[.!?।])\s+/).filter((x) => x.trim()).length;
+
+// The script each narration language is written in.
+const SCRIPT_OF: Record<NonNullable<SeedTitle['language']>, RegExp> = {
+  en: /\p{Script=Latin}/u,
+  hi: /\p{Script=Devanagari}/u,
+  ta: /\p{Script=Tamil}/u,
+  bn: /\p{Script=Bengali}/u,
+};
 
 // ---------------------------------------------------------------------------------------------
 
@@ -146,6 +156,33 @@ describe('markup checker', () => {
     ['<p>one\ntwo</p>', 'line break in the source'],
   ])('%s is refused (%s)', (html, fault) => {
     expect(markupFaults(html).join('\n')).toContain(fault);
+  });
+});
+
+describe('text measures', () => {
+  test.each([
+    ['Monsoon letters, read aloud.', true],
+    ['बनारस की सुबह में गंगा शांत थी। दादी ने पूछा, क्या तुमने खाना खाया?', true],
+    ['மதுரையில் மழை பெய்தது. பாட்டி சிரித்தாள்!', true],
+    ['কলকাতায় সন্ধে নামল। ট্রাম থামল।', true],
+    ['It began in 1987.', false],
+    ['यह १९८७ की बात है।', false],
+    ['Rain ☔ again.', false],
+    ['Fifty % off.', false],
+    ['A <b>bold</b> claim.', false],
+    ['“Quoted” speech.', false],
+  ])('"%s" is a plain script: %s', (script, plain) => {
+    expect(PLAIN_SCRIPT.test(script)).toBe(plain);
+  });
+
+  test.each([
+    ['<p>Hello <em>there</em>, friend &amp; more.</p>', 4, 1],
+    ['<p>गंगा किनारे एक छोटा-सा घर था।</p><p>वहाँ कौन रहता था? एक बूढ़ी नानी।</p>', 13, 3],
+    ['<p>மதுரையில் மழை. பாட்டி சிரித்தாள்!</p>', 4, 2],
+    ['<p>নদীর ধারে, একটা ঘর। সেখানে কে থাকে?</p>', 7, 2],
+  ])('%s has %i words in %i sentences', (html, words, sentences) => {
+    expect(wordsOf(html)).toBe(words);
+    expect(sentencesOf(textOf(html).trim())).toBe(sentences);
   });
 });
 
@@ -216,6 +253,12 @@ describe('keys and slugs', () => {
     expect(duplicates(titles.map((t) => t.title))).toEqual([]);
   });
 
+  test.each(['hi', 'ta', 'bn'] as const)('the app language %s has a novel and a spoken title in it', (language) => {
+    const mine = titles.filter((t) => t.language === language);
+    expect(mine.some((t) => t.type === 'NOVEL')).toBe(true);
+    expect(mine.some((t) => t.type === 'AUDIOBOOK' || t.type === 'PODCAST')).toBe(true);
+  });
+
   test('the title "monsoon-letters" exists', () => {
     expect(titleBySlug.has('monsoon-letters')).toBe(true);
   });
@@ -268,6 +311,14 @@ describe('titles', () => {
     expect(t.cover.palette.every((c) => HEX.test(c))).toBe(true);
     expect(t.publishedDaysAgo).toBeGreaterThanOrEqual(0);
     expect(Number.isInteger(t.playCount) && t.playCount > 0).toBe(true);
+  });
+
+  test.each(titles.map((t) => [t.slug, t]))('%s: its text is written in the script of its language', (_slug, t) => {
+    // Tags are left out: they may carry a transliteration for search.
+    const text = [t.title, t.tagline, t.description, ...itemsOf(t).map((i) => i.title), ...t.episodes.map((e) => e.script ?? ''), ...t.chapters.map((c) => textOf(c.html))].join(' ');
+    const script = SCRIPT_OF[t.language ?? 'en'];
+    const foreign = [...new Set(text.match(/\p{L}/gu) ?? [])].filter((ch) => !script.test(ch));
+    expect(foreign).toEqual([]);
   });
 
   test.each(titles.map((t) => [t.slug, t]))('%s: price and free previews agree with its access', (_slug, t) => {

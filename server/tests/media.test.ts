@@ -7,6 +7,7 @@ import type { SeedCatalogue, SeedTitle } from '../src/seed/catalogueTypes';
 import sharp from 'sharp';
 import { ensureMedia, type MediaManifest } from '../src/media';
 import { COVER_WIDTHS, coverVariant } from '../src/media/pictures';
+import { narratorFor, openingOf } from '../src/media/speech';
 
 jest.setTimeout(120_000);
 
@@ -331,5 +332,43 @@ describe('ensureMedia (full length)', () => {
       COVER_WIDTHS.map(async (w) => (await sharp(readFileSync(join(dir, coverVariant(manifest.covers['deccan-nights'], w)))).metadata()).width),
     );
     expect(widths).toEqual([160, 320, 480, 600]);
+  });
+});
+
+describe('ensureMedia (narrators in the app\'s Indian languages)', () => {
+  const SCRIPTS = [
+    ['hi', 'बनारस की गलियों में सुबह बहुत जल्दी होती है। दादी ने चाय बनाई और खिड़की खोल दी। नीचे घाट पर घंटियाँ बजने लगीं।'],
+    ['ta', 'மதுரையில் காலை மிக அழகாக இருந்தது. பாட்டி காபி போட்டுக் கொடுத்தார். கோயில் மணி தூரத்தில் ஒலித்தது.'],
+    ['bn', 'কলকাতার ট্রামে সকালটা খুব শান্ত ছিল। দিদিমা চা করে জানলা খুলে দিলেন। নিচে গলিতে ফেরিওয়ালা হাঁক দিল।'],
+  ] as const;
+  const titles = (withLanguage: boolean) =>
+    SCRIPTS.map(([language, script]) => ({
+      ...title(`story-${language}`, 'AUDIOBOOK', 'waves', [{ title: 'One', isFree: true, script }]),
+      ...(withLanguage && { language }),
+    }));
+  let dir: string;
+  let spoken: MediaManifest;
+  let unmarked: MediaManifest;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'ellomy-media-indic-'));
+    spoken = await ensureMedia({ dir: join(dir, 'a'), catalogue: catalogue(titles(true)), short: true, threads: 3 });
+    unmarked = await ensureMedia({ dir: join(dir, 'b'), catalogue: catalogue(titles(false)), short: true, threads: 3 });
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  test.each(SCRIPTS)('%s: the title is read by a voice of its language, audibly, its clip ending at a sentence', (language, script) => {
+    expect(narratorFor(`story-${language}`, language).voice.split('+')[0]).toBe(language);
+    const key = `story-${language}/1`;
+    const audio = readFileSync(join(dir, 'a', spoken.episodes[key].file));
+    const { samples, seconds } = wavInfo(audio);
+    expect(seconds).toBeGreaterThanOrEqual(3);
+    expect(rms(samples)).toBeGreaterThan(0.03);
+    // The same title without its language goes to an English voice: other audio.
+    expect(audio.equals(readFileSync(join(dir, 'b', unmarked.episodes[key].file)))).toBe(false);
+    const clip = openingOf(script, 80);
+    expect(clip.length).toBeLessThan(script.length);
+    expect(script.startsWith(clip)).toBe(true);
+    expect(clip).toMatch(/[.।]$/);
   });
 });

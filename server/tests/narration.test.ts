@@ -23,6 +23,11 @@ describe('narration of a spoken episode', () => {
     // Plain sentences: no markup or stray symbols for the synthesiser, no doubled full stops.
     expect(text).not.toMatch(/[<>{}[\]\\|@#*_~`]/);
     expect(text).not.toMatch(/\.\./);
+    // A title in an Indian language is framed in it too: the only Latin left is the pen name.
+    if (title.language && title.language !== 'en') {
+      const author = penName.get(title.artistKey)!.replace(/\.+$/, '');
+      expect(text.split(author).join(' ').match(/\p{Script=Latin}+/gu)).toBeNull();
+    }
   });
 
   test('a missing author is named plainly', () => {

@@ -135,7 +135,7 @@ function plan(catalogue: SeedCatalogue, short: boolean): Item[] {
         // An episode without a script still says something true: its own name and the title's.
         const own = ep.script?.trim() || `${ep.title}. From ${title.title}. ${title.tagline}`;
         const script = short ? own : narrationOf(title, index, penNames.get(title.artistKey), own);
-        add(key, { kind: 'speech', out, format, slug: title.slug, script, short, sting: title.type === 'PODCAST' }, 10 + spokenChars(script, short) / 14);
+        add(key, { kind: 'speech', out, format, slug: title.slug, language: title.language, script, short, sting: title.type === 'PODCAST' }, 10 + spokenChars(script, short) / 14);
       }
     });
   }

@@ -3,6 +3,7 @@
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
+import type { Language } from '../../../services/types';
 import { drawAvatar, drawCover, type Motif } from './art';
 import { encodeMp3, encodeWav, mp3Info, toInt16 } from './audiofile';
 import { level, renderTune, type Tune } from './music';
@@ -16,7 +17,8 @@ export type AudioFormat = 'mp3' | 'wav';
 
 /** One file to make, with everything it is made from. */
 export type Task =
-  | { kind: 'speech'; out: string; format: AudioFormat; slug: string; script: string; short: boolean; sting: boolean }
+  // `language` is left out for English, so English episodes keep the cache keys they had.
+  | { kind: 'speech'; out: string; format: AudioFormat; slug: string; language?: Language; script: string; short: boolean; sting: boolean }
   | { kind: 'music'; out: string; format: AudioFormat; tune: Tune }
   | { kind: 'cover'; out: string; palette: string[]; motif: Motif; size: number; seed: number; widths: number[] }
   | { kind: 'avatar'; out: string; palette: string[]; size: number; seed: number };
@@ -103,7 +105,7 @@ export async function runJob(job: Job, dir: string): Promise<FileResult[]> {
   if (speech.length) {
     const clips = await speakMany(
       speech.map((t) => (t.short ? openingOf(t.script) : t.script)),
-      narratorFor(speech[0].slug),
+      narratorFor(speech[0].slug, speech[0].language),
     );
     for (let i = 0; i < speech.length; i++) results.push(await writeAudio(dir, speech[i], spokenEpisode(speech[i], clips[i]), clips[i].sampleRate));
   }

@@ -3,6 +3,7 @@
 // file system. Each title gets its own narrator: an accent, a voice variant, a speed and a pitch.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import type { Language } from '../../../services/types';
 import type { SeedTitle } from '../seed/catalogueTypes';
 import { rng, seedOf } from './rng';
 
@@ -16,11 +17,14 @@ export interface Narrator {
 // variants that stay close to a natural voice.
 const ACCENTS = ['en-US', 'en', 'en-GB-x-rp', 'en-US', 'en', 'en-GB-scotland', 'en-US-nyc'];
 const VARIANTS = ['', '', 'm3', 'f4', 'Alex', 'f2', 'm1', 'robert', 'f3', 'max'];
+// The Indian languages have one eSpeak voice each; the variant still tells titles apart.
+const VOICES: Record<Language, readonly string[]> = { en: ACCENTS, hi: ['hi'], ta: ['ta'], bn: ['bn'] };
 
-/** A stable narrator for a title: the same slug always sounds the same, neighbours differ. */
-export function narratorFor(slug: string): Narrator {
+/** A stable narrator for a title in its language: the same slug always sounds the same, neighbours differ. */
+export function narratorFor(slug: string, language: Language = 'en'): Narrator {
   const r = rng(seedOf(`narrator:${slug}`));
-  const accent = ACCENTS[Math.floor(r() * ACCENTS.length)];
+  const voices = VOICES[language];
+  const accent = voices[Math.floor(r() * voices.length)];
   const variant = VARIANTS[Math.floor(r() * VARIANTS.length)];
   return {
     voice: variant ? `${accent}+${variant}` : accent,
@@ -29,10 +33,13 @@ export function narratorFor(slug: string): Narrator {
   };
 }
 
+// A sentence ends at . ! ? or the danda of Hindi and Bengali, with any closing quotes.
+const SENTENCE = /[^.!?।]+[.!?।]+["'”’)]*\s*|[^.!?।]+$/g;
+
 /** The opening of a script, about one or two sentences (5-10 s spoken), for short clips. */
 export function openingOf(script: string, maxChars = 150): string {
   const text = script.replace(/\s+/g, ' ').trim();
-  const sentences = text.match(/[^.!?]+[.!?]+["'”’)]*\s*|[^.!?]+$/g) ?? [text];
+  const sentences = text.match(SENTENCE) ?? [text];
   let out = '';
   for (const s of sentences) {
     if (out && (out.length >= 70 || out.length + s.length > maxChars)) break;
@@ -41,7 +48,7 @@ export function openingOf(script: string, maxChars = 150): string {
   out = out.trim();
   if (out.length > maxChars) {
     const cut = out.lastIndexOf(' ', maxChars);
-    out = `${out.slice(0, cut > 40 ? cut : maxChars).replace(/[,;:—–-]+$/, '')}.`;
+    out = `${out.slice(0, cut > 40 ? cut : maxChars).replace(/[,;:—–-]+$/, '')}${text.includes('।') ? '।' : '.'}`;
   }
   return out;
 }
@@ -195,7 +202,7 @@ function splitAtPauses(pcm: Pcm, expected: number): Pcm[] | null {
 
 /** The first sentences of a text, up to about `words` words. */
 function opening(text: string, words: number): string {
-  const sentences = text.replace(/\s+/g, ' ').trim().match(/[^.!?]+[.!?]+["'”’)]*\s*|[^.!?]+$/g) ?? [text];
+  const sentences = text.replace(/\s+/g, ' ').trim().match(SENTENCE) ?? [text];
   let out = '';
   for (const s of sentences) {
     if (out && out.split(' ').length + s.split(' ').length > words) break;
@@ -204,36 +211,144 @@ function opening(text: string, words: number): string {
   return out.trim();
 }
 
+/** The sentences that frame an episode, in the language the title is narrated in. */
+interface Frame {
+  book: {
+    opening(title: string, author: string, n: number, episode: string): string;
+    soFar: string;
+    scene(n: number, episode: string): string;
+    next(n: number, episode: string): string;
+    end(title: string): string;
+    continues(title: string): string;
+    credit(title: string, author: string): string;
+  };
+  show: {
+    opening(title: string, n: number, episode: string): string;
+    about(title: string, host: string): string;
+    last(episode: string): string;
+    next(episode: string): string;
+    noNext(title: string): string;
+    credit(title: string, host: string): string;
+  };
+}
+
+/** An ordinal said in words (numerals read badly), up to the most episodes a title has. */
+const ordinal = (words: string[], n: number): string => words[n - 1] ?? String(n);
+const HI = ['पहली', 'दूसरी', 'तीसरी', 'चौथी', 'पाँचवीं', 'छठी', 'सातवीं', 'आठवीं'];
+const TA = ['முதல்', 'இரண்டாம்', 'மூன்றாம்', 'நான்காம்', 'ஐந்தாம்', 'ஆறாம்', 'ஏழாம்', 'எட்டாம்'];
+const BN = ['প্রথম', 'দ্বিতীয়', 'তৃতীয়', 'চতুর্থ', 'পঞ্চম', 'ষষ্ঠ', 'সপ্তম', 'অষ্টম'];
+
+const FRAMES: Record<Language, Frame> = {
+  en: {
+    book: {
+      opening: (t, a, n, e) => `${t}, by ${a}. Episode ${n}: ${e}.`,
+      soFar: 'The story so far.',
+      scene: (n, e) => `Episode ${n}. ${e}.`,
+      next: (n, e) => `Next time, in episode ${n}, ${e}.`,
+      end: (t) => `This is the end of ${t}. Thank you for listening.`,
+      continues: (t) => `The story of ${t} continues soon.`,
+      credit: (t, a) => `You have been listening to ${t}, written and read by ${a}, on Ellomy.`,
+    },
+    show: {
+      opening: (t, n, e) => `${t}, episode ${n}: ${e}.`,
+      about: (t, h) => `If you are new here, ${t} is ${h}'s show.`,
+      last: (e) => `Last time on the show, ${e}.`,
+      next: (e) => `Coming up next time: ${e}.`,
+      noNext: (t) => `That is all for now. New episodes of ${t} are on the way.`,
+      credit: (t, h) => `This was ${t}, with ${h}, on Ellomy. Thanks for listening.`,
+    },
+  },
+  hi: {
+    book: {
+      opening: (t, a, n, e) => `${t}, ${a} की ज़ुबानी। ${ordinal(HI, n)} कड़ी: ${e}।`,
+      soFar: 'अब तक की कहानी।',
+      scene: (n, e) => `${ordinal(HI, n)} कड़ी। ${e}।`,
+      next: (n, e) => `अगली बार, ${ordinal(HI, n)} कड़ी में, ${e}।`,
+      end: (t) => `यहीं ${t} की कहानी पूरी होती है। सुनने के लिए शुक्रिया।`,
+      continues: (t) => `${t} की कहानी जल्द ही आगे बढ़ेगी।`,
+      credit: (t, a) => `आप एलोमी पर सुन रहे थे ${t}, जिसे लिखा और पढ़ा ${a} ने।`,
+    },
+    show: {
+      opening: (t, n, e) => `${t}, ${ordinal(HI, n)} कड़ी: ${e}।`,
+      about: (t, h) => `अगर आप पहली बार सुन रहे हैं, तो ${t} ${h} का शो है।`,
+      last: (e) => `पिछली बार शो में, ${e}।`,
+      next: (e) => `अगली बार: ${e}।`,
+      noNext: (t) => `आज के लिए बस इतना ही। ${t} की नई कड़ियाँ जल्द आ रही हैं।`,
+      credit: (t, h) => `यह था ${t}, ${h} के साथ, एलोमी पर। सुनने के लिए शुक्रिया।`,
+    },
+  },
+  ta: {
+    book: {
+      opening: (t, a, n, e) => `${t}, ${a} எழுதியது. ${ordinal(TA, n)} பகுதி: ${e}.`,
+      soFar: 'இதுவரை நடந்தது.',
+      scene: (n, e) => `${ordinal(TA, n)} பகுதி. ${e}.`,
+      next: (n, e) => `அடுத்த முறை, ${ordinal(TA, n)} பகுதியில், ${e}.`,
+      end: (t) => `${t} இத்துடன் நிறைவடைகிறது. கேட்டதற்கு நன்றி.`,
+      continues: (t) => `${t} கதை விரைவில் தொடரும்.`,
+      credit: (t, a) => `எலோமியில் நீங்கள் கேட்டுக்கொண்டிருந்தது ${t}, எழுதி வாசித்தவர் ${a}.`,
+    },
+    show: {
+      opening: (t, n, e) => `${t}, ${ordinal(TA, n)} பகுதி: ${e}.`,
+      about: (t, h) => `நீங்கள் புதிதாகக் கேட்பவர் என்றால், ${t} என்பது ${h} நடத்தும் நிகழ்ச்சி.`,
+      last: (e) => `கடந்த முறை நிகழ்ச்சியில், ${e}.`,
+      next: (e) => `அடுத்த முறை: ${e}.`,
+      noNext: (t) => `இப்போதைக்கு இவ்வளவுதான். ${t} நிகழ்ச்சியின் புதிய பகுதிகள் விரைவில் வரும்.`,
+      credit: (t, h) => `இது ${t}, ${h} உடன், எலோமியில். கேட்டதற்கு நன்றி.`,
+    },
+  },
+  bn: {
+    book: {
+      opening: (t, a, n, e) => `${t}, লিখেছেন ${a}। ${ordinal(BN, n)} পর্ব: ${e}।`,
+      soFar: 'আগের পর্বে যা ঘটেছিল।',
+      scene: (n, e) => `${ordinal(BN, n)} পর্ব। ${e}।`,
+      next: (n, e) => `পরের বার, ${ordinal(BN, n)} পর্বে, ${e}।`,
+      end: (t) => `এখানেই ${t} শেষ হল। শোনার জন্য ধন্যবাদ।`,
+      continues: (t) => `${t} গল্পের পরের পর্ব আসছে শিগগিরই।`,
+      credit: (t, a) => `এতক্ষণ এলোমিতে শুনছিলেন ${t}, লিখেছেন ও পড়েছেন ${a}।`,
+    },
+    show: {
+      opening: (t, n, e) => `${t}, ${ordinal(BN, n)} পর্ব: ${e}।`,
+      about: (t, h) => `আপনি যদি নতুন শ্রোতা হন, ${t} অনুষ্ঠানটি উপস্থাপনা করেন ${h}।`,
+      last: (e) => `গত পর্বে ছিল ${e}।`,
+      next: (e) => `পরের পর্বে: ${e}।`,
+      noNext: (t) => `আজ এই পর্যন্তই। ${t} অনুষ্ঠানের নতুন পর্ব আসছে শিগগিরই।`,
+      credit: (t, h) => `এটা ছিল ${t}, সঙ্গে ছিলেন ${h}, এলোমিতে। শোনার জন্য ধন্যবাদ।`,
+    },
+  },
+};
+
 function audiobookEpisode(title: SeedTitle, i: number, author: string, own: string): string {
+  const { book } = FRAMES[title.language ?? 'en'];
   const ep = title.episodes[i];
   const prev = title.episodes[i - 1];
   const next = title.episodes[i + 1];
   const parts = [
-    `${title.title}, by ${author}. Episode ${i + 1}: ${ep.title}.`,
-    prev?.script ? `${title.description}\n\nThe story so far. ${prev.script}` : `${title.tagline} ${title.description}`,
-    `Episode ${i + 1}. ${ep.title}.`,
+    book.opening(title.title, author, i + 1, ep.title),
+    prev?.script ? `${title.description}\n\n${book.soFar} ${prev.script}` : `${title.tagline} ${title.description}`,
+    book.scene(i + 1, ep.title),
     own,
     next
-      ? `Next time, in episode ${i + 2}, ${next.title}. ${next.script ? opening(next.script, 55) : ''}`
+      ? `${book.next(i + 2, next.title)} ${next.script ? opening(next.script, 55) : ''}`
       : title.isCompleted
-        ? `This is the end of ${title.title}. Thank you for listening.`
-        : `The story of ${title.title} continues soon.`,
-    `You have been listening to ${title.title}, written and read by ${author}, on Ellomy.`,
+        ? book.end(title.title)
+        : book.continues(title.title),
+    book.credit(title.title, author),
   ];
   return parts.filter(Boolean).join('\n\n');
 }
 
 function podcastEpisode(title: SeedTitle, i: number, host: string, own: string): string {
+  const { show } = FRAMES[title.language ?? 'en'];
   const ep = title.episodes[i];
   const prev = title.episodes[i - 1];
   const next = title.episodes[i + 1];
   const parts = [
-    `${title.title}, episode ${i + 1}: ${ep.title}.`,
+    show.opening(title.title, i + 1, ep.title),
     own,
-    `If you are new here, ${title.title} is ${host}'s show. ${title.description}`,
-    prev ? `Last time on the show, ${prev.title}. ${prev.script ? opening(prev.script, 70) : ''}` : `${title.tagline}`,
-    next ? `Coming up next time: ${next.title}. ${next.script ? opening(next.script, 60) : ''}` : `That is all for now. New episodes of ${title.title} are on the way.`,
-    `This was ${title.title}, with ${host}, on Ellomy. Thanks for listening.`,
+    `${show.about(title.title, host)} ${title.description}`,
+    prev ? `${show.last(prev.title)} ${prev.script ? opening(prev.script, 70) : ''}` : `${title.tagline}`,
+    next ? `${show.next(next.title)} ${next.script ? opening(next.script, 60) : ''}` : show.noNext(title.title),
+    show.credit(title.title, host),
   ];
   return parts.filter(Boolean).join('\n\n');
 }

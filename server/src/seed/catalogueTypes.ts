@@ -45,6 +45,8 @@ export interface SeedChapter {
 export interface SeedTitle {
   slug: string;
   type: ContentType;
+  /** The language its text is written and narrated in; English when left out. */
+  language?: Language;
   title: string;
   tagline: string;
   description: string;

@@ -4,6 +4,7 @@ import type { SeedCatalogue } from '../catalogueTypes';
 import { audiobooks } from './audiobooks';
 import { categories } from './categories';
 import { coinPacks, contests, demo, plans, reviews, threads } from './community';
+import { indicAudio } from './indic';
 import { music } from './music';
 import { novels } from './novels';
 import { artists, listeners } from './people';
@@ -14,7 +15,7 @@ export const catalogue: SeedCatalogue = {
   artists,
   listeners,
   // The home hero is the most played featured title: The Observatory at Kodai.
-  titles: [...audiobooks, ...podcasts, ...music, ...novels],
+  titles: [...audiobooks, ...podcasts, ...music, ...novels, ...indicAudio],
   threads,
   reviews,
   contests,

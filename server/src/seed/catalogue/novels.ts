@@ -1,10 +1,13 @@
 import type { SeedTitle } from '../catalogueTypes';
+import { bengaliNovel } from './novels/bengaliNovel';
 import { cartographersDaughter } from './novels/cartographersDaughter';
 import { lanternBearers } from './novels/lanternBearers';
 import { ledgerOfLalBazaar } from './novels/ledgerOfLalBazaar';
 import { monsoonLetters } from './novels/monsoonLetters';
+import { patangonKaMausam } from './novels/patangonKaMausam';
 import { riverRemembers } from './novels/riverRemembers';
 import { seriesAForAmmamma } from './novels/seriesAForAmmamma';
+import { tamilNovel } from './novels/tamilNovel';
 
 // Novels, read chapter by chapter in the reader's markup.
 export const novels: SeedTitle[] = [
@@ -14,4 +17,7 @@ export const novels: SeedTitle[] = [
   seriesAForAmmamma,
   ledgerOfLalBazaar,
   riverRemembers,
+  patangonKaMausam,
+  tamilNovel,
+  bengaliNovel,
 ];
