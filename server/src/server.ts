@@ -12,6 +12,7 @@ import { hashPassword, scryptNFromEnv } from './lib/passwords';
 import { ensureMedia } from './media';
 import { catalogue } from './seed/catalogue';
 import type { SeedCatalogue } from './seed/catalogueTypes';
+import { ensureSearchIndex } from './repos/search';
 import { isSeeded, seedDatabase } from './seed';
 import type { Settings } from './context';
 import { updateMediaPaths } from './seed/mediaPaths';
@@ -150,6 +151,8 @@ export async function prepareData(opts: {
     } else {
       const moved = await updateMediaPaths(engine.db, media);
       if (moved) log(`media: ${moved} picture paths now name their current files`);
+      // A database from before the search index: fill it once from the titles already there.
+      if (await ensureSearchIndex(engine.db)) log('search: the index now holds every title and artist');
     }
   };
 

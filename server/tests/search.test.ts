@@ -4,13 +4,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 
 import { migrate, openDatabase } from '../src/db';
 import { sqliteEngine } from '../src/db/engine';
 import { migrations } from '../src/db/migrations';
 import type { Tables } from '../src/db/schema';
-import { pgSearchIndexSteps, searchIndexMigration } from '../src/db/searchIndex';
+import { searchIndexMigration } from '../src/db/searchIndex';
 import {
   ARTIST_LIMIT,
   ensureSearchIndex,
@@ -21,7 +21,8 @@ import {
   searchCatalogue,
   TITLE_LIMIT,
 } from '../src/repos/search';
-import { makeServer, type TestServer } from './helpers';
+import { decideApplication } from '../src/admin';
+import { call, DEMO, login, makeServer, register, type TestServer } from './helpers';
 
 describe('foldForSearch', () => {
   it.each([
@@ -59,18 +60,6 @@ describe('foldForSearch', () => {
     expect(foldForSearch('\u00e9')).toBe(foldForSearch('e\u0301'));
   });
 });
-
-/** Creates the index tables when the shared schema steps do not (yet) include them. */
-async function ensureSearchTables(s: TestServer): Promise<void> {
-  const db = s.ctx.db;
-  if (s.ctx.engine === 'sqlite') {
-    migrate(s.db, [searchIndexMigration]);
-    return;
-  }
-  const exists = await sql<{ t: string | null }>`SELECT to_regclass('search_titles') AS t`.execute(db);
-  if (exists.rows[0]?.t) return;
-  for (const step of pgSearchIndexSteps) await sql.raw(step.sql).execute(db);
-}
 
 describe('searchCatalogue', () => {
   let s: TestServer;
@@ -138,7 +127,6 @@ describe('searchCatalogue', () => {
   beforeAll(async () => {
     s = await makeServer();
     db = s.ctx.db;
-    await ensureSearchTables(s);
     await reindexAll(db);
     const poetry = await db
       .insertInto('categories')
@@ -346,5 +334,34 @@ describe('the search step on an existing SQLite file', () => {
       await engine.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the index follows the writes that change what is searched', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await makeServer();
+  });
+  afterAll(() => s.close());
+
+  const searchFor = async (q: string) => (await call(s.app, 'GET', `/api/search?q=${encodeURIComponent(q)}`)).json();
+
+  test('an artist who renames themselves is found, with their titles, by the new name only', async () => {
+    const token = await login(s.app, 'asha@artists.test', DEMO.password);
+    expect((await searchFor('Quillfeather')).artists).toEqual([]);
+    expect((await call(s.app, 'PATCH', '/api/me', { token, body: { name: 'Asha Quillfeather' } })).statusCode).toBe(200);
+    const found = await searchFor('QUILLFEATHER');
+    expect(found.artists.map((a: { penName: string }) => a.penName)).toEqual(['Asha R.']);
+    expect(found.items.length).toBeGreaterThan(0);
+    expect(found.items.every((t: { artist: { penName: string } }) => t.artist.penName === 'Asha R.')).toBe(true);
+    expect((await searchFor('Asha Rao')).artists).toEqual([]);
+  });
+
+  test('a listener approved as an artist is found by their pen name', async () => {
+    const u = await register(s.app, 'Tarini Listener');
+    await call(s.app, 'POST', '/api/artist/apply', { token: u.token, body: { penName: 'Tarini Ōkubo', bio: 'Short stories.' } });
+    expect((await searchFor('okubo')).artists).toEqual([]);
+    expect((await decideApplication(s.ctx.db, u.email, 'approve', '')).ok).toBe(true);
+    expect((await searchFor('OKUBO')).artists).toEqual([expect.objectContaining({ id: u.id, penName: 'Tarini Ōkubo', titles: 0 })]);
   });
 });

@@ -1,5 +1,7 @@
 // Numbered schema steps, applied in order once each; the applied numbers live in schema_migrations.
 // Never edit a step that has shipped: add a new one.
+import { searchIndexMigration } from './searchIndex';
+
 export interface Migration {
   id: number;
   name: string;
@@ -338,4 +340,5 @@ ALTER TABLE progress ADD COLUMN place_paragraph INTEGER;
 ALTER TABLE progress ADD COLUMN place_offset REAL;
 `,
   },
+  searchIndexMigration,
 ];

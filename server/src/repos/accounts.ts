@@ -4,6 +4,7 @@ import { sql, type Kysely } from 'kysely';
 import type { EngineKind } from '../db/engine';
 import type { Row, Tables } from '../db/schema';
 import type { UserRow } from '../access';
+import { reindexArtist } from './search';
 
 // ---- users
 
@@ -50,6 +51,8 @@ export async function updateProfile(
   if (change.language !== undefined) set.language = change.language;
   if (Object.keys(set).length === 0) return;
   await db.updateTable('users').set(set).where('id', '=', userId).execute();
+  // An artist's name is part of their titles' searchable text.
+  if (set.name !== undefined) await reindexArtist(db, userId);
 }
 
 export async function setPasswordHash(db: Kysely<Tables>, userId: number, hash: string): Promise<void> {

@@ -1,6 +1,6 @@
 // The catalogue's reads and its one write (a review): titles with their artist and category, their
 // episodes and chapters, categories, artists, reviews, and the lists the pages show.
-import { sql, type Expression, type Kysely, type SqlBool } from 'kysely';
+import type { Kysely } from 'kysely';
 
 import type { AccessType, ContentType } from '../../../services/types';
 import type { Tables } from '../db/schema';
@@ -330,73 +330,12 @@ export async function latestThreadsOf(db: Db, userId: number, limit: number) {
     .execute();
 }
 
-// ---- Search
+// ---- Search (the matching itself is repos/search.ts, on its index)
 
-/** `%text%` for LIKE with `\` as the escape: `%`, `_` and `\` in the text match themselves. */
-export function likePattern(text: string): string {
-  return `%${escapeLike(text)}%`;
-}
-const escapeLike = (text: string) => text.replace(/[\\%_]/g, (m) => `\\${m}`);
-
-/**
- * `column LIKE pattern` with both sides lower-cased by the engine, so the match does not hang on
- * the engine's own LIKE folding. `column` is always a constant of this file.
- */
-function likeLower(column: string, pattern: string): Expression<SqlBool> {
-  return sql<SqlBool>`lower(${sql.ref(column)}) like lower(${pattern}) escape '\\'`;
-}
-
-export interface SearchRows {
-  items: SummaryRow[];
-  artists: { id: number; pen_name: string; followers: number; titles: number }[];
-  categories: CategoryRow[];
-}
-
-/** Titles, artists and categories whose text holds `text`. */
-export async function searchCatalogue(db: Db, text: string): Promise<SearchRows> {
-  const pat = likePattern(text);
-  // Tags are a JSON array of strings: a tag holds the text when the text, written as inside a JSON
-  // string, appears in the array's text. Commas and brackets could match between two tags, so a
-  // text with one of them is not looked for in tags.
-  const inTags = /[,[\]]/.test(text) ? null : `%${escapeLike(JSON.stringify(text).slice(1, -1))}%`;
-  const items = await sorted(
-    summaries(db).where((eb) =>
-      eb.or([
-        likeLower('c.title', pat),
-        likeLower('c.tagline', pat),
-        likeLower('a.pen_name', pat),
-        likeLower('a.name', pat),
-        likeLower('cat.name', pat),
-        ...(inTags === null ? [] : [likeLower('c.tags', inTags)]),
-      ]),
-    ),
-    'popular',
-  )
-    .limit(30)
-    .execute();
-  const artists = await db
-    .selectFrom('users as u')
-    .select((eb) => [
-      'u.id',
-      eb.fn.coalesce('u.pen_name', 'u.name').as('pen_name'),
-      'u.followers',
-      eb
-        .selectFrom('contents as c')
-        .select((e) => e.fn.countAll().as('n'))
-        .whereRef('c.artist_id', '=', 'u.id')
-        .as('titles'),
-    ])
-    .where('u.role', '=', 'ARTIST')
-    .where((eb) => eb.or([likeLower('u.pen_name', pat), likeLower('u.name', pat)]))
-    .orderBy('u.followers', 'desc')
-    .orderBy('u.id')
-    .limit(10)
-    .execute();
-  const cats = await db
-    .selectFrom('categories')
-    .select(['id', 'name', 'slug', 'icon', 'content_type'])
-    .where((eb) => eb.or([likeLower('name', pat), likeLower('slug', pat)]))
-    .orderBy('id')
-    .execute();
-  return { items, artists: artists.map((a) => ({ ...a, titles: Number(a.titles) })), categories: cats };
+/** The summary rows of these titles, in the order given. */
+export async function summariesByIds(db: Db, ids: readonly number[]): Promise<SummaryRow[]> {
+  if (!ids.length) return [];
+  const rows = await summaries(db).where('c.id', 'in', [...ids]).execute();
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
 }

@@ -3,6 +3,7 @@ import { sql, type Kysely } from 'kysely';
 
 import type { Row, Tables } from '../db/schema';
 import { addNotification } from './notices';
+import { reindexArtist } from './search';
 
 export type ApplicationRow = Pick<Row<'artist_applications'>, 'status' | 'pen_name' | 'bio' | 'rejection_reason'>;
 
@@ -64,6 +65,7 @@ export async function recordDecision(
   if (d.kind === 'approve') {
     await db.updateTable('artist_applications').set({ status: 'APPROVED', rejection_reason: null, updated_at: iso }).where('user_id', '=', userId).execute();
     await db.updateTable('users').set({ role: 'ARTIST', pen_name: app.pen_name, artist_bio: app.bio }).where('id', '=', userId).execute();
+    await reindexArtist(db, userId);
     await addNotification(
       db,
       userId,

@@ -9,6 +9,7 @@ import { notFound } from '../lib/errors';
 import { hasControl, isWellFormed, typed } from '../lib/text';
 import { chapterPageJson, detailPage, homeFeed } from '../pages';
 import * as catalogue from '../repos/catalogue';
+import { searchCatalogue } from '../repos/search';
 import { parseBody, parseId, parseQuery } from '../validate';
 
 const contentType = z.enum(['AUDIOBOOK', 'PODCAST', 'MUSIC', 'NOVEL'], {
@@ -114,10 +115,10 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
     const text = (q.q ?? '').trim();
     const result: SearchResult = { items: [], artists: [], categories: [] };
     if (!text) return result;
-    const rows = await catalogue.searchCatalogue(ctx.db, text);
-    result.items = rows.items.map((r) => summary(r));
-    result.artists = rows.artists.map((a) => ({ id: a.id, penName: a.pen_name, followers: a.followers, titles: a.titles }));
-    result.categories = rows.categories.map(category);
+    const hits = await searchCatalogue(ctx.db, ctx.engine, text);
+    result.items = (await catalogue.summariesByIds(ctx.db, hits.titleIds)).map((r) => summary(r));
+    result.artists = hits.artists;
+    result.categories = hits.categories;
     return result;
   });
 

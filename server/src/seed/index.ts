@@ -2,6 +2,7 @@
 import { sql, type Kysely } from 'kysely';
 
 import { syncIdentities } from '../db';
+import { reindexAll } from '../repos/search';
 import { engineKindOf } from '../db/engine';
 import type { NewRow, Tables } from '../db/schema';
 import { addDays, addHours, indiaDay, previousDay } from '../lib/time';
@@ -399,5 +400,6 @@ export async function seedDatabase(db: Kysely<Tables>, opts: SeedOptions): Promi
       .onConflict((oc) => oc.column('key').doUpdateSet((eb) => ({ value: eb.ref('excluded.value') })))
       .execute();
     await syncIdentities(trx, engineKindOf(trx));
+    await reindexAll(trx);
   });
 }

@@ -62,9 +62,14 @@ async function primaryKeys(e: Engine): Promise<Set<string>> {
  * key columns are marked as such (SQLite reports a key column as nullable unless it says NOT NULL,
  * and a lone INTEGER key as auto-numbered; neither holds for the rows the code writes).
  */
+// How each engine serves search: SQLite's FTS5 tables beside the folded text, PostgreSQL's
+// trigram indexes on it. The folded-text tables themselves are shared and compared.
+const ENGINE_SEARCH_TABLE = /^search_(titles|artists)_fts(_[a-z]+)?$/;
+const ENGINE_SEARCH_INDEX = /^search_(titles|artists)\.search_\1_trgm\(folded\)$/;
+
 async function shape(e: Engine) {
   const pk = await primaryKeys(e);
-  const tables = await e.db.introspection.getTables();
+  const tables = (await e.db.introspection.getTables()).filter((t) => !ENGINE_SEARCH_TABLE.test(t.name));
   const col = (t: string, c: { name: string; isNullable: boolean; hasDefaultValue: boolean; isAutoIncrementing: boolean }) =>
     pk.has(`${t}.${c.name}`) ? `${c.name}!` : `${c.name}${c.isNullable ? '?' : ''}${c.hasDefaultValue ? '=' : ''}`;
   return Object.fromEntries(
@@ -77,6 +82,7 @@ async function indexes(e: Engine): Promise<string[]> {
   if (e.kind === 'sqlite') {
     const names = e.raw!.prepare("SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL").all() as { name: string; tbl_name: string }[];
     return names
+      .filter((n) => !ENGINE_SEARCH_TABLE.test(n.tbl_name))
       .map((n) => `${n.tbl_name}.${n.name}(${(e.raw!.prepare(`PRAGMA index_info(${JSON.stringify(n.name)})`).all() as { name: string }[]).map((c) => c.name).join(',')})`)
       .sort();
   }
@@ -90,7 +96,10 @@ async function indexes(e: Engine): Promise<string[]> {
     JOIN pg_attribute a ON a.attrelid = t.oid AND a.attnum = k.attnum
     WHERE NOT x.indisprimary AND NOT EXISTS (SELECT 1 FROM pg_constraint c WHERE c.conindid = x.indexrelid)
     GROUP BY t.relname, i.relname`.execute(e.db);
-  return rows.map((r) => `${r.t}.${r.i}(${r.cols})`).sort();
+  return rows
+    .map((r) => `${r.t}.${r.i}(${r.cols})`)
+    .filter((ix) => !ENGINE_SEARCH_INDEX.test(ix))
+    .sort();
 }
 
 describe('migrations from an empty database', () => {
