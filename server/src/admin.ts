@@ -1,13 +1,10 @@
-// Admin tasks on the data folder (ELLOMY_DATA_DIR, default ./data):
+// Admin tasks on the server's database (DATABASE_URL, else the data folder ELLOMY_DATA_DIR, default ./data):
 //   npm run admin -- approve <email> [--reason "<text>"]
 //   npm run admin -- reject <email> --reason "<text>"
 //   npm run admin -- list
-import path from 'node:path';
-
 import type { Kysely } from 'kysely';
 
-import { migrate, openDatabase } from './db';
-import { sqliteEngine } from './db/engine';
+import { openEngineFromEnv } from './db';
 import type { Tables } from './db/schema';
 import { userByEmail } from './repos/accounts';
 import { applicationOf, listApplications, recordDecision } from './repos/creators';
@@ -60,9 +57,8 @@ async function main(argv: string[]): Promise<number> {
   if (cmd !== 'list' && cmd !== 'approve' && cmd !== 'reject') usage();
   const email = rest.find((a) => !a.startsWith('--'));
   if (cmd !== 'list' && !email) usage();
-  const raw = openDatabase(path.join(path.resolve(process.env.ELLOMY_DATA_DIR || './data'), 'ellomy.db'));
-  migrate(raw);
-  const engine = sqliteEngine(raw);
+  // The same database the server uses: DATABASE_URL, else the data folder's SQLite file.
+  const engine = await openEngineFromEnv();
   try {
     if (cmd === 'list') {
       for (const r of await listApplications(engine.db)) console.log(listLine(r));
