@@ -1,6 +1,7 @@
 // Catalogue search at 100,000 titles (English, Hindi, Tamil and Bengali words): the trigram index
-// beside the LIKE scan it replaced, median and p99 per kind of query. SQLite always; PostgreSQL
-// too when DATABASE_URL is set, in a throwaway schema that is dropped afterwards.
+// beside the LIKE scan it replaced, median and p99 per kind of query. SQLite always; PostgreSQL on
+// DATABASE_URL in a throwaway schema that is dropped afterwards, or without it on a throwaway
+// cluster (as the tests start one) when PostgreSQL's binaries are installed.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,6 +10,7 @@ import { Kysely, PostgresDialect, sql } from 'kysely';
 import { Pool } from 'pg';
 
 import { migrate, openDatabase, type DB } from '../../server/src/db';
+import { admin, databaseUrl, startCluster, stopCluster, type RunningCluster } from '../../server/tests/pg/cluster';
 import { sqliteEngine, type EngineKind } from '../../server/src/db/engine';
 import { migrations } from '../../server/src/db/migrations';
 import type { Tables } from '../../server/src/db/schema';
@@ -258,6 +260,39 @@ async function pgRun(url: string, data: Data): Promise<void> {
 export default async function run(): Promise<void> {
   const data = generate();
   await sqliteRun(data);
-  if (process.env.DATABASE_URL) await pgRun(process.env.DATABASE_URL, data);
-  else console.log('\n(PostgreSQL: set DATABASE_URL to measure it too)');
+  if (process.env.DATABASE_URL) {
+    await pgRun(process.env.DATABASE_URL, data);
+    return;
+  }
+  let cluster: RunningCluster | undefined;
+  try {
+    cluster = await startCluster();
+  } catch (err) {
+    console.log(`\nPostgreSQL skipped: ${(err as Error).message.split('\n')[0]} (or set DATABASE_URL)`);
+    return;
+  }
+  // However the run ends, the cluster and its folder go.
+  const c = cluster;
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    stopCluster(c);
+  };
+  const onSignal = (sig: NodeJS.Signals) => {
+    stop();
+    process.kill(process.pid, sig);
+  };
+  process.once('exit', stop);
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  try {
+    await admin(c.url, 'CREATE DATABASE ellomy_bench_search');
+    await pgRun(databaseUrl(c.url, 'ellomy_bench_search'), data);
+  } finally {
+    stop();
+    process.removeListener('exit', stop);
+    process.removeListener('SIGINT', onSignal);
+    process.removeListener('SIGTERM', onSignal);
+  }
 }
