@@ -10,16 +10,48 @@ export type EngineKind = 'sqlite' | 'postgres';
 export interface Engine {
   kind: EngineKind;
   db: Kysely<Tables>;
-  /** The better-sqlite3 handle, while code still writes SQL by hand (SQLite only). */
+  /** SQLite: the better-sqlite3 handle (file checks, pragmas, tests of the file itself). */
   raw?: DB;
   /** PostgreSQL: the connection settings, for the dedicated listening connection (holds the password: never log it). */
   pgConfig?: pg.ClientConfig;
   close(): Promise<void>;
 }
 
+/** Statements kept per SQL text: preparing costs more than running most of our queries. */
+const STATEMENTS_KEPT = 500;
+
+/**
+ * The handle Kysely's SQLite driver is given: the file, with each SQL text prepared once. The driver
+ * runs one statement at a time on the one connection, so a kept statement is never used twice at once.
+ */
+function withStatementCache(raw: DB): DB {
+  const kept = new Map<string, ReturnType<DB['prepare']>>();
+  return new Proxy(raw, {
+    get(target, prop, receiver) {
+      if (prop !== 'prepare') {
+        const v = Reflect.get(target, prop, receiver) as unknown;
+        // The file's own methods run on the file, not on this stand-in.
+        return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+      }
+      return (sqlText: string) => {
+        let stmt = kept.get(sqlText);
+        if (stmt) {
+          // Most recently used last: the first entry is the one to drop.
+          kept.delete(sqlText);
+        } else {
+          stmt = target.prepare(sqlText);
+          if (kept.size >= STATEMENTS_KEPT) kept.delete(kept.keys().next().value as string);
+        }
+        kept.set(sqlText, stmt);
+        return stmt;
+      };
+    },
+  });
+}
+
 /** An engine over an open better-sqlite3 file (the embedded default). */
 export function sqliteEngine(raw: DB): Engine {
-  const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: raw }) });
+  const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: withStatementCache(raw) }) });
   return {
     kind: 'sqlite',
     db,
