@@ -110,7 +110,7 @@ export default async function run(): Promise<void> {
       await step(() => mainButton(READ).click(), () => page.getByText(/^Chapter \d+ of \d+/).filter({ visible: true }).first().waitFor());
       await step(back, () => mainButton(READ).waitFor());
       await step(back, onHome);
-      await step(() => visible(page, 'Coins').click(), () => visible(page, /Daily bonus/).waitFor());
+      await step(() => visible(page, /^Coins, \d+$/).click(), () => visible(page, /Daily bonus/).waitFor());
       await step(back, onHome);
       await page.waitForLoadState('networkidle');
       laps.push(await heapAfterGc(cdp));
