@@ -287,6 +287,30 @@ function main() {
   for (const [s, r] of [...sa].sort((x, y) => y[1].closures - (sb.get(y[0])?.closures ?? 0) - (x[1].closures - (sb.get(x[0])?.closures ?? 0))).slice(0, rows))
     console.log(`  ${s.padEnd(40)} ${String(sb.get(s)?.closures ?? 0).padStart(7)} → ${String(r.closures).padStart(7)}`);
 
+  // Code by script: each function's shared info (with its bytecode, scopes and feedback layout)
+  // and the script's source text.
+  const codeOf = (h: Heap) => {
+    const m = new Map<string, number>();
+    const add = (s: number, n: number) => {
+      const k = scriptName(h, s);
+      m.set(k, (m.get(k) ?? 0) + n);
+    };
+    for (let i = 0; i < h.count; i++) {
+      if (h.dominator[i] < 0 || !h.strings[h.name[i]].startsWith('system / SharedFunctionInfo')) continue;
+      for (let j = h.firstEdge[i]; j < h.firstEdge[i + 1]; j++) if (h.strings[h.edgeName[j]] === 'script' && h.edgeTypes[h.edgeType[j]] !== 'element') add(h.edgeTo[j], h.retained[i]);
+    }
+    for (let i = 0; i < h.count; i++) {
+      if (h.dominator[i] < 0 || h.strings[h.name[i]] !== 'system / Script') continue;
+      for (let j = h.firstEdge[i]; j < h.firstEdge[i + 1]; j++) if (h.strings[h.edgeName[j]] === 'source' && STRINGY.has(h.types[h.type[h.edgeTo[j]]])) add(i, h.self[h.edgeTo[j]]);
+    }
+    return m;
+  };
+  const cb = codeOf(before);
+  const ca = codeOf(after);
+  console.log('\ncode by script (functions and source):');
+  for (const [k, n] of [...ca].sort((x, y) => y[1] - (cb.get(y[0]) ?? 0) - (x[1] - (cb.get(x[0]) ?? 0))).slice(0, rows))
+    console.log(`  ${k.padEnd(40)} ${kib(cb.get(k) ?? 0).padStart(11)} → ${kib(n).padStart(11)}`);
+
   const show = (title: string, m: Map<string, { count: number; self: number; retained: number }>, m0?: Map<string, { count: number; self: number; retained: number }>) => {
     console.log(`\n${title}`);
     const list = [...m].map(([c, r]) => ({ c, r, d: m0?.get(c) ?? { count: 0, self: 0, retained: 0 } }));

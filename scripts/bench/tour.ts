@@ -16,6 +16,7 @@ const PAUSED_MS = 11_000;
 // The title page's main button, whatever the listener's place in the title.
 const LISTEN = /Play Now|Resume Ep \d+/;
 const READ = /Start Reading|Continue Reading/;
+const COINS = /^Coins, \d+$/;
 
 const mib = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
 
@@ -101,6 +102,10 @@ export default async function run(): Promise<void> {
     await onHome();
     await page.waitForLoadState('networkidle');
     const heapFirst = await heapAfterGc(cdp);
+    // The tour's own page script (Playwright's, ~0.7 MiB with its compiled code) enters the page
+    // with the first button looked up on the top screen: measured both without and with it.
+    await topButton(page, COINS);
+    const heapFirstDriver = await heapAfterGc(cdp);
     await snapshot(cdp, 'first');
 
     let visits = 1;
@@ -127,7 +132,7 @@ export default async function run(): Promise<void> {
       await step(() => mainButton(READ).click(), () => page.getByText(/^Chapter \d+ of \d+/).filter({ visible: true }).first().waitFor());
       await step(back, () => mainButton(READ).waitFor());
       await step(back, onHome);
-      await step(() => visible(page, /^Coins, \d+$/).click(), () => visible(page, /Daily bonus/).waitFor());
+      await step(() => visible(page, COINS).click(), () => visible(page, /Daily bonus/).waitFor());
       await step(back, onHome);
       await page.waitForLoadState('networkidle');
       laps.push(await heapAfterGc(cdp));
@@ -141,7 +146,10 @@ export default async function run(): Promise<void> {
     const heapLast = await heapAfterGc(cdp);
     await snapshot(cdp, 'end');
     console.log(`Tour: ${visits} screen visits, back on home`);
-    console.log(`  JS heap after GC: first home visit ${mib(heapFirst)}, at the end ${mib(heapLast)}, ratio ${(heapLast / heapFirst).toFixed(2)}× (goal: within 1.25×)`);
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+    console.log(`  JS heap after GC: first home visit ${mib(heapFirst)}, at the end ${mib(heapLast)}, ratio ${ratio(heapLast, heapFirst)} (goal: within 1.25×)`);
+    console.log(`    the first home visit with the tour's page script in: ${mib(heapFirstDriver)}, ratio at the end ${ratio(heapLast, heapFirstDriver)}`);
+    console.log(`    home after the first lap (every screen's code loaded once): ${mib(laps[0])}, ratio at the end ${ratio(heapLast, laps[0])}`);
     console.log(`  JS heap back on home after each lap of ten visits: ${laps.map(mib).join(', ')}`);
 
     // Idle on home, playback paused: nothing should be asked of the server.
