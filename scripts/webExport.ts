@@ -1,16 +1,17 @@
 // The web export that the server serves: rebuilt when missing or older than the app's sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { precompressDir } from '../server/src/http/precompress';
+import { rootFaceFiles, withFontPreloads } from './fontPreload';
 import { prepareWebFonts, WEB_FONTS_DIR, WEB_FONTS_TABLE, writeFontTable } from './webFonts';
 
 const ROOT = join(__dirname, '..');
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const SOURCES = ['screens', 'services', 'ui', 'logic', 'config', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js',
   // The build's own steps: fonts for the web and the compressed twins.
-  'scripts/webFonts.ts', 'scripts/iconNames.ts', 'server/src/http/precompress.ts', 'scripts/webExport.ts',
+  'scripts/webFonts.ts', 'scripts/fontPreload.ts', 'scripts/iconNames.ts', 'server/src/http/precompress.ts', 'scripts/webExport.ts',
   // The benchmark's floor page, built by this same function.
   'scripts/bench/floor'];
 
@@ -56,7 +57,32 @@ export async function ensureWebExport(
     env: { ...process.env, CI: '1', ELLOMY_WEB_FONTS: WEB_FONTS_TABLE, ELLOMY_ROUTER_ROOT: opts.routerRoot ?? '' },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  const preloaded = preloadRootFaces(outDir, join(ROOT, opts.routerRoot ?? 'screens'));
+  if (preloaded.length) log(`index.html preloads the root layout's ${preloaded.length} faces`);
   const packed = await precompressDir(outDir);
   log(`Compressed ${packed.files} text files: ${kib(packed.bytes)} -> ${kib(packed.brBytes)} brotli, ${kib(packed.gzBytes)} gzip`);
   return outDir;
+}
+
+/**
+ * The root layout draws nothing until its faces have loaded, and the font loader only asks for
+ * them once the JavaScript has run: hinted in the page, they download alongside the JavaScript.
+ */
+function preloadRootFaces(outDir: string, routerRoot: string): string[] {
+  const layout = ['_layout.tsx', '_layout.ts', '_layout.jsx', '_layout.js'].map((f) => join(routerRoot, f)).find((f) => existsSync(f));
+  const assets = join(outDir, 'assets');
+  if (!layout || !existsSync(assets)) return [];
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir)) {
+      const p = join(dir, entry);
+      if (statSync(p).isDirectory()) walk(p);
+      else files.push(`/${relative(outDir, p).split('\\').join('/')}`);
+    }
+  };
+  walk(assets);
+  const hrefs = rootFaceFiles(readFileSync(layout, 'utf8'), files);
+  const index = join(outDir, 'index.html');
+  writeFileSync(index, withFontPreloads(readFileSync(index, 'utf8'), hrefs));
+  return hrefs;
 }

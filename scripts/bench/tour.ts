@@ -3,6 +3,8 @@
 // heap measured after a forced garbage collection on the first home visit and back on home at the
 // end; then the requests made while idle on home with playback paused, and the progress reports
 // while playing and while paused. Figures only; the goals are printed beside them.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { buildBoth, launchChromium, newListenerToken, serve, VIEWPORT } from './builds';
@@ -14,12 +16,27 @@ const PAUSED_MS = 11_000;
 // The title page's main button, whatever the listener's place in the title.
 const LISTEN = /Play Now|Resume Ep \d+/;
 const READ = /Start Reading|Continue Reading/;
+const COINS = /^Coins, \d+$/;
 
 const mib = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+// BENCH_TOUR_SNAPSHOTS=<folder> also writes heap snapshots (first home visit, each lap, the end)
+// for Chromium's memory panel or scripts/heapDiff.ts.
+const SNAPSHOTS = process.env.BENCH_TOUR_SNAPSHOTS;
+
+async function snapshot(cdp: CDPSession, name: string): Promise<void> {
+  if (!SNAPSHOTS) return;
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => void chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  writeFileSync(join(SNAPSHOTS, `${name}.heapsnapshot`), chunks.join(''));
 }
 
 /** The matching button on the top screen: the screens under it stay in the document. */
@@ -85,6 +102,11 @@ export default async function run(): Promise<void> {
     await onHome();
     await page.waitForLoadState('networkidle');
     const heapFirst = await heapAfterGc(cdp);
+    // The tour's own page script (Playwright's, ~0.7 MiB with its compiled code) enters the page
+    // with the first button looked up on the top screen: measured both without and with it.
+    await topButton(page, COINS);
+    const heapFirstDriver = await heapAfterGc(cdp);
+    await snapshot(cdp, 'first');
 
     let visits = 1;
     // The heap back on home after each lap of ten visits: flat laps mean what grew was kept once
@@ -110,10 +132,11 @@ export default async function run(): Promise<void> {
       await step(() => mainButton(READ).click(), () => page.getByText(/^Chapter \d+ of \d+/).filter({ visible: true }).first().waitFor());
       await step(back, () => mainButton(READ).waitFor());
       await step(back, onHome);
-      await step(() => visible(page, 'Coins').click(), () => visible(page, /Daily bonus/).waitFor());
+      await step(() => visible(page, COINS).click(), () => visible(page, /Daily bonus/).waitFor());
       await step(back, onHome);
       await page.waitForLoadState('networkidle');
       laps.push(await heapAfterGc(cdp));
+      await snapshot(cdp, `lap${laps.length}`);
     }
     } catch (e) {
       await page.screenshot({ path: '.bench/tour-failed.png' });
@@ -121,8 +144,12 @@ export default async function run(): Promise<void> {
     }
     await page.waitForLoadState('networkidle');
     const heapLast = await heapAfterGc(cdp);
+    await snapshot(cdp, 'end');
     console.log(`Tour: ${visits} screen visits, back on home`);
-    console.log(`  JS heap after GC: first home visit ${mib(heapFirst)}, at the end ${mib(heapLast)}, ratio ${(heapLast / heapFirst).toFixed(2)}× (goal: within 1.25×)`);
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+    console.log(`  JS heap after GC: first home visit ${mib(heapFirst)}, at the end ${mib(heapLast)}, ratio ${ratio(heapLast, heapFirst)} (goal: within 1.25×)`);
+    console.log(`    the first home visit with the tour's page script in: ${mib(heapFirstDriver)}, ratio at the end ${ratio(heapLast, heapFirstDriver)}`);
+    console.log(`    home after the first lap (every screen's code loaded once): ${mib(laps[0])}, ratio at the end ${ratio(heapLast, laps[0])}`);
     console.log(`  JS heap back on home after each lap of ten visits: ${laps.map(mib).join(', ')}`);
 
     // Idle on home, playback paused: nothing should be asked of the server.

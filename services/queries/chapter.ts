@@ -39,17 +39,17 @@ export function useChapterPages(contentId: string, ask: ChapterAsk) {
     queryKey: keys.chapter(contentId, ask.n, viewer, ask.open),
     queryFn: ({ signal }) => openChapter(contentId, ask.n, viewer, signal),
     enabled: ready,
-    // A page once received is kept as it came: another look is another ask.
+    // A page once received is kept as it came: another look is another ask. Pages go when no
+    // reader shows them (the client's default), so a reader opened again asks again.
     staleTime: Infinity,
-    gcTime: 10 * 60 * 1000,
   });
   const held = shown && shown.viewer === viewer ? shown.ask : null;
   const previous = useQuery({
     queryKey: keys.chapter(contentId, held?.n ?? 0, viewer, held?.open ?? -1),
     queryFn: () => openChapter(contentId, held?.n ?? 0, viewer),
+    // Observing the held page's key keeps it cached while the next one loads.
     enabled: false,
     staleTime: Infinity,
-    gcTime: 10 * 60 * 1000,
   });
 
   // The page that arrived becomes the one held (state adjusted while drawing).

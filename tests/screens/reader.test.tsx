@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Slot, router } from 'expo-router';
@@ -9,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Reader from '../../screens/read/[id]';
 import { TOKEN_KEY, setAuthToken } from '../../services/api';
 import { AuthProvider } from '../../services/auth';
-import { QueryProvider } from '../../services/queries';
+import { createQueryClient, QueryProvider } from '../../services/queries';
 import type { ChapterPage } from '../../services/types';
 import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
 
@@ -81,10 +82,10 @@ function network(opts: { signedIn?: boolean; lockedFrom?: number; bookmarked?: b
   return { ...net, paths, chapterRequests, bodiesOf };
 }
 
-function Layout() {
+function Layout({ client }: { client?: QueryClient }) {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryProvider>
+      <QueryProvider client={client}>
         <AuthProvider>
           <Slot />
         </AuthProvider>
@@ -93,10 +94,10 @@ function Layout() {
   );
 }
 
-function open(url: string) {
+function open(url: string, client?: QueryClient) {
   return renderRouter(
     {
-      _layout: Layout,
+      _layout: () => <Layout client={client} />,
       'read/[id]': Reader,
       '(auth)/sign-in': () => <Text>sign-in page</Text>,
       '(tabs)/novels': () => <Text>novels tab</Text>,
@@ -155,6 +156,20 @@ describe('Reader: opening', () => {
     open('/read/7?chapter=9');
     expect(await header('Chapter 9 of 8 · 113% read')).toBeTruthy();
     await waitFor(() => expect(net.bodiesOf('/api/progress')).toEqual([expect.objectContaining({ progressPct: 113 })]));
+  });
+
+  test('closed and opened again: the chapter is asked for again and the place recorded again, with nothing left in the cache between', async () => {
+    const client = createQueryClient();
+    const net = network();
+    open('/read/7?chapter=2', client);
+    await screen.findByText('Body of chapter 2');
+    act(() => router.replace('/(tabs)/novels'));
+    await screen.findByText('novels tab');
+    await waitFor(() => expect(client.getQueryCache().findAll({ queryKey: ['chapter'] })).toEqual([]));
+    act(() => router.replace('/read/7?chapter=2'));
+    await screen.findByText('Body of chapter 2');
+    expect(net.chapterRequests()).toEqual(['GET /api/content/7/chapter/2', 'GET /api/content/7/chapter/2']);
+    await waitFor(() => expect(net.bodiesOf('/api/progress').map((b) => b.chapterNumber)).toEqual([2, 2]));
   });
 
   test('draws the chapter markup: line breaks, code face, list markers', async () => {
