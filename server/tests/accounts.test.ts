@@ -2,8 +2,7 @@
 import { createHash } from 'node:crypto';
 
 import { hashPassword, verifyPassword } from '../src/lib/passwords';
-import { rowCount } from './dbCheck';
-import { ledgerSum } from './checks';
+import { ledgerSum, rowCount } from './checks';
 import { call, DEMO, login, makeServer, type TestServer } from './helpers';
 
 let s: TestServer;

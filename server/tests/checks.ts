@@ -1,7 +1,23 @@
 // State checks through the server's own Kysely handle, so they read the same on either engine.
-import { sql } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 
+import type { Tables } from '../src/db/schema';
 import type { TestServer } from './helpers';
+
+/** The number of rows of a table. */
+export async function rowCount(db: Kysely<Tables>, table: keyof Tables): Promise<number> {
+  // Table names come from the schema type, never from outside input.
+  const { rows } = await sql<{ n: number | string }>`SELECT count(*) AS n FROM ${sql.table(table)}`.execute(db);
+  return Number(rows[0].n);
+}
+
+/** Row counts of every table of ours but `except`. */
+export async function tableCounts(db: Kysely<Tables>, except: (keyof Tables)[] = []): Promise<Record<string, number>> {
+  const tables = (await db.introspection.getTables()).map((t) => t.name as keyof Tables).filter((t) => !except.includes(t));
+  const out: Record<string, number> = {};
+  for (const t of tables.sort()) out[t] = await rowCount(db, t);
+  return out;
+}
 
 /** Sets a user's balance directly, with a ledger row so the ledger still sums to it. */
 export async function setCoins(s: TestServer, userId: number, coins: number): Promise<void> {
@@ -33,14 +49,30 @@ export async function contentId(s: TestServer, slug: string): Promise<number> {
 }
 
 /** Episode `n` of a title. */
-export async function episode(s: TestServer, slug: string, n: number) {
-  return s.ctx.db
+function episodeRow(db: Kysely<Tables>, slug: string, n: number) {
+  return db
     .selectFrom('episodes as e')
     .innerJoin('contents as c', 'c.id', 'e.content_id')
     .select(['e.id', 'e.audio_file', 'e.content_id', 'e.play_count'])
     .where('c.slug', '=', slug)
     .where('e.number', '=', n)
     .executeTakeFirstOrThrow();
+}
+
+export function episode(s: TestServer, slug: string, n: number) {
+  return episodeRow(s.ctx.db, slug, n);
+}
+
+/** The id of episode `n` of the title `slug`. */
+export async function episodeId(db: Kysely<Tables>, slug: string, n: number): Promise<number> {
+  return Number((await episodeRow(db, slug, n)).id);
+}
+
+/** Episode `n` of the title `slug`: its id and its audio file under the media folder. */
+export async function episodeFile(s: { ctx: { db: Kysely<Tables> } }, slug: string, n: number): Promise<{ id: number; audio_file: string }> {
+  const row = await episodeRow(s.ctx.db, slug, n);
+  if (!row.audio_file) throw new Error(`${slug} ${n} has no audio file`);
+  return { id: Number(row.id), audio_file: row.audio_file };
 }
 
 /** Rows of a table for one user. */

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { migrate, openDatabase } from '../src/db';
 import { prepareData } from '../src/server';
-import { rowCount } from './dbCheck';
+import { rowCount } from './checks';
 import { fixtureCatalogue } from './fixtures/catalogue';
 
 jest.setTimeout(120_000);

@@ -3,8 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { tableCounts } from './dbCheck';
-import { balance } from './checks';
+import { balance, tableCounts } from './checks';
 import { call, login, makeServer, type TestServer } from './helpers';
 
 let s: TestServer;

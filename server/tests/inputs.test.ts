@@ -6,7 +6,7 @@ import path from 'node:path';
 import { decideApplication, listLine, printable } from '../src/admin';
 import { isEmail } from '../src/routes/account';
 import { MAX_RANGE_HEADER, parseRange } from '../src/routes/stream';
-import { episodeFile, episodeId, rowCount } from './dbCheck';
+import { episodeFile, episodeId, rowCount } from './checks';
 import { call, login, makeServer, register, type TestServer } from './helpers';
 
 let s: TestServer;

@@ -7,7 +7,7 @@ import { buildApp } from '../src/app';
 import { purgeExpiredSessions, userIdForToken } from '../src/auth';
 import type { Settings } from '../src/context';
 import { HASH_CONCURRENCY, HASH_QUEUE_MAX, HashQueueFull, hashPassword, hashQueueState } from '../src/lib/passwords';
-import { episodeId } from './dbCheck';
+import { episodeId } from './checks';
 import { call, DEMO, login, makeServer, register, TEST_SCRYPT_N, type TestServer } from './helpers';
 
 const STRANGER = '203.0.113.7';

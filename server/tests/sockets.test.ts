@@ -5,7 +5,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { HEADERS_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../src/http/security';
-import { episodeFile } from './dbCheck';
+import { episodeFile } from './checks';
 import { call, makeServer, type TestServer } from './helpers';
 
 jest.setTimeout(60_000);
