@@ -51,12 +51,22 @@ export function footerLine(feed: HomeFeed): string {
   return `${fmtCount(feed.stats?.weeklyPlays ?? 0)} plays this week · ${titles}+ original titles`;
 }
 
-/** What each section shows, with the caps applied. */
-export function homeSections(feed: HomeFeed, signedIn: boolean) {
+/** Cards of a row the first screen can show: a phone's width holds under three. */
+export const FIRST_DRAW_CARDS = 4;
+
+/**
+ * What each section shows, with the caps applied. `firstDraw` keeps what the first screen shows
+ * (the hero, the first cards of the continue and trending rows); the rest follows in the drawing
+ * after it, so the first screen is not held up by rows below it.
+ */
+export function homeSections(feed: HomeFeed, signedIn: boolean, firstDraw = false) {
+  const cards = firstDraw ? FIRST_DRAW_CARDS : Infinity;
   return {
     hero: feed.featured[0] ?? null,
-    continueListening: signedIn ? feed.continueListening.slice(0, CONTINUE_MAX) : [],
-    trending: feed.trendingAudiobooks,
+    continueListening: signedIn ? feed.continueListening.slice(0, Math.min(CONTINUE_MAX, cards)) : [],
+    trending: feed.trendingAudiobooks.slice(0, cards),
+    /** False while only the first screen is drawn: the sections under the trending row wait. */
+    below: !firstDraw,
     novels: feed.popularNovels,
     podcasts: feed.podcasts.slice(0, PODCASTS_MAX),
     music: feed.music,

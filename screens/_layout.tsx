@@ -5,13 +5,15 @@ import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display/600SemiBold';
 import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
 import { PlayfairDisplay_800ExtraBold } from '@expo-google-fonts/playfair-display/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../services/auth';
+import { launchServices } from '../services/launch';
 import { PlayerProvider } from '../services/player';
 import { QueryProvider } from '../services/queries';
 import { C } from '../services/theme';
@@ -28,8 +30,30 @@ export const FACES = {
   DMSans_700Bold,
 };
 
+/** Loads the faces; once every one is in, the first requests start and then the app draws. */
+function useFaces(): boolean {
+  const [loaded, setLoaded] = useState(() => Object.keys(FACES).every((name) => isLoaded(name)));
+  useEffect(() => {
+    if (loaded) return;
+    let alive = true;
+    loadAsync(FACES).then(
+      () => {
+        launchServices();
+        if (alive) setLoaded(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+    // Once, on the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return loaded;
+}
+
 export default function RootLayout() {
-  const [loaded] = useFonts(FACES);
+  const loaded = useFaces();
   if (!loaded) return <View testID="fonts-loading" style={{ flex: 1, backgroundColor: C.bg }} />;
   return (
     <SafeAreaProvider style={{ backgroundColor: C.bg }}>

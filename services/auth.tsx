@@ -6,6 +6,7 @@ import {
   useEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
   type Dispatch,
   type ReactNode,
   type SetStateAction,
@@ -29,35 +30,112 @@ export interface AuthValue {
 
 const AuthContext = createContext<AuthValue | null>(null);
 
+/** Who the server says the token is for; null when it refuses the token or cannot be reached. */
+async function whoIsSignedIn(): Promise<User | null> {
+  try {
+    return (await endpoints.me())?.user ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The one check of the stored sign-in at start, as a small store the provider reads while drawing. */
+interface Restore {
+  /** The stored token, once read. */
+  token: Promise<string | null>;
+  /** Undefined until the check has ended. */
+  result(): { user: User | null } | undefined;
+  subscribe(listener: () => void): () => void;
+}
+
+function startRestore(): Restore {
+  let result: { user: User | null } | undefined;
+  const listeners = new Set<() => void>();
+  const token = loadStoredToken();
+  (async () => {
+    result = { user: (await token) ? await whoIsSignedIn() : null };
+    listeners.forEach((l) => l());
+  })();
+  return {
+    token,
+    result: () => result,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+// A first drawing that waits for a screen's code is thrown away and drawn again with fresh state,
+// so the check it started is kept here for the next attempt and let go once the provider is on
+// screen: the answer is then already there when the screens below first draw, and their requests
+// go out at once for the right listener instead of after a second pass.
+// One that no provider took up within a few seconds is not used: it may speak for an old token.
+const UNTAKEN_FOR_MS = 5_000;
+let unmounted: { restore: Restore; at: number } | null = null;
+function restoreForFirstDraw(): Restore {
+  if (!unmounted || Date.now() - unmounted.at > UNTAKEN_FOR_MS) unmounted = { restore: startRestore(), at: Date.now() };
+  return unmounted.restore;
+}
+
+/**
+ * Starts the check of the stored sign-in ahead of the provider's first drawing, which then takes
+ * it over (drawing a whole app is one long task, and a request started in it waits for its end).
+ * Resolves to the stored token.
+ */
+export function beginSessionRestore(): Promise<string | null> {
+  return restoreForFirstDraw().token;
+}
+
+/** Users that would draw the same: a repeated answer leaves the screens as they are. */
+function sameUser(a: User | null, b: User | null): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const ka = Object.keys(a) as (keyof User)[];
+  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === b[k]);
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [user, setUser] = useState<User | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [restore] = useState(restoreForFirstDraw);
+  const restored = useSyncExternalStore(restore.subscribe, restore.result, restore.result);
+  // Undefined until something sets the user after the start-up check.
+  const [own, setOwn] = useState<User | null | undefined>(undefined);
+  const user = own !== undefined ? own : (restored?.user ?? null);
+  const loading = restored === undefined;
+
+  useEffect(() => {
+    if (unmounted?.restore === restore) unmounted = null;
+  }, [restore]);
+
+  const setUser = useCallback<Dispatch<SetStateAction<User | null>>>(
+    (action) =>
+      setOwn((prev) => {
+        const before = prev !== undefined ? prev : (restore.result()?.user ?? null);
+        const next = typeof action === 'function' ? action(before) : action;
+        return sameUser(before, next) ? before : next;
+      }),
+    [restore],
+  );
 
   const refresh = useCallback(async (): Promise<User | null> => {
-    try {
-      const answer = await endpoints.me();
-      const next = answer?.user ?? null;
-      setUser(next);
-      return next;
-    } catch {
-      setUser(null);
-      return null;
-    }
-  }, []);
+    const next = await whoIsSignedIn();
+    setUser(next);
+    return next;
+  }, [setUser]);
 
   const signIn = useCallback(async (email: string, password: string) => {
     const answer = await endpoints.login(email, password);
     await storeToken(answer.token);
     setUser(answer.user);
     return answer.user;
-  }, []);
+  }, [setUser]);
 
   const register = useCallback(async (name: string, email: string, password: string) => {
     const answer = await endpoints.register(name, email, password);
     await storeToken(answer.token);
     setUser(answer.user);
     return answer.user;
-  }, []);
+  }, [setUser]);
 
   const refreshStored = useCallback(
     async (): Promise<User | null> => (getAuthToken() ? refresh() : null),
@@ -70,23 +148,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (getAuthToken()) endpoints.logout().catch(() => undefined);
     await storeToken(null);
     setUser(null);
-  }, []);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const token = await loadStoredToken();
-      if (token) await refresh();
-      if (alive) setLoading(false);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [refresh]);
+  }, [setUser]);
 
   const value = useMemo<AuthValue>(
     () => ({ user, loading, signIn, register, signOut, refresh, refreshStored, setUser }),
-    [user, loading, signIn, register, signOut, refresh, refreshStored],
+    [user, loading, signIn, register, signOut, refresh, refreshStored, setUser],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { continueHref, footerLine, greeting, greetName, homeSections, unreadBadge } from '../../logic/home';
@@ -20,6 +20,9 @@ export default function Home() {
   const requireAccount = useRequireAccount();
   const home = useHomeFeed();
   const [refreshing, setRefreshing] = useState(false);
+  // False for the first drawing with a feed, then true in a drawing of its own that may wait for
+  // the first screen to be shown.
+  const whole = useDeferredValue(home.data !== undefined, false);
 
   // Each focus fetches the user again while a token is held: after an outage that is what signs
   // the listener back in. A change of user loads the page again through its key.
@@ -55,7 +58,7 @@ export default function Home() {
 
   const { feed, unread } = home.data;
   const signedIn = user !== null;
-  const s = homeSections(feed, signedIn);
+  const s = homeSections(feed, signedIn, !whole);
   const dot = unreadBadge(unread);
 
   return (
@@ -122,52 +125,56 @@ export default function Home() {
           </Row>
         </Section>
 
-        <Section title="Popular Novels" action="See all" onAction={() => router.push('/(tabs)/novels')}>
-          <Row>
-            {s.novels.map((item) => (
-              <ContentCard key={item.id} item={item} onPress={() => open(item)} />
-            ))}
-          </Row>
-        </Section>
+        {s.below && (
+          <>
+            <Section title="Popular Novels" action="See all" onAction={() => router.push('/(tabs)/novels')}>
+              <Row>
+                {s.novels.map((item) => (
+                  <ContentCard key={item.id} item={item} onPress={() => open(item)} />
+                ))}
+              </Row>
+            </Section>
 
-        {s.podcasts.length > 0 && (
-          <Section
-            title="Podcasts to tune into"
-            action="See all"
-            onAction={() => router.push('/(tabs)/audiobooks?tab=podcasts')}
-          >
-            <View style={styles.panel}>
-              {s.podcasts.map((item) => (
-                <RowCard key={item.id} item={item} onPress={() => open(item)} />
-              ))}
-            </View>
-          </Section>
+            {s.podcasts.length > 0 && (
+              <Section
+                title="Podcasts to tune into"
+                action="See all"
+                onAction={() => router.push('/(tabs)/audiobooks?tab=podcasts')}
+              >
+                <View style={styles.panel}>
+                  {s.podcasts.map((item) => (
+                    <RowCard key={item.id} item={item} onPress={() => open(item)} />
+                  ))}
+                </View>
+              </Section>
+            )}
+
+            {s.music.length > 0 && (
+              <Section title="Music & Moods" action="See all" onAction={() => router.push('/(tabs)/audiobooks?tab=music')}>
+                <Row>
+                  {s.music.map((item) => (
+                    <MusicTile key={item.id} item={item} onPress={() => open(item)} />
+                  ))}
+                </Row>
+              </Section>
+            )}
+
+            <Section title="Fresh on Ellomy">
+              <View style={styles.panel}>
+                {s.fresh.map((item) => (
+                  <RowCard
+                    key={item.id}
+                    item={item}
+                    onPress={() => open(item)}
+                    right={<AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} />}
+                  />
+                ))}
+              </View>
+            </Section>
+
+            <Text style={styles.footer}>{footerLine(feed)}</Text>
+          </>
         )}
-
-        {s.music.length > 0 && (
-          <Section title="Music & Moods" action="See all" onAction={() => router.push('/(tabs)/audiobooks?tab=music')}>
-            <Row>
-              {s.music.map((item) => (
-                <MusicTile key={item.id} item={item} onPress={() => open(item)} />
-              ))}
-            </Row>
-          </Section>
-        )}
-
-        <Section title="Fresh on Ellomy">
-          <View style={styles.panel}>
-            {s.fresh.map((item) => (
-              <RowCard
-                key={item.id}
-                item={item}
-                onPress={() => open(item)}
-                right={<AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} />}
-              />
-            ))}
-          </View>
-        </Section>
-
-        <Text style={styles.footer}>{footerLine(feed)}</Text>
       </ScrollView>
     </Screen>
   );

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { getAuthToken } from '../api';
 import * as endpoints from '../endpoints';
 import type { HomeFeed } from '../types';
 import { keys } from './keys';
@@ -20,7 +21,31 @@ export async function fetchHome(signedIn: boolean): Promise<{ feed: HomeFeed; un
   return { feed, unread };
 }
 
+type HomeLoad = Awaited<ReturnType<typeof fetchHome>>;
+
+// The first load of a signed-in listener's home page, started with the stored token as the app
+// opens on it, so that it runs while the app is drawn. Taken by the page's first load only, for
+// the same token and while it is recent; every later load asks again.
+const PRIMED_FOR_MS = 10_000;
+let primed: { token: string; at: number; load: Promise<HomeLoad> } | null = null;
+
+export function primeHome(token: string): void {
+  const load = fetchHome(true);
+  load.catch(() => undefined);
+  primed = { token, at: Date.now(), load };
+}
+
+function takePrimed(): Promise<HomeLoad> | null {
+  const p = primed;
+  primed = null;
+  return p && p.token === getAuthToken() && Date.now() - p.at < PRIMED_FOR_MS ? p.load : null;
+}
+
 export function useHomeFeed() {
   const { viewer, ready } = useViewer();
-  return useQuery({ queryKey: keys.home(viewer), queryFn: () => fetchHome(viewer !== null), enabled: ready });
+  return useQuery({
+    queryKey: keys.home(viewer),
+    queryFn: () => (viewer !== null ? takePrimed() : null) ?? fetchHome(viewer !== null),
+    enabled: ready,
+  });
 }

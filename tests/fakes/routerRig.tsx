@@ -1,6 +1,6 @@
 // The real root layout, tab shell and player screen under expo-router's test router, with stub
 // tab screens that start playback through the engine. The test file must mock expo-audio with
-// the fake and expo-font's useFonts (see tests/ui/TabBar.test.tsx).
+// the fake and expo-font's isLoaded (see tests/ui/TabBar.test.tsx).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';

@@ -114,6 +114,16 @@ describe('sections', () => {
     expect(s.novels).toHaveLength(10);
   });
 
+  test('the first drawing keeps the first screen: four cards of the continue and trending rows, nothing below', () => {
+    const first = homeSections(big, true, true);
+    expect(first.hero?.id).toBe(1);
+    expect(first.continueListening.map((i) => i.id)).toEqual([1, 2, 3, 4]);
+    expect(first.trending.map((i) => i.id)).toEqual([1, 2, 3, 4]);
+    expect(first.below).toBe(false);
+    expect(homeSections(big, true).below).toBe(true);
+    expect(homeSections(feed({ continueListening: many(2) }), true, true).continueListening).toHaveLength(2);
+  });
+
   test('signed out, continue listening is empty whatever the feed lists', () => {
     expect(homeSections(big, false).continueListening).toEqual([]);
   });

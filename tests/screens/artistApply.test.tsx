@@ -246,6 +246,7 @@ describe('submitting', () => {
     await act(async () => refreshGate.release());
     await waitFor(() => expect(alerts()).toEqual([['Application submitted', 'Thanks for applying!']]));
     expect(calls('/api/artist/me')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     fireEvent.press(screen.getByText('Update & keep under review'));
     await waitFor(() => expect(calls('/api/artist/apply')).toHaveLength(2));
   });

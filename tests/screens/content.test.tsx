@@ -340,7 +340,7 @@ describe('the whole-title offer', () => {
     open('/content/monsoon-letters');
     fireEvent.press(await screen.findByText('Unlock all 2 episodes for 15 coins'));
     await waitFor(() => expect(alerts()).toEqual([['Unlocked', 'All of "Monsoon Letters" is now unlocked.']]));
-    expect(screen.queryByText('Unlock all 2 episodes for 15 coins')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Unlock all 2 episodes for 15 coins')).toBeNull());
   });
 
   test('signed out goes to sign-in and sends nothing', async () => {

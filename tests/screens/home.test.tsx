@@ -9,6 +9,7 @@ import Home from '../../screens/(tabs)/home';
 import { TOKEN_KEY, setAuthToken } from '../../services/api';
 import { AuthProvider, useAuth } from '../../services/auth';
 import { QueryProvider } from '../../services/queries';
+import { primeHome } from '../../services/queries/home';
 import type { ContentSummary, HomeFeed } from '../../services/types';
 import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
 
@@ -203,6 +204,47 @@ describe('signed in', () => {
     await screen.findByText('at /novels {}');
     act(() => router.push('/home'));
     await waitFor(() => expect(within(screen.getByLabelText(/^Coins\b/)).getByText('90')).toBeTruthy());
+  });
+});
+
+describe('the first load started as the app opened', () => {
+  beforeEach(() => secure.__store.set(TOKEN_KEY, 'tok'));
+  const startedWith = (token: string) => {
+    setAuthToken(token);
+    primeHome(token);
+  };
+
+  test('is the page\'s first load; a pull asks again', async () => {
+    homeAnswer = () => answer(200, feed({ featured: [item(2, { title: 'Started Early' })] }));
+    startedWith('tok');
+    open();
+    expect(await screen.findByText('Started Early')).toBeTruthy();
+    expect(count('/api/home')).toBe(1);
+    expect(count('/api/notifications')).toBe(1);
+    homeAnswer = () => answer(200, feed({ featured: [item(3, { title: 'Pulled' })] }));
+    await pull();
+    expect(await screen.findByText('Pulled')).toBeTruthy();
+    expect(count('/api/home')).toBe(2);
+  });
+
+  test.each([
+    ['another token', () => startedWith('old-token'), 0],
+    ['over ten seconds ago', () => startedWith('tok'), 10_001],
+  ])('is not used when started with %s', async (_n, start, later) => {
+    homeAnswer = () => answer(200, feed({ featured: [item(2, { title: 'Started Early' })] }));
+    start();
+    await waitFor(() => expect(count('/api/home')).toBe(1));
+    homeAnswer = () => answer(200, feed({ featured: [item(3, { title: 'Asked Now' })] }));
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + later);
+    try {
+      open();
+      expect(await screen.findByText('Asked Now')).toBeTruthy();
+    } finally {
+      clock.mockRestore();
+    }
+    expect(count('/api/home')).toBe(2);
+    expect(screen.queryByText('Started Early')).toBeNull();
   });
 });
 

@@ -9,7 +9,8 @@ import { useAuth } from '../../services/auth';
 import { BackButton } from '../../ui/BackButton';
 import { answer, installFetch } from '../helpers/fetch';
 
-const mockFonts = { loaded: false };
+// The font loader, holding the faces until a test lets them in.
+const mockFonts = { ready: new Promise<void>(() => {}) };
 // The native audio player, reduced to what the engine touches at start.
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),
@@ -30,7 +31,8 @@ jest.mock('expo-audio', () => ({
 }));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
-  useFonts: () => [mockFonts.loaded, null],
+  isLoaded: () => false,
+  loadAsync: () => mockFonts.ready,
 }));
 
 const secure = SecureStore as unknown as { __store: Map<string, string> };
@@ -44,24 +46,30 @@ describe('RootLayout', () => {
   it('draws a plain background and requests nothing until the faces are in', async () => {
     secure.__store.set(TOKEN_KEY, 'stored');
     const { fake } = installFetch(() => answer(200, { user: null }));
-    mockFonts.loaded = false;
+    mockFonts.ready = new Promise(() => {});
     render(<RootLayout />);
     expect(screen.getByTestId('fonts-loading')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 50));
     expect(fake).not.toHaveBeenCalled();
   });
 
-  it('restores the session once the faces are in', async () => {
+  it('once the faces are in, checks the stored sign-in and starts the home page\'s first load at once', async () => {
     secure.__store.set(TOKEN_KEY, 'stored');
     const { sent } = installFetch(() => answer(200, { user: { id: 1, name: 'Dev' } }));
-    mockFonts.loaded = true;
+    mockFonts.ready = Promise.resolve();
     function Probe() {
       const { user } = useAuth();
       return <Text>{user ? `hello ${user.name}` : 'nobody'}</Text>;
     }
     renderRouter({ _layout: RootLayout, index: Probe }, { initialUrl: '/' });
     expect(await screen.findByText('hello Dev')).toBeTruthy();
-    expect(sent.map((r) => r.url)).toEqual([expect.stringMatching(/\/api\/auth\/me$/)]);
+    // Opening at the launch gate, a signed-in listener lands on home: its feed and unread count go
+    // out with the check instead of after it.
+    expect(sent.map((r) => [r.url.replace(/^.*\/api/, '/api'), r.headers.Authorization]).sort()).toEqual([
+      ['/api/auth/me', 'Bearer stored'],
+      ['/api/home', 'Bearer stored'],
+      ['/api/notifications', 'Bearer stored'],
+    ]);
   });
 });
 

@@ -1,9 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { TOKEN_KEY, api, getAuthToken, setAuthToken } from '../../services/api';
-import { AuthProvider, useAuth, type AuthValue } from '../../services/auth';
+import { AuthProvider, beginSessionRestore, useAuth, type AuthValue } from '../../services/auth';
 import { answer, installFetch } from '../helpers/fetch';
 
 const secure = SecureStore as unknown as { __store: Map<string, string> };
@@ -63,6 +64,95 @@ describe('start-up restore', () => {
       await auth().refresh();
     });
     expect(view.getByText('user:Asha Rao')).toBeTruthy();
+  });
+});
+
+describe('the start-up check before the provider is on screen', () => {
+  it('a first drawing that waits for a screen\'s code asks once, and the screen first draws signed in', async () => {
+    secure.__store.set(TOKEN_KEY, 'good');
+    const { sent } = installFetch(() => answer(200, { user: USER }));
+    const firstDrawn: string[] = [];
+    function Page() {
+      const { user, loading } = useAuth();
+      useEffect(() => void firstDrawn.push(loading ? 'loading' : (user?.name ?? 'nobody')), []); // eslint-disable-line react-hooks/exhaustive-deps
+      return <Text>page</Text>;
+    }
+    let release = () => {};
+    const code = new Promise<{ default: ComponentType }>((resolve) => {
+      release = () => resolve({ default: Page });
+    });
+    const LazyPage = lazy(() => code);
+    // The boundary sits above the provider, so the provider's first drawing is thrown away.
+    const view = render(
+      <Suspense fallback={<Text>waiting</Text>}>
+        <AuthProvider>
+          <LazyPage />
+        </AuthProvider>
+      </Suspense>,
+    );
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => {
+      release();
+      await code;
+    });
+    await waitFor(() => expect(firstDrawn).toHaveLength(1));
+    expect(firstDrawn).toEqual(['Asha Rao']);
+    expect(sent).toHaveLength(1);
+
+    // Once on screen the provider lets the check go: the next start asks again.
+    view.unmount();
+    const again = mount();
+    await again.view.findByText('user:Asha Rao');
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a check begun before the provider draws is the one it uses', async () => {
+    secure.__store.set(TOKEN_KEY, 'good');
+    const { sent } = installFetch(() => answer(200, { user: USER }));
+    let token: string | null = null;
+    await act(async () => {
+      token = await beginSessionRestore();
+    });
+    expect(token).toBe('good');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const { view } = mount();
+    expect(view.getByText('user:Asha Rao')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('the same user fetched again leaves every screen as it was', async () => {
+    secure.__store.set(TOKEN_KEY, 'good');
+    installFetch(() => answer(200, { user: { ...USER } }));
+    let draws = 0;
+    function Counter() {
+      useAuth();
+      draws++;
+      return null;
+    }
+    const view = render(
+      <AuthProvider>
+        <Counter />
+      </AuthProvider>,
+    );
+    const seen: { current: AuthValue | null } = { current: null };
+    function Grab() {
+      seen.current = useAuth();
+      return null;
+    }
+    view.rerender(
+      <AuthProvider>
+        <Counter />
+        <Grab />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(seen.current?.user?.name).toBe('Asha Rao'));
+    const before = draws;
+    const user = seen.current!.user;
+    await act(async () => {
+      await seen.current!.refresh();
+    });
+    expect(draws).toBe(before);
+    expect(seen.current!.user).toBe(user);
   });
 });
 

@@ -7,7 +7,7 @@ import { episodes, resetWorld } from '../fakes/playerHarness';
 import { advance, renderApp, startPlayback } from '../fakes/routerRig';
 
 jest.mock('expo-audio', () => require('../fakes/expoAudio').expoAudioModule);
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(async () => {
   jest.useFakeTimers();

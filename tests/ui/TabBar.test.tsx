@@ -5,7 +5,7 @@ import { resetWorld } from '../fakes/playerHarness';
 import { renderApp } from '../fakes/routerRig';
 
 jest.mock('expo-audio', () => require('../fakes/expoAudio').expoAudioModule);
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(async () => {
   jest.useFakeTimers();
