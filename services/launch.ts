@@ -6,7 +6,7 @@ import { opensOnHome } from '../logic/launch';
 import { beginSessionRestore } from './auth';
 import { primeHome } from './queries/home';
 
-/** The path the app opens at: a web address, or the launch gate on a phone. */
+/** The path the app opens at: the web address; a phone opens at the launch gate (when a link opens it instead, the early load goes unused). */
 function openingPath(): string {
   return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : '/';
 }
