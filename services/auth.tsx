@@ -14,6 +14,7 @@ import {
 
 import { getAuthToken, loadStoredToken, storeToken } from './api';
 import * as endpoints from './endpoints';
+import { handOff } from './handoff';
 import type { User } from './types';
 
 export interface AuthValue {
@@ -71,11 +72,13 @@ function startRestore(): Restore {
 // screen: the answer is then already there when the screens below first draw, and their requests
 // go out at once for the right listener instead of after a second pass.
 // One that no provider took up within a few seconds is not used: it may speak for an old token.
-const UNTAKEN_FOR_MS = 5_000;
-let unmounted: { restore: Restore; at: number } | null = null;
+const untaken = handOff<Restore>(5_000);
 function restoreForFirstDraw(): Restore {
-  if (!unmounted || Date.now() - unmounted.at > UNTAKEN_FOR_MS) unmounted = { restore: startRestore(), at: Date.now() };
-  return unmounted.restore;
+  const held = untaken.peek();
+  if (held) return held;
+  const restore = startRestore();
+  untaken.put(restore);
+  return restore;
 }
 
 /**
@@ -103,9 +106,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const user = own !== undefined ? own : (restored?.user ?? null);
   const loading = restored === undefined;
 
-  useEffect(() => {
-    if (unmounted?.restore === restore) unmounted = null;
-  }, [restore]);
+  useEffect(() => untaken.release(restore), [restore]);
 
   const setUser = useCallback<Dispatch<SetStateAction<User | null>>>(
     (action) =>

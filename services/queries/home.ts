@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getAuthToken } from '../api';
 import * as endpoints from '../endpoints';
+import { handOff } from '../handoff';
 import type { HomeFeed } from '../types';
 import { keys } from './keys';
 import { useViewer } from './viewer';
@@ -27,18 +28,17 @@ type HomeLoad = Awaited<ReturnType<typeof fetchHome>>;
 // opens on it, so that it runs while the app is drawn. Taken by the page's first load only, for
 // the same token and while it is recent; every later load asks again.
 const PRIMED_FOR_MS = 10_000;
-let primed: { token: string; at: number; load: Promise<HomeLoad> } | null = null;
+const primed = handOff<{ token: string; load: Promise<HomeLoad> }>(PRIMED_FOR_MS);
 
 export function primeHome(token: string): void {
   const load = fetchHome(true);
   load.catch(() => undefined);
-  primed = { token, at: Date.now(), load };
+  primed.put({ token, load });
 }
 
 function takePrimed(): Promise<HomeLoad> | null {
-  const p = primed;
-  primed = null;
-  return p && p.token === getAuthToken() && Date.now() - p.at < PRIMED_FOR_MS ? p.load : null;
+  const p = primed.take();
+  return p && p.token === getAuthToken() ? p.load : null;
 }
 
 export function useHomeFeed() {
