@@ -17,9 +17,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A suite's first test also loads and transforms the screen's whole module graph, which on a
-      // busy machine can take longer than Jest's 5 s default; the tests themselves time nothing.
-      testTimeout: 20_000,
       testMatch: ['<rootDir>/tests/**/*.test.ts', '<rootDir>/tests/**/*.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],
       // Jest picks the ES-module build of the one-by-one icon imports; point it at the CommonJS twin.
