@@ -31,10 +31,12 @@ export const FACES = {
 };
 
 /** Loads the faces; once every one is in, the first requests start and then the app draws. */
+const allFacesIn = () => Object.keys(FACES).every((name) => isLoaded(name));
+
 function useFaces(): boolean {
-  const [loaded, setLoaded] = useState(() => Object.keys(FACES).every((name) => isLoaded(name)));
+  const [loaded, setLoaded] = useState(allFacesIn);
   useEffect(() => {
-    if (loaded) return;
+    if (allFacesIn()) return;
     let alive = true;
     loadAsync(FACES).then(
       () => {
@@ -46,8 +48,6 @@ function useFaces(): boolean {
     return () => {
       alive = false;
     };
-    // Once, on the first drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return loaded;
 }
