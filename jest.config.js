@@ -4,8 +4,6 @@
 const serverProject = {
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  // cookie@2 (under fastify's inject) ships only ES modules.
-  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
 };
 
 // Suites that never open a database, or test the SQLite data folder itself: one run is enough.
