@@ -10,7 +10,8 @@ runMain(async () => {
   const root = join(__dirname, '..');
   const staticDir = await ensureWebExport(join(root, 'dist'));
   const settings = serverSettingsFromEnv(process.env, { host: '127.0.0.1', logger: false, dataDir: join(root, 'data') });
-  const server = await startServer({ ...settings, staticDir });
+  // A first start generates the media and seeds the catalogue (about half a minute): say how far it is.
+  const server = await startServer({ ...settings, staticDir, progress: (m) => console.log(`  ${m}`) });
   console.log(`\nEllomy is running at ${server.url}\n`);
   const stop = async () => {
     await server.close();

@@ -34,6 +34,8 @@ export interface StartOptions {
   databaseUrl?: string;
   /** Where generated media lives; instances on one PostgreSQL share one. Default: the data folder's media/. */
   mediaDir?: string;
+  /** Where the first start's steps (media, seed) say what they do; with the request log, the console. */
+  progress?: (msg: string) => void;
 }
 
 /** Written once a data folder holds a database; a later start without the database then refuses. */
@@ -133,7 +135,8 @@ export async function prepareData(opts: {
     // Cached in the media folder: a later start only checks what is there.
     const media = await ensureMedia({ dir: mediaDir, catalogue: cat, short: opts.shortMedia, log, lock });
     if (!(await isSeeded(engine.db))) {
-      log('seeding the demo catalogue');
+      const seedStart = Date.now();
+      log(`seeding the demo catalogue (${cat.titles.length} titles)`);
       const n = opts.scryptN ?? scryptNFromEnv();
       const demo = demoAccount();
       const [demoHash, otherHash] = await Promise.all([
@@ -148,6 +151,7 @@ export async function prepareData(opts: {
         otherPasswordHash: otherHash,
         now: new Date(),
       });
+      log(`seeded in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
     } else {
       const moved = await updateMediaPaths(engine.db, media);
       if (moved) log(`media: ${moved} picture paths now name their current files`);
@@ -191,7 +195,7 @@ export async function prepareData(opts: {
 export async function startServer(opts: StartOptions): Promise<{ url: string; port: number; close(): Promise<void> }> {
   const scryptN = scryptNFromEnv();
   const settings = { scryptN, ...appSettingsFromEnv(process.env), ...opts.settings };
-  const log = opts.logger ? (m: string) => console.log(`[ellomy] ${m}`) : undefined;
+  const log = opts.progress ?? (opts.logger ? (m: string) => console.log(`[ellomy] ${m}`) : undefined);
   const { engine, mediaDir } = await prepareData({
     dataDir: opts.dataDir,
     mediaDir: opts.mediaDir,

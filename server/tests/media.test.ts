@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import type { SeedCatalogue, SeedTitle } from '../src/seed/catalogueTypes';
 import sharp from 'sharp';
-import { ensureMedia, type MediaManifest } from '../src/media';
+import { ensureMedia, progressTeller, type MediaManifest } from '../src/media';
 import { COVER_WIDTHS, coverVariant } from '../src/media/pictures';
 import { narratorFor, openingOf } from '../src/media/speech';
 
@@ -169,6 +169,21 @@ function filesUnder(dir: string): Map<string, number> {
   return out;
 }
 
+describe('progressTeller', () => {
+  it.each([
+    // total, the counts reported as batches finish, the percentages told
+    [10, [1, 2, 3, 10], [10, 20, 30]],
+    [200, [15, 19, 20, 45, 199, 200], [10, 20, 90]],
+    [3, [1, 2, 3], [30, 60]],
+    [1, [1], []],
+  ])('of %i items, after %j done, tells %j', (total, counts, told) => {
+    const seen: number[] = [];
+    const tell = progressTeller(total, (pct) => seen.push(pct));
+    for (const n of counts) tell(n);
+    expect(seen).toEqual(told);
+  });
+});
+
 describe('ensureMedia (short clips)', () => {
   let dir: string;
   let manifest: MediaManifest;
@@ -179,6 +194,10 @@ describe('ensureMedia (short clips)', () => {
     manifest = await ensureMedia({ dir, catalogue: fixture(), short: true, threads: 4, log: (m) => logs.push(m) });
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('says how far the generation is', () => {
+    expect(logs.some((m) => /^media: \d+ of \d+ items \(\d+%\)$/.test(m))).toBe(true);
+  });
 
   it('lists every episode, cover and avatar of the catalogue', () => {
     expect(Object.keys(manifest.episodes).sort()).toEqual(['focus-tones/1', 'focus-tones/2', 'monsoon-letters/1', 'monsoon-letters/2', 'startup-diaries/1']);

@@ -236,6 +236,7 @@ async function generate(opts: EnsureMediaOptions): Promise<MediaManifest> {
   const byFile = new Map(todo.map((item) => [item.task.out, item]));
   let lastSave = Date.now();
   let done = 0;
+  const tellProgress = progressTeller(todo.length, (pct) => log(`media: ${done} of ${todo.length} items (${pct}%)`));
   const { failed } = await runPool(jobs, dir, threads, (results: FileResult[]) => {
     for (const r of results) {
       const item = byFile.get(r.out)!;
@@ -249,6 +250,7 @@ async function generate(opts: EnsureMediaOptions): Promise<MediaManifest> {
       };
       done++;
     }
+    tellProgress(done);
     if (Date.now() - lastSave > 2000) {
       // Progress survives an interrupted first start; a failed write is retried by the next save.
       lastSave = Date.now();
@@ -263,6 +265,17 @@ async function generate(opts: EnsureMediaOptions): Promise<MediaManifest> {
     throw new Error(`media generation failed for ${failed.length} job(s): ${list}`);
   }
   return manifestOf(items, cache);
+}
+
+/** Calls `tell` each time another tenth of `total` is done (not at 100 %: the closing line says that). */
+export function progressTeller(total: number, tell: (pct: number) => void): (done: number) => void {
+  let told = 0;
+  return (done) => {
+    const tenth = Math.floor((done / Math.max(1, total)) * 10);
+    if (tenth <= told || tenth >= 10) return;
+    told = tenth;
+    tell(tenth * 10);
+  };
 }
 
 // Calls for the same directory run one after another (the second then finds everything cached).
