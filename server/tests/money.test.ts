@@ -202,6 +202,43 @@ describe('under concurrency', () => {
   });
 });
 
+describe("one user's movements at once", () => {
+  // Startup Diaries: three locked episodes at 10 coins; the whole title costs 80% of what is still locked.
+  const wholeAfter = (itemsFirst: number) => Math.floor((3 - itemsFirst) * 10 * 0.8);
+
+  test('whole and item unlocks, checkouts and check-ins in parallel charge the fair total, round after round', async () => {
+    clock = new Date('2026-03-12T06:00:00Z');
+    const d = await detail('startup-diaries');
+    const pack = { purpose: 'COINS', coinPackId: 1, card }; // 100 coins
+    for (let round = 0; round < 10; round++) {
+      const u = await register(s.app);
+      const sends = [
+        ...Array.from({ length: 4 }, () => () => unlock(u.token, { contentId: d.id, whole: true })),
+        ...Array.from({ length: 4 }, () => () => unlock(u.token, { contentId: d.id, episodeId: d.episodes[1].id })),
+        ...Array.from({ length: 4 }, () => () => unlock(u.token, { contentId: d.id, episodeId: d.episodes[2].id })),
+        ...Array.from({ length: 2 }, () => () => call(s.app, 'POST', '/api/wallet/checkout', { token: u.token, body: pack })),
+        ...Array.from({ length: 2 }, () => () => call(s.app, 'POST', '/api/wallet/checkin', { token: u.token, body: {} })),
+      ];
+      // A different order each round: whichever comes first, the total must be fair.
+      const order = sends.map((send, i) => ({ send, k: (i * 7 + round * 5) % sends.length })).sort((a, b) => a.k - b.k);
+      const answers = await Promise.all(order.map((o) => o.send()));
+      const rows = await s.ctx.db.selectFrom('unlocks').select(['item_kind', 'coins']).where('user_id', '=', u.id).execute();
+      const itemsFirst = rows.filter((r) => r.item_kind === 'EPISODE').length;
+      const charged = rows.reduce((sum, r) => sum + Number(r.coins), 0);
+      expect([round, rows.filter((r) => r.item_kind === 'WHOLE').map((r) => Number(r.coins))]).toEqual([round, [wholeAfter(itemsFirst)]]);
+      expect([round, charged]).toEqual([round, 10 * itemsFirst + wholeAfter(itemsFirst)]);
+      expect([24, 26, 28]).toContain(charged);
+      const statuses = answers.map((r) => r.statusCode);
+      expect(statuses.filter((st) => st === 409)).toHaveLength(1); // the second check-in of the day
+      expect(statuses.filter((st) => st !== 200 && st !== 409)).toEqual([]);
+      const spent = answers.map((r) => r.json().coinsSpent ?? 0).reduce((a: number, b: number) => a + b, 0);
+      expect(spent).toBe(charged);
+      expect(await balance(s, u.id)).toBe(50 + 5 + 2 * 100 - charged);
+      expect(await ledgerSum(s, u.id)).toBe(await balance(s, u.id));
+    }
+  });
+});
+
 describe('daily check-in', () => {
   const checkin = (token: string) => call(s.app, 'POST', '/api/wallet/checkin', { token, body: {} });
 
