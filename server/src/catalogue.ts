@@ -39,7 +39,8 @@ export function contentRow(ctx: Ctx, id: number): Promise<SummaryRow | undefined
 export async function findContent(ctx: Ctx, idOrSlug: string): Promise<SummaryRow | undefined> {
   if (/^[0-9]{1,12}$/.test(idOrSlug)) {
     const id = Number(idOrSlug);
-    return Number.isSafeInteger(id) ? contentRow(ctx, id) : undefined;
+    // Ids are 32-bit columns: a larger number names no title (PostgreSQL would refuse to compare it).
+    return id <= 2 ** 31 - 1 ? contentRow(ctx, id) : undefined;
   }
   if (idOrSlug.length > 120) return undefined;
   const id = await ctx.memo(`slug:${idOrSlug}`, () => contentIdBySlug(ctx.db, idOrSlug));

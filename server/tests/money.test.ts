@@ -116,6 +116,8 @@ describe('unlocking one item', () => {
 
   test.each([
     [{ contentId: 99999, episodeId: 1 }, 404],
+    [{ contentId: 2 ** 31, whole: true }, 404], // past the id columns' range
+    [{ contentId: 999999999999, episodeId: 1 }, 404],
     [{ contentId: 2, episodeId: 99999 }, 404],
     [{ contentId: 2, episodeId: 1 }, 404], // an episode of another title
     [{ contentId: 5, chapterNumber: 99 }, 404],
@@ -199,6 +201,106 @@ describe('under concurrency', () => {
     expect(answers.filter((r) => r.statusCode === 409)).toHaveLength(19);
     expect(await balance(s, u.id)).toBe(55);
     expect(await ledgerSum(s, u.id)).toBe(55);
+  });
+});
+
+describe("one user's movements at once", () => {
+  // Startup Diaries: three locked episodes at 10 coins; the whole title costs 80% of what is still locked.
+  const wholeAfter = (itemsFirst: number) => Math.floor((3 - itemsFirst) * 10 * 0.8);
+
+  test('whole and item unlocks, checkouts and check-ins in parallel charge the fair total, round after round', async () => {
+    clock = new Date('2026-03-12T06:00:00Z');
+    const d = await detail('startup-diaries');
+    const pack = { purpose: 'COINS', coinPackId: 1, card }; // 100 coins
+    for (let round = 0; round < 10; round++) {
+      const u = await register(s.app);
+      const sends = [
+        ...Array.from({ length: 4 }, () => () => unlock(u.token, { contentId: d.id, whole: true })),
+        ...Array.from({ length: 4 }, () => () => unlock(u.token, { contentId: d.id, episodeId: d.episodes[1].id })),
+        ...Array.from({ length: 4 }, () => () => unlock(u.token, { contentId: d.id, episodeId: d.episodes[2].id })),
+        ...Array.from({ length: 2 }, () => () => call(s.app, 'POST', '/api/wallet/checkout', { token: u.token, body: pack })),
+        ...Array.from({ length: 2 }, () => () => call(s.app, 'POST', '/api/wallet/checkin', { token: u.token, body: {} })),
+      ];
+      // A different order each round: whichever comes first, the total must be fair.
+      const order = sends.map((send, i) => ({ send, k: (i * 7 + round * 5) % sends.length })).sort((a, b) => a.k - b.k);
+      const answers = await Promise.all(order.map((o) => o.send()));
+      const rows = await s.ctx.db.selectFrom('unlocks').select(['item_kind', 'coins']).where('user_id', '=', u.id).execute();
+      const itemsFirst = rows.filter((r) => r.item_kind === 'EPISODE').length;
+      const charged = rows.reduce((sum, r) => sum + Number(r.coins), 0);
+      expect([round, rows.filter((r) => r.item_kind === 'WHOLE').map((r) => Number(r.coins))]).toEqual([round, [wholeAfter(itemsFirst)]]);
+      expect([round, charged]).toEqual([round, 10 * itemsFirst + wholeAfter(itemsFirst)]);
+      expect([24, 26, 28]).toContain(charged);
+      const statuses = answers.map((r) => r.statusCode);
+      expect(statuses.filter((st) => st === 409)).toHaveLength(1); // the second check-in of the day
+      expect(statuses.filter((st) => st !== 200 && st !== 409)).toEqual([]);
+      const spent = answers.map((r) => r.json().coinsSpent ?? 0).reduce((a: number, b: number) => a + b, 0);
+      expect(spent).toBe(charged);
+      expect(await balance(s, u.id)).toBe(50 + 5 + 2 * 100 - charged);
+      expect(await ledgerSum(s, u.id)).toBe(await balance(s, u.id));
+    }
+  });
+});
+
+describe('balances beyond 32 bits', () => {
+  const MAX = Number.MAX_SAFE_INTEGER;
+  const pay = (token: string, headers: Record<string, string> = {}) =>
+    call(s.app, 'POST', '/api/wallet/checkout', { token, body: { purpose: 'COINS', coinPackId: 1, card }, headers }); // 100 coins
+  const checkin = (token: string) => call(s.app, 'POST', '/api/wallet/checkin', { token, body: {} });
+  beforeAll(() => {
+    clock = new Date('2026-03-14T06:00:00Z');
+  });
+
+  test('a balance past 2^31 takes a checkout, an unlock and a check-in, and reads back exact', async () => {
+    const u = await register(s.app);
+    const start = 2 ** 31 + 1_000_000_000;
+    await setCoins(s, u.id, start);
+    const paid = await pay(u.token);
+    expect([paid.statusCode, paid.json().wallet]).toEqual([200, { coins: start + 100 }]);
+    const d = await detail('startup-diaries', u.token);
+    const r = await unlock(u.token, { contentId: d.id, episodeId: d.episodes[1].id });
+    expect([r.statusCode, r.json()]).toEqual([200, { ok: true, coinsSpent: 10, coins: start + 90 }]);
+    expect((await checkin(u.token)).json()).toMatchObject({ coins: start + 95 });
+    const w = (await call(s.app, 'GET', '/api/wallet', { token: u.token })).json();
+    expect(w.transactions.slice(0, 3)).toMatchObject([
+      { type: 'CHECKIN', coins: 5, balanceAfter: start + 95 },
+      { type: 'UNLOCK', coins: -10, balanceAfter: start + 90 },
+      { type: 'PURCHASE', coins: 100, balanceAfter: start + 100 },
+    ]);
+    expect((await call(s.app, 'GET', '/api/auth/me', { token: u.token })).json().user.coins).toBe(start + 95);
+    expect(await ledgerSum(s, u.id)).toBe(start + 95);
+  });
+
+  test('a wallet fills to exactly 2^53 - 1', async () => {
+    const u = await register(s.app);
+    await setCoins(s, u.id, MAX - 100);
+    const r = await pay(u.token);
+    expect([r.statusCode, r.json().wallet]).toEqual([200, { coins: MAX }]);
+    expect(await balance(s, u.id)).toBe(MAX);
+    expect(await ledgerSum(s, u.id)).toBe(MAX);
+  });
+
+  test.each([
+    ['a coin pack', 99, (token: string) => pay(token)],
+    ['a coin pack under an Idempotency-Key', 99, (token: string) => pay(token, { 'idempotency-key': 'full-wallet' })],
+    ["the day's check-in", 4, checkin],
+  ])('%s that would pass 2^53 - 1 is 409 and changes nothing', async (_what, room, move) => {
+    const u = await register(s.app);
+    await setCoins(s, u.id, MAX - room);
+    const counts = async () => [
+      await balance(s, u.id),
+      await ledgerSum(s, u.id),
+      await countRows(s, 'orders', { userId: u.id }),
+      await countRows(s, 'checkins', { userId: u.id }),
+      (await call(s.app, 'GET', '/api/notifications', { token: u.token })).json().items.length,
+    ];
+    const before = await counts();
+    const r = await move(u.token);
+    expect(r.statusCode).toBe(409);
+    expect(r.json().error).toMatch(/at most 9,007,199,254,740,991 coins/);
+    expect(await counts()).toEqual(before);
+    // A repeat is refused the same way.
+    expect((await move(u.token)).statusCode).toBe(409);
+    expect(await counts()).toEqual(before);
   });
 });
 

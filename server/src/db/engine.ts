@@ -63,7 +63,8 @@ export function sqliteEngine(raw: DB): Engine {
   };
 }
 
-// count(*) and other int8 values come back as strings by default; every one we read fits a double.
+// count(*) and other int8 values (coin balances and ledger amounts among them) come back as strings by
+// default; every one we read fits a double exactly: a balance never passes 2^53 - 1.
 // float8 (18.7 = 701) is already parsed to a number.
 pg.types.setTypeParser(20, (v) => Number(v));
 // numeric (AVG of integers) likewise.

@@ -112,11 +112,14 @@ export async function syncIdentities(db: Kysely<Tables>, kind: Engine['kind']): 
   }
 }
 
-/** Applies the engine's migrations not yet recorded, each in its own transaction. Returns the ids applied. */
-export async function migrateEngine(engine: Engine): Promise<number[]> {
+/**
+ * Applies the engine's migrations not yet recorded, each in its own transaction. Returns the ids applied.
+ * `list` (tests of an upgrade): the steps to consider, by default all of the engine's.
+ */
+export async function migrateEngine(engine: Engine, list?: Migration[]): Promise<number[]> {
   if (engine.kind === 'sqlite') {
     if (!engine.raw) throw new Error('migrateEngine: the SQLite engine has no open file');
-    return migrate(engine.raw);
+    return migrate(engine.raw, list);
   }
   const { db } = engine;
   return withPgLock(db, 'schema', async () => {
@@ -124,7 +127,7 @@ export async function migrateEngine(engine: Engine): Promise<number[]> {
       id integer PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)`.execute(db);
     const done = new Set((await db.selectFrom('schema_migrations').select('id').execute()).map((r) => r.id));
     const applied: number[] = [];
-    for (const m of [...pgMigrations].sort((a, b) => a.id - b.id)) {
+    for (const m of [...(list ?? pgMigrations)].sort((a, b) => a.id - b.id)) {
       if (done.has(m.id)) continue;
       await db.transaction().execute(async (trx) => {
         // The steps are constants of the code.

@@ -341,4 +341,18 @@ ALTER TABLE progress ADD COLUMN place_offset REAL;
 `,
   },
   searchIndexMigration,
+  {
+    id: 8,
+    name: 'coin amounts up to 2^53 - 1',
+    sql: `
+-- SQLite's INTEGER already holds 64 bits. Amounts travel as JSON numbers, exact up to 2^53 - 1:
+-- a balance may not grow past that (one already past it may still shrink).
+CREATE TRIGGER users_coins_ceiling_insert BEFORE INSERT ON users
+WHEN NEW.coins > 9007199254740991
+BEGIN SELECT RAISE(ABORT, 'a balance cannot pass 9007199254740991 coins'); END;
+CREATE TRIGGER users_coins_ceiling_update BEFORE UPDATE OF coins ON users
+WHEN NEW.coins > 9007199254740991 AND NEW.coins > OLD.coins
+BEGIN SELECT RAISE(ABORT, 'a balance cannot pass 9007199254740991 coins'); END;
+`,
+  },
 ];

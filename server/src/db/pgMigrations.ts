@@ -337,4 +337,16 @@ ALTER TABLE progress ADD COLUMN place_offset double precision;
 `,
   },
   ...pgSearchIndexSteps.map((step, i) => ({ id: 7 + i, name: step.name, sql: step.sql })),
+  {
+    id: 8,
+    name: 'coin amounts up to 2^53 - 1',
+    sql: `
+-- Balances and ledger amounts were 32-bit. Amounts travel as JSON numbers, exact up to 2^53 - 1:
+-- a balance may not pass that.
+ALTER TABLE users ALTER COLUMN coins TYPE bigint;
+ALTER TABLE users ADD CONSTRAINT users_coins_ceiling CHECK (coins <= 9007199254740991);
+ALTER TABLE transactions ALTER COLUMN coins TYPE bigint, ALTER COLUMN balance_after TYPE bigint;
+ALTER TABLE unlocks ALTER COLUMN coins TYPE bigint;
+`,
+  },
 ];

@@ -1,5 +1,6 @@
 // The database as the code sees it, the same on SQLite and on PostgreSQL. Times are ISO-8601 text
-// (they sort as text on both), flags are 0/1 integers, and ids are plain integers.
+// (they sort as text on both), flags are 0/1 integers, and ids are plain integers. Coin balances and
+// ledger amounts are 64-bit in the database and read as numbers: a balance never passes 2^53 - 1.
 import type { Generated, Insertable, Selectable, Updateable } from 'kysely';
 
 type Id = Generated<number>;

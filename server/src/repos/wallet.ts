@@ -1,7 +1,8 @@
 // Coins and what they buy: balances, packs, plans, orders, checkout keys, subscriptions, unlocks,
 // check-ins. The movements run inside the caller's transaction (`db` is then that transaction).
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 
+import { engineKindOf } from '../db/engine';
 import type { NewRow, Row, Tables } from '../db/schema';
 
 type Db = Kysely<Tables>;
@@ -28,12 +29,51 @@ export async function creditCoins(db: Db, userId: number, coins: number): Promis
   await db.updateTable('users').set((eb) => ({ coins: eb('coins', '+', coins) })).where('id', '=', userId).execute();
 }
 
+/** The most coins a balance may hold: amounts travel as JSON numbers, exact up to 2^53 - 1. */
+export const MAX_COINS = Number.MAX_SAFE_INTEGER;
+
+/** Whether a balance can take `coins` more without passing MAX_COINS. */
+export function hasRoomFor(balance: number, coins: number): boolean {
+  return coins <= MAX_COINS - balance;
+}
+
 /**
- * Holds the user's row until the transaction ends, so that their money movements run one after
- * another on an engine that lets transactions overlap (a no-op write; SQLite runs one at a time anyway).
+ * Holds the user's row until the transaction ends, so that what the transaction reads next cannot
+ * change under it. PostgreSQL: a row lock. SQLite: a no-op write, which takes the file's write lock
+ * if the transaction had not yet.
  */
 export async function lockUser(db: Db, userId: number): Promise<void> {
-  await db.updateTable('users').set((eb) => ({ coins: eb.ref('coins') })).where('id', '=', userId).execute();
+  if (engineKindOf(db) === 'postgres') {
+    await db.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
+  } else {
+    await db.updateTable('users').set((eb) => ({ coins: eb.ref('coins') })).where('id', '=', userId).execute();
+  }
+}
+
+/**
+ * Runs one money movement of a user: the user's movements run one after another, on every instance,
+ * and each reads what it charges for only once the ones before it have committed. PostgreSQL takes
+ * the user's row lock first; SQLite starts with the write lock (BEGIN IMMEDIATE), which also holds
+ * off another process on the same file.
+ */
+export async function moneyMovement<T>(db: Db, userId: number, fn: (trx: Db) => Promise<T>): Promise<T> {
+  if (engineKindOf(db) === 'postgres') {
+    return db.transaction().execute(async (trx) => {
+      await lockUser(trx, userId);
+      return fn(trx);
+    });
+  }
+  return db.connection().execute(async (conn) => {
+    await sql`BEGIN IMMEDIATE`.execute(conn);
+    try {
+      const out = await fn(conn);
+      await sql`COMMIT`.execute(conn);
+      return out;
+    } catch (err) {
+      await sql`ROLLBACK`.execute(conn).catch(() => {});
+      throw err;
+    }
+  });
 }
 
 export async function coinPacks(db: Db): Promise<PackRow[]> {
@@ -126,7 +166,7 @@ export async function addUnlock(db: Db, u: NewRow<'unlocks'>): Promise<boolean> 
 // ---- Check-ins
 
 export async function checkinState(db: Db, userId: number) {
-  return db.selectFrom('users').select(['checkin_streak', 'last_checkin_day']).where('id', '=', userId).executeTakeFirstOrThrow();
+  return db.selectFrom('users').select(['coins', 'checkin_streak', 'last_checkin_day']).where('id', '=', userId).executeTakeFirstOrThrow();
 }
 
 /** Records the day's check-in; false when that day already has one (the key is user and day). */

@@ -70,6 +70,11 @@ export function checkCard(card: unknown, now: Date): CardCheck {
   return { last4: number.slice(-4) };
 }
 
+/** The answer to a movement that would take a balance past what a wallet holds. */
+function walletFull(what: string): HttpError {
+  return conflict(`A wallet holds at most ${wallet.MAX_COINS.toLocaleString('en-US')} coins, so ${what}`);
+}
+
 export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/wallet', async (req) => {
     const user = await requireUser(ctx, req);
@@ -111,18 +116,20 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
     const now = ctx.now();
     const today = indiaDay(now);
     const yesterday = previousDay(today);
-    const result = await ctx.db.transaction().execute(async (trx) => {
+    const already = () => conflict("You've already claimed today's bonus. Come back tomorrow!");
+    const result = await wallet.moneyMovement(ctx.db, user.id, async (trx) => {
       const row = await wallet.checkinState(trx, user.id);
-      if (row.last_checkin_day === today) return null;
+      if (row.last_checkin_day === today) return { refused: already() };
       const streak = currentStreak(row, today, yesterday) + 1;
       const bonus = checkinBonus(streak);
+      if (!wallet.hasRoomFor(row.coins, bonus)) return { refused: walletFull("today's bonus was not added.") };
       // The (user, day) key makes a second check-in the same day impossible even if two slip past the test above.
-      if (!(await wallet.addCheckin(trx, { user_id: user.id, day: today, streak, bonus, created_at: now.toISOString() }))) return null;
+      if (!(await wallet.addCheckin(trx, { user_id: user.id, day: today, streak, bonus, created_at: now.toISOString() }))) return { refused: already() };
       await wallet.creditCheckin(trx, user.id, bonus, streak, today);
       const balance = await addLedgerRow(trx, user.id, { type: 'CHECKIN', coins: bonus, description: `Daily check-in · day ${streak}` }, now);
       return { bonus, streak, coins: balance };
     });
-    if (!result) throw conflict("You've already claimed today's bonus. Come back tomorrow!");
+    if ('refused' in result) throw result.refused;
     ctx.touchUser(user.id);
     return result;
   });
@@ -142,7 +149,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
 
     // Refusals are answers of the transaction rather than throws from it: it then writes nothing
     // and has nothing to roll back.
-    const r = await ctx.db.transaction().execute(async (trx): Promise<{ coinsSpent: number } | { refused: HttpError }> => {
+    const r = await wallet.moneyMovement(ctx.db, user.id, async (trx): Promise<{ coinsSpent: number } | { refused: HttpError }> => {
       const now = ctx.now();
       const [viewer, state, items] = await Promise.all([
         freshViewer(trx, user.id, now),
@@ -177,7 +184,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
           ),
         };
       }
-      // The unique key keeps one unlock of an item: when a parallel request got it first, the coins go back.
+      // The unique key keeps one unlock of an item; should one be there after all, the coins go back.
       const added = await wallet.addUnlock(trx, {
         user_id: user.id,
         content_id: c.id,
@@ -260,13 +267,18 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
 
     // The order, the credit and the remembered answer are one transaction: a repeat finds all or none.
     // The key is claimed first, so a repeat sent while this one runs waits for it and replays its answer.
-    const outcome = await ctx.db.transaction().execute(async (trx) => {
+    const outcome = await wallet.moneyMovement(ctx.db, user.id, async (trx) => {
       if (key !== undefined && !(await wallet.claimCheckoutKey(trx, user.id, key, request, now.toISOString()))) {
         return { seen: await wallet.checkoutAnswer(trx, user.id, key) };
       }
       const remember = async (status: number, answer: unknown) => {
         if (key !== undefined) await wallet.rememberCheckoutAnswer(trx, user.id, key, status, JSON.stringify(answer));
       };
+      if (pack && !wallet.hasRoomFor(await wallet.coinBalance(trx, user.id), pack.coins + pack.bonus_coins)) {
+        const full = walletFull('this pack was not bought and no money was taken.');
+        await remember(full.statusCode, { error: full.message });
+        return { refused: full };
+      }
       if (card.last4 === '0000') {
         await wallet.addOrder(trx, order('DECLINED'));
         await remember(402, { error: declined });
@@ -288,8 +300,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
         );
       } else {
         const p = plan!;
-        // Two purchases at once must both extend: the second reads the end the first wrote.
-        await wallet.lockUser(trx, user.id);
+        // Two purchases at once both extend: the movement lock makes the second read the end the first wrote.
         const current = await wallet.subscriptionEnd(trx, user.id);
         // A running subscription is extended from its end; a lapsed or new one starts now.
         const from = current !== null && Date.parse(current) > now.getTime() ? new Date(current) : now;
@@ -322,6 +333,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       return replay(outcome.seen);
     }
     if ('declined' in outcome) throw new HttpError(402, declined);
+    if ('refused' in outcome) throw outcome.refused;
     ctx.touchUser(user.id);
     return outcome.out;
   });

@@ -133,6 +133,7 @@ describe('migrations from an empty database', () => {
     ['an unknown content type', (db: Kysely<Tables>) =>
       db.insertInto('contents').values({ slug: 's', type: 'VIDEO' as never, title: 't', artist_id: 1, access_type: 'FREE', published_at: 't' }).execute()],
     ['a review rated 6', (db: Kysely<Tables>) => db.insertInto('reviews').values({ user_id: 1, content_id: 1, rating: 6, created_at: 't' }).execute()],
+    ['a balance past 2^53 - 1', (db: Kysely<Tables>) => db.updateTable('users').set({ coins: 2 ** 53 }).execute()],
     ['a session of nobody', (db: Kysely<Tables>) => db.insertInto('sessions').values({ token_hash: 'x', user_id: 999, created_at: 't', last_seen_at: 't' }).execute()],
   ])('both refuse %s', async (_label, write) => {
     for (const e of engines) {
@@ -141,6 +142,25 @@ describe('migrations from an empty database', () => {
       const { id } = await e.db.insertInto('users').values({ id: 1, name: 'A', email: 'a@x.test', password_hash: 'h', created_at: 't' }).returning('id').executeTakeFirstOrThrow();
       await e.db.insertInto('contents').values({ id: 1, slug: 'c', type: 'NOVEL', title: 'C', artist_id: id, access_type: 'FREE', published_at: 't' }).execute();
       await expect(write(e.db)).rejects.toThrow();
+    }
+  });
+});
+
+describe('the step to 64-bit coin amounts', () => {
+  test('keeps the balances and the ledger, then holds amounts past 2^31 exactly', async () => {
+    for (const e of await emptyEngines()) {
+      const list = e.kind === 'sqlite' ? migrations : pgMigrations;
+      await migrateEngine(e, list.filter((m) => m.id < 8));
+      await e.db.insertInto('users').values({ id: 1, name: 'A', email: 'a@x.test', password_hash: 'h', coins: 2 ** 31 - 1, created_at: 't' }).execute();
+      await e.db.insertInto('transactions').values({ user_id: 1, type: 'ADJUST', coins: 2 ** 31 - 1, description: 'd', balance_after: 2 ** 31 - 1, created_at: 't' }).execute();
+      expect([e.kind, await migrateEngine(e)]).toEqual([e.kind, list.filter((m) => m.id >= 8).map((m) => m.id)]);
+      const ledger = () => e.db.selectFrom('transactions').select(['coins', 'balance_after']).where('user_id', '=', 1).execute();
+      expect(await ledger()).toEqual([{ coins: 2 ** 31 - 1, balance_after: 2 ** 31 - 1 }]);
+      const big = Number.MAX_SAFE_INTEGER;
+      await e.db.updateTable('users').set({ coins: big }).where('id', '=', 1).execute();
+      await e.db.insertInto('transactions').values({ user_id: 1, type: 'ADJUST', coins: big - (2 ** 31 - 1), description: 'd', balance_after: big, created_at: 't' }).execute();
+      expect((await e.db.selectFrom('users').select('coins').where('id', '=', 1).executeTakeFirstOrThrow()).coins).toBe(big);
+      expect((await ledger())[1]).toEqual({ coins: big - (2 ** 31 - 1), balance_after: big });
     }
   });
 });

@@ -74,6 +74,29 @@ describe('two instances on one database', () => {
     expect(await within(1000, async () => (await call(b, 'GET', '/api/content/startup-diaries', { token: u.token })).json().episodes[1].locked === false)).toBe(true);
   });
 
+  test('whole-title and episode unlocks of one user, split across both, charge the fair total', async () => {
+    const [a, b] = apps;
+    const d = (await call(a, 'GET', '/api/content/startup-diaries')).json();
+    for (let round = 0; round < 5; round++) {
+      const u = await register(a);
+      const bodies = [{ whole: true }, { episodeId: d.episodes[1].id }, { episodeId: d.episodes[2].id }];
+      const rs = await Promise.all(
+        Array.from({ length: 12 }, (_, i) =>
+          call((i + round) % 2 ? b : a, 'POST', '/api/wallet/unlock', { token: u.token, body: { contentId: d.id, ...bodies[(i + round) % 3] } }),
+        ),
+      );
+      expect(rs.map((r) => r.statusCode)).toEqual(Array(12).fill(200));
+      const rows = await engines[0].db.selectFrom('unlocks').select(['item_kind', 'coins']).where('user_id', '=', u.id).execute();
+      const itemsFirst = rows.filter((r) => r.item_kind === 'EPISODE').length;
+      // Each episode unlocked before the whole title costs 10; the whole title then costs 80% of what is left.
+      const fair = 10 * itemsFirst + Math.floor((3 - itemsFirst) * 10 * 0.8);
+      const charged = rs.reduce((sum, r) => sum + r.json().coinsSpent, 0);
+      expect([round, charged, rows.reduce((sum, r) => sum + r.coins, 0)]).toEqual([round, fair, fair]);
+      const me = (await call(b, 'GET', '/api/auth/me', { token: u.token })).json();
+      expect(me.user.coins).toBe(50 - fair);
+    }
+  });
+
   test('a sign-out on one instance is refused by the other within a second', async () => {
     const [a, b] = apps;
     const u = await register(a);
