@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import { badRequest, notFound } from './lib/errors';
 
@@ -27,10 +27,21 @@ export function parseQuery<S extends z.ZodType>(schema: S, query: unknown): z.ou
   return r.data;
 }
 
+/** The largest id (and item number) the 32-bit id columns hold: a larger one names nothing. */
+export const MAX_ID = 2 ** 31 - 1;
+
 /** A numeric id from a path; anything else names nothing. */
 export function parseId(value: string | undefined, what = 'Not found.'): number {
   if (!value || !/^[0-9]{1,12}$/.test(value)) throw notFound(what);
   const n = Number(value);
-  if (n < 1 || !Number.isSafeInteger(n)) throw notFound(what);
+  if (n < 1 || n > MAX_ID) throw notFound(what);
   return n;
 }
+
+/** A positive whole number naming a row (an id, an episode or chapter number) in a request body. */
+export const idField = (what: string) =>
+  z
+    .number({ error: `${what} must be a number.` })
+    .int({ error: `${what} must be a whole number.` })
+    .positive({ error: `${what} must be positive.` })
+    .max(MAX_ID, { error: `${what} is out of range.` });

@@ -116,8 +116,8 @@ describe('unlocking one item', () => {
 
   test.each([
     [{ contentId: 99999, episodeId: 1 }, 404],
-    [{ contentId: 2 ** 31, whole: true }, 404], // past the id columns' range
-    [{ contentId: 999999999999, episodeId: 1 }, 404],
+    [{ contentId: 2 ** 31, whole: true }, 400], // past the id columns' range: out of range, like any bad field
+    [{ contentId: 999999999999, episodeId: 1 }, 400],
     [{ contentId: 2, episodeId: 99999 }, 404],
     [{ contentId: 2, episodeId: 1 }, 404], // an episode of another title
     [{ contentId: 5, chapterNumber: 99 }, 404],

@@ -23,7 +23,7 @@ import {
   toggleLike,
   type ThreadRow,
 } from '../repos/community';
-import { parseBody, parseId, parseQuery } from '../validate';
+import { idField, parseBody, parseId, parseQuery } from '../validate';
 
 const threadsQuery = z.object({
   sort: z.enum(['latest', 'popular'], { error: 'sort must be latest or popular.' }).optional(),
@@ -43,7 +43,7 @@ const textBody = (what: string, max: number) =>
 
 const threadBody = z.object({
   body: textBody('A post', 2000),
-  contentId: z.number({ error: 'contentId must be a number.' }).int().positive().optional(),
+  contentId: idField('contentId').optional(),
 });
 const commentBody = z.object({ body: textBody('A comment', 1000) });
 

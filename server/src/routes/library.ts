@@ -10,22 +10,20 @@ import { badRequest, forbidden, notFound } from '../lib/errors';
 import { chapterByNumber, contentBasics, episodeOfContent, librarySummaries } from '../repos/catalogue';
 import * as library from '../repos/library';
 import { lockUser } from '../repos/wallet';
-import { parseBody } from '../validate';
+import { idField, parseBody } from '../validate';
 
-const id = (what: string) =>
-  z.number({ error: `${what} must be a number.` }).int({ error: `${what} must be a whole number.` }).positive({ error: `${what} must be positive.` });
 
 const libraryBody = z.object({
-  contentId: id('contentId'),
+  contentId: idField('contentId'),
   type: z.literal('BOOKMARK', { error: 'type must be BOOKMARK.' }),
 });
 
 const finite = (what: string) => z.number({ error: `${what} must be a number.` }).refine(Number.isFinite, { error: `${what} must be a number.` });
 
 const progressBody = z.object({
-  contentId: id('contentId'),
-  episodeId: id('episodeId').optional(),
-  chapterNumber: id('chapterNumber').optional(),
+  contentId: idField('contentId'),
+  episodeId: idField('episodeId').optional(),
+  chapterNumber: idField('chapterNumber').optional(),
   positionSec: finite('positionSec').optional(),
   progressPct: finite('progressPct').optional(),
   // Where in the chapter the reader is: a paragraph and how far into it. null forgets it.

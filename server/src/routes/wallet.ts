@@ -13,20 +13,18 @@ import { lockItems } from '../repos/catalogue';
 import { addLedgerRow, addNotification } from '../repos/notices';
 import * as wallet from '../repos/wallet';
 import type { PackRow, PlanRow } from '../repos/wallet';
-import { parseBody } from '../validate';
+import { idField, parseBody } from '../validate';
 
 /** Daily bonus: 5 coins on the first day of a streak, 5 more each day after, at most 30. */
 export function checkinBonus(streak: number): number {
   return Math.min(30, 5 * streak);
 }
 
-const positiveInt = (what: string) =>
-  z.number({ error: `${what} must be a number.` }).int({ error: `${what} must be a whole number.` }).positive({ error: `${what} must be positive.` });
 
 const unlockBody = z.object({
-  contentId: positiveInt('contentId'),
-  episodeId: positiveInt('episodeId').optional(),
-  chapterNumber: positiveInt('chapterNumber').optional(),
+  contentId: idField('contentId'),
+  episodeId: idField('episodeId').optional(),
+  chapterNumber: idField('chapterNumber').optional(),
   whole: z.boolean({ error: 'whole must be true or false.' }).optional(),
 });
 
