@@ -3,6 +3,7 @@ import type { ContentSummary, ProgressSummary } from '../../services/types';
 import type { Ctx } from './context';
 import { contentIdBySlug, summaryById, type SummaryRow } from './repos/catalogue';
 import { progressIn, recentProgress, type ProgressRow } from './repos/library';
+import { MAX_ID } from './validate';
 
 export type { SummaryRow } from './repos/catalogue';
 
@@ -40,7 +41,7 @@ export async function findContent(ctx: Ctx, idOrSlug: string): Promise<SummaryRo
   if (/^[0-9]{1,12}$/.test(idOrSlug)) {
     const id = Number(idOrSlug);
     // Ids are 32-bit columns: a larger number names no title (PostgreSQL would refuse to compare it).
-    return id <= 2 ** 31 - 1 ? contentRow(ctx, id) : undefined;
+    return id <= MAX_ID ? contentRow(ctx, id) : undefined;
   }
   if (idOrSlug.length > 120) return undefined;
   const id = await ctx.memo(`slug:${idOrSlug}`, () => contentIdBySlug(ctx.db, idOrSlug));
