@@ -95,13 +95,24 @@ export default function ContentDetail() {
   // for a record fetched for this listener, not one still being asked again, or a link followed
   // at start-up would play from an anonymous or old place and overwrite the listener's.
   const settled = title.isSuccess && !title.isFetching;
+  const [armed, setArmed] = useState<PlayStart | null>(null);
   useEffect(() => {
     if (!item || !settled) return;
     const { start, clear } = autoPlay(item, play);
-    // Cleared before the player is pushed, so it is this page's parameter that goes.
-    if (clear) router.setParams({ play: undefined });
-    if (start) startPlayback(item, start);
-  }, [item, settled, play, startPlayback, router]);
+    if (!clear) return;
+    router.setParams({ play: undefined });
+    setArmed(start);
+  }, [item, settled, play, router]);
+  // The player opens only once the cleared parameter is this page's: pushed together, the
+  // browser's entry for the page would keep play=1 and Back would start it again.
+  useEffect(() => {
+    if (!armed || play !== undefined || !item) return;
+    const later = setTimeout(() => {
+      setArmed(null);
+      startPlayback(item, armed);
+    }, 0);
+    return () => clearTimeout(later);
+  }, [armed, play, item, startPlayback]);
 
   if (!item) {
     if (!error) {
