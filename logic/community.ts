@@ -130,6 +130,16 @@ export function noticeTimeLine(ago: string, link: string | null | undefined): st
   return noticeTarget(link) ? `${ago} · Tap to open` : ago;
 }
 
+/**
+ * What the thread page says when its load failed because the post is not there (404): the
+ * server's words. Any other failure gives null, and the page keeps waiting for a load that works.
+ */
+export function missingThreadText(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null || (error as { status?: unknown }).status !== 404) return null;
+  const message = (error as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : 'This post does not exist.';
+}
+
 /** Only an unread notification is marked read on a tap. */
 export const needsReadMark = (n: Pick<Notification, 'read'>) => !n.read;
 

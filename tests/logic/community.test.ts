@@ -5,6 +5,7 @@ import {
   canPost,
   flipLike,
   handleOf,
+  missingThreadText,
   noticeLook,
   noticeTarget,
   noticeTimeLine,
@@ -154,6 +155,18 @@ describe('notifications', () => {
 
   test('the tile is the colour with the alpha digits 22', () => {
     expect(tileColor('#60A5FA')).toBe('#60A5FA22');
+  });
+
+  describe('a thread that is not there', () => {
+    test.each([
+      [{ status: 404, message: 'This post does not exist.' }, 'This post does not exist.'],
+      [{ status: 404, message: 'Gone.' }, 'Gone.'],
+      [{ status: 404, message: '' }, 'This post does not exist.'],
+      [{ status: 503, message: 'asleep' }, null],
+      [{ status: 0, message: 'Network request failed' }, null],
+      [new Error('boom'), null],
+      [null, null],
+    ])('%j says %j', (error, text) => expect(missingThreadText(error)).toBe(text));
   });
 
   describe('notification links: only paths of the app\'s own routes open', () => {
