@@ -32,7 +32,6 @@ const config: ExpoConfig = {
     serverPort: Number(env.EXPO_PUBLIC_SERVER_PORT ?? defaults.serverPort),
     demoEmail: env.EXPO_PUBLIC_DEMO_EMAIL ?? defaults.demoEmail,
     demoPassword: env.EXPO_PUBLIC_DEMO_PASSWORD ?? defaults.demoPassword,
-    creatorPanelUrl: env.EXPO_PUBLIC_CREATOR_PANEL_URL ?? defaults.creatorPanelUrl,
   },
 };
 

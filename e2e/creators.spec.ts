@@ -55,7 +55,7 @@ test('apply as an artist, get approved by the operator, and find the studio on r
   await expect(page.getByText('You are an artist')).toBeVisible();
   await expect(page.getByText('Artist Studio', { exact: true })).toBeVisible();
   await expect(page.getByText('60% unlock share + royalties')).toBeVisible();
-  await expect(page.getByText(/^Web panel: .+ \(sign in with your Ellomy email and password\)\.$/)).toBeVisible();
+  await expect(page.getByText('The Artist Studio opens soon — we will notify you here.')).toBeVisible();
   await expect(page.getByPlaceholder('How listeners will see you')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

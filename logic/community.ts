@@ -105,14 +105,39 @@ export function noticeLook(type: NotificationType | null | undefined): { icon: N
 /** The tile behind a notification's icon: its colour with the alpha digits "22". */
 export const tileColor = (hex: string) => `${hex}22`;
 
-/** The time line of a card: any link, followed or not, adds " · Tap to open". */
-export function noticeTimeLine(ago: string, link: string | null | undefined): string {
-  return link ? `${ago} · Tap to open` : ago;
+// The app's own routes a notification may lead to, matched whole: a path of the route table with
+// only that route's own parameter, so no scheme, host, "..", encoded character or other screen.
+const SEGMENT = '[A-Za-z0-9_-]+';
+const NOTICE_ROUTES = [
+  `/content/${SEGMENT}(\\?play=1)?`,
+  '/wallet(\\?tab=plans)?',
+  '/artist-apply',
+  '/contests',
+  `/contest/${SEGMENT}`,
+  `/thread/${SEGMENT}`,
+  '/library',
+  '/history',
+  '/settings',
+].map((r) => new RegExp(`^${r}$`));
+
+/** Where a tap on a notification leads: a path of the app's own routes, else nowhere. */
+export function noticeTarget(link: string | null | undefined): string | null {
+  return typeof link === 'string' && NOTICE_ROUTES.some((r) => r.test(link)) ? link : null;
 }
 
-/** Where a tap on a notification leads: only title pages open; other links stay put. */
-export function noticeTarget(link: string | null | undefined): string | null {
-  return typeof link === 'string' && link.startsWith('/content/') ? link : null;
+/** The time line of a card: " · Tap to open" only when a tap leads somewhere. */
+export function noticeTimeLine(ago: string, link: string | null | undefined): string {
+  return noticeTarget(link) ? `${ago} · Tap to open` : ago;
+}
+
+/**
+ * What the thread page says when its load failed because the post is not there (404): the
+ * server's words. Any other failure gives null, and the page keeps waiting for a load that works.
+ */
+export function missingThreadText(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null || (error as { status?: unknown }).status !== 404) return null;
+  const message = (error as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : 'This post does not exist.';
 }
 
 /** Only an unread notification is marked read on a tap. */

@@ -95,11 +95,10 @@ export function penNameToSend(text: string): string | null {
 
 /** The three rows of an approved artist's card, with their Ionicons glyphs. */
 export const APPROVED_ROWS = [
-  { icon: 'globe-outline', label: 'Artist Studio', value: 'Open on a computer' },
+  { icon: 'globe-outline', label: 'Artist Studio', value: 'Coming soon' },
   { icon: 'wallet-outline', label: 'Earnings', value: '60% unlock share + royalties' },
   { icon: 'trophy-outline', label: 'Contests', value: 'Enter audiobooks & novels' },
 ] as const;
 
-export function webPanelLine(panelUrl: string): string {
-  return `Web panel: ${panelUrl} (sign in with your Ellomy email and password).`;
-}
+/** Under the approved artist's card, until the studio where artists publish exists. */
+export const STUDIO_SOON = 'The Artist Studio opens soon — we will notify you here.';

@@ -36,7 +36,7 @@ export function savedTitles(library: Library): ContentSummary[] {
 
 /** The artist row's words follow the application: approved, under review, or anything else. */
 export function artistRow(status: string | null | undefined): { label: string; sub: string } {
-  if (status === 'APPROVED') return { label: 'Artist Studio', sub: 'Manage content & earnings in Artist Studio' };
+  if (status === 'APPROVED') return { label: 'Artist Studio', sub: 'Coming soon' };
   const sub = 'Publish audiobooks, novels & more';
   if (status === 'PENDING') return { label: 'Artist application (under review)', sub };
   return { label: 'Become an Artist', sub };

@@ -11,12 +11,11 @@ import {
   penNameToSend,
   previousDecision,
   submitTitle,
-  webPanelLine,
+  STUDIO_SOON,
 } from '../logic/creators';
 import { SIGN_IN_AND_BACK } from '../logic/navigation';
 import { showAlert } from '../services/alert';
 import { useAuth } from '../services/auth';
-import { CREATOR_PANEL_URL } from '../services/config';
 import { useApplyAsArtist, useArtistApplication } from '../services/queries';
 import { C, F, R, S, T } from '../services/theme';
 import { Btn, Loader, Screen } from '../ui';
@@ -108,7 +107,7 @@ export default function ArtistApply() {
               {APPROVED_ROWS.map((row, i) => (
                 <InfoRow key={row.label} icon={row.icon} label={row.label} value={row.value} last={i === APPROVED_ROWS.length - 1} />
               ))}
-              <Text style={styles.panel}>{webPanelLine(CREATOR_PANEL_URL)}</Text>
+              <Text style={styles.panel}>{STUDIO_SOON}</Text>
             </View>
           ) : (
             <View style={[styles.card, styles.form]}>

@@ -18,13 +18,13 @@ import {
   receiptLine,
   receiptRows,
 } from '../logic/checkout';
-import { goBackOr, paramText } from '../logic/navigation';
+import { SIGN_IN_AND_BACK, goBackOr, paramText } from '../logic/navigation';
 import { rupees } from '../logic/wallet';
 import { useAuth } from '../services/auth';
 import { useCheckout, useWallet } from '../services/queries';
 import { C, F, R, S, T, tint } from '../services/theme';
 import type { Card, CheckoutResult, Wallet } from '../services/types';
-import { Btn, Loader, Screen } from '../ui';
+import { Btn, Empty, Loader, Screen } from '../ui';
 import { BackButton } from '../ui/BackButton';
 import { CardField } from '../ui/checkout/CardField';
 import { ReceiptRow } from '../ui/checkout/ReceiptRow';
@@ -32,7 +32,7 @@ import { ReceiptRow } from '../ui/checkout/ReceiptRow';
 export default function Checkout() {
   const router = useRouter();
   const params = useLocalSearchParams<{ purpose?: string; id?: string }>();
-  const { user, refresh } = useAuth();
+  const { user, loading, refresh } = useAuth();
   const checkout = useCheckout();
 
   // The wallet is read once: the first record to arrive is kept, and it fills the name field then.
@@ -51,6 +51,30 @@ export default function Checkout() {
   const [error, setError] = useState('');
   const [result, setResult] = useState<CheckoutResult | null>(null);
   const [sentNumber, setSentNumber] = useState('');
+
+  const header = (
+    <View style={styles.header}>
+      <BackButton fallback="/wallet" />
+      <Text style={styles.title} accessibilityRole="header">
+        Checkout
+      </Text>
+    </View>
+  );
+
+  // Nobody to pay for: the wallet is never asked, so say so instead of waiting for it.
+  if (!user && !loading) {
+    return (
+      <Screen style={styles.signedOut}>
+        {header}
+        <Empty
+          icon="card-outline"
+          title="Sign in to pay"
+          sub="Coin packs and Premium plans are bought with your account."
+          action={<Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} />}
+        />
+      </Screen>
+    );
+  }
 
   if (!record) {
     return (
@@ -118,12 +142,7 @@ export default function Checkout() {
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <BackButton fallback="/wallet" />
-          <Text style={styles.title} accessibilityRole="header">
-            Checkout
-          </Text>
-        </View>
+        {header}
 
         <View style={styles.summary}>
           <View style={styles.summaryText}>
@@ -208,6 +227,7 @@ const styles = StyleSheet.create({
   loader: { flex: 1 },
   content: { paddingHorizontal: S.xl, paddingTop: S.md, paddingBottom: 60 },
   header: { flexDirection: 'row', alignItems: 'center', gap: S.md, marginBottom: S.xl },
+  signedOut: { paddingTop: S.md, paddingHorizontal: S.xl },
   title: { color: C.text, fontFamily: F.serif, fontSize: T.heading },
   summary: {
     flexDirection: 'row',

@@ -10,7 +10,6 @@ type Extra = {
   serverPort?: number;
   demoEmail?: string;
   demoPassword?: string;
-  creatorPanelUrl?: string;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -46,5 +45,3 @@ export const DEMO_ACCOUNT = {
   email: extra.demoEmail ?? defaults.demoEmail,
   password: extra.demoPassword ?? defaults.demoPassword,
 };
-
-export const CREATOR_PANEL_URL = extra.creatorPanelUrl ?? defaults.creatorPanelUrl;

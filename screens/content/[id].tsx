@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -95,13 +95,26 @@ export default function ContentDetail() {
   // for a record fetched for this listener, not one still being asked again, or a link followed
   // at start-up would play from an anonymous or old place and overwrite the listener's.
   const settled = title.isSuccess && !title.isFetching;
+  const armed = useRef<PlayStart | null>(null);
   useEffect(() => {
     if (!item || !settled) return;
     const { start, clear } = autoPlay(item, play);
-    // Cleared before the player is pushed, so it is this page's parameter that goes.
-    if (clear) router.setParams({ play: undefined });
-    if (start) startPlayback(item, start);
-  }, [item, settled, play, startPlayback, router]);
+    if (!clear) return;
+    armed.current = start;
+    router.setParams({ play: undefined });
+  }, [item, settled, play, router]);
+  // The player opens only once the cleared parameter has reached this page's own history entry
+  // (on the web it is written after the next state change): pushed in the same turn, the entry
+  // would keep play=1, and Back would start playback and open the player again.
+  useEffect(() => {
+    if (!item || play !== undefined || !armed.current) return;
+    const later = setTimeout(() => {
+      const start = armed.current;
+      armed.current = null;
+      if (start) startPlayback(item, start);
+    }, 0);
+    return () => clearTimeout(later);
+  }, [item, play, startPlayback]);
 
   if (!item) {
     if (!error) {

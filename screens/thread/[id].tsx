@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { canComment, commentsLabel, likesLabel } from '../../logic/community';
+import { canComment, commentsLabel, likesLabel, missingThreadText } from '../../logic/community';
 import { contentHref } from '../../logic/contentDetail';
 import { BACK_FALLBACK, paramText } from '../../logic/navigation';
 import { useRequireAccount } from '../../services/account';
@@ -11,7 +11,7 @@ import { showAlert } from '../../services/alert';
 import { useAuth } from '../../services/auth';
 import { useDeleteComment, useLikeThread, usePostComment, useRefocus, useThread } from '../../services/queries';
 import { C, F, S, T } from '../../services/theme';
-import { Loader, Screen } from '../../ui';
+import { Empty, Loader, Screen } from '../../ui';
 import { BackButton } from '../../ui/BackButton';
 import { AuthorRow } from '../../ui/community/AuthorRow';
 import { CommentBar } from '../../ui/community/CommentBar';
@@ -28,7 +28,8 @@ export default function ThreadDetail() {
   const requireAccount = useRequireAccount();
   const [text, setText] = useState('');
 
-  // A failed load changes nothing: the loader stays until a load succeeds, or the thread stays.
+  // A failed load changes nothing (the loader stays until a load succeeds, or the thread stays),
+  // except that a post the server does not have says so.
   const thread = useThread(id);
   useRefocus(thread.refetch);
   const like = useLikeThread();
@@ -44,10 +45,11 @@ export default function ThreadDetail() {
 
   const t = thread.data;
   if (!t) {
+    const missing = missingThreadText(thread.error);
     return (
       <Screen>
         {header}
-        <Loader style={styles.loader} />
+        {missing ? <Empty icon="chatbubbles-outline" title={missing} /> : <Loader style={styles.loader} />}
       </Screen>
     );
   }

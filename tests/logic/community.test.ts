@@ -5,6 +5,7 @@ import {
   canPost,
   flipLike,
   handleOf,
+  missingThreadText,
   noticeLook,
   noticeTarget,
   noticeTimeLine,
@@ -156,18 +157,74 @@ describe('notifications', () => {
     expect(tileColor('#60A5FA')).toBe('#60A5FA22');
   });
 
-  test.each([
-    ['/content/monsoon-letters', '/content/monsoon-letters', '2h ago · Tap to open'],
-    ['/content/x?play=1', '/content/x?play=1', '2h ago · Tap to open'],
-    ['/wallet', null, '2h ago · Tap to open'],
-    ['/contents/x', null, '2h ago · Tap to open'],
-    ['https://example.com/content/x', null, '2h ago · Tap to open'],
-    ['', null, '2h ago'],
-    [null, null, '2h ago'],
-    [undefined, null, '2h ago'],
-  ])('link %j opens %j and reads %j', (link, target, line) => {
-    expect(noticeTarget(link)).toBe(target);
-    expect(noticeTimeLine('2h ago', link)).toBe(line);
+  describe('a thread that is not there', () => {
+    test.each([
+      [{ status: 404, message: 'This post does not exist.' }, 'This post does not exist.'],
+      [{ status: 404, message: 'Gone.' }, 'Gone.'],
+      [{ status: 404, message: '' }, 'This post does not exist.'],
+      [{ status: 503, message: 'asleep' }, null],
+      [{ status: 0, message: 'Network request failed' }, null],
+      [new Error('boom'), null],
+      [null, null],
+    ])('%j says %j', (error, text) => expect(missingThreadText(error)).toBe(text));
+  });
+
+  describe('notification links: only paths of the app\'s own routes open', () => {
+    test.each([
+      '/content/monsoon-letters',
+      '/content/42',
+      '/content/x?play=1',
+      '/wallet',
+      '/wallet?tab=plans',
+      '/artist-apply',
+      '/contests',
+      '/contest/monsoon-story-prize',
+      '/thread/12',
+      '/library',
+      '/history',
+      '/settings',
+    ])('%s opens and says "Tap to open"', (link) => {
+      expect(noticeTarget(link)).toBe(link);
+      expect(noticeTimeLine('2h ago', link)).toBe('2h ago · Tap to open');
+    });
+
+    test.each([
+      // Not a screen of the app, or not one a notice leads to.
+      '/contents/x',
+      '/content',
+      '/content/',
+      '/checkout?purpose=COINS&id=1',
+      '/player',
+      '/(tabs)/home',
+      '/user/3',
+      // Another address than the app's own.
+      'https://example.com/content/x',
+      '//example.com/wallet',
+      'javascript:alert(1)',
+      'wallet',
+      // Climbing out, encoded characters and extra pieces.
+      '/content/../checkout',
+      '/content/..',
+      '/content/a/b',
+      '/content/%2e%2e',
+      '/content/x?play=0',
+      '/content/x?play=1&then=/checkout',
+      '/wallet?tab=coins',
+      '/wallet/',
+      '/wallet#plans',
+      '/settings ',
+      ' /settings',
+      '/Wallet',
+      '',
+    ])('%j stays put and says no more than when', (link) => {
+      expect(noticeTarget(link)).toBeNull();
+      expect(noticeTimeLine('2h ago', link)).toBe('2h ago');
+    });
+
+    test.each([null, undefined])('no link (%j) stays put', (link) => {
+      expect(noticeTarget(link)).toBeNull();
+      expect(noticeTimeLine('2h ago', link)).toBe('2h ago');
+    });
   });
 
   test.each([

@@ -8,7 +8,6 @@ import {
   penNameToSend,
   previousDecision,
   submitTitle,
-  webPanelLine,
 } from '../../logic/creators';
 import type { ArtistApplication, ContentSummary } from '../../services/types';
 
@@ -109,8 +108,3 @@ describe('applyFields', () => {
   });
 });
 
-test('the web panel line shows the address verbatim', () => {
-  expect(webPanelLine('https://studio.example/x?y=1')).toBe(
-    'Web panel: https://studio.example/x?y=1 (sign in with your Ellomy email and password).',
-  );
-});

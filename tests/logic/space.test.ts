@@ -64,7 +64,7 @@ describe('the profile card figures', () => {
 
 describe('the menu', () => {
   test.each([
-    ['APPROVED', 'Artist Studio', 'Manage content & earnings in Artist Studio'],
+    ['APPROVED', 'Artist Studio', 'Coming soon'],
     ['PENDING', 'Artist application (under review)', 'Publish audiobooks, novels & more'],
     ['REJECTED', 'Become an Artist', 'Publish audiobooks, novels & more'],
     ['SOMETHING_NEW', 'Become an Artist', 'Publish audiobooks, novels & more'],

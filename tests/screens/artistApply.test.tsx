@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ArtistApply from '../../screens/artist-apply';
 import { TOKEN_KEY, setAuthToken } from '../../services/api';
 import { AuthProvider, useAuth } from '../../services/auth';
-import { CREATOR_PANEL_URL } from '../../services/config';
 import { QueryProvider } from '../../services/queries';
 import type { ArtistApplication } from '../../services/types';
 import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
@@ -195,17 +194,16 @@ describe('loading', () => {
     else expect(screen.queryByText(/^Previous decision/)).toBeNull();
   });
 
-  test('an approved artist sees the studio card and the web panel, and no form', async () => {
+  test('an approved artist sees the studio card, told that the studio opens soon, and no form', async () => {
     mine = { status: 'APPROVED', penName: 'Asha Writes', bio: '' };
     open();
     expect(await screen.findByText('You are an artist')).toBeTruthy();
     expect(await screen.findByText('Artist Studio')).toBeTruthy();
-    for (const t of ['Open on a computer', 'Earnings', '60% unlock share + royalties', 'Contests', 'Enter audiobooks & novels']) {
+    for (const t of ['Coming soon', 'Earnings', '60% unlock share + royalties', 'Contests', 'Enter audiobooks & novels']) {
       expect(screen.getByText(t)).toBeTruthy();
     }
-    expect(
-      screen.getByText(`Web panel: ${CREATOR_PANEL_URL} (sign in with your Ellomy email and password).`),
-    ).toBeTruthy();
+    expect(screen.getByText('The Artist Studio opens soon — we will notify you here.')).toBeTruthy();
+    expect(screen.queryByText(/Web panel|https?:\/\//)).toBeNull();
     expect(screen.queryByPlaceholderText('How listeners will see you')).toBeNull();
   });
 });

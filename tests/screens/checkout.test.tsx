@@ -72,7 +72,10 @@ const Layout = () => (
 
 /** Opens the checkout on top of a page, so that going back has somewhere to go. */
 async function open(query: string) {
-  const view = renderRouter({ _layout: Layout, start: Probe, checkout: Checkout, wallet: Probe }, { initialUrl: '/start' });
+  const view = renderRouter(
+    { _layout: Layout, start: Probe, checkout: Checkout, wallet: Probe, '(auth)/sign-in': Probe },
+    { initialUrl: '/start' },
+  );
   await screen.findByText(/^at \/start/);
   act(() => router.push(`/checkout${query}`));
   return view;
@@ -107,6 +110,27 @@ describe('what is being bought', () => {
     await act(async () => {});
     expect(screen.queryByText('Checkout')).toBeNull();
     expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+});
+
+describe('signed out', () => {
+  beforeEach(() => secure.__store.clear());
+
+  test('the header and a way to sign in and come back; the wallet is not asked', async () => {
+    await open('?purpose=COINS&id=3');
+    expect(await screen.findByText('Sign in to pay')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Checkout' })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(await screen.findByText('at /sign-in {"then":"back"}')).toBeTruthy();
+    expect(count('/api/wallet')).toBe(0);
+    expect(payments()).toHaveLength(0);
+  });
+
+  test('Back leaves for the page below', async () => {
+    await open('?id=3');
+    fireEvent.press(await screen.findByLabelText('Back'));
+    expect(await screen.findByText(/^at \/start/)).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import Notifications from '../../screens/notifications';
 import type { NotificationList } from '../../services/types';
@@ -18,6 +19,7 @@ function serve({ signedIn }: { signedIn: boolean }) {
       notice(2, { type: 'wallet', title: 'Coins added', link: '/wallet' }),
       notice(3, { type: 'system', title: 'Welcome', read: true, link: '/content/monsoon-letters' }),
       notice(4, { type: 'offer', title: 'No link here' }),
+      notice(5, { type: 'offer', title: 'Elsewhere', read: true, link: 'https://example.com/wallet' }),
     ],
     unread: 3,
   };
@@ -62,7 +64,7 @@ describe('signed out', () => {
 describe('signed in', () => {
   beforeEach(() => serve({ signedIn: true }));
 
-  test('cards in server order: unread dots, and "Tap to open" on any link', async () => {
+  test('cards in server order: unread dots, and "Tap to open" on links into the app', async () => {
     open();
     expect(await screen.findByText('New episode')).toBeTruthy();
     expect(screen.getAllByText(/^(New episode|Coins added|Welcome|No link here)$/).map((t) => t.props.children)).toEqual([
@@ -75,6 +77,7 @@ describe('signed in', () => {
     expect(unreadDot('Welcome')).toBeNull();
     expect(within(cardOf('Coins added')).getByText('2h ago · Tap to open')).toBeTruthy();
     expect(within(cardOf('No link here')).getByText('2h ago')).toBeTruthy();
+    expect(within(cardOf('Elsewhere')).getByText('2h ago')).toBeTruthy();
     expect(screen.getByText('Mark all read')).toBeTruthy();
   });
 
@@ -98,24 +101,39 @@ describe('signed in', () => {
     expect(server.sent.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
-  test.each([
-    ['Coins added', '/api/notifications/2/read'],
-    ['No link here', '/api/notifications/4/read'],
-  ])('"%s" is marked read but opens nothing', async (title, path) => {
+  test('"Coins added" is marked read and opens the wallet', async () => {
     open();
-    fireEvent.press(await screen.findByText(title));
+    fireEvent.press(await screen.findByText('Coins added'));
+    expect(await screen.findByText('at /wallet {}')).toBeTruthy();
+    expect(sentTo('POST /api/notifications/2/read')).toHaveLength(1);
+  });
+
+  test('a card without a link is marked read but opens nothing', async () => {
+    open();
+    fireEvent.press(await screen.findByText('No link here'));
     await waitFor(() => expect(sentTo(LIST)).toHaveLength(2));
-    await waitFor(() => expect(unreadDot(title)).toBeNull());
-    expect(sentTo(`POST ${path}`)).toHaveLength(1);
+    await waitFor(() => expect(unreadDot('No link here')).toBeNull());
+    expect(sentTo('POST /api/notifications/4/read')).toHaveLength(1);
     expect(screen.queryByText(/^at \//)).toBeNull();
   });
 
-  test('a failed read mark changes nothing and does not reload', async () => {
-    server.routes['POST /api/notifications/2/read'] = () => answer(500, { error: 'boom' });
+  test('a link out of the app opens nothing, here or outside', async () => {
+    const outside = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open();
-    fireEvent.press(await screen.findByText('Coins added'));
-    await waitFor(() => expect(sentTo('POST /api/notifications/2/read')).toHaveLength(1));
-    expect(unreadDot('Coins added')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Elsewhere'));
+    await act(async () => {});
+    expect(outside).not.toHaveBeenCalled();
+    outside.mockRestore();
+    expect(screen.queryByText(/^at \//)).toBeNull();
+    expect(server.sent.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  test('a failed read mark changes nothing and does not reload', async () => {
+    server.routes['POST /api/notifications/4/read'] = () => answer(500, { error: 'boom' });
+    open();
+    fireEvent.press(await screen.findByText('No link here'));
+    await waitFor(() => expect(sentTo('POST /api/notifications/4/read')).toHaveLength(1));
+    expect(unreadDot('No link here')).toBeTruthy();
     expect(sentTo(LIST)).toHaveLength(1);
     expect(screen.queryByText('boom')).toBeNull();
   });

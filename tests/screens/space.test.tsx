@@ -102,6 +102,7 @@ describe('signed in', () => {
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('Monthly · renews 5 Mar')).toBeTruthy();
     expect(screen.getByText('Artist Studio')).toBeTruthy();
+    expect(screen.getByText('Coming soon')).toBeTruthy();
   });
 
   test('a listener without a plan or an approval has no pills', async () => {

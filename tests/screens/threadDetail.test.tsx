@@ -77,10 +77,21 @@ describe('reading', () => {
     open();
     await waitFor(() => expect(sentTo(GET)).toHaveLength(1));
     expect(screen.queryByText('asleep')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.getByText('Thread')).toBeTruthy();
     record = () => answer(200, full());
     await leaveAndReturn('/content/x');
     expect(await screen.findByText('What a last chapter.')).toBeTruthy();
+  });
+
+  test("a post the server does not have shows its words under the header, and the commenting bar stays away", async () => {
+    record = () => answer(404, { error: 'This post does not exist.' });
+    open();
+    expect(await screen.findByText('This post does not exist.')).toBeTruthy();
+    expect(screen.getByText('Thread')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByPlaceholderText(/Add a comment/)).toBeNull();
   });
 
   test('coming back reloads the thread with its comments; a failed reload keeps what is shown', async () => {

@@ -72,7 +72,7 @@ export async function recordDecision(
       {
         type: 'artist',
         title: 'You are now an Ellomy artist',
-        body: `Your application as ${app.pen_name} was approved.${d.note ? ` ${d.note}` : ''} Publish your titles from the creator panel.`,
+        body: `Your application as ${app.pen_name} was approved.${d.note ? ` ${d.note}` : ''} The Artist Studio opens soon — we will notify you here.`,
         link: '/artist-apply',
       },
       at,
