@@ -75,3 +75,14 @@ export function listView(q: { count: number | null; failed: boolean; fetching: b
   if (q.count === null) return 'loading';
   return 'empty';
 }
+
+/** The words of a failed load: the failure's own message, or a plain request to try again. */
+export function failureText(error: unknown): string {
+  const message = error instanceof Error ? error.message : '';
+  return message || 'Please try again.';
+}
+
+/** `listView` of a query's state, with the size of its answer. */
+export function listViewOf<D>(q: { data: D | undefined; isError: boolean; isFetching: boolean }, size: (data: D) => number): ListView {
+  return listView({ count: q.data === undefined ? null : size(q.data), failed: q.isError, fetching: q.isFetching });
+}
