@@ -2,8 +2,6 @@
 // none; while nothing answers, a probe asks again now and then (and at once when the browser says
 // it is online again), and the first answer after an outage tells the listeners the connection is
 // back, so that what failed for want of an answer is asked again.
-import { useSyncExternalStore } from 'react';
-
 const FIRST_PROBE_MS = 2_000;
 const LAST_PROBE_MS = 30_000;
 
@@ -11,14 +9,7 @@ let offline = false;
 let probe: (() => Promise<unknown>) | null = null;
 let probeTimer: ReturnType<typeof setTimeout> | null = null;
 let probeDelay = FIRST_PROBE_MS;
-const changeListeners = new Set<() => void>();
 const backListeners = new Set<() => void>();
-
-function setOffline(next: boolean) {
-  if (next === offline) return;
-  offline = next;
-  changeListeners.forEach((l) => l());
-}
 
 function scheduleProbe() {
   if (probeTimer !== null) return;
@@ -42,13 +33,13 @@ function stopProbe() {
 export function noteAnswer(): void {
   if (!offline) return;
   stopProbe();
-  setOffline(false);
+  offline = false;
   backListeners.forEach((l) => l());
 }
 
 /** A request got no answer at all. */
 export function noteNoAnswer(): void {
-  setOffline(true);
+  offline = true;
   scheduleProbe();
 }
 
@@ -70,17 +61,6 @@ export function onReconnect(listener: () => void): () => void {
   return () => {
     backListeners.delete(listener);
   };
-}
-
-function subscribe(listener: () => void): () => void {
-  changeListeners.add(listener);
-  return () => {
-    changeListeners.delete(listener);
-  };
-}
-
-export function useOffline(): boolean {
-  return useSyncExternalStore(subscribe, isOffline, isOffline);
 }
 
 /** Back to the state of a fresh start (tests, and a new app session on the web). */

@@ -99,12 +99,12 @@ describe('start-up restore', () => {
 describe('while signed in', () => {
   async function signedIn() {
     secure.__store.set(TOKEN_KEY, 'good');
-    let next: () => Answer = () => answer(200, { user: USER });
+    let next: () => Answer | Promise<Answer> = () => answer(200, { user: USER });
     const net = installFetch((r) => (r.url.endsWith('/api/auth/me') && !r.headers.Authorization ? answer(401, {}) : next()));
     const m = mount();
     await m.view.findByText('user:Asha Rao');
     await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(USER_KEY))!)).toEqual(USER));
-    return { ...m, ...net, answerWith: (a: () => Answer) => (next = a) };
+    return { ...m, ...net, answerWith: (a: () => Answer | Promise<Answer>) => (next = a) };
   }
 
   it.each([
