@@ -12,6 +12,8 @@ export const DEMO = { email: defaults.demoEmail, password: defaults.demoPassword
 
 type Fixtures = {
   server: { url: string; dataDir: string };
+  /** A server the test can stop and start again, on the same port and data folder. */
+  restartable: { url: string; stop(): Promise<void>; start(): Promise<void> };
   /** Page errors collected during the test; checked at its end. */
   pageErrors: string[];
   /** Content-Security-Policy violations reported in the page; every test ends with none. */
@@ -26,6 +28,26 @@ export const test = base.extend<Fixtures>({
     const server = await startServer({ port: 0, dataDir, staticDir: WEB_DIR, shortMedia: true, logger: false });
     await provide({ url: server.url, dataDir });
     await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  },
+  // eslint-disable-next-line no-empty-pattern
+  restartable: async ({}, provide) => {
+    const dataDir = mkdtempSync(join(E2E_ROOT, 'runs', 'srv-'));
+    cpSync(TEMPLATE_DIR, dataDir, { recursive: true });
+    const options = { dataDir, staticDir: WEB_DIR, shortMedia: true, logger: false };
+    let running: Awaited<ReturnType<typeof startServer>> | null = await startServer({ ...options, port: 0 });
+    const { url, port } = running;
+    await provide({
+      url,
+      async stop() {
+        await running?.close();
+        running = null;
+      },
+      async start() {
+        running ??= await startServer({ ...options, port });
+      },
+    });
+    await running?.close();
     rmSync(dataDir, { recursive: true, force: true });
   },
   pageErrors: async ({ page }, provide) => {

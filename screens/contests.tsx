@@ -3,18 +3,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { contestHref } from '../logic/contests';
 import { BACK_FALLBACK } from '../logic/navigation';
+import { listViewOf } from '../logic/session';
 import { useContests, useRefocus } from '../services/queries';
 import { C, F, S, T } from '../services/theme';
-import { Loader, Screen } from '../ui';
+import { LoadFailed, Loader, Screen } from '../ui';
 import { BackButton } from '../ui/BackButton';
 import { ContestCard } from '../ui/contests/parts';
 
 export default function Contests() {
   const router = useRouter();
-  // Asked again on every focus; a failed answer reads as no contests, and the next focus tries again.
+  // Asked again on every focus; a failed reload keeps the list shown.
   const contests = useContests();
   useRefocus(contests.refetch);
-  const list = contests.isError ? [] : contests.data;
+  const view = listViewOf(contests, (answer) => answer.length);
 
   return (
     <Screen>
@@ -25,15 +26,17 @@ export default function Contests() {
         </Text>
       </View>
 
-      {list === undefined ? (
+      {view === 'loading' ? (
         <Loader />
+      ) : view === 'failed' ? (
+        <LoadFailed error={contests.error} onRetry={() => contests.refetch()} />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
           <Text style={styles.intro}>
             Ellomy runs creator contests for original audiobooks and novels. Artists submit from the Artist Studio — listeners
             vote by listening, reading and reviewing.
           </Text>
-          {list.map((contest) => (
+          {(contests.data ?? []).map((contest) => (
             <ContestCard key={contest.id} contest={contest} onPress={() => router.push(contestHref(contest.slug))} />
           ))}
         </ScrollView>

@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { continueHref } from '../logic/home';
 import { BACK_FALLBACK, SIGN_IN_AND_BACK } from '../logic/navigation';
+import { listViewOf } from '../logic/session';
 import { useAuth } from '../services/auth';
 import { useHistory, useRefocus } from '../services/queries';
 import { S } from '../services/theme';
-import { Btn, Empty, Loader, Screen } from '../ui';
+import { Btn, Empty, LoadFailed, Loader, Screen } from '../ui';
 import { HistoryRow } from '../ui/space/HistoryRow';
 import { PageHeader } from '../ui/space/PageHeader';
 
@@ -20,8 +21,9 @@ export default function History() {
     if (signedIn) history.refetch();
   });
 
-  // A failed request holds an empty list; none means it has not arrived yet.
-  const items = history.isError ? [] : (history.data?.items ?? null);
+  // A failed reload keeps the list shown.
+  const items = history.data?.items ?? [];
+  const view = listViewOf(history, (answer) => answer?.items?.length ?? 0);
 
   const body = () => {
     if (loading) return <Loader style={styles.fill} />;
@@ -34,8 +36,9 @@ export default function History() {
         />
       );
     }
-    if (!items) return <Loader style={styles.fill} />;
-    if (items.length === 0) {
+    if (view === 'loading') return <Loader style={styles.fill} />;
+    if (view === 'failed') return <LoadFailed error={history.error} onRetry={() => history.refetch()} />;
+    if (view === 'empty') {
       return (
         <Empty
           icon="time-outline"

@@ -5,11 +5,12 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { continueHref } from '../logic/home';
 import { BACK_FALLBACK, SIGN_IN_AND_BACK } from '../logic/navigation';
-import { EMPTY_LIBRARY, switchLabel, type LibraryList } from '../logic/space';
+import { listViewOf } from '../logic/session';
+import { switchLabel, type LibraryList } from '../logic/space';
 import { useAuth } from '../services/auth';
 import { useLibrary, useRefocus } from '../services/queries';
 import { C, F, R, S, T, tint } from '../services/theme';
-import { Btn, Empty, Loader, ProgressCard, Screen } from '../ui';
+import { Btn, Empty, LoadFailed, Loader, ProgressCard, Screen } from '../ui';
 import { PageHeader } from '../ui/space/PageHeader';
 import { Switch } from '../ui/space/Switch';
 
@@ -39,9 +40,10 @@ export default function Library() {
     if (signedIn) library.refetch();
   });
 
-  // A failed request holds an empty library; none means it has not arrived yet.
-  const lib = !signedIn ? null : library.isError ? EMPTY_LIBRARY : (library.data ?? null);
+  // None until it has arrived; a failed reload keeps the one shown.
+  const lib = signedIn ? (library.data ?? null) : null;
   const items = lib ? lib[list] : [];
+  const view = listViewOf(library, (answer) => answer[list].length);
 
   const body = () => {
     if (loading) return <Loader style={styles.fill} />;
@@ -54,8 +56,9 @@ export default function Library() {
         />
       );
     }
-    if (!lib) return <Loader style={styles.fill} />;
-    if (items.length === 0) {
+    if (view === 'loading') return <Loader style={styles.fill} />;
+    if (view === 'failed') return <LoadFailed error={library.error} onRetry={() => library.refetch()} />;
+    if (view === 'empty') {
       const e = EMPTY_TEXT[list];
       return (
         <Empty

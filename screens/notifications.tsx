@@ -3,11 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { needsReadMark, noticeTarget, showMarkAll } from '../logic/community';
 import { BACK_FALLBACK, SIGN_IN_AND_BACK } from '../logic/navigation';
+import { listViewOf } from '../logic/session';
 import { useAuth } from '../services/auth';
 import { useMarkAllRead, useMarkRead, useNotifications, useRefocus } from '../services/queries';
 import { C, F, S, T } from '../services/theme';
 import type { Notification } from '../services/types';
-import { Btn, Empty, Loader, Screen } from '../ui';
+import { Btn, Empty, LoadFailed, Loader, Screen } from '../ui';
 import { BackButton } from '../ui/BackButton';
 import { NoticeCard } from '../ui/community/NoticeCard';
 
@@ -30,6 +31,7 @@ export default function Notifications() {
   };
 
   const data = user ? list.data : undefined;
+  const view = listViewOf(list, (answer) => answer.items.length);
 
   return (
     <Screen>
@@ -49,9 +51,11 @@ export default function Notifications() {
           title="Sign in to see notifications"
           action={<Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} />}
         />
-      ) : !data ? (
+      ) : !user || view === 'loading' ? (
         <Loader style={styles.loader} />
-      ) : data.items.length === 0 ? (
+      ) : view === 'failed' ? (
+        <LoadFailed error={list.error} onRetry={() => list.refetch()} />
+      ) : view === 'empty' || !data ? (
         <Empty icon="notifications-off-outline" title="You're all caught up" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

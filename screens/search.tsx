@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { contentHref } from '../logic/contentDetail';
 import { BACK_FALLBACK } from '../logic/navigation';
+import { listViewOf } from '../logic/session';
 import { SUGGESTED_WORDS, isSearchable, noResultsTitle, resultsLabel, searchGenres } from '../logic/search';
 import { useCategories, useTypedSearch } from '../services/queries';
 import { C, F, R, S, T } from '../services/theme';
-import { CatIcon, Chip, Empty, Loader, RowCard, Screen } from '../ui';
+import { CatIcon, Chip, Empty, LoadFailed, Loader, RowCard, Screen } from '../ui';
 import { BackButton } from '../ui/BackButton';
 import { SearchBox } from '../ui/browse/SearchBox';
 import { CreatorRow } from '../ui/search/CreatorRow';
@@ -64,10 +65,12 @@ function Found({ text }: { text: string }) {
   const router = useRouter();
   const search = useTypedSearch(text);
 
-  if (search.data === undefined && !search.isError) return <Loader />;
+  const view = listViewOf(search, (found) => (found?.items?.length ?? 0) + (found?.artists?.length ?? 0));
+  if (view === 'loading') return <Loader />;
+  if (view === 'failed') return <LoadFailed error={search.error} onRetry={() => search.refetch()} style={styles.failed} />;
   const items = search.data?.items ?? [];
   const artists = search.data?.artists ?? [];
-  if (items.length === 0 && artists.length === 0) {
+  if (view === 'empty') {
     return <Empty icon="search-outline" title={noResultsTitle(text)} sub="Try a different title, genre or creator name." />;
   }
   return (
@@ -106,6 +109,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: S.xl, paddingTop: S.xl, paddingBottom: 60 },
   label: { color: C.muted, fontFamily: F.bold, fontSize: T.caption, letterSpacing: 1.2, marginBottom: S.md },
   later: { marginTop: S.xxl + 4 },
+  failed: { paddingTop: S.xxl },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: S.sm },
   panel: {
     backgroundColor: C.surface,

@@ -1,6 +1,8 @@
 // The app's one road to its server: the base URL, the session token, the request operation,
 // media and stream addresses.
+import { endsSession } from '../logic/session';
 import { resolveApiUrl } from './config';
+import { noteAnswer, noteNoAnswer } from './connection';
 import { getItem, removeItem, setItem } from './storage';
 
 export const API_URL: string = resolveApiUrl();
@@ -22,6 +24,16 @@ export class ApiError extends Error {
 }
 
 let authToken: string | null = null;
+
+const sessionEndListeners = new Set<() => void>();
+
+/** Runs `listener` when the server refuses the held token: the session is over. */
+export function onSessionEnded(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => {
+    sessionEndListeners.delete(listener);
+  };
+}
 
 export function setAuthToken(token: string | null | undefined): void {
   authToken = token ?? null;
@@ -95,6 +107,7 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
       body: hasBody ? JSON.stringify(options.body) : undefined,
     });
   } catch {
+    noteNoAnswer();
     throw new ApiError(0, NO_ANSWER, null);
   }
 
@@ -103,9 +116,17 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
     text = await response.text();
   } catch {
     // The answer broke off half-way: as good as no answer.
+    noteNoAnswer();
     throw new ApiError(0, NO_ANSWER, null);
   }
+  noteAnswer();
   const data = parseBody(text);
+  if (endsSession({ path, status: response.status, sentToken: token, heldToken: authToken })) {
+    // Cleared here, at once (the store's write follows), so that other refusals of the same token
+    // end nothing twice.
+    void storeToken(null);
+    sessionEndListeners.forEach((l) => l());
+  }
   if (response.status >= 200 && response.status <= 299) return data as T;
   throw new ApiError(response.status, errorText(data, response.status), data);
 }

@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type Dispatch,
@@ -12,9 +13,13 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { getAuthToken, loadStoredToken, storeToken } from './api';
+import { SESSION_EXPIRED, USER_KEY, parseStoredUser, meVerdict, type MeOutcome } from '../logic/session';
+import { showAlert } from './alert';
+import { getAuthToken, loadStoredToken, onSessionEnded, storeToken } from './api';
+import { onReconnect, setProbe } from './connection';
 import * as endpoints from './endpoints';
 import { handOff } from './handoff';
+import { getItem, removeItem, setItem } from './storage';
 import type { User } from './types';
 
 export interface AuthValue {
@@ -31,14 +36,46 @@ export interface AuthValue {
 
 const AuthContext = createContext<AuthValue | null>(null);
 
-/** Who the server says the token is for; null when it refuses the token or cannot be reached. */
-async function whoIsSignedIn(): Promise<User | null> {
+/** What the server says about who the token is for, or how asking failed. */
+async function askWhoIsSignedIn(): Promise<MeOutcome<User>> {
   try {
-    return (await endpoints.me())?.user ?? null;
+    return { answer: await endpoints.me() };
+  } catch (error) {
+    return { error };
+  }
+}
+
+// The last user record the server sent, kept on the device: while the server cannot be reached
+// it stands in for the answer, so an outage signs nobody out.
+async function loadStoredUser(): Promise<User | null> {
+  try {
+    return parseStoredUser<User>(await getItem(USER_KEY));
   } catch {
     return null;
   }
 }
+
+async function storeUser(user: User | null): Promise<void> {
+  try {
+    if (user) await setItem(USER_KEY, JSON.stringify(user));
+    else await removeItem(USER_KEY);
+  } catch {
+    // The user in memory holds; a failed write only loses what a start without network shows.
+  }
+}
+
+function sayExpired() {
+  showAlert('Signed out', SESSION_EXPIRED, [{ text: 'OK' }]);
+}
+
+// An ended session is noted here even before the provider is there (the start-up check may be
+// refused first), and said once by the provider.
+let endedUnsaid = false;
+const endedListeners = new Set<() => void>();
+onSessionEnded(() => {
+  endedUnsaid = true;
+  endedListeners.forEach((l) => l());
+});
 
 /** The one check of the stored sign-in at start, as a small store the provider reads while drawing. */
 interface Restore {
@@ -53,8 +90,10 @@ function startRestore(): Restore {
   let result: { user: User | null } | undefined;
   const listeners = new Set<() => void>();
   const token = loadStoredToken();
+  const stored = loadStoredUser();
   (async () => {
-    result = { user: (await token) ? await whoIsSignedIn() : null };
+    const verdict = (await token) ? meVerdict(await askWhoIsSignedIn()) : { user: null };
+    result = { user: verdict ? verdict.user : await stored };
     listeners.forEach((l) => l());
   })();
   return {
@@ -108,6 +147,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => untaken.release(restore), [restore]);
 
+  // The record on the device follows the user: written when it changes, removed with nobody.
+  useEffect(() => {
+    if (!loading) void storeUser(user);
+  }, [user, loading]);
+  const held = useRef(user);
+  useEffect(() => {
+    held.current = user;
+  }, [user]);
+
   const setUser = useCallback<Dispatch<SetStateAction<User | null>>>(
     (action) =>
       setOwn((prev) => {
@@ -118,11 +166,48 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [restore],
   );
 
+  // Only an answer (or a refusal of the token) changes the user: with no answer the one held stays.
+  const inFlight = useRef(0);
   const refresh = useCallback(async (): Promise<User | null> => {
-    const next = await whoIsSignedIn();
-    setUser(next);
-    return next;
+    const sent = getAuthToken();
+    inFlight.current++;
+    let outcome: MeOutcome<User>;
+    try {
+      outcome = await askWhoIsSignedIn();
+    } finally {
+      inFlight.current--;
+    }
+    // A sign-in, a sign-out or an ended session while it ran has said who is signed in since.
+    if (getAuthToken() !== sent) return getAuthToken() === null ? null : held.current;
+    const verdict = meVerdict(outcome);
+    if (!verdict) return held.current;
+    setUser(verdict.user);
+    return verdict.user;
   }, [setUser]);
+
+  useEffect(() => {
+    // A refused token ends the session wherever the refusal came from (the player stops when the
+    // user turns to none), the start-up check's included.
+    const sayIfEnded = () => {
+      if (!endedUnsaid) return;
+      endedUnsaid = false;
+      setUser(null);
+      sayExpired();
+    };
+    endedListeners.add(sayIfEnded);
+    sayIfEnded();
+    // While the server is unreachable the probe asks who is signed in (with a token held), and the
+    // first answer after the outage fetches the user again.
+    const offProbe = setProbe(() => (getAuthToken() ? refresh() : endpoints.me()));
+    const offBack = onReconnect(() => {
+      if (getAuthToken() && inFlight.current === 0) void refresh();
+    });
+    return () => {
+      endedListeners.delete(sayIfEnded);
+      offProbe();
+      offBack();
+    };
+  }, [refresh, setUser]);
 
   const signIn = useCallback(async (email: string, password: string) => {
     const answer = await endpoints.login(email, password);

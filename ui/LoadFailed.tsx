@@ -1,21 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { failedTitle, failureText } from '../logic/session';
 import { C, F, S, T } from '../services/theme';
 import { Btn } from './Btn';
 
 export interface LoadFailedProps {
-  message: string;
+  /** The failure: its message is shown, and one that got no answer at all reads as offline. */
+  error?: unknown;
+  /** Shown instead of the failure's own message. */
+  message?: string;
   onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** A page whose first load failed: what went wrong, and a way to try again. */
-export function LoadFailed({ message, onRetry }: LoadFailedProps) {
+/** A page or list whose load failed: what went wrong, and a way to try again. */
+export function LoadFailed({ error, message, onRetry, style }: LoadFailedProps) {
   return (
-    <View style={styles.failed}>
+    <View style={[styles.failed, style]}>
       <Ionicons name="cloud-offline-outline" size={44} color={C.muted} aria-hidden />
-      <Text style={styles.title}>Could not load</Text>
-      <Text style={styles.text}>{message}</Text>
+      <Text style={styles.title}>{failedTitle(error)}</Text>
+      <Text style={styles.text}>{message || failureText(error)}</Text>
       <Btn title="Try again" onPress={onRetry} style={styles.retry} />
     </View>
   );

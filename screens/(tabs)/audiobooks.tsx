@@ -14,10 +14,11 @@ import {
 } from '../../logic/browse';
 import { contentHref } from '../../logic/contentDetail';
 import { paramText } from '../../logic/navigation';
+import { listViewOf } from '../../logic/session';
 import { useAudioTitles, useCategories } from '../../services/queries';
 import { C, F, S, T } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
-import { Chip, ContentCard, Empty, IconButton, Loader, Screen } from '../../ui';
+import { Chip, ContentCard, Empty, IconButton, LoadFailed, Loader, Screen } from '../../ui';
 import { AudioRow } from '../../ui/browse/AudioRow';
 import { SearchBox } from '../../ui/browse/SearchBox';
 import { CategoryChips } from '../../ui/browse/CategoryChips';
@@ -58,6 +59,7 @@ export default function Discover() {
   const { list, asked } = useAudioTitles({ type, sort, category, text });
   const open = (item: ContentSummary) => router.push(contentHref(item.slug));
   const cardWidth = gridCardWidth(width);
+  const view = listViewOf(list, (titles) => titles.length);
 
   return (
     <Screen>
@@ -84,9 +86,11 @@ export default function Discover() {
         </View>
 
         <View style={styles.titles}>
-          {list.data === undefined && !list.isError ? (
+          {view === 'loading' ? (
             <Loader />
-          ) : !list.data || list.data.length === 0 ? (
+          ) : view === 'failed' ? (
+            <LoadFailed error={list.error} onRetry={() => list.refetch()} />
+          ) : view === 'empty' || !list.data ? (
             <Empty icon="headset-outline" title="Nothing here yet" sub="Try another genre or clear the search." />
           ) : asked.type === 'AUDIOBOOK' ? (
             <View style={styles.grid}>

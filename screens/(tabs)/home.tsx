@@ -32,6 +32,11 @@ export default function Home() {
     }, [refreshStored]),
   );
   useRefocus(home.refetch);
+  // A retry after an outage brings the listener back with the feed.
+  const retry = () => {
+    refreshStored().catch(() => {});
+    home.refetch();
+  };
 
   const onPull = async () => {
     setRefreshing(true);
@@ -48,7 +53,7 @@ export default function Home() {
     return (
       <Screen>
         {home.isError ? (
-          <LoadFailed message={home.error.message || 'Could not load the home feed'} onRetry={() => home.refetch()} />
+          <LoadFailed error={home.error} message={home.error.message || 'Could not load the home feed'} onRetry={retry} />
         ) : (
           <Loader style={styles.loader} />
         )}

@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NOVEL_SORTS } from '../../logic/browse';
 import { contentHref } from '../../logic/contentDetail';
+import { listViewOf } from '../../logic/session';
 import { useCategories, useContentList } from '../../services/queries';
 import { C, F, S, T } from '../../services/theme';
 import type { ContentSort } from '../../services/types';
-import { Empty, IconButton, Loader, Screen } from '../../ui';
+import { Empty, IconButton, LoadFailed, Loader, Screen } from '../../ui';
 import { NovelCard } from '../../ui/browse/NovelCard';
 import { CategoryChips } from '../../ui/browse/CategoryChips';
 import { SortTabs } from '../../ui/browse/SortTabs';
@@ -20,6 +21,7 @@ export default function Novels() {
   // The tab stays mounted while the shell is open: categories load once, the list on each change.
   const categories = useCategories('NOVEL');
   const novels = useContentList('NOVEL', sort, category);
+  const view = listViewOf(novels, (answer) => answer?.items?.length ?? 0);
 
   return (
     <Screen>
@@ -41,9 +43,11 @@ export default function Novels() {
         </View>
 
         <View style={styles.list}>
-          {novels.data === undefined && !novels.isError ? (
+          {view === 'loading' ? (
             <Loader />
-          ) : !novels.data?.items?.length ? (
+          ) : view === 'failed' ? (
+            <LoadFailed error={novels.error} onRetry={() => novels.refetch()} />
+          ) : view === 'empty' || !novels.data?.items ? (
             <Empty icon="book-outline" title="No novels in this genre yet" />
           ) : (
             novels.data.items.map((item) => (

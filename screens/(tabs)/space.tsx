@@ -5,11 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EMPTY_LIBRARY, figures, isArtist, menuRows, savedTitles } from '../../logic/space';
 import { contentHref } from '../../logic/contentDetail';
+import { listViewOf } from '../../logic/session';
 import { showAlert } from '../../services/alert';
 import { useAuth } from '../../services/auth';
 import { useLibrary, useRefocus } from '../../services/queries';
 import { C, F, R, S, T } from '../../services/theme';
-import { Btn, Cover, Loader, Screen, SectionHeader } from '../../ui';
+import { Btn, Cover, LoadFailed, Loader, Screen, SectionHeader } from '../../ui';
 import { MenuCard } from '../../ui/space/MenuCard';
 import { ProfileCard } from '../../ui/space/ProfileCard';
 
@@ -19,7 +20,8 @@ export default function MySpace() {
   const library = useLibrary();
 
   // Every focus fetches the user again, signed out too, once the stored session is restored (an
-  // earlier answer could land after the restore and undo it). The library follows the user's id
+  // earlier answer could land after the restore and undo it); one that gets no answer leaves the
+  // user as they were. The library follows the user's id
   // through its key, and is asked again on later focuses while someone is signed in.
   useFocusEffect(
     useCallback(() => {
@@ -82,6 +84,8 @@ export default function MySpace() {
 
   const lib = library.data ?? EMPTY_LIBRARY;
   const saved = savedTitles(lib);
+  // The saved titles are the list here: a load that failed with none shown says so in their place.
+  const savedFailed = listViewOf(library, (answer) => savedTitles(answer).length) === 'failed';
   const open = (href: string) => router.push(href);
 
   return (
@@ -100,6 +104,12 @@ export default function MySpace() {
           figures={figures(user, lib)}
           onOpen={open}
         />
+
+        {savedFailed && (
+          <View style={styles.section}>
+            <LoadFailed error={library.error} onRetry={() => library.refetch()} style={styles.failed} />
+          </View>
+        )}
 
         {saved.length > 0 && (
           <View style={styles.section}>
@@ -168,6 +178,7 @@ const styles = StyleSheet.create({
   },
   inviteBtn: { alignSelf: 'stretch', marginTop: S.sm + 2 },
   section: { marginTop: S.xxl + 2 },
+  failed: { flex: 0, paddingHorizontal: 0 },
   row: { marginHorizontal: -S.xl },
   rowContent: { paddingHorizontal: S.xl, gap: S.md },
   saved: { width: 96 },

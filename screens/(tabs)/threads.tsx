@@ -6,12 +6,13 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { canPost } from '../../logic/community';
 import { contentHref } from '../../logic/contentDetail';
 import { SIGN_IN_AND_BACK } from '../../logic/navigation';
+import { listViewOf } from '../../logic/session';
 import { useRequireAccount } from '../../services/account';
 import { useAuth } from '../../services/auth';
 import { useLikeInFeed, usePostThread, useRefocus, useThreads } from '../../services/queries';
 import { C, F, R, S, T } from '../../services/theme';
 import type { Thread, ThreadSort } from '../../services/types';
-import { Chip, Empty, Loader, Screen } from '../../ui';
+import { Chip, Empty, LoadFailed, Loader, Screen } from '../../ui';
 import { Composer } from '../../ui/community/Composer';
 import { ThreadCard } from '../../ui/community/ThreadCard';
 
@@ -32,6 +33,7 @@ export default function Threads() {
   useRefocus(feed.refetch);
   const post = usePostThread();
   const like = useLikeInFeed();
+  const view = listViewOf(feed, (list) => list.items.length);
 
   const chooseSort = (next: ThreadSort) => {
     if (next === sort) feed.refetch();
@@ -87,11 +89,12 @@ export default function Threads() {
     </View>
   );
 
-  if (!feed.data) {
+  const failed = <LoadFailed error={feed.error} onRetry={() => feed.refetch()} style={styles.failed} />;
+  if (!feed.data || view === 'loading') {
     return (
       <Screen>
         <View style={styles.content}>{header}</View>
-        <Loader style={styles.loader} />
+        {view === 'failed' ? failed : <Loader style={styles.loader} />}
       </Screen>
     );
   }
@@ -103,7 +106,11 @@ export default function Threads() {
         keyExtractor={(t) => String(t.id)}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <Empty icon="chatbubbles-outline" title="No posts yet" sub="Be the first to start a conversation." />
+          view === 'failed' ? (
+            failed
+          ) : (
+            <Empty icon="chatbubbles-outline" title="No posts yet" sub="Be the first to start a conversation." />
+          )
         }
         renderItem={({ item }) => (
           <ThreadCard
@@ -125,6 +132,7 @@ export default function Threads() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: S.xl, paddingTop: S.md + 2, paddingBottom: 140 },
   loader: { flex: 1 },
+  failed: { paddingTop: S.xxl },
   header: { gap: S.lg, marginBottom: S.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: S.sm },
   title: { flex: 1, color: C.text, fontFamily: F.serif, fontSize: T.display },

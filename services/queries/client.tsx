@@ -2,8 +2,11 @@
 // retries; each screen decides when it loads again (on its own focus), so the library's
 // window-focus and reconnect refetches are off; and what a screen showed goes when the screen
 // closes, so a later visit that fails shows that screen's own fallback, never an old answer.
+// What failed on the screens shown is asked again once the server answers after an outage.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { onReconnect } from '../connection';
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -16,5 +19,12 @@ export function createQueryClient(): QueryClient {
 
 export function QueryProvider({ client, children }: { client?: QueryClient; children: ReactNode }) {
   const [own] = useState(() => client ?? createQueryClient());
+  useEffect(
+    () =>
+      onReconnect(() => {
+        void own.refetchQueries({ type: 'active', predicate: (q) => q.state.status === 'error' });
+      }),
+    [own],
+  );
   return <QueryClientProvider client={own}>{children}</QueryClientProvider>;
 }

@@ -9,24 +9,15 @@ import { useViewer } from './viewer';
 type ThreadList = { items: Thread[] };
 
 /**
- * The feed for one sort. A failed load leaves an empty list in the cache, so the screen shows its
- * empty state and a later like never lands on an old list. While another sort (or a reload) is on
- * its way, the list of the same listener stays shown.
+ * The feed for one sort. A failed reload keeps the list shown (a like lands on it, and a failed
+ * like loads the feed again). While another sort (or a reload) is on its way, the list of the same
+ * listener stays shown.
  */
 export function useThreads(sort: ThreadSort) {
-  const client = useQueryClient();
   const { viewer, ready } = useViewer();
-  const key = keys.threads(sort, viewer);
   return useQuery({
-    queryKey: key,
-    queryFn: async (): Promise<ThreadList> => {
-      try {
-        return await endpoints.threads(sort);
-      } catch (e) {
-        client.setQueryData<ThreadList>(key, { items: [] });
-        throw e;
-      }
-    },
+    queryKey: keys.threads(sort, viewer),
+    queryFn: (): Promise<ThreadList> => endpoints.threads(sort),
     enabled: ready,
     placeholderData: (previous, query) => (query && query.queryKey[2] === viewer ? previous : undefined),
   });
@@ -37,24 +28,12 @@ export function useThread(id: string) {
   return useQuery({ queryKey: keys.thread(id, viewer), queryFn: () => endpoints.thread(id), enabled: ready && id !== '' });
 }
 
-/**
- * The signed-in listener's notifications. A failed load leaves an empty list with nothing unread,
- * so the screen says all is caught up and offers no "Mark all read".
- */
+/** The signed-in listener's notifications; a failed reload keeps the list shown. */
 export function useNotifications() {
-  const client = useQueryClient();
   const { viewer, ready } = useViewer();
-  const key = keys.notifications(viewer);
   return useQuery({
-    queryKey: key,
-    queryFn: async (): Promise<NotificationList> => {
-      try {
-        return await endpoints.notifications();
-      } catch (e) {
-        client.setQueryData<NotificationList>(key, { items: [], unread: 0 });
-        throw e;
-      }
-    },
+    queryKey: keys.notifications(viewer),
+    queryFn: (): Promise<NotificationList> => endpoints.notifications(),
     enabled: ready && viewer !== null,
   });
 }

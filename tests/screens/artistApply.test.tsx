@@ -263,13 +263,27 @@ describe('submitting', () => {
     expect(screen.getByText('Become an Ellomy artist')).toBeTruthy();
   });
 
-  test('a refresh that fails signs the app out, and the alert still comes over the signed-out page', async () => {
+  test('a refresh refused with 401 ends the session, and the alert still comes over the signed-out page', async () => {
     open();
     await screen.findByText('Submit application');
     override = (r) => (path(r) === '/api/auth/me' ? answer(401, { error: 'Session expired' }) : undefined);
     fireEvent.press(screen.getByText('Submit application'));
     expect(await screen.findByText('Sign in first to apply as a creator.')).toBeTruthy();
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        ['Signed out', 'Your session has expired. Please sign in again.'],
+        ['Application submitted', 'Thanks for applying!'],
+      ]),
+    );
+  });
+
+  test('a refresh that gets no answer keeps the listener on the page', async () => {
+    open();
+    await screen.findByText('Submit application');
+    override = (r) => (path(r) === '/api/auth/me' ? new TypeError('Network request failed') : undefined);
+    fireEvent.press(screen.getByText('Submit application'));
     await waitFor(() => expect(alerts()).toEqual([['Application submitted', 'Thanks for applying!']]));
+    expect(screen.queryByText('Sign in first to apply as a creator.')).toBeNull();
   });
 
   test('returning to the page does not ask for the application again', async () => {

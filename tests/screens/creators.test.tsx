@@ -224,22 +224,22 @@ describe('contests list', () => {
     await waitFor(() => expect(calls('/api/contests/audio-sprint')).toHaveLength(1));
   });
 
-  test('a failure reads as no contests under the introduction; the next focus tries again', async () => {
+  test('a failure says so instead of an empty list; the next focus tries again; a failed reload keeps the cards', async () => {
     let fail = true;
     override = (r) => (path(r) === '/api/contests' && fail ? answer(500, { error: 'down' }) : undefined);
     open('/contests');
-    expect(await screen.findByText(/^Ellomy runs creator contests/)).toBeTruthy();
+    expect(await screen.findByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('down')).toBeTruthy();
     expect(screen.queryByText('Monsoon Story Prize')).toBeNull();
-    expect(screen.queryByText('down')).toBeNull();
     fail = false;
     await refocus('Monsoon Story Prize');
     fail = true;
     act(() => router.push('/elsewhere'));
     await screen.findByText('elsewhere');
     act(() => router.back());
-    await waitFor(() => expect(screen.queryByText('Monsoon Story Prize')).toBeNull());
-    expect(screen.getByText(/^Ellomy runs creator contests/)).toBeTruthy();
-    expect(calls('/api/contests')).toHaveLength(3);
+    await waitFor(() => expect(calls('/api/contests')).toHaveLength(3));
+    expect(screen.getByText('Monsoon Story Prize')).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
   });
 
   test('opened with nothing under it, back leads to My Space', async () => {

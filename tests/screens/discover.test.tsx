@@ -311,11 +311,17 @@ describe('answers and failures', () => {
     expect(screen.queryByText('Deccan Nights')).toBeNull();
   });
 
-  test('failed categories leave only "All"; a failed list shows the empty state', async () => {
+  test('failed categories leave only "All"; a failed list says so, not "Nothing here yet", until "Try again" loads it', async () => {
     route = (p) => (p.startsWith('/api/') ? answer(500, { error: 'down' }) : serve(p));
     open();
-    expect(await screen.findByText('Nothing here yet')).toBeTruthy();
+    expect(await screen.findByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('down')).toBeTruthy();
+    expect(screen.queryByText('Nothing here yet')).toBeNull();
     expect(screen.getByRole('button', { name: 'All' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Romance' })).toBeNull();
+    route = serve;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Monsoon Letters')).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
   });
 });

@@ -111,11 +111,18 @@ describe('the launch gate', () => {
 
   test('an unreadable onboarding mark leaves the splash up', async () => {
     installFetch(() => answer(200, { user: USER }));
-    store.getItem.mockRejectedValueOnce(new Error('disk'));
-    const view = launch();
-    expect(await screen.findByText('Listen. Read. Belong.')).toBeTruthy();
-    await settle();
-    expect(view.getPathname()).toBe('/');
+    const read = store.getItem.getMockImplementation()!;
+    store.getItem.mockImplementation((key, ...rest) =>
+      key === 'tl_onboarded' ? Promise.reject(new Error('disk')) : read(key, ...rest),
+    );
+    try {
+      const view = launch();
+      expect(await screen.findByText('Listen. Read. Belong.')).toBeTruthy();
+      await settle();
+      expect(view.getPathname()).toBe('/');
+    } finally {
+      store.getItem.mockImplementation(read);
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Slot, Tabs, router, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -7,7 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Home from '../../screens/(tabs)/home';
 import { TOKEN_KEY, setAuthToken } from '../../services/api';
+import { USER_KEY } from '../../logic/session';
 import { AuthProvider, useAuth } from '../../services/auth';
+import { resetConnection } from '../../services/connection';
 import { QueryProvider } from '../../services/queries';
 import { primeHome } from '../../services/queries/home';
 import type { ContentSummary, HomeFeed } from '../../services/types';
@@ -60,8 +63,10 @@ let sent: SentRequest[];
 const path = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
 const count = (p: string) => sent.filter((r) => path(r) === p).length;
 
-beforeEach(() => {
+beforeEach(async () => {
   secure.__store.clear();
+  await AsyncStorage.clear();
+  resetConnection();
   setAuthToken(null);
   coins = 40;
   homeAnswer = () => answer(200, feed());
@@ -248,25 +253,61 @@ describe('the first load started as the app opened', () => {
   });
 });
 
-test('a listener signed out by an outage is signed back in by a later focus once the server answers', async () => {
-  secure.__store.set(TOKEN_KEY, 'tok');
-  let down = true;
-  const me = () => (down ? new Error('offline') : answer(200, { user: { ...ASHA, coins } }));
-  ({ sent } = installFetch((r) => {
-    const p = path(r);
-    if (p === '/api/auth/me') return me();
-    if (p === '/api/home') return homeAnswer();
-    if (p === '/api/notifications') return unread();
-    return answer(404, { error: 'Not found' });
-  }));
-  open();
-  expect(await screen.findByText('Listener')).toBeTruthy();
-  down = false;
-  act(() => router.push('/novels'));
-  await screen.findByText('at /novels {}');
-  act(() => router.push('/home'));
-  expect(await screen.findByText('Asha')).toBeTruthy();
-  expect(await screen.findByText('Continue Listening')).toBeTruthy();
+describe('an outage', () => {
+  // The server stops answering every request at once, and answers again when `down` turns false.
+  let down = false;
+  const serve = () =>
+    ({ sent } = installFetch((r) => {
+      const p = path(r);
+      if (down) return new TypeError('Network request failed');
+      if (p === '/api/auth/me') return answer(200, { user: { ...ASHA, coins } });
+      if (p === '/api/home') return homeAnswer();
+      if (p === '/api/notifications') return unread();
+      return answer(404, { error: 'Not found' });
+    }));
+  beforeEach(() => {
+    down = false;
+    serve();
+  });
+
+  test('keeps the listener and the feed through a tab switch; the next focus once it answers brings the new balance', async () => {
+    secure.__store.set(TOKEN_KEY, 'tok');
+    open();
+    expect(await screen.findByText('Continue Listening')).toBeTruthy();
+    expect(screen.getByText('Asha')).toBeTruthy();
+    down = true;
+    act(() => router.push('/novels'));
+    await screen.findByText('at /novels {}');
+    act(() => router.push('/home'));
+    await waitFor(() => expect(count('/api/home')).toBe(2));
+    expect(screen.getByText('Asha')).toBeTruthy();
+    expect(screen.getByText('Continue Listening')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^Coins\b/)).getByText('40')).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
+    expect(secure.__store.get(TOKEN_KEY)).toBe('tok');
+
+    down = false;
+    coins = 55;
+    act(() => router.push('/novels'));
+    await screen.findByText('at /novels {}');
+    act(() => router.push('/home'));
+    expect(await within(screen.getByLabelText(/^Coins\b/)).findByText('55')).toBeTruthy();
+  });
+
+  test('at start the kept record stands in for the listener; "Try again" once it answers brings the feed and the user', async () => {
+    secure.__store.set(TOKEN_KEY, 'tok');
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify({ ...ASHA, coins: 12 }));
+    down = true;
+    open();
+    expect(await screen.findByText("You're offline")).toBeTruthy();
+    expect(screen.getByText('Cannot reach Ellomy. Check your connection and try again.')).toBeTruthy();
+    down = false;
+    coins = 70;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Continue Listening')).toBeTruthy();
+    expect(screen.getByText('Asha')).toBeTruthy();
+    expect(await within(screen.getByLabelText(/^Coins\b/)).findByText('70')).toBeTruthy();
+  });
 });
 
 describe('the feed', () => {

@@ -111,18 +111,24 @@ describe('Library', () => {
       expect(router.canGoBack()).toBe(false);
     });
 
-    test('every return asks again; a failed request shows the empty state with zero counts', async () => {
+    test('every return asks again; a failed one keeps the titles shown', async () => {
       open('/library');
       expect(await screen.findByText('Deccan Nights')).toBeTruthy();
       libraryAnswer = () => answer(503, { error: 'Library is asleep' });
       await leaveAndReturn('/library');
-      expect(await screen.findByText('No bookmarks yet')).toBeTruthy();
-      expect(screen.getByText('Bookmarks (0)')).toBeTruthy();
-      expect(screen.queryByText('Library is asleep')).toBeNull();
-      expect(count('/api/library')).toBe(2);
+      await waitFor(() => expect(count('/api/library')).toBe(2));
+      expect(screen.getByText('Deccan Nights')).toBeTruthy();
+      expect(screen.queryByText('No bookmarks yet')).toBeNull();
+    });
 
+    test('a failed first load says so in the place of the list, never "No bookmarks yet"; "Try again" loads it', async () => {
+      libraryAnswer = () => answer(503, { error: 'Library is asleep' });
+      open('/library');
+      expect(await screen.findByText('Could not load')).toBeTruthy();
+      expect(screen.getByText('Library is asleep')).toBeTruthy();
+      expect(screen.queryByText('No bookmarks yet')).toBeNull();
       libraryAnswer = () => answer(200, LIB);
-      await leaveAndReturn('/library');
+      fireEvent.press(screen.getByText('Try again'));
       expect(await screen.findByText('Deccan Nights')).toBeTruthy();
     });
 
@@ -186,13 +192,23 @@ describe('History', () => {
       expect(await screen.findByText(probe)).toBeTruthy();
     });
 
-    test('nothing yet, or a failed request: the empty state, and "Start listening" goes home', async () => {
-      historyAnswer = () => new Error('offline');
+    test('nothing yet: the empty state, and "Start listening" goes home', async () => {
+      historyAnswer = () => answer(200, { items: [] });
       open('/history');
       expect(await screen.findByText('Nothing listened or read yet')).toBeTruthy();
       expect(screen.getByText('Your progress across audiobooks, podcasts and novels shows up here.')).toBeTruthy();
       fireEvent.press(screen.getByText('Start listening'));
       expect(await screen.findByText('at /home {}')).toBeTruthy();
+    });
+
+    test('no answer: offline in the place of the list; "Try again" shows what came', async () => {
+      historyAnswer = () => new TypeError('Network request failed');
+      open('/history');
+      expect(await screen.findByText("You're offline")).toBeTruthy();
+      expect(screen.queryByText('Nothing listened or read yet')).toBeNull();
+      historyAnswer = () => answer(200, { items: [] });
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Nothing listened or read yet')).toBeTruthy();
     });
 
     test('a return to the page lists what was played since', async () => {

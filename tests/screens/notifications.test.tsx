@@ -154,20 +154,25 @@ describe('signed in', () => {
     expect(screen.queryByText('Mark all read')).toBeNull();
   });
 
-  test('a failed load says all is caught up and offers no "Mark all read"', async () => {
+  test('a failed load says so instead of "You\'re all caught up", offers no "Mark all read", and "Try again" loads it', async () => {
     list = () => answer(503, { error: 'asleep' });
     open();
-    expect(await screen.findByText("You're all caught up")).toBeTruthy();
+    expect(await screen.findByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('asleep')).toBeTruthy();
+    expect(screen.queryByText("You're all caught up")).toBeNull();
     expect(screen.queryByText('Mark all read')).toBeNull();
+    list = () => answer(200, state);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('New episode')).toBeTruthy();
   });
 
-  test('a failed reload empties the list shown', async () => {
+  test('a reload that gets no answer keeps the list shown', async () => {
     open();
     await screen.findByText('New episode');
     list = () => new Error('offline');
     await leaveAndReturn('/content/x');
-    expect(await screen.findByText("You're all caught up")).toBeTruthy();
-    expect(screen.queryByText('New episode')).toBeNull();
+    await waitFor(() => expect(screen.getByText('New episode')).toBeTruthy());
+    expect(screen.queryByText("You're all caught up")).toBeNull();
   });
 
   test('coming back from a title reloads the list', async () => {

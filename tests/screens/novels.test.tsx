@@ -10,7 +10,7 @@ import { setAuthToken } from '../../services/api';
 import { AuthProvider } from '../../services/auth';
 import { QueryProvider } from '../../services/queries';
 import type { Category, ContentSummary } from '../../services/types';
-import { Empty, Loader } from '../../ui';
+import { Loader } from '../../ui';
 import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
 
 const secure = SecureStore as unknown as { __store: Map<string, string> };
@@ -162,19 +162,19 @@ test('an answer for an earlier choice that comes late is never shown', async () 
   expect(screen.getByText('Monsoon Letters')).toBeTruthy();
 });
 
-test('failures: only "All" and the empty state, without a sub-text; nothing more asked on return', async () => {
+test('failures: only "All" and the failure in the list\'s place, never the empty state; nothing more asked on return', async () => {
   route = () => answer(503, { error: 'asleep' });
   open();
-  expect(await screen.findByText('No novels in this genre yet')).toBeTruthy();
+  expect(await screen.findByText('Could not load')).toBeTruthy();
+  expect(screen.getByText('asleep')).toBeTruthy();
+  expect(screen.queryByText('No novels in this genre yet')).toBeNull();
   expect(screen.getByRole('button', { name: 'All' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: /Horror/ })).toBeNull();
-  expect(screen.queryByText(/asleep/)).toBeNull();
-  expect(screen.UNSAFE_getByType(Empty).props.sub).toBeUndefined();
   const count = sent.length;
   act(() => router.push('/home'));
   await screen.findByText(/^at \/home/);
   act(() => router.push('/novels'));
-  expect(await screen.findByText('No novels in this genre yet')).toBeTruthy();
+  expect(await screen.findByText('Could not load')).toBeTruthy();
   expect(sent.length).toBe(count);
 });
 

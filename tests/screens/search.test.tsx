@@ -238,18 +238,31 @@ describe('results', () => {
     for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
   });
 
-  test.each([
-    ['an empty answer', () => answer(200, result())],
-    ['a failed search', () => answer(500, { error: 'down' })],
-  ])('%s shows "No results" with the text as typed', async (_name, a) => {
-    searchAnswer = a;
+  test('an empty answer shows "No results" with the text as typed', async () => {
+    searchAnswer = () => answer(200, result());
     open();
     await screen.findByText('Romance');
     type(' qqzx ');
     await wait(350);
     expect(await screen.findByText('No results for “ qqzx ”')).toBeTruthy();
     expect(screen.getByText('Try a different title, genre or creator name.')).toBeTruthy();
-    expect(screen.queryByText('down')).toBeNull();
+  });
+
+  test.each([
+    ['a failed search', () => answer(500, { error: 'down' }), 'Could not load', 'down'],
+    ['a search with no answer', () => new TypeError('Network request failed'), "You're offline", 'Cannot reach Ellomy. Check your connection and try again.'],
+  ])('%s says so instead of "No results"; "Try again" asks again', async (_name, a, title, message) => {
+    searchAnswer = a;
+    open();
+    await screen.findByText('Romance');
+    type(' qqzx ');
+    await wait(350);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('No results for “ qqzx ”')).toBeNull();
+    searchAnswer = () => answer(200, result());
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('No results for “ qqzx ”')).toBeTruthy();
   });
 
   test('a genre chip fills the box and searches for it 350 ms later', async () => {

@@ -66,18 +66,30 @@ describe('loading', () => {
     expect(sentTo(LATEST)).toHaveLength(1);
   });
 
-  test('a failed load shows the empty state; a pull tries again; a failure later empties the list', async () => {
+  test('a failed load says so, not "No posts yet"; "Try again" loads it; a failed pull keeps the list', async () => {
     feeds.latest = () => answer(503, { error: 'down' });
+    open();
+    expect(await screen.findByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('down')).toBeTruthy();
+    expect(screen.queryByText('No posts yet')).toBeNull();
+    feeds.latest = () => answer(200, { items: [thread(5)] });
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Post number 5')).toBeTruthy();
+    feeds.latest = () => new Error('offline');
+    await pull();
+    expect(screen.getByText('Post number 5')).toBeTruthy();
+    expect(screen.queryByText("You're offline")).toBeNull();
+  });
+
+  test('an empty answer shows "No posts yet"; a pull that gets no answer then says offline', async () => {
+    feeds.latest = () => answer(200, { items: [] });
     open();
     expect(await screen.findByText('No posts yet')).toBeTruthy();
     expect(screen.getByText('Be the first to start a conversation.')).toBeTruthy();
-    feeds.latest = () => answer(200, { items: [thread(5)] });
-    await pull();
-    expect(screen.getByText('Post number 5')).toBeTruthy();
     feeds.latest = () => new Error('offline');
     await pull();
-    expect(screen.queryByText('Post number 5')).toBeNull();
-    expect(screen.getByText('No posts yet')).toBeTruthy();
+    expect(await screen.findByText("You're offline")).toBeTruthy();
+    expect(screen.queryByText('No posts yet')).toBeNull();
   });
 
   test('coming back to the tab loads the feed again', async () => {

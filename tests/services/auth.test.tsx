@@ -1,11 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
+
+import { USER_KEY } from '../../logic/session';
+import { resetConnection } from '../../services/connection';
 
 import { TOKEN_KEY, api, getAuthToken, setAuthToken } from '../../services/api';
 import { AuthProvider, beginSessionRestore, useAuth, type AuthValue } from '../../services/auth';
-import { answer, installFetch } from '../helpers/fetch';
+import { answer, installFetch, type Answer } from '../helpers/fetch';
 
 const secure = SecureStore as unknown as { __store: Map<string, string> };
 const USER = { id: 7, name: 'Asha Rao', email: 'asha@example.com', role: 'LISTENER', coins: 40, hasSubscription: false };
@@ -25,10 +29,18 @@ function mount() {
   return { view, auth: () => seen.current! };
 }
 
-beforeEach(() => {
+let alertSpy: jest.SpyInstance;
+const alerts = () => alertSpy.mock.calls.map((c) => [c[0], c[1]]);
+
+beforeEach(async () => {
   secure.__store.clear();
+  await AsyncStorage.clear();
+  resetConnection();
   setAuthToken(null);
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
+
+afterEach(() => alertSpy.mockRestore());
 
 describe('start-up restore', () => {
   it('with nothing stored sends no request and ends signed out', async () => {
@@ -50,20 +62,114 @@ describe('start-up restore', () => {
   });
 
   it.each([
-    ['rejects the token', () => answer(401, { error: 'Invalid session' })],
-    ['cannot be reached', () => new TypeError('offline')],
-  ])('when the server %s: signed out, token kept, and a later refresh signs back in', async (_n, first) => {
-    secure.__store.set(TOKEN_KEY, 'stale');
-    let call = 0;
-    const { sent } = installFetch(() => (call++ === 0 ? first() : answer(200, { user: USER })));
-    const { view, auth } = mount();
+    // [what the server does, record kept on the device, shown after start, token kept]
+    ['refuses the token', () => answer(401, { error: 'Your session has expired. Please sign in again.' }), true, 'signed-out', false],
+    ['cannot be reached', () => new TypeError('offline'), true, 'user:Kept Asha', true],
+    ['cannot be reached, nothing kept', () => new TypeError('offline'), false, 'signed-out', true],
+    ['fails', () => answer(503, { error: 'down' }), true, 'user:Kept Asha', true],
+  ])('when the server %s', async (_n, first, kept, shown, tokenKept) => {
+    secure.__store.set(TOKEN_KEY, 'stored');
+    if (kept) await AsyncStorage.setItem(USER_KEY, JSON.stringify({ ...USER, name: 'Kept Asha' }));
+    installFetch(first);
+    const { view } = mount();
+    await view.findByText(shown);
+    expect(secure.__store.has(TOKEN_KEY)).toBe(tokenKept);
+    expect(getAuthToken()).toBe(tokenKept ? 'stored' : null);
+    await waitFor(async () => expect((await AsyncStorage.getItem(USER_KEY)) !== null).toBe(shown !== 'signed-out'));
+    expect(alerts()).toEqual(tokenKept ? [] : [['Signed out', 'Your session has expired. Please sign in again.']]);
+  });
+
+  it('after a start without an answer, the first answer from the server fetches the user again', async () => {
+    secure.__store.set(TOKEN_KEY, 'stored');
+    let down = true;
+    const { sent } = installFetch((r) =>
+      down ? new TypeError('offline') : r.url.endsWith('/api/auth/me') ? answer(200, { user: USER }) : answer(200, {}),
+    );
+    const { view } = mount();
     await view.findByText('signed-out');
-    expect(sent).toHaveLength(1);
-    expect(secure.__store.get(TOKEN_KEY)).toBe('stale');
+    down = false;
     await act(async () => {
-      await auth().refresh();
+      await api('/api/home');
+    });
+    await view.findByText('user:Asha Rao');
+    expect(sent.filter((r) => r.url.endsWith('/api/auth/me'))).toHaveLength(2);
+  });
+});
+
+describe('while signed in', () => {
+  async function signedIn() {
+    secure.__store.set(TOKEN_KEY, 'good');
+    let next: () => Answer | Promise<Answer> = () => answer(200, { user: USER });
+    const net = installFetch((r) => (r.url.endsWith('/api/auth/me') && !r.headers.Authorization ? answer(401, {}) : next()));
+    const m = mount();
+    await m.view.findByText('user:Asha Rao');
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(USER_KEY))!)).toEqual(USER));
+    return { ...m, ...net, answerWith: (a: () => Answer | Promise<Answer>) => (next = a) };
+  }
+
+  it.each([
+    ['gets no answer', () => new TypeError('offline')],
+    ['meets a server error', () => answer(500, { error: 'down' })],
+  ])('a refresh that %s keeps the user, the token and the record', async (_n, failure) => {
+    const { view, auth, answerWith } = await signedIn();
+    answerWith(failure);
+    let got: unknown;
+    await act(async () => {
+      got = await auth().refresh();
+    });
+    expect(got).toMatchObject({ id: USER.id });
+    expect(view.getByText('user:Asha Rao')).toBeTruthy();
+    expect(secure.__store.get(TOKEN_KEY)).toBe('good');
+    expect(await AsyncStorage.getItem(USER_KEY)).not.toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['the user refresh', () => api('/api/auth/me')],
+    ['any other request', () => api('/api/library')],
+  ])('a 401 to %s sent with the stored token ends the session once, says so, and forgets the record', async (_n, request) => {
+    const { view, answerWith } = await signedIn();
+    answerWith(() => answer(401, { error: 'Your session has expired. Please sign in again.' }));
+    await act(async () => {
+      await Promise.allSettled([request(), api('/api/history')]);
+    });
+    await view.findByText('signed-out');
+    expect(getAuthToken()).toBeNull();
+    expect(secure.__store.has(TOKEN_KEY)).toBe(false);
+    await waitFor(async () => expect(await AsyncStorage.getItem(USER_KEY)).toBeNull());
+    expect(alerts()).toEqual([['Signed out', 'Your session has expired. Please sign in again.']]);
+  });
+
+  it.each([
+    ['a wrong password at sign-in', (a: AuthValue) => a.signIn('asha@example.com', 'nope')],
+    ['a refused join', (a: AuthValue) => a.register('Asha', 'asha@example.com', 'secret1')],
+  ])('%s ends nothing', async (_n, attempt) => {
+    const { view, auth, answerWith } = await signedIn();
+    answerWith(() => answer(401, { error: 'Wrong e-mail or password.' }));
+    await act(async () => {
+      await attempt(auth()).catch(() => undefined);
     });
     expect(view.getByText('user:Asha Rao')).toBeTruthy();
+    expect(getAuthToken()).toBe('good');
+    expect(alerts()).toEqual([]);
+  });
+
+  it('a 401 to a request sent with a token since replaced ends nothing', async () => {
+    const { view, auth, answerWith } = await signedIn();
+    let refuse = () => {};
+    answerWith(() => new Promise<Answer>((resolve) => (refuse = () => resolve(answer(401, {})))));
+    const old = api('/api/library').catch(() => undefined);
+    answerWith(() => answer(200, { token: 'fresh', user: { ...USER, name: 'Ravi' } }));
+    await act(async () => {
+      await auth().signIn('ravi@example.com', 'pw');
+    });
+    await act(async () => {
+      refuse();
+      await old;
+    });
+    expect(view.getByText('user:Ravi')).toBeTruthy();
+    expect(getAuthToken()).toBe('fresh');
+    expect(alerts()).toEqual([]);
   });
 });
 
@@ -205,6 +311,7 @@ describe('signing in, up and out', () => {
       await first.auth().signOut();
     });
     expect(first.view.getByText('signed-out')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem(USER_KEY)).toBeNull());
     await api('/api/home');
     expect(sent[sent.length - 1].headers.Authorization).toBeUndefined();
     first.view.unmount();
