@@ -41,8 +41,9 @@ export function registerJsonBody(app: FastifyInstance): void {
   // Fastify's own parser with its defaults: `__proto__` and `constructor.prototype` keys are errors.
   const parse = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    if (typeof body === 'string' && jsonDeeperThan(body, MAX_JSON_DEPTH)) {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, raw, done) => {
+    const body = typeof raw === 'string' ? raw : raw.toString('utf8');
+    if (jsonDeeperThan(body, MAX_JSON_DEPTH)) {
       done(badRequest(`The request body is nested too deeply (at most ${MAX_JSON_DEPTH} levels).`), undefined);
       return;
     }

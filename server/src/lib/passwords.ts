@@ -13,14 +13,33 @@ const KEYLEN = 32;
  * scrypt runs on libuv's thread pool, which file reads share. Hashes wait in a queue of their own
  * and at most half the pool hashes at once, so covers and streams keep threads (and memory stays
  * bounded: each hash holds 128 * N * r bytes) however many sign-ups arrive.
+ *
+ * The queue has a lane per account (or device key): lanes take turns, one hash each, so one
+ * account's flood of sign-ins makes another user's wait about one hash longer, not the whole flood.
  */
 const POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
 export const HASH_CONCURRENCY = Math.max(1, Math.floor(POOL / 2));
 /** Hashes waiting beyond this are refused at once rather than queued. */
 export const HASH_QUEUE_MAX = 200;
+/** One lane may hold this many of them, so one account cannot fill the queue for everyone. */
+export const HASH_LANE_MAX = 50;
 
 let running = 0;
-const waiting: (() => void)[] = [];
+let waitingCount = 0;
+/** Waiting hashes by lane; the map's order is the lanes' turn order. */
+const lanes = new Map<string, (() => void)[]>();
+
+/** The first waiting hash of the lane whose turn it is; that lane goes to the back of the line. */
+function nextInLine(): (() => void) | undefined {
+  const first = lanes.entries().next();
+  if (first.done) return undefined;
+  const [lane, queue] = first.value;
+  const next = queue.shift();
+  lanes.delete(lane);
+  if (queue.length > 0) lanes.set(lane, queue);
+  waitingCount--;
+  return next;
+}
 
 export class HashQueueFull extends HttpError {
   constructor() {
@@ -28,28 +47,31 @@ export class HashQueueFull extends HttpError {
   }
 }
 
-async function inHashQueue<T>(work: () => Promise<T>): Promise<T> {
+async function inHashQueue<T>(lane: string, work: () => Promise<T>): Promise<T> {
   if (running >= HASH_CONCURRENCY) {
-    if (waiting.length >= HASH_QUEUE_MAX) throw new HashQueueFull();
+    const queue = lanes.get(lane);
+    if (waitingCount >= HASH_QUEUE_MAX || (queue?.length ?? 0) >= HASH_LANE_MAX) throw new HashQueueFull();
+    waitingCount++;
     // A finishing hash hands its slot straight to the next in line.
-    await new Promise<void>((resolve) => waiting.push(resolve));
+    await new Promise<void>((resolve) => (queue ? queue.push(resolve) : lanes.set(lane, [resolve])));
   } else {
     running++;
   }
   try {
     return await work();
   } finally {
-    const next = waiting.shift();
+    const next = nextInLine();
     if (next) next();
     else running--;
   }
 }
 
 /** Hashes running and waiting now (for the benchmark and tests). */
-export const hashQueueState = () => ({ running, waiting: waiting.length });
+export const hashQueueState = () => ({ running, waiting: waitingCount });
 
-function scryptAsync(password: string, salt: Buffer, keylen: number, opts: ScryptOptions): Promise<Buffer> {
+function scryptAsync(lane: string, password: string, salt: Buffer, keylen: number, opts: ScryptOptions): Promise<Buffer> {
   return inHashQueue(
+    lane,
     () =>
       new Promise((resolve, reject) => {
         scrypt(password, salt, keylen, opts, (err, key) => (err ? reject(err) : resolve(key)));
@@ -60,13 +82,14 @@ function scryptAsync(password: string, salt: Buffer, keylen: number, opts: Scryp
 // scrypt needs 128 * N * r bytes; Node's default maxmem (32 MiB) is too small for N=2^17.
 const maxmem = (N: number, r: number) => 128 * N * r * 2;
 
-export async function hashPassword(password: string, N = DEFAULT_SCRYPT_N): Promise<string> {
+/** `lane`: whose turn the hash waits for in the queue (an account's e-mail, a device). */
+export async function hashPassword(password: string, N = DEFAULT_SCRYPT_N, lane = ''): Promise<string> {
   const salt = randomBytes(16);
-  const key = await scryptAsync(password, salt, KEYLEN, { N, r: R, p: P, maxmem: maxmem(N, R) });
+  const key = await scryptAsync(lane, password, salt, KEYLEN, { N, r: R, p: P, maxmem: maxmem(N, R) });
   return `scrypt$${N}$${R}$${P}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string, lane = ''): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const N = Number(parts[1]);
@@ -77,7 +100,7 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const expected = Buffer.from(parts[5], 'base64');
   let key: Buffer;
   try {
-    key = await scryptAsync(password, salt, expected.length, { N, r, p, maxmem: maxmem(N, r) });
+    key = await scryptAsync(lane, password, salt, expected.length, { N, r, p, maxmem: maxmem(N, r) });
   } catch (err) {
     if (err instanceof HashQueueFull) throw err;
     return false;
