@@ -6,7 +6,7 @@ import path from 'node:path';
 import { buildApp } from '../src/app';
 import { purgeExpiredSessions, userIdForToken } from '../src/auth';
 import type { Settings } from '../src/context';
-import { HASH_CONCURRENCY, HASH_LANE_MAX, HASH_QUEUE_MAX, HashQueueFull, hashPassword, hashQueueState } from '../src/lib/passwords';
+import { HASH_CONCURRENCY, HASH_LANE_MAX, HASH_QUEUE_MAX, HashQueueFull, hashPassword, hashQueueState, inHashQueue } from '../src/lib/passwords';
 import { episodeId } from './checks';
 import { call, DEMO, login, makeServer, register, TEST_SCRYPT_N, type TestServer } from './helpers';
 
@@ -346,21 +346,46 @@ describe('the password-hashing queue', () => {
 });
 
 describe('the hashing queue between accounts', () => {
-  test("lanes take turns: one lane's backlog makes another's hash wait about one turn; one lane holds at most its share", async () => {
-    const done: string[] = [];
-    const hash = (lane: string) => hashPassword('secret1', TEST_SCRYPT_N, lane).then(() => done.push(lane));
-    const flood = Array.from({ length: 12 }, () => hash('flood'));
-    const victim = hash('victim');
-    await Promise.all([...flood, victim]);
-    // The running hashes finish, the flood's next one had its turn first, then the victim's.
-    expect(done.indexOf('victim')).toBeLessThanOrEqual(HASH_CONCURRENCY + 1);
+  /** Work that runs until the test ends it, recording when it began. */
+  const started: string[] = [];
+  const ends: (() => void)[] = [];
+  const job = (lane: string, name = lane) =>
+    inHashQueue(lane, () => new Promise<void>((resolve) => (started.push(name), ends.push(resolve))));
+  const flushed = () => new Promise((r) => setImmediate(r));
+  const endNext = async () => {
+    ends.shift()!();
+    await flushed();
+  };
 
+  test('a free slot goes to the waiting lane with the fewest running, the lanes taking turns among equals', async () => {
+    started.length = 0;
+    const all = [
+      ...Array.from({ length: HASH_CONCURRENCY + 4 }, (_, i) => job('flood', `flood${i}`)),
+      job('victim'),
+      job('other'),
+    ];
+    await flushed();
+    expect(started).toHaveLength(HASH_CONCURRENCY);
+    // The first slot to free goes to a lane with nothing running, ahead of the flood's backlog.
+    await endNext();
+    expect(started.at(-1)).toBe('victim');
+    while (ends.length) await endNext();
+    // The other lane's one hash waits for one of the flood's backlog at most, not for all of it.
+    expect(started.indexOf('other')).toBeLessThan(started.indexOf(`flood${HASH_CONCURRENCY + 1}`));
+    await Promise.all(all);
+    expect(started.filter((n) => n.startsWith('flood'))).toHaveLength(HASH_CONCURRENCY + 4);
+    expect(hashQueueState()).toEqual({ running: 0, waiting: 0 });
+  });
+
+  test('one lane holds at most its share of the waiting places; other lanes still queue', async () => {
     const one = Array.from({ length: HASH_CONCURRENCY + HASH_LANE_MAX + 10 }, () => hashPassword('secret1', TEST_SCRYPT_N, 'one'));
     expect(hashQueueState()).toEqual({ running: HASH_CONCURRENCY, waiting: HASH_LANE_MAX });
     const another = hashPassword('secret1', TEST_SCRYPT_N, 'another');
     expect(hashQueueState().waiting).toBe(HASH_LANE_MAX + 1);
     const settled = await Promise.allSettled([...one, another]);
-    expect(settled.filter((r) => r.status === 'rejected')).toHaveLength(10);
+    const refused = settled.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
+    expect(refused).toHaveLength(10);
+    for (const r of refused) expect(r.reason).toBeInstanceOf(HashQueueFull);
     expect(settled[settled.length - 1].status).toBe('fulfilled');
   });
 });

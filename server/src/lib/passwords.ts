@@ -14,8 +14,9 @@ const KEYLEN = 32;
  * and at most half the pool hashes at once, so covers and streams keep threads (and memory stays
  * bounded: each hash holds 128 * N * r bytes) however many sign-ups arrive.
  *
- * The queue has a lane per account (or device key): lanes take turns, one hash each, so one
- * account's flood of sign-ins makes another user's wait about one hash longer, not the whole flood.
+ * The queue has a lane per account (or device key). A free slot goes to the waiting lane with the
+ * fewest hashes running, the lanes taking turns among equals, so one account's flood of sign-ins
+ * makes another user wait for one slot to free, not for the whole flood.
  */
 const POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
 export const HASH_CONCURRENCY = Math.max(1, Math.floor(POOL / 2));
@@ -28,15 +29,31 @@ let running = 0;
 let waitingCount = 0;
 /** Waiting hashes by lane; the map's order is the lanes' turn order. */
 const lanes = new Map<string, (() => void)[]>();
+const runningIn = new Map<string, number>();
 
-/** The first waiting hash of the lane whose turn it is; that lane goes to the back of the line. */
+const startIn = (lane: string) => runningIn.set(lane, (runningIn.get(lane) ?? 0) + 1);
+function endIn(lane: string) {
+  const n = (runningIn.get(lane) ?? 1) - 1;
+  if (n > 0) runningIn.set(lane, n);
+  else runningIn.delete(lane);
+}
+
+/** The next hash to run: of the waiting lane with the fewest running, the first in turn; it goes to the back. */
 function nextInLine(): (() => void) | undefined {
-  const first = lanes.entries().next();
-  if (first.done) return undefined;
-  const [lane, queue] = first.value;
+  let pick: string | undefined;
+  let fewest = Infinity;
+  for (const lane of lanes.keys()) {
+    const n = runningIn.get(lane) ?? 0;
+    if (n < fewest) [pick, fewest] = [lane, n];
+    if (n === 0) break;
+  }
+  if (pick === undefined) return undefined;
+  const queue = lanes.get(pick)!;
   const next = queue.shift();
-  lanes.delete(lane);
-  if (queue.length > 0) lanes.set(lane, queue);
+  // Counted as running from the hand-off, before the waiter resumes.
+  startIn(pick);
+  lanes.delete(pick);
+  if (queue.length > 0) lanes.set(pick, queue);
   waitingCount--;
   return next;
 }
@@ -47,7 +64,8 @@ export class HashQueueFull extends HttpError {
   }
 }
 
-async function inHashQueue<T>(lane: string, work: () => Promise<T>): Promise<T> {
+/** Runs `work` when the queue gives `lane` a slot (exported for tests). */
+export async function inHashQueue<T>(lane: string, work: () => Promise<T>): Promise<T> {
   if (running >= HASH_CONCURRENCY) {
     const queue = lanes.get(lane);
     if (waitingCount >= HASH_QUEUE_MAX || (queue?.length ?? 0) >= HASH_LANE_MAX) throw new HashQueueFull();
@@ -56,10 +74,12 @@ async function inHashQueue<T>(lane: string, work: () => Promise<T>): Promise<T> 
     await new Promise<void>((resolve) => (queue ? queue.push(resolve) : lanes.set(lane, [resolve])));
   } else {
     running++;
+    startIn(lane);
   }
   try {
     return await work();
   } finally {
+    endIn(lane);
     const next = nextInLine();
     if (next) next();
     else running--;
