@@ -6,7 +6,7 @@ import path from 'node:path';
 import { buildApp } from '../src/app';
 import { purgeExpiredSessions, userIdForToken } from '../src/auth';
 import type { Settings } from '../src/context';
-import { HASH_CONCURRENCY, HASH_LANE_MAX, HASH_QUEUE_MAX, HashQueueFull, hashPassword, hashQueueState, inHashQueue } from '../src/lib/passwords';
+import { HASH_CONCURRENCY, HASH_LANE_MAX, HASH_QUEUE_MAX, HashQueueFull, HASH_LANE_RUNNING_MAX, hashPassword, hashQueueState, inHashQueue } from '../src/lib/passwords';
 import { episodeId } from './checks';
 import { call, DEMO, login, makeServer, register, TEST_SCRYPT_N, type TestServer } from './helpers';
 
@@ -357,7 +357,7 @@ describe('the hashing queue between accounts', () => {
     await flushed();
   };
 
-  test('a free slot goes to the waiting lane with the fewest running, the lanes taking turns among equals', async () => {
+  test("one lane's backlog never holds every slot; a free slot goes to the waiting lane with the fewest running", async () => {
     started.length = 0;
     const all = [
       ...Array.from({ length: HASH_CONCURRENCY + 4 }, (_, i) => job('flood', `flood${i}`)),
@@ -365,10 +365,9 @@ describe('the hashing queue between accounts', () => {
       job('other'),
     ];
     await flushed();
-    expect(started).toHaveLength(HASH_CONCURRENCY);
-    // The first slot to free goes to a lane with nothing running, ahead of the flood's backlog.
-    await endNext();
-    expect(started.at(-1)).toBe('victim');
+    // The flood runs at most its share; the victim's hash starts at once.
+    expect(started).toEqual([...Array.from({ length: HASH_LANE_RUNNING_MAX }, (_, i) => `flood${i}`), 'victim']);
+    expect(hashQueueState()).toEqual({ running: HASH_CONCURRENCY, waiting: HASH_CONCURRENCY + 4 - HASH_LANE_RUNNING_MAX + 1 });
     while (ends.length) await endNext();
     // The other lane's one hash waits for one of the flood's backlog at most, not for all of it.
     expect(started.indexOf('other')).toBeLessThan(started.indexOf(`flood${HASH_CONCURRENCY + 1}`));
@@ -378,14 +377,14 @@ describe('the hashing queue between accounts', () => {
   });
 
   test('one lane holds at most its share of the waiting places; other lanes still queue', async () => {
-    const one = Array.from({ length: HASH_CONCURRENCY + HASH_LANE_MAX + 10 }, () => hashPassword('secret1', TEST_SCRYPT_N, 'one'));
-    expect(hashQueueState()).toEqual({ running: HASH_CONCURRENCY, waiting: HASH_LANE_MAX });
-    const another = hashPassword('secret1', TEST_SCRYPT_N, 'another');
-    expect(hashQueueState().waiting).toBe(HASH_LANE_MAX + 1);
-    const settled = await Promise.allSettled([...one, another]);
+    const one = Array.from({ length: HASH_LANE_RUNNING_MAX + HASH_LANE_MAX + 10 }, () => hashPassword('secret1', TEST_SCRYPT_N, 'one'));
+    expect(hashQueueState()).toEqual({ running: HASH_LANE_RUNNING_MAX, waiting: HASH_LANE_MAX });
+    const others = Array.from({ length: HASH_CONCURRENCY }, (_, i) => hashPassword('secret1', TEST_SCRYPT_N, `another ${i}`));
+    expect(hashQueueState().waiting).toBe(HASH_LANE_MAX + HASH_LANE_RUNNING_MAX);
+    const settled = await Promise.allSettled([...one, ...others]);
     const refused = settled.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
     expect(refused).toHaveLength(10);
     for (const r of refused) expect(r.reason).toBeInstanceOf(HashQueueFull);
-    expect(settled[settled.length - 1].status).toBe('fulfilled');
+    expect(settled.slice(-HASH_CONCURRENCY).map((r) => r.status)).toEqual(Array(HASH_CONCURRENCY).fill('fulfilled'));
   });
 });

@@ -14,9 +14,9 @@ const KEYLEN = 32;
  * and at most half the pool hashes at once, so covers and streams keep threads (and memory stays
  * bounded: each hash holds 128 * N * r bytes) however many sign-ups arrive.
  *
- * The queue has a lane per account (or device key). A free slot goes to the waiting lane with the
- * fewest hashes running, the lanes taking turns among equals, so one account's flood of sign-ins
- * makes another user wait for one slot to free, not for the whole flood.
+ * The queue has a lane per account (or device key). One lane never holds every slot, and a free
+ * slot goes to the waiting lane with the fewest hashes running (the lanes taking turns among
+ * equals), so one account's flood of sign-ins leaves a slot for everyone else.
  */
 const POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
 export const HASH_CONCURRENCY = Math.max(1, Math.floor(POOL / 2));
@@ -24,6 +24,8 @@ export const HASH_CONCURRENCY = Math.max(1, Math.floor(POOL / 2));
 export const HASH_QUEUE_MAX = 200;
 /** One lane may hold this many of them, so one account cannot fill the queue for everyone. */
 export const HASH_LANE_MAX = 50;
+/** Hashes one lane may run at once. */
+export const HASH_LANE_RUNNING_MAX = Math.max(1, HASH_CONCURRENCY - 1);
 
 let running = 0;
 let waitingCount = 0;
@@ -38,10 +40,10 @@ function endIn(lane: string) {
   else runningIn.delete(lane);
 }
 
-/** The next hash to run: of the waiting lane with the fewest running, the first in turn; it goes to the back. */
+/** The next hash to run: of the waiting lanes below their share, the one with the fewest running, first in turn; it goes to the back. */
 function nextInLine(): (() => void) | undefined {
   let pick: string | undefined;
-  let fewest = Infinity;
+  let fewest = HASH_LANE_RUNNING_MAX;
   for (const lane of lanes.keys()) {
     const n = runningIn.get(lane) ?? 0;
     if (n < fewest) [pick, fewest] = [lane, n];
@@ -66,7 +68,8 @@ export class HashQueueFull extends HttpError {
 
 /** Runs `work` when the queue gives `lane` a slot (exported for tests). */
 export async function inHashQueue<T>(lane: string, work: () => Promise<T>): Promise<T> {
-  if (running >= HASH_CONCURRENCY) {
+  // A free slot with hashes waiting means they wait for their own lane: others may go at once.
+  if (running >= HASH_CONCURRENCY || (runningIn.get(lane) ?? 0) >= HASH_LANE_RUNNING_MAX) {
     const queue = lanes.get(lane);
     if (waitingCount >= HASH_QUEUE_MAX || (queue?.length ?? 0) >= HASH_LANE_MAX) throw new HashQueueFull();
     waitingCount++;
