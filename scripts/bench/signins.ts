@@ -3,7 +3,7 @@
 // and what the flood got. The server runs in a child process at the real hashing cost, behind a
 // trusted "proxy" (this process), so the forwarded addresses count as the flood's 8 addresses.
 // Run once with the successful sign-in limit off (the hashing queue alone keeps the victim's
-// time), and once with its default.
+// time), and once with its default, the flood then going on until every address is refused.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -65,7 +65,7 @@ async function victimSignIns(base: string): Promise<number[]> {
 
 const fmt = (xs: number[]) => `p50 ${xs[Math.floor(xs.length / 2)].toFixed(0).padStart(5)} ms   max ${xs[xs.length - 1].toFixed(0).padStart(5)} ms`;
 
-async function round(signinsPerHour: string, label: string) {
+async function round(signinsPerHour: string, label: string, untilRefused: boolean) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ellomy-bench-signins-'));
   const { proc, port } = await startChild(dataDir, signinsPerHour);
   const base = `http://127.0.0.1:${port}`;
@@ -82,11 +82,13 @@ async function round(signinsPerHour: string, label: string) {
         const r = await post(base, '/api/auth/login', { email: defaults.demoEmail, password: defaults.demoPassword }, from);
         await r.arrayBuffer();
         statuses[r.status] = (statuses[r.status] ?? 0) + 1;
+        if (untilRefused && r.status === 429) return;
       }
     };
     const flood = Array.from({ length: ADDRESSES * PER_ADDRESS }, (_, i) => worker(`198.51.100.${1 + (i % ADDRESSES)}`));
     await new Promise((r) => setTimeout(r, 500));
     const during = await victimSignIns(base);
+    if (untilRefused) await Promise.race([Promise.all(flood), new Promise((r) => setTimeout(r, 90_000))]);
     stop = true;
     await Promise.all(flood);
     const seconds = (performance.now() - t0) / 1000;
@@ -102,8 +104,8 @@ async function round(signinsPerHour: string, label: string) {
 
 export default async function run(): Promise<void> {
   console.log(`one account signing in from ${ADDRESSES} addresses, ${PER_ADDRESS} requests in flight each; ${SAMPLES} sequential sign-ins of another user timed`);
-  await round('0', 'successful sign-in limit off (the hashing queue alone)');
-  await round('20', 'successful sign-in limit at its default (20 per e-mail and address an hour)');
+  await round('0', 'successful sign-in limit off (the hashing queue alone)', false);
+  await round('20', 'successful sign-in limit at its default (20 per e-mail and address an hour), flooding until every address is refused', true);
 }
 
 if (process.env.BENCH_SIGNINS_CHILD === '1') {
