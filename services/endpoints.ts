@@ -2,6 +2,7 @@
 // paths themselves. Ids and slugs pass through `seg` so that a value from a link (a notification's
 // "/content/..." text, a deep link) stays one path segment; ordinary slugs and ids are unchanged.
 import { api, streamUrl } from './api';
+import { deviceKeyFor, keepDeviceKey } from './deviceKeys';
 import type {
   ArtistApplication,
   ArtistPage,
@@ -43,10 +44,19 @@ const normalEmail = (email: string) => email.trim().toLowerCase();
 
 // Accounts
 export const me = () => api<{ user?: User | null }>('/api/auth/me');
-export const login = (email: string, password: string) =>
-  api<AuthAnswer>('/api/auth/login', { body: { email: normalEmail(email), password } });
-export const register = (name: string, email: string, password: string) =>
-  api<AuthAnswer>('/api/auth/register', { body: { name, email: normalEmail(email), password } });
+/** Shows the device key kept for the e-mail, and keeps the new one the answer brings. */
+export async function login(email: string, password: string): Promise<AuthAnswer> {
+  const e = normalEmail(email);
+  const answer = await api<AuthAnswer>('/api/auth/login', { body: { email: e, password, deviceKey: await deviceKeyFor(e) } });
+  await keepDeviceKey(e, answer.deviceKey);
+  return answer;
+}
+export async function register(name: string, email: string, password: string): Promise<AuthAnswer> {
+  const e = normalEmail(email);
+  const answer = await api<AuthAnswer>('/api/auth/register', { body: { name, email: e, password } });
+  await keepDeviceKey(e, answer.deviceKey);
+  return answer;
+}
 /** Ends the session of the token sent with it. */
 export const logout = () => api<unknown>('/api/auth/logout', { body: {} });
 export const updateProfile = (p: { name: string; bio: string; language: Language }) =>

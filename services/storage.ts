@@ -1,11 +1,11 @@
-// The app's small key-value store. Preferences go to AsyncStorage; the session token goes to
-// the device's secure storage (Keychain / Keystore) on iOS and Android, and to the browser's
+// The app's small key-value store. Preferences go to AsyncStorage; the session token and the
+// device keys go to the device's secure storage (Keychain / Keystore) on iOS and Android, and to the browser's
 // storage on web, under the same key names everywhere.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-const SECRET_KEYS = new Set(['tl_token']);
+const SECRET_KEYS = new Set(['tl_token', 'tl_device_keys']);
 
 function isSecret(key: string): boolean {
   return Platform.OS !== 'web' && SECRET_KEYS.has(key);

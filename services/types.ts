@@ -348,6 +348,8 @@ export interface Card {
 export interface AuthAnswer {
   token: string;
   user: User;
+  /** This device's key for the account: shown at the next sign-in, replaced by each answer. */
+  deviceKey?: string;
 }
 
 /** A place inside a chapter: a paragraph (block) by its index, and how far into it (0 to 1). */

@@ -10,6 +10,7 @@ import type { DB } from './db';
 import { sqliteEngine, type Engine } from './db/engine';
 import { registerCompression } from './http/compression';
 import { registerCoverRoutes } from './http/covers';
+import { registerJsonBody } from './http/jsonBody';
 import { registerSecurity, serverTimeouts } from './http/security';
 import { registerStaticCache } from './http/staticCache';
 import { demoAccount } from './lib/config';
@@ -118,6 +119,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   registerStaticCache(app);
   // Bodies are JSON only: a text/plain body is 415, not parsed as a string.
   app.removeContentTypeParser('text/plain');
+  registerJsonBody(app);
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (err instanceof HttpError) {

@@ -14,6 +14,10 @@ export interface Settings {
   /** The slower ceiling per e-mail across all addresses. */
   loginMaxFailuresPerEmailAnywhere: number;
   loginEmailWindowMs: number;
+  /** Failed sign-ins allowed with one device key within `loginWindowMs`; then the key is refused that long. */
+  loginMaxFailuresPerDevice: number;
+  /** Successful sign-ins per e-mail from one address (or per device key) in an hour; 0 = no limit. */
+  signinsPerHour: number;
   /** Per address, per user and per user in an hour; 0 = no limit. */
   signupsPerHour: number;
   threadsPerHour: number;
@@ -36,6 +40,8 @@ export const DEFAULT_SETTINGS: Settings = {
   loginWindowMs: 15 * 60_000,
   loginMaxFailuresPerEmailAnywhere: 50,
   loginEmailWindowMs: 60 * 60_000,
+  loginMaxFailuresPerDevice: 5,
+  signinsPerHour: 20,
   signupsPerHour: 10,
   threadsPerHour: 10,
   commentsPerHour: 60,

@@ -57,6 +57,7 @@ export function appSettingsFromEnv(env: Env): Partial<Settings> {
     if (value !== undefined) out[key] = value;
   };
   put('signupsPerHour', count(env, 'ELLOMY_SIGNUPS_PER_HOUR'));
+  put('signinsPerHour', count(env, 'ELLOMY_SIGNINS_PER_HOUR'));
   put('threadsPerHour', count(env, 'ELLOMY_THREADS_PER_HOUR'));
   put('commentsPerHour', count(env, 'ELLOMY_COMMENTS_PER_HOUR'));
   put('sessionIdleMs', days(env, 'ELLOMY_SESSION_IDLE_DAYS'));

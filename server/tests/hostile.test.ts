@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { balance, tableCounts } from './checks';
-import { call, login, makeServer, type TestServer } from './helpers';
+import { call, DEMO, login, makeServer, type TestServer } from './helpers';
 
 let s: TestServer;
 let token: string;
@@ -35,9 +35,14 @@ const POSTS = [
   '/api/me/password',
 ];
 
+/** A JSON object whose `purpose` holds arrays inside arrays, `levels` levels in all counting the object. */
+const nested = (levels: number, inner = '"COINS"') => `{"purpose":${'['.repeat(levels - 1)}${inner}${']'.repeat(levels - 1)}}`;
+
 describe.each(POSTS)('%s', (url) => {
   test.each([
     ['malformed JSON', '{"a": ', 400],
+    ['a body nested 5,000 levels deep', nested(5000), 400],
+    ['33 levels, brackets in strings not counted', nested(33, '"]]]}}}"'), 400],
     ['a JSON array', '[1,2,3]', 400],
     ['a JSON string', '"hello"', 400],
     ['a number', '42', 400],
@@ -138,6 +143,23 @@ test.each([
   const r = await call(s.app, 'GET', url);
   expect(r.statusCode).toBeLessThan(500);
   if (r.statusCode === 200 && url.includes('category')) expect(r.json().items).toEqual([]);
+});
+
+describe('nesting depth', () => {
+  test('a deep body is 400 before any handler runs on other methods too; 32 levels are read where the fields are valid', async () => {
+    const deep = nested(5000);
+    for (const [method, url] of [['PATCH', '/api/me'], ['POST', '/api/auth/logout'], ['POST', '/api/nowhere']] as const) {
+      const r = await call(s.app, method, url, { token, raw: deep });
+      expect([url, r.statusCode]).toEqual([url, 400]);
+      expect(r.json().error).toMatch(/nested too deeply/);
+    }
+    const sign = (raw: string) => call(s.app, 'POST', '/api/auth/login', { raw: raw.replace('{', `{"email":"${DEMO.email}","password":"${DEMO.password}",`) });
+    expect((await sign(nested(32))).statusCode).toBe(200);
+    expect((await sign(nested(33))).statusCode).toBe(400);
+    // A string full of brackets is no nesting at all.
+    const name = await call(s.app, 'PATCH', '/api/me', { token, body: { language: 'hi', note: nested(40), deep: JSON.parse(nested(31)) } });
+    expect(name.statusCode).toBe(200);
+  });
 });
 
 test('SQL metacharacters in text fields are stored as text', async () => {

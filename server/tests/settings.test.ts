@@ -51,6 +51,7 @@ describe('limits and session lengths from the environment', () => {
     expect(
       appSettingsFromEnv({
         ELLOMY_SIGNUPS_PER_HOUR: '0',
+        ELLOMY_SIGNINS_PER_HOUR: '7',
         ELLOMY_THREADS_PER_HOUR: '3',
         ELLOMY_COMMENTS_PER_HOUR: ' 20 ',
         ELLOMY_SESSION_IDLE_DAYS: '0.5',
@@ -59,6 +60,7 @@ describe('limits and session lengths from the environment', () => {
       }),
     ).toEqual({
       signupsPerHour: 0,
+      signinsPerHour: 7,
       threadsPerHour: 3,
       commentsPerHour: 20,
       sessionIdleMs: 43_200_000,
@@ -70,6 +72,7 @@ describe('limits and session lengths from the environment', () => {
   it.each([
     ['ELLOMY_SIGNUPS_PER_HOUR', '-1'],
     ['ELLOMY_THREADS_PER_HOUR', 'lots'],
+    ['ELLOMY_SIGNINS_PER_HOUR', '2.5'],
     ['ELLOMY_COMMENTS_PER_HOUR', '1.5'],
     ['ELLOMY_SESSION_IDLE_DAYS', '0'],
     ['ELLOMY_SESSION_MAX_DAYS', '1e3'],

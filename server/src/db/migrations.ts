@@ -355,4 +355,18 @@ WHEN NEW.coins > 9007199254740991 AND NEW.coins > OLD.coins
 BEGIN SELECT RAISE(ABORT, 'a balance cannot pass 9007199254740991 coins'); END;
 `,
   },
+  {
+    id: 11,
+    name: 'device keys',
+    sql: `
+-- A key given to a device at sign-in; only its SHA-256 is kept. used_at orders a user's keys.
+CREATE TABLE device_keys (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key_hash TEXT NOT NULL UNIQUE,
+  used_at TEXT NOT NULL
+);
+CREATE INDEX device_keys_user ON device_keys(user_id, used_at);
+`,
+  },
 ];

@@ -268,6 +268,14 @@ export interface RateEventsTable {
   at: number;
 }
 
+export interface DeviceKeysTable {
+  id: Id;
+  user_id: number;
+  /** SHA-256 (hex) of the key the device holds. */
+  key_hash: string;
+  used_at: string;
+}
+
 export interface CheckoutKeysTable {
   user_id: number;
   key: string;
@@ -311,6 +319,7 @@ export interface Tables {
   meta: MetaTable;
   rate_events: RateEventsTable;
   checkout_keys: CheckoutKeysTable;
+  device_keys: DeviceKeysTable;
   schema_migrations: SchemaMigrationsTable;
 }
 

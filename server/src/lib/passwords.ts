@@ -13,14 +13,52 @@ const KEYLEN = 32;
  * scrypt runs on libuv's thread pool, which file reads share. Hashes wait in a queue of their own
  * and at most half the pool hashes at once, so covers and streams keep threads (and memory stays
  * bounded: each hash holds 128 * N * r bytes) however many sign-ups arrive.
+ *
+ * The queue has a lane per account (or device key). One lane never holds every slot, and a free
+ * slot goes to the waiting lane with the fewest hashes running (the lanes taking turns among
+ * equals), so one account's flood of sign-ins leaves a slot for everyone else.
  */
 const POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
 export const HASH_CONCURRENCY = Math.max(1, Math.floor(POOL / 2));
 /** Hashes waiting beyond this are refused at once rather than queued. */
 export const HASH_QUEUE_MAX = 200;
+/** One lane may hold this many of them, so one account cannot fill the queue for everyone. */
+export const HASH_LANE_MAX = 50;
+/** Hashes one lane may run at once. */
+export const HASH_LANE_RUNNING_MAX = Math.max(1, HASH_CONCURRENCY - 1);
 
 let running = 0;
-const waiting: (() => void)[] = [];
+let waitingCount = 0;
+/** Waiting hashes by lane; the map's order is the lanes' turn order. */
+const lanes = new Map<string, (() => void)[]>();
+const runningIn = new Map<string, number>();
+
+const startIn = (lane: string) => runningIn.set(lane, (runningIn.get(lane) ?? 0) + 1);
+function endIn(lane: string) {
+  const n = (runningIn.get(lane) ?? 1) - 1;
+  if (n > 0) runningIn.set(lane, n);
+  else runningIn.delete(lane);
+}
+
+/** The next hash to run: of the waiting lanes below their share, the one with the fewest running, first in turn; it goes to the back. */
+function nextInLine(): (() => void) | undefined {
+  let pick: string | undefined;
+  let fewest = HASH_LANE_RUNNING_MAX;
+  for (const lane of lanes.keys()) {
+    const n = runningIn.get(lane) ?? 0;
+    if (n < fewest) [pick, fewest] = [lane, n];
+    if (n === 0) break;
+  }
+  if (pick === undefined) return undefined;
+  const queue = lanes.get(pick)!;
+  const next = queue.shift();
+  // Counted as running from the hand-off, before the waiter resumes.
+  startIn(pick);
+  lanes.delete(pick);
+  if (queue.length > 0) lanes.set(pick, queue);
+  waitingCount--;
+  return next;
+}
 
 export class HashQueueFull extends HttpError {
   constructor() {
@@ -28,28 +66,35 @@ export class HashQueueFull extends HttpError {
   }
 }
 
-async function inHashQueue<T>(work: () => Promise<T>): Promise<T> {
-  if (running >= HASH_CONCURRENCY) {
-    if (waiting.length >= HASH_QUEUE_MAX) throw new HashQueueFull();
+/** Runs `work` when the queue gives `lane` a slot (exported for tests). */
+export async function inHashQueue<T>(lane: string, work: () => Promise<T>): Promise<T> {
+  // A free slot with hashes waiting means they wait for their own lane: others may go at once.
+  if (running >= HASH_CONCURRENCY || (runningIn.get(lane) ?? 0) >= HASH_LANE_RUNNING_MAX) {
+    const queue = lanes.get(lane);
+    if (waitingCount >= HASH_QUEUE_MAX || (queue?.length ?? 0) >= HASH_LANE_MAX) throw new HashQueueFull();
+    waitingCount++;
     // A finishing hash hands its slot straight to the next in line.
-    await new Promise<void>((resolve) => waiting.push(resolve));
+    await new Promise<void>((resolve) => (queue ? queue.push(resolve) : lanes.set(lane, [resolve])));
   } else {
     running++;
+    startIn(lane);
   }
   try {
     return await work();
   } finally {
-    const next = waiting.shift();
+    endIn(lane);
+    const next = nextInLine();
     if (next) next();
     else running--;
   }
 }
 
 /** Hashes running and waiting now (for the benchmark and tests). */
-export const hashQueueState = () => ({ running, waiting: waiting.length });
+export const hashQueueState = () => ({ running, waiting: waitingCount });
 
-function scryptAsync(password: string, salt: Buffer, keylen: number, opts: ScryptOptions): Promise<Buffer> {
+function scryptAsync(lane: string, password: string, salt: Buffer, keylen: number, opts: ScryptOptions): Promise<Buffer> {
   return inHashQueue(
+    lane,
     () =>
       new Promise((resolve, reject) => {
         scrypt(password, salt, keylen, opts, (err, key) => (err ? reject(err) : resolve(key)));
@@ -60,13 +105,14 @@ function scryptAsync(password: string, salt: Buffer, keylen: number, opts: Scryp
 // scrypt needs 128 * N * r bytes; Node's default maxmem (32 MiB) is too small for N=2^17.
 const maxmem = (N: number, r: number) => 128 * N * r * 2;
 
-export async function hashPassword(password: string, N = DEFAULT_SCRYPT_N): Promise<string> {
+/** `lane`: whose turn the hash waits for in the queue (an account's e-mail, a device). */
+export async function hashPassword(password: string, N = DEFAULT_SCRYPT_N, lane = ''): Promise<string> {
   const salt = randomBytes(16);
-  const key = await scryptAsync(password, salt, KEYLEN, { N, r: R, p: P, maxmem: maxmem(N, R) });
+  const key = await scryptAsync(lane, password, salt, KEYLEN, { N, r: R, p: P, maxmem: maxmem(N, R) });
   return `scrypt$${N}$${R}$${P}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string, lane = ''): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const N = Number(parts[1]);
@@ -77,7 +123,7 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const expected = Buffer.from(parts[5], 'base64');
   let key: Buffer;
   try {
-    key = await scryptAsync(password, salt, expected.length, { N, r, p, maxmem: maxmem(N, r) });
+    key = await scryptAsync(lane, password, salt, expected.length, { N, r, p, maxmem: maxmem(N, r) });
   } catch (err) {
     if (err instanceof HashQueueFull) throw err;
     return false;

@@ -23,6 +23,10 @@ export interface Limit {
   /** 0 = no limit. */
   max: number;
   windowMs: number;
+  /** Once `max` events are in the window, refused until this long after the last of them. */
+  lockMs?: number;
+  /** The refusal's text when this limit is the one that waits longest. */
+  message?: string;
 }
 
 /** Milliseconds until one more event of `limit` is allowed; 0 when it is allowed now. */
@@ -30,7 +34,10 @@ export async function waitFor(ctx: Ctx, limit: Limit, now: number, db: Kysely<Ta
   if (limit.max <= 0) return 0;
   // The max-th newest event in the window: once it leaves the window there is room again.
   const at = await nthNewestEventAt(db, limit.kind, limit.key, now - limit.windowMs, limit.max - 1);
-  return at === undefined ? 0 : Math.max(1, at + limit.windowMs - now);
+  if (at === undefined) return 0;
+  let until = at + limit.windowMs;
+  if (limit.lockMs) until = Math.max(until, (await nthNewestEventAt(db, limit.kind, limit.key, now - limit.windowMs, 0))! + limit.lockMs);
+  return Math.max(1, until - now);
 }
 
 let purgedAt = 0;
@@ -68,12 +75,29 @@ export async function take(ctx: Ctx, limits: Limit[], message: string): Promise<
   if (counted.length === 0) return [];
   const now = Date.now();
   // A refusal commits too (it wrote nothing): the transaction never rolls back on the expected road.
-  const r = await ctx.db.transaction().execute(async (trx): Promise<{ wait: number } | { ids: number[] }> => {
+  const r = await ctx.db.transaction().execute(async (trx): Promise<{ wait: number; message: string } | { ids: number[] }> => {
     await lockRateKeys(trx, ctx.engine, counted.map((l) => `${l.kind} ${l.key}`));
     let wait = 0;
-    for (const l of counted) wait = Math.max(wait, await waitFor(ctx, l, now, trx));
-    return wait > 0 ? { wait } : { ids: await record(ctx, counted, now, trx) };
+    let text = message;
+    for (const l of counted) {
+      const w = await waitFor(ctx, l, now, trx);
+      if (w > wait) [wait, text] = [w, l.message ?? message];
+    }
+    return wait > 0 ? { wait, message: text } : { ids: await record(ctx, counted, now, trx) };
   });
-  if ('wait' in r) throw new HttpError(429, `${message} Try again in ${minutesText(r.wait)}.`);
+  if ('wait' in r) throw new HttpError(429, `${r.message} Try again in ${minutesText(r.wait)}.`);
   return r.ids;
+}
+
+/**
+ * `take` over groups of limits at once; answers each group's row ids, so that a group can be taken
+ * back on its own once the outcome is known.
+ */
+export async function takeGroups(ctx: Ctx, groups: Limit[][], message: string): Promise<number[][]> {
+  const ids = await take(ctx, groups.flat(), message);
+  let at = 0;
+  return groups.map((g) => {
+    const n = g.filter((l) => l.max > 0).length;
+    return ids.slice(at, (at += n));
+  });
 }

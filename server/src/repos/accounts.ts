@@ -102,6 +102,30 @@ export async function deleteExpiredSessions(db: Kysely<Tables>, idleBefore: stri
   return Number(r.numDeletedRows);
 }
 
+// ---- device keys
+
+export async function deviceByKeyHash(db: Kysely<Tables>, keyHash: string): Promise<{ id: number; user_id: number } | undefined> {
+  const row = await db.selectFrom('device_keys').select(['id', 'user_id']).where('key_hash', '=', keyHash).executeTakeFirst();
+  return row && { id: Number(row.id), user_id: Number(row.user_id) };
+}
+
+export async function insertDeviceKey(db: Kysely<Tables>, userId: number, keyHash: string, at: string): Promise<number> {
+  const { id } = await db.insertInto('device_keys').values({ user_id: userId, key_hash: keyHash, used_at: at }).returning('id').executeTakeFirstOrThrow();
+  return Number(id);
+}
+
+/** Puts a new key on a device in place of `oldHash`; false when another sign-in replaced it first. */
+export async function replaceDeviceKey(db: Kysely<Tables>, id: number, oldHash: string, newHash: string, at: string): Promise<boolean> {
+  const r = await db.updateTable('device_keys').set({ key_hash: newHash, used_at: at }).where('id', '=', id).where('key_hash', '=', oldHash).executeTakeFirst();
+  return Number(r.numUpdatedRows) > 0;
+}
+
+/** Keeps a user's `keep` most recently used device keys and deletes the rest. */
+export async function pruneDeviceKeys(db: Kysely<Tables>, userId: number, keep: number): Promise<void> {
+  const newest = db.selectFrom('device_keys').select('id').where('user_id', '=', userId).orderBy('used_at', 'desc').orderBy('id', 'desc').limit(keep);
+  await db.deleteFrom('device_keys').where('user_id', '=', userId).where('id', 'not in', newest).execute();
+}
+
 // ---- counted events (times in epoch milliseconds)
 
 /**

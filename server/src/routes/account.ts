@@ -6,11 +6,12 @@ import type { Ctx } from '../context';
 import { markPrivate } from '../http/security';
 import { conflict, forbidden, HttpError, unauthorized } from '../lib/errors';
 import { hashPassword, verifyPassword } from '../lib/passwords';
-import { clear, forget, take } from '../lib/rateLimit';
+import { clear, forget, take, takeGroups, type Limit } from '../lib/rateLimit';
 import { typed, visibleName } from '../lib/text';
 import { indiaDay, previousDay } from '../lib/time';
 import { userRecord, type UserRow } from '../access';
 import { deleteSession, deleteUserSessions, emailTaken, insertUser, setPasswordHash, updateProfile, userByEmail, userById } from '../repos/accounts';
+import { deviceOf, issueDeviceKey, type Device } from '../deviceKeys';
 import { addLedgerRow, addNotification } from '../repos/notices';
 import { SIGNUP_GIFT } from '../seed';
 import { parseBody } from '../validate';
@@ -47,6 +48,8 @@ const registerBody = z.object({ name: nameField, email: emailField, password: ne
 const loginBody = z.object({
   email: z.string({ error: 'Enter your e-mail address.' }).trim().toLowerCase().max(254, { error: 'Enter a valid e-mail address.' }),
   password: z.string({ error: 'Enter your password.' }).max(200, { error: 'Wrong e-mail or password.' }),
+  // The key this device got at its last sign-in; a key that is not this account's counts as none.
+  deviceKey: z.string({ error: 'The device key must be text.' }).max(200, { error: 'The device key is not valid.' }).nullish(),
 });
 const profileBody = z.object({
   name: nameField.optional(),
@@ -73,24 +76,39 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const freshUser = async (id: number) => (await userById(ctx.db, id))!;
   const isDemo = (u: UserRow) => u.email === st.demoEmail;
 
+  const FAILED = 'Too many failed sign-in attempts.';
   /**
-   * Counts a password attempt before its hash runs, so a burst cannot slip past the limit; a right
-   * password takes its count back. Failures count per e-mail from one address (a stranger's guesses
-   * do not lock the owner out of their own address), per address, and slower per e-mail anywhere.
+   * A password attempt's failure counters. Failures count per e-mail from one address (a stranger's
+   * guesses do not lock the owner out of their own address), per address, and slower per e-mail
+   * anywhere. A device key of the account replaces all three with the key's own counter, which
+   * locks the key for the window once full.
    */
-  const startAttempt = (email: string, address: string): Promise<number[]> =>
-    take(
-      ctx,
-      [
-        { kind: 'login:email+address', key: `${email} ${address}`, max: st.loginMaxFailuresPerEmail, windowMs: st.loginWindowMs },
-        { kind: 'login:address', key: address, max: st.loginMaxFailuresPerAddress, windowMs: st.loginWindowMs },
-        { kind: 'login:email', key: email, max: st.loginMaxFailuresPerEmailAnywhere, windowMs: st.loginEmailWindowMs },
-      ],
-      'Too many failed sign-in attempts.',
-    );
+  const failureLimits = (email: string, address: string, device: Device | null): Limit[] =>
+    device
+      ? [{ kind: 'login:device', key: String(device.id), max: st.loginMaxFailuresPerDevice, windowMs: st.loginWindowMs, lockMs: st.loginWindowMs }]
+      : [
+          { kind: 'login:email+address', key: `${email} ${address}`, max: st.loginMaxFailuresPerEmail, windowMs: st.loginWindowMs },
+          { kind: 'login:address', key: address, max: st.loginMaxFailuresPerAddress, windowMs: st.loginWindowMs },
+          { kind: 'login:email', key: email, max: st.loginMaxFailuresPerEmailAnywhere, windowMs: st.loginEmailWindowMs },
+        ];
+  /** Successful sign-ins count per (e-mail, address) pair, so nobody can use them to lock an account for everyone. */
+  const successLimit = (email: string, address: string, device: Device | null): Limit => ({
+    ...(device ? { kind: 'signin:device', key: String(device.id) } : { kind: 'signin:email+address', key: `${email} ${address}` }),
+    max: st.signinsPerHour,
+    windowMs: 3600_000,
+    message: 'Too many sign-ins to this account from your network.',
+  });
+  /** Success clears the failures of that pair (or key); the others run out on their own. */
+  const clearFailures = (email: string, address: string, device: Device | null) =>
+    device ? clear(ctx, 'login:device', String(device.id)) : clear(ctx, 'login:email+address', `${email} ${address}`);
+  /** Hashes of one account (or one device) take turns with everyone else's in the hashing queue. */
+  const laneOf = (email: string, device: Device | null) => (device ? `device ${device.id}` : `email ${email}`);
+
+  /** Counts a password change's attempt before its hash runs; a right password takes its count back. */
+  const startAttempt = (email: string, address: string): Promise<number[]> => take(ctx, failureLimits(email, address, null), FAILED);
   const attemptSucceeded = async (ids: number[], email: string, address: string) => {
     await forget(ctx, ids);
-    await clear(ctx, 'login:email+address', `${email} ${address}`);
+    await clearFailures(email, address, null);
   };
 
   app.post('/api/auth/register', async (req) => {
@@ -102,7 +120,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (await emailTaken(ctx.db, body.email)) {
       throw conflict('An account with this e-mail already exists. Sign in instead.');
     }
-    const hash = await hashPassword(body.password, st.scryptN);
+    const hash = await hashPassword(body.password, st.scryptN, laneOf(body.email, null));
     const at = ctx.now();
     const id = await ctx.db.transaction().execute(async (trx) => {
       // The insert skips a taken e-mail: another request may have taken it while this one hashed.
@@ -124,19 +142,33 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
     if (id === null) throw conflict('An account with this e-mail already exists. Sign in instead.');
     const token = await createSession(ctx, id);
-    return { token, user: await me(ctx, await freshUser(id)) };
+    const deviceKey = await issueDeviceKey(ctx, id, null);
+    return { token, deviceKey, user: await me(ctx, await freshUser(id)) };
   });
 
   app.post('/api/auth/login', async (req) => {
     markPrivate(req);
     const body = parseBody(loginBody, req.body);
-    const attempt = await startAttempt(body.email, req.ip);
     const row = await userByEmail(ctx.db, body.email);
-    const ok = row ? await verifyPassword(body.password, row.password_hash) : (await verifyPassword(body.password, await dummy()), false);
-    if (!row || !ok) throw unauthorized('Wrong e-mail or password.');
-    await attemptSucceeded(attempt, body.email, req.ip);
+    const device = row ? await deviceOf(ctx, body.deviceKey, row.id) : null;
+    // Both outcomes are counted before the hash runs, so a burst cannot slip past either limit;
+    // the outcome then takes back the other's count.
+    const [failure, success] = await takeGroups(
+      ctx,
+      [failureLimits(body.email, req.ip, device), [successLimit(body.email, req.ip, device)]],
+      FAILED,
+    );
+    const lane = laneOf(body.email, device);
+    const ok = row ? await verifyPassword(body.password, row.password_hash, lane) : (await verifyPassword(body.password, await dummy(), lane), false);
+    if (!row || !ok) {
+      await forget(ctx, success);
+      throw unauthorized('Wrong e-mail or password.');
+    }
+    await forget(ctx, failure);
+    await clearFailures(body.email, req.ip, device);
     const token = await createSession(ctx, row.id);
-    return { token, user: await me(ctx, row) };
+    const deviceKey = await issueDeviceKey(ctx, row.id, device);
+    return { token, deviceKey, user: await me(ctx, row) };
   });
 
   app.post('/api/auth/logout', async (req) => {
@@ -181,11 +213,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (isDemo(user)) throw forbidden(DEMO_LOCKED);
     // Wrong current passwords count like failed sign-ins: a stolen session cannot guess its way on.
     const attempt = await startAttempt(user.email, req.ip);
-    if (!(await verifyPassword(body.currentPassword, user.password_hash))) {
+    if (!(await verifyPassword(body.currentPassword, user.password_hash, laneOf(user.email, null)))) {
       throw new HttpError(403, 'Your current password is not correct.');
     }
     await attemptSucceeded(attempt, user.email, req.ip);
-    const hash = await hashPassword(body.newPassword, st.scryptN);
+    const hash = await hashPassword(body.newPassword, st.scryptN, laneOf(user.email, null));
     const keep = hashToken(bearer(req) ?? '');
     await ctx.db.transaction().execute(async (trx) => {
       await setPasswordHash(trx, user.id, hash);

@@ -180,7 +180,7 @@ describe('the seed', () => {
   const tables = Object.keys({
     users: 1, sessions: 1, artist_applications: 1, categories: 1, contents: 1, episodes: 1, chapters: 1, unlocks: 1, coin_packs: 1,
     plans: 1, subscriptions: 1, transactions: 1, orders: 1, checkins: 1, progress: 1, plays: 1, library: 1, reviews: 1, threads: 1,
-    thread_likes: 1, comments: 1, notifications: 1, contests: 1, contest_entries: 1, meta: 1, rate_events: 1, checkout_keys: 1,
+    thread_likes: 1, comments: 1, notifications: 1, contests: 1, contest_entries: 1, meta: 1, rate_events: 1, checkout_keys: 1, device_keys: 1,
   } satisfies Record<Exclude<keyof Tables, 'schema_migrations'>, 1>) as Exclude<keyof Tables, 'schema_migrations'>[];
 
   const rowsOf = async (db: Kysely<Tables>, t: (typeof tables)[number]) => {
