@@ -1,5 +1,7 @@
 // The home feed, title pages and chapter pages are answered from memory. Each case reads a page
-// first (so it is cached), writes, and reads again: the second answer must show the write.
+// first (so it is cached), writes, and reads again: the second answer must show the write. A public
+// change that follows another within the settling window shows at the window's end, so reads wait
+// for it (the gathering itself is tested below, without that wait).
 import { cachedTitleState } from '../src/access';
 import { catalogueIds, setCoins, type CatalogueIds } from './checks';
 import { call, login, makeServer, register, type TestServer } from './helpers';
@@ -12,6 +14,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 const get = async (url: string, token?: string) => {
+  await s.ctx.catalogueSettled();
   const r = await call(s.app, 'GET', url, { token });
   return { status: r.statusCode, body: r.json() };
 };
@@ -178,6 +181,7 @@ describe('a read that a write overtakes is not kept', () => {
     // Concurrent misses share the build under way.
     expect(s.ctx.memo('test:overtaken', async () => 'second build')).toBe(slow);
     s.ctx.bumpCatalogue();
+    await s.ctx.catalogueSettled();
     finish('before the change');
     expect(await slow).toBe('before the change');
     expect(await s.ctx.memo('test:overtaken', async () => 'after the change')).toBe('after the change');
@@ -209,7 +213,8 @@ describe('a read that a write overtakes is not kept', () => {
       return all.find((c) => c.id === id)!.ratingCount;
     };
     const before = await rating();
-    const during = get('/api/home');
+    await s.ctx.catalogueSettled();
+    const during = call(s.app, 'GET', '/api/home');
     await call(s.app, 'POST', `/api/content/${id}/reviews`, { token: u.token, body: { rating: 4 } });
     await during;
     expect(await rating()).toBe(before + 1);

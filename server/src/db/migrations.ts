@@ -1,6 +1,6 @@
 // Numbered schema steps, applied in order once each; the applied numbers live in schema_migrations.
 // Never edit a step that has shipped: add a new one.
-import { searchIndexMigration } from './searchIndex';
+import { searchIndexMigration, searchPrefixMigration } from './searchIndex';
 
 export interface Migration {
   id: number;
@@ -341,4 +341,5 @@ ALTER TABLE progress ADD COLUMN place_offset REAL;
 `,
   },
   searchIndexMigration,
+  searchPrefixMigration,
 ];

@@ -2,7 +2,7 @@
 // on their own. Ids are identity columns, times ISO text, flags 0/1 integers, REAL is double precision.
 // Never edit a step that has shipped: add a new one (and its SQLite counterpart).
 import type { Migration } from './migrations';
-import { pgSearchIndexSteps } from './searchIndex';
+import { pgSearchIndexSteps, pgSearchPrefixMigration } from './searchIndex';
 
 export const pgMigrations: Migration[] = [
   {
@@ -337,4 +337,5 @@ ALTER TABLE progress ADD COLUMN place_offset double precision;
 `,
   },
   ...pgSearchIndexSteps.map((step, i) => ({ id: 7 + i, name: step.name, sql: step.sql })),
+  pgSearchPrefixMigration,
 ];
