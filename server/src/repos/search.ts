@@ -351,14 +351,15 @@ async function searchWordBeginning(db: Db, q: string): Promise<SearchHits> {
   const prefix = searchWords(q)[0];
   if (prefix === undefined) return { titleIds: [], artists: [], categories: [] };
   const s = withSearch(db);
+  // Each hit looks up its own play count: with a join, PostgreSQL walks every title in play order
+  // for a rare beginning.
   const sorted = () =>
     s
       .selectFrom('search_title_prefixes as p')
-      .innerJoin('contents as c', 'c.id', 'p.content_id')
-      .select('c.id')
+      .select('p.content_id as id')
       .where('p.prefix', '=', prefix)
-      .orderBy('c.play_count', 'desc')
-      .orderBy('c.id')
+      .orderBy((eb) => eb.selectFrom('contents as c').select('c.play_count').whereRef('c.id', '=', 'p.content_id'), 'desc')
+      .orderBy('p.content_id')
       .limit(TITLE_LIMIT)
       .execute();
   const titleIds = async () => {
