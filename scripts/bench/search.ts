@@ -1,5 +1,6 @@
 // Catalogue search at 100,000 titles (English, Hindi, Tamil and Bengali words): the trigram index
-// beside the LIKE scan it replaced, median and p99 per kind of query. SQLite always; PostgreSQL on
+// (and the word beginnings, for one or two characters) beside the LIKE scan it replaced, median and
+// p99 per kind of query, and the categories' answer time while four clients send short searches. SQLite always; PostgreSQL on
 // DATABASE_URL in a throwaway schema that is dropped afterwards, or without it on a throwaway
 // cluster (as the tests start one) when PostgreSQL's binaries are installed.
 import fs from 'node:fs';
@@ -14,8 +15,9 @@ import { admin, databaseUrl, startCluster, stopCluster, type RunningCluster } fr
 import { sqliteEngine, type EngineKind } from '../../server/src/db/engine';
 import { migrations } from '../../server/src/db/migrations';
 import type { Tables } from '../../server/src/db/schema';
-import { pgSearchIndexSteps, searchIndexMigration } from '../../server/src/db/searchIndex';
-import { foldForSearch, reindexAll, searchCatalogue } from '../../server/src/repos/search';
+import { pgSearchIndexSteps, pgSearchPrefixMigration, searchIndexMigration, searchPrefixMigration } from '../../server/src/db/searchIndex';
+import { categories } from '../../server/src/repos/catalogue';
+import { foldForSearch, reindexAll, searchCatalogue, searchWords, SHORT_QUERY } from '../../server/src/repos/search';
 
 const TITLES = Number(process.env.BENCH_TITLES || 100_000);
 const ARTISTS = 2_000;
@@ -149,9 +151,11 @@ async function disagreements(db: Kysely<Tables>, engine: EngineKind, data: Data)
   let bad = 0;
   for (const [, qs] of QUERIES) {
     for (const q of qs.slice(0, 5)) {
-      const f = foldForSearch(q);
+      const f = foldForSearch(q).trim();
+      // One or two characters match a word's beginning, more anywhere.
+      const short = [...f].length < SHORT_QUERY;
       const want = docs
-        .filter((d) => d.fields.some((x) => x.includes(f)))
+        .filter((d) => d.fields.some((x) => (short ? searchWords(x).some((w) => w.startsWith(f)) : x.includes(f))))
         .sort((a, b) => b.t.play_count - a.t.play_count || a.t.id - b.t.id)
         .slice(0, 30)
         .map((d) => d.t.id);
@@ -175,6 +179,39 @@ async function measure(label: string, db: Kysely<Tables>, engine: EngineKind, be
     console.log(`  ${kind.padEnd(22)} index ${stats(idx)}   |   LIKE scan before ${stats(before.get(kind)!)}`);
   }
   console.log(`  index answers that differ from a folded full scan: ${await disagreements(db, engine, data)}`);
+  await categoriesDuringShortSearches(db, engine);
+}
+
+const SHORT_CLIENTS = 4;
+const CATEGORY_ASKS = Number(process.env.BENCH_RUNS || 200) * 5;
+
+/**
+ * One process answering, as the server does: four clients each sending rare two-character
+ * searches one after another, and one asking for the categories; its time per answer includes the
+ * wait behind the searches on the event loop.
+ */
+async function categoriesDuringShortSearches(db: Kysely<Tables>, engine: EngineKind): Promise<void> {
+  const quietly = await timeAll(['x'], CATEGORY_ASKS, () => categories(db));
+  let stop = false;
+  let searches = 0;
+  const rare = QUERIES.find(([k]) => k === 'two characters, rare')![1];
+  const clients = Array.from({ length: SHORT_CLIENTS }, async (_, c) => {
+    for (let i = c; !stop; i++) {
+      await searchCatalogue(db, engine, rare[i % rare.length]);
+      searches++;
+      await new Promise((r) => setImmediate(r));
+    }
+  });
+  const t0 = performance.now();
+  const busy = await timeAll(['x'], CATEGORY_ASKS, async () => {
+    await new Promise((r) => setImmediate(r));
+    return categories(db);
+  });
+  const seconds = (performance.now() - t0) / 1000;
+  stop = true;
+  await Promise.all(clients);
+  console.log(`  categories alone                     ${stats(quietly)}`);
+  console.log(`  categories, ${SHORT_CLIENTS} clients searching rare two-character texts: ${stats(busy)}   (${Math.round(searches / seconds)} searches/s meanwhile)`);
 }
 
 async function sqliteRun(data: Data): Promise<void> {
@@ -183,7 +220,7 @@ async function sqliteRun(data: Data): Promise<void> {
   const engine = sqliteEngine(raw);
   try {
     // The schema as it was, for the scan it replaces; then the search step on top.
-    migrate(raw, migrations.filter((m) => m.id !== searchIndexMigration.id));
+    migrate(raw, migrations.filter((m) => m.id !== searchIndexMigration.id && m.id !== searchPrefixMigration.id));
     raw.pragma('synchronous = NORMAL');
     raw.transaction(() => {
       const u = raw.prepare("INSERT INTO users (id, name, email, password_hash, role, pen_name, followers, created_at) VALUES (?, ?, ?, 'x', 'ARTIST', ?, ?, '2026-01-01')");
@@ -195,7 +232,7 @@ async function sqliteRun(data: Data): Promise<void> {
       for (const x of data.titles) t.run(x.id, x.slug, x.title, x.tagline, x.artist_id, x.category_id, x.tags, x.play_count);
     })();
     const before = await timeScan(sqliteScan(raw));
-    migrate(raw, [searchIndexMigration]);
+    migrate(raw, [searchIndexMigration, searchPrefixMigration]);
     const t0 = performance.now();
     const n = await reindexAll(engine.db);
     console.log(`SQLite ${raw.prepare('SELECT sqlite_version() AS v').pluck().get()}: reindexAll ${n.titles.toLocaleString('en')} titles, ${n.artists} artists in ${((performance.now() - t0) / 1000).toFixed(1)} s`);
@@ -243,7 +280,7 @@ async function pgRun(url: string, data: Data): Promise<void> {
     }
     await sql`ANALYZE`.execute(db);
     const before = await timeScan(pgScan(db));
-    for (const step of pgSearchIndexSteps) await sql.raw(step.sql).execute(db);
+    for (const step of [...pgSearchIndexSteps, pgSearchPrefixMigration]) await sql.raw(step.sql).execute(db);
     const t0 = performance.now();
     const n = await reindexAll(db);
     await sql`ANALYZE`.execute(db);

@@ -194,6 +194,8 @@ function startChild(env: Record<string, string | undefined>): Promise<Child> {
       // The unlock rows sign up hundreds of accounts first: no sign-up limit, and a cheap hash so
       // setting them up takes seconds (no timed row signs in or up).
       ELLOMY_SIGNUPS_PER_HOUR: '0',
+      // The review-loop row writes far more reviews than a person may.
+      ELLOMY_REVIEWS_PER_HOUR: '0',
       ELLOMY_SCRYPT_N: String(2 ** 10),
     };
     delete childEnv.DATABASE_URL;
@@ -323,13 +325,14 @@ type Figures = Map<string, Result>;
 interface SetupNotes {
   search: string[];
   unlock: string[];
+  reviews: string[];
 }
 
 /** The rows every set-up measures, on the servers at `ports` (the first one answers the set-up). */
 async function measureSetup(name: string, tag: string, ports: number[], rows: Row[], extra: (f: Figures) => Promise<void>): Promise<{ figures: Figures; notes: SetupNotes }> {
   const base = `http://127.0.0.1:${ports[0]}`;
   const figures: Figures = new Map();
-  const notes: SetupNotes = { search: [], unlock: [] };
+  const notes: SetupNotes = { search: [], unlock: [], reviews: [] };
   const show = (key: string, r: Result) => {
     figures.set(key, r);
     const label = rows.find((x) => x.key === key)?.label ?? key;
@@ -348,6 +351,30 @@ async function measureSetup(name: string, tag: string, ports: number[], rows: Ro
   show('home-out', await load(ports, [{ path: '/api/home' }]));
   show('home-in', await load(ports, [{ path: '/api/home', headers: auth }]));
   show('content', await load(ports, [{ path: `/api/content/${slug}`, headers: auth }]));
+  // The same page while one account changes its review of it about 100 times a second (limits off).
+  const reviewer = await call<{ token: string }>(base, 'POST', '/api/auth/register', { name: 'Bench Reviewer', email: `bench-${tag}-reviewer@bench.test`, password: 'bench-password-1' });
+  const { id: contentId } = await call<{ id: number }>(base, 'GET', `/api/content/${encodeURIComponent(slug)}`);
+  const duringReviews = async (readers: number[]) => {
+    let stop = false;
+    let writes = 0;
+    const t0 = performance.now();
+    const writer = (async () => {
+      for (let i = 0; !stop; i++) {
+        const due = t0 + i * 10;
+        const wait = due - performance.now();
+        if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+        await call(base, 'POST', `/api/content/${contentId}/reviews`, { rating: 1 + (i % 5), text: `Review ${i}` }, reviewer.token);
+        writes++;
+      }
+    })();
+    const r = await load(readers, [{ path: `/api/content/${slug}`, headers: auth }]);
+    stop = true;
+    await writer;
+    notes.reviews.push(`${((writes / (performance.now() - t0)) * 1000).toFixed(0)} review changes/s`);
+    return r;
+  };
+  show('content-reviews', await duringReviews(ports));
+  if (ports.length > 1) show('content-reviews-other', await duringReviews(ports.slice(1)));
   await extra(figures);
   for (const [label, q] of SEARCHES) {
     const urlPath = `/api/search?q=${encodeURIComponent(q)}`;
@@ -431,6 +458,8 @@ export default async function run(): Promise<void> {
     { key: 'home-out', label: 'GET /api/home (signed out)' },
     { key: 'home-in', label: 'GET /api/home (signed in)' },
     { key: 'content', label: 'GET /api/content/:slug' },
+    { key: 'content-reviews', label: '  … while one account reviews' },
+    { key: 'content-reviews-other', label: '  … on the other instance' },
     { key: 'home-br', label: 'GET /api/home (signed out, br)' },
     { key: 'home-gzip', label: 'GET /api/home (signed out, gzip)' },
     ...SEARCHES.map(([label]) => ({ key: `search-${label}`, label: `GET /api/search (${label})` })),
@@ -513,6 +542,8 @@ export default async function run(): Promise<void> {
       if (!c.notes) continue;
       for (const n of c.notes.unlock) console.log(`  ${c.name}: ${n}`);
     }
+    console.log('… while one account reviews: the title page read while one account changes its review of that title about 100 times a second (ELLOMY_REVIEWS_PER_HOUR=0); on two instances the review goes to the first and the readers to both, then (the other instance) to the second only.');
+    for (const c of columns) if (c.notes?.reviews.length) console.log(`  ${c.name}: ${c.notes.reviews.join(', ')}`);
     const searchNotes = columns.find((c) => c.notes)?.notes?.search ?? [];
     if (searchNotes.length) console.log(`search queries: ${searchNotes.join('; ')}`);
     console.log('');

@@ -1,5 +1,6 @@
 // Several instances on one PostgreSQL: the four cache invalidations of a context are also sent to the
-// other instances (NOTIFY on one channel), and those received from them are applied here. One
+// other instances (NOTIFY on one channel), and those received from them are applied here. A burst
+// of catalogue changes is sent as one message, and received ones are gathered like local ones. One
 // dedicated connection listens; when it drops, everything cached is forgotten (messages may have
 // been missed) and, until it is back, forgotten again every second.
 import crypto from 'node:crypto';
@@ -7,8 +8,9 @@ import crypto from 'node:crypto';
 import { sql } from 'kysely';
 import pg from 'pg';
 
-import type { Ctx } from './context';
+import { CATALOGUE_SETTLE_MS, type Ctx } from './context';
 import type { Engine } from './db/engine';
+import { coalesce } from './lib/coalesce';
 
 export const CACHE_CHANNEL = 'ellomy_cache';
 /** NOTIFY payloads must stay under 8000 bytes. */
@@ -114,9 +116,10 @@ export function joinCluster(ctx: Ctx, engine: Engine, opts: ClusterOptions = {})
     local.touchUser(userId);
     send(['u', userId]);
   };
+  const sendCatalogue = coalesce(() => send(['c']), CATALOGUE_SETTLE_MS);
   ctx.bumpCatalogue = () => {
     local.bumpCatalogue();
-    send(['c']);
+    sendCatalogue();
   };
   ctx.forgetSession = (tokenHash: string) => {
     local.forgetSession(tokenHash);
@@ -211,6 +214,11 @@ export function joinCluster(ctx: Ctx, engine: Engine, opts: ClusterOptions = {})
     stats,
     async close() {
       if (closed) return;
+      // A catalogue change still gathering goes out now.
+      if (sendCatalogue.pending()) {
+        sendCatalogue.cancel();
+        send(['c']);
+      }
       if (pending.length) flushing = (flushing ?? Promise.resolve()).then(flush);
       await flushing;
       closed = true;

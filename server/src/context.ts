@@ -3,6 +3,8 @@ import type { Kysely } from 'kysely';
 import type { EngineKind } from './db/engine';
 import type { Tables } from './db/schema';
 import type { UserCache } from './access';
+import { coalesce } from './lib/coalesce';
+import { Lru } from './lib/lru';
 
 export interface Settings {
   /** scrypt cost for new password hashes. */
@@ -22,6 +24,10 @@ export interface Settings {
   signupsPerHour: number;
   threadsPerHour: number;
   commentsPerHour: number;
+  /** Review writes that change a review, per user in an hour; 0 = no limit. */
+  reviewsPerHour: number;
+  /** Saves that change the user's name, per user in a day; 0 = no limit. */
+  renamesPerDay: number;
   /** A session ends after this long unused, and this long after it began. */
   sessionIdleMs: number;
   sessionMaxMs: number;
@@ -45,6 +51,8 @@ export const DEFAULT_SETTINGS: Settings = {
   signupsPerHour: 10,
   threadsPerHour: 10,
   commentsPerHour: 60,
+  reviewsPerHour: 30,
+  renamesPerDay: 10,
   sessionIdleMs: 30 * DAY_MS,
   sessionMaxMs: 90 * DAY_MS,
   demoEmail: '',
@@ -71,18 +79,31 @@ export interface Ctx {
    */
   /** Forgets what is cached for one user; every write of theirs that a page shows calls it, once the write has committed. */
   touchUser: (userId: number) => void;
-  /** A write changed what public lists show: cached pages are rebuilt. Called once the write has committed. */
+  /**
+   * A write changed what public lists show: cached pages are rebuilt. Called once the write has
+   * committed. The first change after a quiet spell moves the version at once; the changes that
+   * follow within CATALOGUE_SETTLE_MS move it once, at the end of that window.
+   */
   bumpCatalogue: () => void;
+  /** Resolves once no catalogue change is waiting to be applied. */
+  catalogueSettled: () => Promise<void>;
   /** Ends trust in cached sessions: one by its token hash, or all of a user's but `keepHash`. */
   forgetSession: (tokenHash: string) => void;
   forgetUserSessions: (userId: number, keepHash: string) => void;
   /**
    * A public value built once per catalogue version (per-user values live in `users`). Concurrent
    * misses share one build; a build that began before a bump is kept under the version it began
-   * at, so it is never served as current after the bump.
+   * at, so it is never served as current after the bump. The MEMO_ENTRIES used last are kept; a
+   * build that finds nothing (undefined: an unknown slug or id) is not kept, so asking for many
+   * unknown names pushes nothing out.
    */
   memo: <T>(key: string, build: () => Promise<T>) => Promise<T>;
 }
+
+/** Values `memo` keeps, the least recently used dropped first. */
+export const MEMO_ENTRIES = 5000;
+/** How long a burst of catalogue changes is gathered into one rebuild. */
+export const CATALOGUE_SETTLE_MS = 100;
 
 export function makeCtx(
   engine: { kind: EngineKind; db: Kysely<Tables> },
@@ -90,8 +111,10 @@ export function makeCtx(
   settings: Settings,
   now: () => Date,
 ): Ctx {
-  const memos = new Map<string, { version: number; value: Promise<unknown> }>();
-  return {
+  const memos = new Lru<string, { version: number; value: Promise<unknown> }>(MEMO_ENTRIES);
+  // Builds under way, apart from the kept values: a miss never takes a kept value's place.
+  const building = new Map<string, { version: number; value: Promise<unknown> }>();
+  const ctx: Ctx = {
     db: engine.db,
     engine: engine.kind,
     mediaDir,
@@ -104,9 +127,8 @@ export function makeCtx(
     touchUser(userId: number) {
       this.users.delete(userId);
     },
-    bumpCatalogue() {
-      this.catalogueVersion++;
-    },
+    bumpCatalogue: () => bump(),
+    catalogueSettled: () => bump.settled(),
     forgetSession(tokenHash: string) {
       this.sessionGeneration++;
       this.sessions.delete(tokenHash);
@@ -116,18 +138,28 @@ export function makeCtx(
       for (const [h, s] of this.sessions) if (s.userId === userId && h !== keepHash) this.sessions.delete(h);
     },
     memo<T>(key: string, build: () => Promise<T>): Promise<T> {
-      const version = this.catalogueVersion;
-      const hit = memos.get(key);
+      const version = ctx.catalogueVersion;
+      const hit = memos.get(key) ?? building.get(key);
       if (hit && hit.version === version) return hit.value as Promise<T>;
-      if (memos.size > 5000) memos.clear();
       const value = build();
       const entry = { version, value };
-      memos.set(key, entry);
-      // A failed build is not kept: the next request tries again.
-      value.catch(() => {
-        if (memos.get(key) === entry) memos.delete(key);
-      });
+      building.set(key, entry);
+      value.then(
+        (v) => {
+          if (building.get(key) === entry) building.delete(key);
+          const kept = memos.peek(key);
+          if (v !== undefined && (!kept || kept.version <= version)) memos.set(key, entry);
+        },
+        // A failed build is not kept: the next request tries again.
+        () => {
+          if (building.get(key) === entry) building.delete(key);
+        },
+      );
       return value;
     },
   };
+  const bump = coalesce(() => {
+    ctx.catalogueVersion++;
+  }, CATALOGUE_SETTLE_MS);
+  return ctx;
 }

@@ -16,6 +16,7 @@ import {
 import { progressList, summary, type SummaryRow } from './catalogue';
 import type { Ctx } from './context';
 import { HttpError } from './lib/errors';
+import { Lru } from './lib/lru';
 import {
   chapterText,
   chaptersOf,
@@ -102,7 +103,7 @@ const MAX_HOME_ANSWERS = 1000;
 export function homeFeed(ctx: Ctx): (userId: number | null) => Promise<Buffer> {
   const cache: HomeCache = { parts: null, building: null };
   // A user's whole answer, valid while both of its parts are the ones it was made of.
-  const answers = new Map<number, { parts: HomeParts; row: Buffer; json: Buffer }>();
+  const answers = new Lru<number, { parts: HomeParts; row: Buffer; json: Buffer }>(MAX_HOME_ANSWERS);
   return async (userId) => {
     const parts = await homeParts(ctx, cache);
     if (userId === null) return parts.signedOut;
@@ -112,8 +113,6 @@ export function homeFeed(ctx: Ctx): (userId: number | null) => Promise<Buffer> {
     const hit = answers.get(userId);
     if (hit && hit.parts === parts && hit.row === row) return hit.json;
     const json = Buffer.concat([CONTINUE_HEAD, row, parts.rest]);
-    answers.delete(userId);
-    if (answers.size >= MAX_HOME_ANSWERS) answers.delete(answers.keys().next().value as number);
     answers.set(userId, { parts, row, json });
     return json;
   };
@@ -210,7 +209,9 @@ const MAX_DETAIL_ANSWERS = 2000;
 
 /** GET /api/content/{id}: a builder that keeps each reader's answer while nothing it was made of changes. */
 export function detailPage(ctx: Ctx): (c: SummaryRow, userId: number | null) => Promise<Buffer> {
-  const answers = new Map<string, { parts: DetailParts; items: ItemPart[]; state: TitleState | null; premium: boolean; json: Buffer }>();
+  const answers = new Lru<string, { parts: DetailParts; items: ItemPart[]; state: TitleState | null; premium: boolean; json: Buffer }>(
+    MAX_DETAIL_ANSWERS,
+  );
   return async (c, userId) => {
     const [parts, items, reader] = await Promise.all([detailParts(ctx, c), itemParts(ctx, c), readerOf(ctx, c, userId)]);
     const key = `${userId ?? 0}:${c.id}`;
@@ -219,8 +220,6 @@ export function detailPage(ctx: Ctx): (c: SummaryRow, userId: number | null) => 
       return hit.json;
     }
     const json = Buffer.from(detailJson(c, parts, items, reader, userId));
-    answers.delete(key);
-    if (answers.size >= MAX_DETAIL_ANSWERS) answers.delete(answers.keys().next().value as string);
     answers.set(key, { parts, items, state: reader.state, premium: reader.viewer.premium, json });
     return json;
   };

@@ -60,6 +60,8 @@ export function appSettingsFromEnv(env: Env): Partial<Settings> {
   put('signinsPerHour', count(env, 'ELLOMY_SIGNINS_PER_HOUR'));
   put('threadsPerHour', count(env, 'ELLOMY_THREADS_PER_HOUR'));
   put('commentsPerHour', count(env, 'ELLOMY_COMMENTS_PER_HOUR'));
+  put('reviewsPerHour', count(env, 'ELLOMY_REVIEWS_PER_HOUR'));
+  put('renamesPerDay', count(env, 'ELLOMY_RENAMES_PER_DAY'));
   put('sessionIdleMs', days(env, 'ELLOMY_SESSION_IDLE_DAYS'));
   put('sessionMaxMs', days(env, 'ELLOMY_SESSION_MAX_DAYS'));
   const proxy = env.ELLOMY_TRUSTED_PROXY?.trim();

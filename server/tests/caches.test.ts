@@ -1,6 +1,12 @@
 // The home feed, title pages and chapter pages are answered from memory. Each case reads a page
-// first (so it is cached), writes, and reads again: the second answer must show the write.
+// first (so it is cached), writes, and reads again: the second answer must show the write. A public
+// change that follows another within the settling window shows at the window's end, so reads wait
+// for it (the gathering itself is tested below, without that wait).
 import { cachedTitleState } from '../src/access';
+import { findContent } from '../src/catalogue';
+import { CATALOGUE_SETTLE_MS, MEMO_ENTRIES } from '../src/context';
+import { coalesce } from '../src/lib/coalesce';
+import { Lru } from '../src/lib/lru';
 import { catalogueIds, setCoins, type CatalogueIds } from './checks';
 import { call, login, makeServer, register, type TestServer } from './helpers';
 
@@ -12,6 +18,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 const get = async (url: string, token?: string) => {
+  await s.ctx.catalogueSettled();
   const r = await call(s.app, 'GET', url, { token });
   return { status: r.statusCode, body: r.json() };
 };
@@ -178,6 +185,7 @@ describe('a read that a write overtakes is not kept', () => {
     // Concurrent misses share the build under way.
     expect(s.ctx.memo('test:overtaken', async () => 'second build')).toBe(slow);
     s.ctx.bumpCatalogue();
+    await s.ctx.catalogueSettled();
     finish('before the change');
     expect(await slow).toBe('before the change');
     expect(await s.ctx.memo('test:overtaken', async () => 'after the change')).toBe('after the change');
@@ -209,9 +217,172 @@ describe('a read that a write overtakes is not kept', () => {
       return all.find((c) => c.id === id)!.ratingCount;
     };
     const before = await rating();
-    const during = get('/api/home');
+    await s.ctx.catalogueSettled();
+    const during = call(s.app, 'GET', '/api/home');
     await call(s.app, 'POST', `/api/content/${id}/reviews`, { token: u.token, body: { rating: 4 } });
     await during;
     expect(await rating()).toBe(before + 1);
+  });
+});
+
+describe('Lru', () => {
+  test.each<[string, (l: Lru<string, number>) => void, string[]]>([
+    ['past its bound it drops the entry used longest ago', (l) => ['a', 'b', 'c', 'd'].forEach((k, i) => l.set(k, i)), ['b', 'c', 'd']],
+    ['a read keeps an entry', (l) => (l.set('a', 1), l.set('b', 2), l.set('c', 3), l.get('a'), l.set('d', 4)), ['c', 'a', 'd']],
+    ['a write again keeps it too', (l) => (l.set('a', 1), l.set('b', 2), l.set('c', 3), l.set('a', 9), l.set('d', 4)), ['c', 'a', 'd']],
+    ['a peek is no use', (l) => (l.set('a', 1), l.set('b', 2), l.set('c', 3), l.peek('a'), l.set('d', 4)), ['b', 'c', 'd']],
+  ])('%s', (_label, act, kept) => {
+    const l = new Lru<string, number>(3);
+    act(l);
+    expect(['a', 'b', 'c', 'd'].filter((k) => l.has(k)).sort()).toEqual([...kept].sort());
+    expect(l.size).toBe(kept.length);
+  });
+});
+
+describe('coalesce', () => {
+  test('the first call runs at once, the calls within the window once at its end, and a quiet spell starts over', async () => {
+    let runs = 0;
+    const c = coalesce(() => runs++, 40);
+    c();
+    expect(runs).toBe(1);
+    for (let i = 0; i < 20; i++) c();
+    expect([runs, c.pending()]).toEqual([1, true]);
+    await c.settled();
+    expect([runs, c.pending()]).toEqual([2, false]);
+    await new Promise((r) => setTimeout(r, 60));
+    c();
+    expect(runs).toBe(3);
+    c();
+    c.cancel();
+    await c.settled();
+    expect(runs).toBe(3);
+  });
+});
+
+/** Until the window after the last catalogue change has passed: the next change applies at once. */
+const quiet = async () => {
+  await s.ctx.catalogueSettled();
+  await new Promise((r) => setTimeout(r, CATALOGUE_SETTLE_MS + 20));
+};
+
+/** Whether `key` is still memoised from before (a probe that would build something else otherwise). */
+const stillCached = async (key: string, original: unknown) => (await s.ctx.memo(key, async () => 'built again')) === original;
+
+describe('writes that change nothing public rebuild nothing', () => {
+  test('the same review again keeps the catalogue version, the cached page and the review date', async () => {
+    const u = await register(s.app);
+    const id = contentId('metro-stories');
+    const post = (body: object) => call(s.app, 'POST', `/api/content/${id}/reviews`, { token: u.token, body });
+    expect((await post({ rating: 3, text: 'Fine.' })).statusCode).toBe(200);
+    await quiet();
+    const first = (await detail('metro-stories')).reviews[0];
+    const version = s.ctx.catalogueVersion;
+    const row = await s.ctx.memo(`row:${id}`, async () => 'unused');
+    for (const body of [{ rating: 3, text: 'Fine.' }, { rating: 3, text: '  Fine.  ' }]) expect((await post(body)).statusCode).toBe(200);
+    expect(s.ctx.catalogueVersion).toBe(version);
+    expect(await stillCached(`row:${id}`, row)).toBe(true);
+    expect((await detail('metro-stories')).reviews[0]).toEqual(first);
+    // A changed text is a change.
+    expect((await post({ rating: 3, text: 'Fine, really.' })).statusCode).toBe(200);
+    expect(s.ctx.catalogueVersion).toBe(version + 1);
+  });
+
+  test('saving the same name, or only the bio, keeps the catalogue version', async () => {
+    const u = await register(s.app, 'Same Name');
+    await quiet();
+    const version = s.ctx.catalogueVersion;
+    for (const body of [{ name: 'Same Name' }, { name: '  Same Name ', bio: 'New bio' }, { bio: 'Other bio', language: 'hi' }]) {
+      expect((await call(s.app, 'PATCH', '/api/me', { token: u.token, body })).statusCode).toBe(200);
+    }
+    expect(s.ctx.catalogueVersion).toBe(version);
+    expect((await call(s.app, 'PATCH', '/api/me', { token: u.token, body: { name: 'Other Name' } })).statusCode).toBe(200);
+    expect(s.ctx.catalogueVersion).toBe(version + 1);
+  });
+});
+
+describe('a burst of changes', () => {
+  test('thirty changing reviews, each followed by a read, rebuild the page once after the first, and all show', async () => {
+    const id = contentId('deccan-tales');
+    const users = await Promise.all(Array.from({ length: 30 }, () => register(s.app)));
+    await quiet();
+    const before = (await call(s.app, 'GET', `/api/content/${id}`)).json().ratingCount;
+    const version = s.ctx.catalogueVersion;
+    const seen = new Set<string>();
+    const t0 = Date.now();
+    for (const [i, u] of users.entries()) {
+      expect((await call(s.app, 'POST', `/api/content/${id}/reviews`, { token: u.token, body: { rating: 1 + (i % 5), text: `Burst ${i}` } })).statusCode).toBe(200);
+      seen.add((await call(s.app, 'GET', `/api/content/${id}`)).body);
+    }
+    // The first change at once, then at most one rebuild per window the burst lasted, not one per change.
+    const windows = Math.floor((Date.now() - t0) / CATALOGUE_SETTLE_MS);
+    expect(s.ctx.catalogueVersion - version).toBeLessThanOrEqual(1 + windows);
+    expect(seen.size).toBeLessThanOrEqual(1 + windows);
+    expect(seen.size).toBeLessThan(30);
+    await s.ctx.catalogueSettled();
+    expect(s.ctx.catalogueVersion).toBeGreaterThan(version);
+    const after = (await call(s.app, 'GET', `/api/content/${id}`)).json();
+    expect(after.ratingCount).toBe(before + 30);
+    expect(after.reviews.map((r: { text: string }) => r.text)).toContain('Burst 29');
+  });
+});
+
+describe('the shared title cache', () => {
+  test('keeps the titles in use through a scan of more unknown slugs and ids than it holds', async () => {
+    const slugs = ['monsoon-letters', 'focus-tones', 'deccan-tales'];
+    for (const slug of slugs) await detail(slug);
+    const rows = await Promise.all(slugs.map((slug) => s.ctx.memo(`row:${contentId(slug)}`, async () => 'unused')));
+    const slugIds = await Promise.all(slugs.map((slug) => s.ctx.memo(`slug:${slug}`, async () => 'unused')));
+    for (let i = 0; i < MEMO_ENTRIES + 200; i++) {
+      expect(await findContent(s.ctx, i % 2 ? `no-such-title-${i}` : String(900_000 + i))).toBeUndefined();
+    }
+    for (const [i, slug] of slugs.entries()) {
+      expect(await stillCached(`row:${contentId(slug)}`, rows[i])).toBe(true);
+      expect(await stillCached(`slug:${slug}`, slugIds[i])).toBe(true);
+    }
+    expect((await get('/api/content/no-such-title-1')).status).toBe(404);
+  });
+
+  test('drops the entry used longest ago once full', async () => {
+    const early = await s.ctx.memo('test:early', async () => 'early');
+    for (let i = 0; i < MEMO_ENTRIES; i++) await s.ctx.memo(`test:filler-${i}`, async () => i);
+    expect(await s.ctx.memo('test:early', async () => 'built again')).not.toBe(early);
+  });
+});
+
+describe('the review and rename limits', () => {
+  let limited: TestServer;
+  beforeAll(async () => {
+    limited = await makeServer({ settings: { reviewsPerHour: 2, renamesPerDay: 2 } });
+  });
+  afterAll(() => limited.close());
+
+  test('a third changing review within the hour is 429 with the minutes to wait; the same review again is not counted', async () => {
+    const u = await register(limited.app);
+    const [a, b] = (await call(limited.app, 'GET', '/api/content?limit=2')).json().items.map((c: { id: number }) => c.id);
+    const review = (id: number, rating: number) => call(limited.app, 'POST', `/api/content/${id}/reviews`, { token: u.token, body: { rating, text: 'x' } });
+    expect((await review(a, 4)).statusCode).toBe(200);
+    expect((await review(a, 4)).statusCode).toBe(200);
+    expect((await review(b, 2)).statusCode).toBe(200);
+    const r = await review(a, 5);
+    expect(r.statusCode).toBe(429);
+    expect(r.json().error).toBe('You have written a lot of reviews in a short time. Try again in 60 minutes.');
+    expect((await review(b, 2)).statusCode).toBe(200);
+    // Someone else is not held back.
+    const other = await register(limited.app);
+    expect((await call(limited.app, 'POST', `/api/content/${a}/reviews`, { token: other.token, body: { rating: 1 } })).statusCode).toBe(200);
+  });
+
+  test('a third name change within the day is 429; saves that keep the name are not counted', async () => {
+    const u = await register(limited.app, 'First Name');
+    const save = (body: object) => call(limited.app, 'PATCH', '/api/me', { token: u.token, body });
+    for (const body of [{ name: 'First Name', bio: 'a' }, { name: 'Second Name' }, { name: 'Second Name', bio: 'b' }, { name: 'Third Name' }]) {
+      expect((await save(body)).statusCode).toBe(200);
+    }
+    const r = await save({ name: 'Fourth Name', bio: 'c' });
+    expect(r.statusCode).toBe(429);
+    expect(r.json().error).toBe('You have changed your name several times today. Try again in 1440 minutes.');
+    const me = (await call(limited.app, 'GET', '/api/auth/me', { token: u.token })).json().user;
+    expect([me.name, me.bio]).toEqual(['Third Name', 'b']);
+    expect((await save({ name: 'Third Name', bio: 'd' })).statusCode).toBe(200);
   });
 });

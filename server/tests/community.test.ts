@@ -11,7 +11,11 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const get = async (url: string, token?: string) => (await call(s.app, 'GET', url, { token })).json();
+// A public change right after another shows once the burst is gathered: reads wait for it.
+const get = async (url: string, token?: string) => {
+  await s.ctx.catalogueSettled();
+  return (await call(s.app, 'GET', url, { token })).json();
+};
 const post = (url: string, token: string, body: unknown = {}) => call(s.app, 'POST', url, { token, body });
 
 describe('threads', () => {

@@ -189,7 +189,8 @@ describe('search', () => {
   });
 
   test.each([
-    ['%', ['startup-diaries']],
+    // One character is a word beginning, and punctuation begins no word.
+    ['%', []],
     ['100%', ['startup-diaries']],
     ['_', []],
     ['\\', []],

@@ -19,7 +19,7 @@ import { createTestDatabase } from './pg/databases';
 export const TEST_SCRYPT_N = 1024;
 export const DEMO = { email: 'demo@ellomy.test', password: 'listen123' };
 /** Suites sign up, sign in and post far more than a person would; the limits' own tests turn them back on. */
-export const NO_POSTING_LIMITS = { signupsPerHour: 0, signinsPerHour: 0, threadsPerHour: 0, commentsPerHour: 0 };
+export const NO_POSTING_LIMITS = { signupsPerHour: 0, signinsPerHour: 0, threadsPerHour: 0, commentsPerHour: 0, reviewsPerHour: 0, renamesPerDay: 0 };
 
 /** A silent 8 kHz, 8-bit mono WAV of the given length. */
 export function wav(seconds: number): Buffer {

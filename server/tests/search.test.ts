@@ -1,5 +1,5 @@
-// Search over the trigram index: folding, literal user text, short queries, caps and order, and
-// the documents following the writes that change them.
+// Search over the trigram index and the word beginnings: folding, literal user text, short queries,
+// caps and order, and the documents following the writes that change them.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,7 +10,7 @@ import { migrate, openDatabase } from '../src/db';
 import { sqliteEngine } from '../src/db/engine';
 import { migrations } from '../src/db/migrations';
 import type { Tables } from '../src/db/schema';
-import { searchIndexMigration } from '../src/db/searchIndex';
+import { searchIndexMigration, searchPrefixMigration } from '../src/db/searchIndex';
 import {
   ARTIST_LIMIT,
   ensureSearchIndex,
@@ -19,6 +19,7 @@ import {
   reindexArtist,
   reindexTitle,
   searchCatalogue,
+  searchWords,
   TITLE_LIMIT,
 } from '../src/repos/search';
 import { decideApplication } from '../src/admin';
@@ -196,12 +197,20 @@ describe('searchCatalogue', () => {
     ['NEAR(ecole munchen)', []],
     ['"ecole" OR "munchen"', []],
     ['ecole"', []],
-    // short queries scan, folded the same way
+    // one or two characters find the beginning of a word, folded the same way; punctuation is no word
     ['दि', ['dil']],
-    ['_', ['pure']],
-    ['\\', ['pure']],
-    ['"', ['pure']],
-    ['%', ['pure', 'startup-diaries']],
+    ['कि', []],
+    ['Mü', ['munchen']],
+    ['ss', []],
+    ['δ', ['greek']],
+    ['ΔΡ', ['greek']],
+    ['1', ['pure', 'startup-diaries']],
+    ['00', []],
+    ['_', []],
+    ['\\', []],
+    ['"', []],
+    ['%', []],
+    ['%1', ['pure', 'startup-diaries']],
     ['ÇAI', ['ecole']],
     // a match never runs across two fields
     ['alphaomega', []],
@@ -218,7 +227,9 @@ describe('searchCatalogue', () => {
     expect(await ids('jurgen.g')).toEqual([jurgen]);
     expect(await ids('शर्मा')).toEqual([priya]);
     expect(await ids('raman')).toEqual([priya]);
-    expect(await ids('ß')).toEqual([jurgen]);
+    expect(await ids('ß')).toEqual([]);
+    expect(await ids('WE')).toEqual([jurgen]);
+    expect(await ids('g')).toEqual([jurgen]);
     const [p] = (await search('प्रिया')).artists;
     expect(p).toEqual({ id: priya, penName: 'प्रिया शर्मा', followers: 50, titles: 4 });
   });
@@ -241,7 +252,7 @@ describe('searchCatalogue', () => {
     const expectTitles = [...ids].sort((a, b) => (ids.indexOf(b) % 10) - (ids.indexOf(a) % 10) || a - b).slice(0, TITLE_LIMIT);
     const expectArtists = [...artists].sort((a, b) => (artists.indexOf(b) % 4) - (artists.indexOf(a) % 4) || a - b).slice(0, ARTIST_LIMIT);
     for (const q of ['zebracap', 'ZE']) expect((await search(q)).titleIds).toEqual(expectTitles);
-    for (const q of ['capartist', 'pa']) expect((await search(q)).artists.map((a) => a.id)).toEqual(expectArtists);
+    for (const q of ['capartist', 'CA']) expect((await search(q)).artists.map((a) => a.id)).toEqual(expectArtists);
     // Fewer hits than a page, through the index and through the short scan.
     const ones = ids.filter((_, i) => String(i).startsWith('1'));
     expect((await search('zebracap 1')).titleIds).toEqual([...ones].sort((a, b) => (ids.indexOf(b) % 10) - (ids.indexOf(a) % 10) || a - b));
@@ -323,17 +334,118 @@ describe('the search step on an existing SQLite file', () => {
         .values({ slug: 'old', type: 'NOVEL', title: 'Ancienne Rivière', artist_id: artist, category_id: null, access_type: 'FREE', published_at: '2025-01-01T00:00:00.000Z' })
         .execute();
 
-      expect(migrate(raw, [...migrations.filter((m) => m.id < searchIndexMigration.id), searchIndexMigration])).toEqual([searchIndexMigration.id]);
+      const searchSteps = [searchIndexMigration, searchPrefixMigration];
+      expect(migrate(raw, [...migrations.filter((m) => m.id < searchIndexMigration.id), ...searchSteps])).toEqual(searchSteps.map((m) => m.id));
       expect((await searchCatalogue(db, 'sqlite', 'riviere')).titleIds).toEqual([]);
       expect(await ensureSearchIndex(db)).toBe(true);
       expect(await ensureSearchIndex(db)).toBe(false);
       const hits = await searchCatalogue(db, 'sqlite', 'RIVIÈRE');
       expect(hits.titleIds).toHaveLength(1);
+      expect((await searchCatalogue(db, 'sqlite', 'ri')).titleIds).toEqual(hits.titleIds);
       expect((await searchCatalogue(db, 'sqlite', 'facade')).artists.map((a) => a.id)).toEqual([artist]);
+      expect((await searchCatalogue(db, 'sqlite', 'FA')).artists.map((a) => a.id)).toEqual([artist]);
     } finally {
       await engine.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the word beginnings added to a filled trigram index', () => {
+  it('are filled on the first start after the step, though no document changed', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ellomy-search-'));
+    const raw = openDatabase(path.join(dir, 'old.db'));
+    const engine = sqliteEngine(raw);
+    try {
+      migrate(raw, migrations.filter((m) => m.id < searchPrefixMigration.id));
+      const db = engine.db;
+      const { id: artist } = await db
+        .insertInto('users')
+        .values({ name: 'Old Artist', email: 'old@x.test', password_hash: 'x', avatar_url: null, pen_name: 'Vieux Façade', role: 'ARTIST', last_checkin_day: null, artist_bio: null, created_at: '2025-01-01T00:00:00.000Z' })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await db
+        .insertInto('contents')
+        .values({ slug: 'old', type: 'NOVEL', title: 'Ancienne Rivière', artist_id: artist, category_id: null, access_type: 'FREE', published_at: '2025-01-01T00:00:00.000Z' })
+        .execute();
+      // The trigram documents as the earlier version left them, filled.
+      raw.prepare("INSERT INTO search_titles (content_id, folded) SELECT id, 'ancienne riviere' FROM contents").run();
+      raw.prepare(`INSERT INTO search_artists (user_id, folded) VALUES (?, 'vieux facade\nold artist')`).run(artist);
+      raw.prepare('DELETE FROM meta').run();
+      expect((await searchCatalogue(db, 'sqlite', 'riviere')).titleIds).toHaveLength(1);
+      expect(migrate(raw, migrations)).toEqual([searchPrefixMigration.id]);
+      expect(await ensureSearchIndex(db)).toBe(true);
+      expect((await searchCatalogue(db, 'sqlite', 'an')).titleIds).toHaveLength(1);
+      expect((await searchCatalogue(db, 'sqlite', 'v')).artists.map((a) => a.id)).toEqual([artist]);
+    } finally {
+      await engine.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('one and two characters in a large catalogue', () => {
+  let s: TestServer;
+  let db: Kysely<Tables>;
+  const TITLES = 6000;
+  const rare = new Set([17, 2500, 5999]);
+  beforeAll(async () => {
+    s = await makeServer();
+    db = s.ctx.db;
+    const { id: maker } = await db
+      .insertInto('users')
+      .values({ name: 'Bulk Maker', email: 'bulk@x.test', password_hash: 'x', avatar_url: null, pen_name: 'Bulk', role: 'ARTIST', last_checkin_day: null, artist_bio: null, created_at: '2025-01-01T00:00:00.000Z' })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    // "rain" in most titles (the most played walked first); "mist" in more than a page's worth,
+    // nearly all of them rarely played (the walk falls short, and all of them are sorted); "qjord" in three.
+    const rows = Array.from({ length: TITLES }, (_, i) => ({
+      slug: `bulk-${i}`,
+      type: 'NOVEL' as const,
+      title: [i % 7 ? 'Rain' : 'Sun', i < 5010 ? 'mist' : 'Haze', rare.has(i) ? 'Qjord' : '', `n${i}`].filter(Boolean).join(' '),
+      tagline: i % 3 ? 'brazen tale' : '',
+      artist_id: maker,
+      category_id: null,
+      access_type: 'FREE' as const,
+      play_count: 100_000 + i,
+      published_at: '2025-01-01T00:00:00.000Z',
+    }));
+    for (let i = 0; i < rows.length; i += 500) await db.insertInto('contents').values(rows.slice(i, i + 500)).execute();
+    await reindexAll(db);
+  }, 60_000);
+  afterAll(() => s.close());
+
+  // What a full read of the documents says: a word of the folded text begins with the query.
+  async function expected(q: string): Promise<number[]> {
+    const docs = await db
+      .withTables<{ search_titles: { content_id: number; folded: string } }>()
+      .selectFrom('search_titles as s')
+      .innerJoin('contents as c', 'c.id', 's.content_id')
+      .select(['c.id', 'c.play_count', 's.folded'])
+      .execute();
+    const f = foldForSearch(q).trim();
+    return docs
+      .filter((d) => searchWords(d.folded).some((w) => w.startsWith(f)))
+      .sort((a, b) => b.play_count - a.play_count || a.id - b.id)
+      .slice(0, TITLE_LIMIT)
+      .map((d) => d.id);
+  }
+
+  it.each([['r'], ['RA'], ['mi'], ['QJ'], ['br'], ['bu'], ['n1'], ['zx'], ['ai']])('%s answers as a full read would', async (q) => {
+    const want = await expected(q);
+    expect((await searchCatalogue(db, s.ctx.engine, q)).titleIds).toEqual(want);
+    if (q === 'QJ') expect(want).toHaveLength(3);
+    if (q === 'mi') expect(want).toHaveLength(TITLE_LIMIT);
+    if (q === 'zx' || q === 'ai') expect(want).toEqual([]);
+  });
+
+  it('follows a renamed title', async () => {
+    const id = (await db.selectFrom('contents').select('id').where('slug', '=', 'bulk-2500').executeTakeFirstOrThrow()).id;
+    await db.updateTable('contents').set({ title: 'Xylo' }).where('id', '=', id).execute();
+    await reindexTitle(db, id);
+    expect((await searchCatalogue(db, s.ctx.engine, 'qj')).titleIds).toHaveLength(2);
+    expect((await searchCatalogue(db, s.ctx.engine, 'xy')).titleIds).toEqual([id]);
+    expect((await searchCatalogue(db, s.ctx.engine, 'qj')).titleIds).toEqual(await expected('qj'));
   });
 });
 
@@ -355,6 +467,7 @@ describe('the index follows the writes that change what is searched', () => {
     expect(found.items.length).toBeGreaterThan(0);
     expect(found.items.every((t: { artist: { penName: string } }) => t.artist.penName === 'Asha R.')).toBe(true);
     expect((await searchFor('Asha Rao')).artists).toEqual([]);
+    expect((await searchFor('qu')).artists.map((a: { penName: string }) => a.penName)).toContain('Asha R.');
   });
 
   test('a listener approved as an artist is found by their pen name', async () => {
@@ -363,5 +476,6 @@ describe('the index follows the writes that change what is searched', () => {
     expect((await searchFor('okubo')).artists).toEqual([]);
     expect((await decideApplication(s.ctx.db, u.email, 'approve', '')).ok).toBe(true);
     expect((await searchFor('OKUBO')).artists).toEqual([expect.objectContaining({ id: u.id, penName: 'Tarini Ōkubo', titles: 0 })]);
+    expect((await searchFor('Ō')).artists.map((a: { id: number }) => a.id)).toContain(u.id);
   });
 });

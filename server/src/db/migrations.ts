@@ -1,6 +1,6 @@
 // Numbered schema steps, applied in order once each; the applied numbers live in schema_migrations.
 // Never edit a step that has shipped: add a new one.
-import { searchIndexMigration } from './searchIndex';
+import { searchIndexMigration, searchPrefixMigration } from './searchIndex';
 
 export interface Migration {
   id: number;
@@ -355,6 +355,7 @@ WHEN NEW.coins > 9007199254740991 AND NEW.coins > OLD.coins
 BEGIN SELECT RAISE(ABORT, 'a balance cannot pass 9007199254740991 coins'); END;
 `,
   },
+  searchPrefixMigration,
   {
     id: 11,
     name: 'device keys',

@@ -2,7 +2,7 @@
 // on their own. Ids are identity columns, times ISO text, flags 0/1 integers, REAL is double precision.
 // Never edit a step that has shipped: add a new one (and its SQLite counterpart).
 import type { Migration } from './migrations';
-import { pgSearchIndexSteps } from './searchIndex';
+import { pgSearchIndexSteps, pgSearchPrefixMigration } from './searchIndex';
 
 export const pgMigrations: Migration[] = [
   {
@@ -349,6 +349,7 @@ ALTER TABLE transactions ALTER COLUMN coins TYPE bigint, ALTER COLUMN balance_af
 ALTER TABLE unlocks ALTER COLUMN coins TYPE bigint;
 `,
   },
+  pgSearchPrefixMigration,
   {
     id: 11,
     name: 'device keys',

@@ -91,3 +91,27 @@ INSERT INTO meta (key, value) VALUES ('${SEARCH_STALE_KEY}', '1')
 `,
   },
 ];
+
+// Word beginnings for the searches of one or two characters: every distinct first character and
+// first two characters of each word of a folded document (filled by repos/search.ts). A trigram
+// index cannot serve them, and a scan of every document takes too long in a large catalogue.
+// `tail` ends each table: WITHOUT ROWID on SQLite, where the key is the whole row.
+const prefixSteps = (tail: string) => `
+CREATE TABLE search_title_prefixes (
+  prefix TEXT NOT NULL,
+  content_id INTEGER NOT NULL REFERENCES contents(id) ON DELETE CASCADE,
+  PRIMARY KEY (prefix, content_id)
+)${tail};
+CREATE INDEX search_title_prefixes_content ON search_title_prefixes (content_id);
+CREATE TABLE search_artist_prefixes (
+  prefix TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (prefix, user_id)
+)${tail};
+CREATE INDEX search_artist_prefixes_user ON search_artist_prefixes (user_id);
+INSERT INTO meta (key, value) VALUES ('${SEARCH_STALE_KEY}', '1')
+  ON CONFLICT (key) DO UPDATE SET value = excluded.value;
+`;
+
+export const searchPrefixMigration: Migration = { id: 9, name: 'search word beginnings', sql: prefixSteps(' WITHOUT ROWID') };
+export const pgSearchPrefixMigration = { id: 9, name: 'search word beginnings', sql: prefixSteps('') };

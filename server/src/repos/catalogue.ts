@@ -232,8 +232,19 @@ export async function latestReviews(db: Db, contentId: number, limit: number): P
 }
 
 /** Writes or replaces the user's review and recounts the title's rating, in one transaction. */
-export async function saveReview(db: Db, userId: number, contentId: number, rating: number, text: string, at: Date): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+/** The user's review of a title, if any. */
+export async function reviewOf(db: Db, userId: number, contentId: number): Promise<{ rating: number; text: string } | undefined> {
+  return db.selectFrom('reviews').select(['rating', 'text']).where('user_id', '=', userId).where('content_id', '=', contentId).executeTakeFirst();
+}
+
+/**
+ * Writes the user's review of a title and the title's rating. The same rating and text again
+ * writes nothing (the review keeps its date): false then.
+ */
+export async function saveReview(db: Db, userId: number, contentId: number, rating: number, text: string, at: Date): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    const had = await reviewOf(trx, userId, contentId);
+    if (had && had.rating === rating && had.text === text) return false;
     await trx
       .insertInto('reviews')
       .values({ user_id: userId, content_id: contentId, rating, text, created_at: at.toISOString() })
@@ -259,6 +270,7 @@ export async function saveReview(db: Db, userId: number, contentId: number, rati
       }))
       .where('id', '=', contentId)
       .execute();
+    return true;
   });
 }
 

@@ -1,6 +1,7 @@
-// Catalogue search over a trigram index of folded text: FTS5 on SQLite, pg_trgm on PostgreSQL.
-// The text is folded here, in JS, for both the stored documents and the query, so both engines
-// compare exactly the same strings.
+// Catalogue search over a trigram index of folded text: FTS5 on SQLite, pg_trgm on PostgreSQL; and,
+// for one or two characters, a table of word beginnings. The text is folded and split into words
+// here, in JS, for both the stored documents and the query, so both engines compare exactly the
+// same strings.
 import { sql, type Kysely } from 'kysely';
 
 import type { ArtistSummary, Category } from '../../../services/types';
@@ -12,6 +13,8 @@ import { SEARCH_STALE_KEY } from '../db/searchIndex';
 export type SearchTables = {
   search_titles: { content_id: number; folded: string };
   search_artists: { user_id: number; folded: string };
+  search_title_prefixes: { prefix: string; content_id: number };
+  search_artist_prefixes: { prefix: string; user_id: number };
 };
 
 type Db = Kysely<Tables>;
@@ -45,6 +48,26 @@ export function foldForSearch(text: string): string {
     .replace(PLAIN_RE, (c) => PLAIN[c])
     .normalize('NFC');
 }
+
+/** A word: a run of letters, marks and digits. */
+const WORD = /[\p{L}\p{M}\p{N}]+/gu;
+
+/** The words of a folded text, in order. */
+export const searchWords = (folded: string): string[] => folded.match(WORD) ?? [];
+
+/** The distinct first one and first two characters of each word of a folded text. */
+export function wordBeginnings(folded: string): string[] {
+  const out = new Set<string>();
+  for (const w of searchWords(folded)) {
+    const cps = [...w];
+    out.add(cps[0]);
+    if (cps.length > 1) out.add(cps[0] + cps[1]);
+  }
+  return [...out];
+}
+
+/** Texts of fewer folded characters than this are looked up as word beginnings. */
+export const SHORT_QUERY = 3;
 
 // Fields are joined with a newline: the query cannot hold one (control characters are refused),
 // so a match never runs from the end of one field into the next.
@@ -84,9 +107,21 @@ function titleSources(db: Db) {
     .select(['c.id', 'c.title', 'c.tagline', 'c.tags', 'a.pen_name', 'a.name', 'cat.name as category']);
 }
 
-async function putTitleDocs(db: Db, docs: { content_id: number; folded: string }[]): Promise<void> {
-  // Rewrites only what changed: each rewrite costs the index a delete and an insert.
-  await withSearch(db)
+// Rows per insert of word beginnings: two parameters each.
+const PREFIX_BATCH = 5000;
+
+async function insertInChunks<R>(rows: R[], insert: (part: R[]) => Promise<unknown>): Promise<void> {
+  for (let i = 0; i < rows.length; i += PREFIX_BATCH) await insert(rows.slice(i, i + PREFIX_BATCH));
+}
+
+/**
+ * Writes title documents and their word beginnings. Only what changed is rewritten (each rewrite
+ * costs the index a delete and an insert); `fresh`: the beginnings table holds none of these
+ * titles yet, so all of theirs are written.
+ */
+async function putTitleDocs(db: Db, docs: { content_id: number; folded: string }[], fresh = false): Promise<void> {
+  if (!docs.length) return;
+  const changed = await withSearch(db)
     .insertInto('search_titles')
     .values(docs)
     .onConflict((oc) =>
@@ -95,11 +130,24 @@ async function putTitleDocs(db: Db, docs: { content_id: number; folded: string }
         .doUpdateSet({ folded: (eb) => eb.ref('excluded.folded') })
         .whereRef('search_titles.folded', '<>', 'excluded.folded'),
     )
+    .returning('content_id')
     .execute();
+  const ids = new Set(changed.map((r) => r.content_id));
+  const rewrite = fresh ? docs : docs.filter((d) => ids.has(d.content_id));
+  if (!rewrite.length) return;
+  if (!fresh) {
+    await withSearch(db)
+      .deleteFrom('search_title_prefixes')
+      .where('content_id', 'in', rewrite.map((d) => d.content_id))
+      .execute();
+  }
+  const rows = rewrite.flatMap((d) => wordBeginnings(d.folded).map((prefix) => ({ prefix, content_id: d.content_id })));
+  await insertInChunks(rows, (part) => withSearch(db).insertInto('search_title_prefixes').values(part).execute());
 }
 
-async function putArtistDocs(db: Db, docs: { user_id: number; folded: string }[]): Promise<void> {
-  await withSearch(db)
+async function putArtistDocs(db: Db, docs: { user_id: number; folded: string }[], fresh = false): Promise<void> {
+  if (!docs.length) return;
+  const changed = await withSearch(db)
     .insertInto('search_artists')
     .values(docs)
     .onConflict((oc) =>
@@ -108,13 +156,26 @@ async function putArtistDocs(db: Db, docs: { user_id: number; folded: string }[]
         .doUpdateSet({ folded: (eb) => eb.ref('excluded.folded') })
         .whereRef('search_artists.folded', '<>', 'excluded.folded'),
     )
+    .returning('user_id')
     .execute();
+  const ids = new Set(changed.map((r) => r.user_id));
+  const rewrite = fresh ? docs : docs.filter((d) => ids.has(d.user_id));
+  if (!rewrite.length) return;
+  if (!fresh) {
+    await withSearch(db)
+      .deleteFrom('search_artist_prefixes')
+      .where('user_id', 'in', rewrite.map((d) => d.user_id))
+      .execute();
+  }
+  const rows = rewrite.flatMap((d) => wordBeginnings(d.folded).map((prefix) => ({ prefix, user_id: d.user_id })));
+  await insertInChunks(rows, (part) => withSearch(db).insertInto('search_artist_prefixes').values(part).execute());
 }
 
 /** Brings one title's document up to date (or removes it when the title is gone). */
 export async function reindexTitle(db: Db, contentId: number): Promise<void> {
   const row = await titleSources(db).where('c.id', '=', contentId).executeTakeFirst();
   if (!row) {
+    await withSearch(db).deleteFrom('search_title_prefixes').where('content_id', '=', contentId).execute();
     await withSearch(db).deleteFrom('search_titles').where('content_id', '=', contentId).execute();
     return;
   }
@@ -128,7 +189,10 @@ export async function reindexTitle(db: Db, contentId: number): Promise<void> {
 export async function reindexArtist(db: Db, userId: number): Promise<void> {
   const u = await db.selectFrom('users').select(['id', 'name', 'pen_name', 'role']).where('id', '=', userId).executeTakeFirst();
   if (u && u.role === 'ARTIST') await putArtistDocs(db, [{ user_id: u.id, folded: artistDoc(u) }]);
-  else await withSearch(db).deleteFrom('search_artists').where('user_id', '=', userId).execute();
+  else {
+    await withSearch(db).deleteFrom('search_artist_prefixes').where('user_id', '=', userId).execute();
+    await withSearch(db).deleteFrom('search_artists').where('user_id', '=', userId).execute();
+  }
   const titles = await titleSources(db).where('c.artist_id', '=', userId).execute();
   for (let i = 0; i < titles.length; i += BATCH) {
     await putTitleDocs(db, titles.slice(i, i + BATCH).map((r) => ({ content_id: r.id, folded: titleDoc(r) })));
@@ -141,20 +205,23 @@ const BATCH = 500;
 /** Rebuilds every document from the catalogue (after a migration or a seed). Safe to repeat. */
 export async function reindexAll(db: Db): Promise<{ titles: number; artists: number }> {
   const run = async (trx: Db) => {
+    // The word beginnings are written whole again: the documents may be unchanged while they are new.
+    await withSearch(trx).deleteFrom('search_title_prefixes').execute();
+    await withSearch(trx).deleteFrom('search_artist_prefixes').execute();
     let titles = 0;
     let lastId = 0;
     for (;;) {
       const rows = await titleSources(trx).where('c.id', '>', lastId).orderBy('c.id').limit(5000).execute();
       if (!rows.length) break;
       for (let i = 0; i < rows.length; i += BATCH) {
-        await putTitleDocs(trx, rows.slice(i, i + BATCH).map((r) => ({ content_id: r.id, folded: titleDoc(r) })));
+        await putTitleDocs(trx, rows.slice(i, i + BATCH).map((r) => ({ content_id: r.id, folded: titleDoc(r) })), true);
       }
       titles += rows.length;
       lastId = rows[rows.length - 1].id;
     }
     const artists = await trx.selectFrom('users').select(['id', 'name', 'pen_name']).where('role', '=', 'ARTIST').execute();
     for (let i = 0; i < artists.length; i += BATCH) {
-      await putArtistDocs(trx, artists.slice(i, i + BATCH).map((u) => ({ user_id: u.id, folded: artistDoc(u) })));
+      await putArtistDocs(trx, artists.slice(i, i + BATCH).map((u) => ({ user_id: u.id, folded: artistDoc(u) })), true);
     }
     await withSearch(trx)
       .deleteFrom('search_artists')
@@ -188,29 +255,26 @@ const ftsPhrase = (folded: string) => `"${folded.replace(/"/g, '""')}"`;
 
 /**
  * The matches for a search text: titles (most played first, then by id, at most 30), artists
- * (most followed first, at most 10) and categories. A title matches when the folded text is part
- * of its folded title, tagline, creator's pen name or name, category name or one of its tags.
- * Three folded characters or more go through the trigram index; shorter ones scan the documents.
+ * (most followed first, at most 10) and categories. From three folded characters on, a title
+ * matches when the folded text is part of its folded title, tagline, creator's pen name or name,
+ * category name or one of its tags (through the trigram index). One or two characters match the
+ * beginning of a word of those (through the table of word beginnings): "ra" finds "Rain", not "Train".
  */
 export async function searchCatalogue(db: Db, engine: EngineKind, text: string): Promise<SearchHits> {
   const q = foldForSearch(text).trim();
   if (!q) return { titleIds: [], artists: [], categories: [] };
-  const indexed = [...q].length >= 3;
+  if ([...q].length < SHORT_QUERY) return searchWordBeginning(db, q);
   const s = withSearch(db);
 
   // Each condition keeps the user text in a bound parameter. On PostgreSQL, LIKE on the folded
-  // column is served by the trigram index from three characters on.
+  // column is served by the trigram index.
   const contains =
     engine === 'postgres' ? sql<boolean>`s.folded LIKE ${likeContains(q)} ESCAPE '\\'` : sql<boolean>`instr(s.folded, ${q}) > 0`;
-  const sqliteTitleMatch = indexed
-    ? sql<boolean>`c.id IN (SELECT rowid FROM search_titles_fts WHERE search_titles_fts MATCH ${ftsPhrase(q)})`
-    : sql<boolean>`c.id IN (SELECT content_id FROM search_titles WHERE instr(folded, ${q}) > 0)`;
+  const sqliteTitleMatch = sql<boolean>`c.id IN (SELECT rowid FROM search_titles_fts WHERE search_titles_fts MATCH ${ftsPhrase(q)})`;
   const artistMatch =
     engine === 'postgres'
       ? sql<boolean>`u.id IN (SELECT user_id FROM search_artists WHERE folded LIKE ${likeContains(q)} ESCAPE '\\')`
-      : indexed
-        ? sql<boolean>`u.id IN (SELECT rowid FROM search_artists_fts WHERE search_artists_fts MATCH ${ftsPhrase(q)})`
-        : sql<boolean>`u.id IN (SELECT user_id FROM search_artists WHERE instr(folded, ${q}) > 0)`;
+      : sql<boolean>`u.id IN (SELECT rowid FROM search_artists_fts WHERE search_artists_fts MATCH ${ftsPhrase(q)})`;
 
   const titleIds = async () => {
     // The most played titles first: a common text fills the page from them, and the index (or
@@ -242,30 +306,94 @@ export async function searchCatalogue(db: Db, engine: EngineKind, text: string):
 
   const [titles, artists, categories] = await Promise.all([
     titleIds(),
-    s
-      .selectFrom('users as u')
-      .select((eb) => [
-        'u.id',
-        'u.name',
-        'u.pen_name',
-        'u.followers',
-        eb.selectFrom('contents as c').select(sql<number>`count(*)`.as('n')).whereRef('c.artist_id', '=', 'u.id').as('titles'),
-      ])
-      .where('u.role', '=', 'ARTIST')
-      .where(artistMatch)
-      .orderBy('u.followers', 'desc')
-      .orderBy('u.id')
-      .limit(ARTIST_LIMIT)
-      .execute(),
+    artistHits(db).where(artistMatch).orderBy('u.followers', 'desc').orderBy('u.id').limit(ARTIST_LIMIT).execute(),
     // A few dozen rows: folding them here keeps the rule identical to the index's.
-    db.selectFrom('categories').select(['id', 'name', 'slug', 'icon', 'content_type']).orderBy('id').execute(),
+    allCategories(db),
   ]);
 
+  return hits(titles, artists, categories, (folded) => folded.includes(q));
+}
+
+type ArtistHitRow = { id: number; name: string; pen_name: string | null; followers: number; titles: number | string | null };
+type CategoryRow = { id: number; name: string; slug: string; icon: string; content_type: string };
+
+function hits(titles: { id: number }[], artists: ArtistHitRow[], categories: CategoryRow[], matches: (folded: string) => boolean): SearchHits {
   return {
     titleIds: titles.map((t) => t.id),
     artists: artists.map((a) => ({ id: a.id, penName: a.pen_name ?? a.name, followers: a.followers, titles: Number(a.titles ?? 0) })),
     categories: categories
-      .filter((c) => foldForSearch(c.name).includes(q) || foldForSearch(c.slug).includes(q))
+      .filter((c) => matches(foldForSearch(c.name)) || matches(foldForSearch(c.slug)))
       .map((c) => ({ id: c.id, name: c.name, slug: c.slug, icon: c.icon, contentType: c.content_type as Category['contentType'] })),
   };
+}
+
+const artistHits = (db: Db) =>
+  withSearch(db)
+    .selectFrom('users as u')
+    .select((eb) => [
+      'u.id',
+      'u.name',
+      'u.pen_name',
+      'u.followers',
+      eb.selectFrom('contents as c').select(sql<number>`count(*)`.as('n')).whereRef('c.artist_id', '=', 'u.id').as('titles'),
+    ])
+    .where('u.role', '=', 'ARTIST');
+
+const allCategories = (db: Db) => db.selectFrom('categories').select(['id', 'name', 'slug', 'icon', 'content_type']).orderBy('id').execute();
+
+// Below this many titles with the word beginning, they are all sorted; from it on, the most played
+// are walked first (about 1 in 100 of them holds it then, so the walk fills a page).
+const FEW_BEGINNINGS = 5000;
+
+/** One or two characters: the titles, artists and categories with a word that begins with them. */
+async function searchWordBeginning(db: Db, q: string): Promise<SearchHits> {
+  // Two characters or fewer hold at most one word; punctuation alone matches nothing.
+  const prefix = searchWords(q)[0];
+  if (prefix === undefined) return { titleIds: [], artists: [], categories: [] };
+  const s = withSearch(db);
+  // Each hit looks up its own play count: with a join, PostgreSQL walks every title in play order
+  // for a rare beginning.
+  const sorted = () =>
+    s
+      .selectFrom('search_title_prefixes as p')
+      .select('p.content_id as id')
+      .where('p.prefix', '=', prefix)
+      .orderBy((eb) => eb.selectFrom('contents as c').select('c.play_count').whereRef('c.id', '=', 'p.content_id'), 'desc')
+      .orderBy('p.content_id')
+      .limit(TITLE_LIMIT)
+      .execute();
+  const titleIds = async () => {
+    const few = await s
+      .selectFrom(s.selectFrom('search_title_prefixes').select('content_id').where('prefix', '=', prefix).limit(FEW_BEGINNINGS).as('f'))
+      .select(sql<number>`count(*)`.as('n'))
+      .executeTakeFirstOrThrow();
+    if (Number(few.n) < FEW_BEGINNINGS) return sorted();
+    const top = await s
+      .selectFrom(db.selectFrom('contents').select(['id', 'play_count']).orderBy('play_count', 'desc').orderBy('id').limit(POPULAR_WALK).as('t'))
+      .select('t.id')
+      .where(({ exists, selectFrom }) =>
+        exists(
+          selectFrom('search_title_prefixes as p')
+            .select('p.content_id')
+            .where('p.prefix', '=', prefix)
+            .whereRef('p.content_id', '=', 't.id'),
+        ),
+      )
+      .orderBy('t.play_count', 'desc')
+      .orderBy('t.id')
+      .limit(TITLE_LIMIT)
+      .execute();
+    return top.length === TITLE_LIMIT ? top : sorted();
+  };
+  const [titles, artists, categories] = await Promise.all([
+    titleIds(),
+    artistHits(db)
+      .where('u.id', 'in', s.selectFrom('search_artist_prefixes').select('user_id').where('prefix', '=', prefix))
+      .orderBy('u.followers', 'desc')
+      .orderBy('u.id')
+      .limit(ARTIST_LIMIT)
+      .execute(),
+    allCategories(db),
+  ]);
+  return hits(titles, artists, categories, (folded) => searchWords(folded).some((w) => w.startsWith(prefix)));
 }

@@ -201,9 +201,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (isDemo(user) && ((body.name !== undefined && body.name !== user.name) || (body.bio !== undefined && body.bio !== user.bio))) {
       throw forbidden(DEMO_LOCKED);
     }
-    await updateProfile(ctx.db, user.id, body);
+    // The settings screen sends the name with every save: only a different one is a rename.
+    const renamed = body.name !== undefined && body.name !== user.name;
+    if (renamed) {
+      await take(ctx, [{ kind: 'rename', key: String(user.id), max: st.renamesPerDay, windowMs: 86400_000 }], 'You have changed your name several times today.');
+    }
+    await updateProfile(ctx.db, user.id, { ...body, name: renamed ? body.name : undefined });
     // Reviews on title pages show the reviewer's name.
-    if (body.name !== undefined && body.name !== user.name) ctx.bumpCatalogue();
+    if (renamed) ctx.bumpCatalogue();
     return { user: await me(ctx, await freshUser(user.id)) };
   });
 

@@ -6,6 +6,7 @@ import { optionalUserId, requireUser } from '../auth';
 import { findContent, summary } from '../catalogue';
 import type { Ctx } from '../context';
 import { notFound } from '../lib/errors';
+import { take } from '../lib/rateLimit';
 import { hasControl, isWellFormed, typed } from '../lib/text';
 import { chapterPageJson, detailPage, homeFeed } from '../pages';
 import * as catalogue from '../repos/catalogue';
@@ -104,9 +105,14 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!c) throw notFound('This title does not exist.');
     const body = parseBody(reviewBody, req.body);
     const text = (body.text ?? '').trim();
-    await catalogue.saveReview(ctx.db, user.id, c.id, body.rating, text, ctx.now());
-    ctx.bumpCatalogue();
-    ctx.touchUser(user.id);
+    // The same review again changes nothing: not counted, nothing rebuilt.
+    const had = await catalogue.reviewOf(ctx.db, user.id, c.id);
+    if (had && had.rating === body.rating && had.text === text) return { ok: true };
+    await take(ctx, [{ kind: 'review', key: String(user.id), max: ctx.settings.reviewsPerHour, windowMs: 3600_000 }], 'You have written a lot of reviews in a short time.');
+    if (await catalogue.saveReview(ctx.db, user.id, c.id, body.rating, text, ctx.now())) {
+      ctx.bumpCatalogue();
+      ctx.touchUser(user.id);
+    }
     return { ok: true };
   });
 

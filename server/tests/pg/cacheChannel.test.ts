@@ -3,7 +3,7 @@
 import { sql } from 'kysely';
 
 import { joinCluster, type Cluster } from '../../src/cluster';
-import { DEFAULT_SETTINGS, makeCtx, type Ctx } from '../../src/context';
+import { CATALOGUE_SETTLE_MS, DEFAULT_SETTINGS, makeCtx, type Ctx } from '../../src/context';
 import { postgresEngine, type Engine } from '../../src/db/engine';
 import type { UserCache } from '../../src/access';
 import { createTestDatabase, type TestDatabase } from './databases';
@@ -105,6 +105,8 @@ describe('an invalidation on one instance reaches the other within a second', ()
     a.ctx.catalogueVersion = 10;
     b.ctx.catalogueVersion = 10;
     a.ctx.bumpCatalogue();
+    // At once, or with the burst an earlier case began.
+    await a.ctx.catalogueSettled();
     expect(a.ctx.catalogueVersion).toBe(11);
     expect(await within(1000, () => b.ctx.catalogueVersion === 11)).toBe(true);
     await new Promise((r) => setTimeout(r, 400));
@@ -117,6 +119,21 @@ describe('an invalidation on one instance reaches the other within a second', ()
     expect(await within(1000, () => !b.ctx.users.has(31))).toBe(true);
     b.ctx.users.set(31, fakeUserCache);
     expect(await within(1000, () => !b.ctx.users.has(31))).toBe(true);
+  });
+
+  test('a burst of catalogue changes is one or two messages and a few rebuilds on the other side', async () => {
+    await new Promise((r) => setTimeout(r, CATALOGUE_SETTLE_MS + 300));
+    const sentBefore = a.cluster.stats.sent;
+    const bVersion = b.ctx.catalogueVersion;
+    for (let i = 0; i < 40; i++) a.ctx.bumpCatalogue();
+    await a.ctx.catalogueSettled();
+    // The first change goes out at once, the rest together at the window's end.
+    expect(await within(1000, () => b.ctx.catalogueVersion >= bVersion + 2)).toBe(true);
+    expect(a.cluster.stats.sent - sentBefore).toBeLessThanOrEqual(2);
+    // Each message is applied again a moment later, gathered with the rest: a handful, not 40.
+    await new Promise((r) => setTimeout(r, 600));
+    await b.ctx.catalogueSettled();
+    expect(b.ctx.catalogueVersion - bVersion).toBeLessThanOrEqual(4);
   });
 
   test('a burst of calls goes out in few messages and all arrive', async () => {
