@@ -361,7 +361,7 @@ describe('progress while playing', () => {
       await run(() => act(seen.player));
       if (episodeId !== 101) await run(() => audio.load(600));
       await advance(400);
-      expect(reports.filter((r) => r.episodeId === episodeId).length).toBeGreaterThanOrEqual(1);
+      expect(reports.filter((r) => 'episodeId' in r && r.episodeId === episodeId).length).toBeGreaterThanOrEqual(1);
     });
   });
 
