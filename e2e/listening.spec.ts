@@ -154,3 +154,31 @@ test('a link with play=1 opened at start-up resumes the listener’s saved episo
   const after = await (await page.request.get(`${server.url}/api/content/lantern-street-detective`, { headers: auth })).json();
   expect(after.userState.progress.episodeId).toBe(third.id);
 });
+
+test('resuming an episode keeps the saved place on the server', async ({ page, server }) => {
+  const { token } = await registerByApi(page, server.url);
+  const auth = { Authorization: `Bearer ${token}` };
+  const savedPlace = async () => {
+    const res = await page.request.get(`${server.url}/api/content/lantern-street-detective`, { headers: auth });
+    return (await res.json()).userState.progress as { episodeId: number; positionSec: number } | null;
+  };
+
+  await page.goto(`${server.url}/content/lantern-street-detective`);
+  await page.getByRole('button', { name: 'Play Now' }).click();
+  await expect(page).toHaveURL(/\/player$/);
+  await expect.poll(() => elapsedSeconds(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(4);
+  await page.getByRole('button', { name: 'Pause' }).first().click();
+  await expect.poll(async () => (await savedPlace())?.positionSec ?? 0).toBeGreaterThanOrEqual(4);
+  const before = (await savedPlace())!;
+
+  // A fresh start of the app: the title offers to resume, and the first report after it is the saved place.
+  await page.goto(`${server.url}/content/lantern-street-detective`);
+  const firstReport = page.waitForResponse((r) => r.url().endsWith('/api/progress') && r.request().method() === 'POST');
+  await page.getByRole('button', { name: 'Resume Ep 1' }).click();
+  await expect(page).toHaveURL(/\/player$/);
+  const sent = (await firstReport).request().postDataJSON() as { positionSec: number };
+  expect(sent.positionSec).toBeGreaterThanOrEqual(before.positionSec - 1);
+  const after = await savedPlace();
+  expect(after?.episodeId).toBe(before.episodeId);
+  expect(after?.positionSec).toBeGreaterThanOrEqual(before.positionSec - 1);
+});

@@ -91,6 +91,33 @@ export function reportDue(nowMs: number, lastReportAtMs: number): boolean {
   return nowMs - lastReportAtMs >= REPORT_EVERY_MS;
 }
 
+// ---- Holding reports back while a resume seek lands ----
+
+/** The position counts as the resume point within this much. */
+export const RESUME_NEAR_SEC = 1;
+/** After the stream has loaded, the hold gives up this late and the real position is reported. */
+export const RESUME_HOLD_MS = 5000;
+
+/**
+ * A resumed episode's timed reports wait: until the stream has loaded and the seek has landed,
+ * the player still says where the stream began, and a report would overwrite the saved place.
+ * `loadedAtMs` is null until the stream has loaded (a stream that loads late keeps the hold).
+ */
+export interface ResumeHold {
+  atSec: number;
+  loadedAtMs: number | null;
+}
+
+export function resumeHoldFor(startSec: number | null): ResumeHold | null {
+  return startSec === null ? null : { atSec: startSec, loadedAtMs: null };
+}
+
+/** Whether the hold is over: the player has reached the resume point, or it has waited long enough. */
+export function resumeHoldOver(hold: ResumeHold, positionSec: number, nowMs: number): boolean {
+  if (Number.isFinite(positionSec) && positionSec >= hold.atSec - RESUME_NEAR_SEC) return true;
+  return hold.loadedAtMs !== null && nowMs - hold.loadedAtMs >= RESUME_HOLD_MS;
+}
+
 export function nextRate(rate: number): number {
   const i = (RATE_CYCLE as readonly number[]).indexOf(rate);
   return i < 0 ? 1 : RATE_CYCLE[(i + 1) % RATE_CYCLE.length];

@@ -56,6 +56,36 @@ export function progressFor(page: ChapterPage, n: number): ProgressReport {
   };
 }
 
+// ---- When opening a chapter records the reading place ----
+
+/** Staying this long in a chapter counts as having read in it. */
+export const READ_IN_MS = 30_000;
+
+export type OpenReport = 'now' | 'when-read-in' | 'wait';
+
+/**
+ * When opening chapter `n` records it as the reading place, given the chapter the saved place is
+ * in (`undefined` while not known yet, null when there is none). Opening an earlier chapter, to
+ * look something up, does not move the place back until the reader has really read in it.
+ */
+export function openReport(n: number, saved: number | null | undefined): OpenReport {
+  if (saved === undefined) return 'wait';
+  if (saved === null || n >= saved) return 'now';
+  return 'when-read-in';
+}
+
+/** Scrolled past the chapter's first screen. */
+export function pastFirstScreen(scrollY: number, viewportHeight: number): boolean {
+  return viewportHeight > 0 && scrollY >= viewportHeight;
+}
+
+/** The `chapter` value the address should say for the chapter on screen; null when it already does. */
+export function addressChapter(param: string | undefined, shown: number | null): string | null {
+  if (shown === null) return null;
+  const wanted = String(shown);
+  return param === wanted ? null : wanted;
+}
+
 export function fallbackLock(routeId: string | undefined, n: number): ChapterLock {
   return { contentId: routeContentId(routeId), coinPrice: 0, chapterNumber: n };
 }

@@ -24,10 +24,13 @@ import {
   prevPlayableBefore,
   progressReportFor,
   reportDue,
+  resumeHoldFor,
+  resumeHoldOver,
   resumePosition,
   shownDuration,
   startPosition,
   type PlayerKeyAction,
+  type ResumeHold,
   type Track,
   type TrackContent,
   type TrackEpisode,
@@ -173,9 +176,9 @@ function createEngine(view: EngineView): Engine {
   let signedIn = false;
   let snapshot: Snapshot = UNLOADED;
   let pendingStartSec: number | null = null;
-  // While the resume seek is on its way the player still reports the old position; a report then
-  // would overwrite the saved place with the start of the episode.
-  let resuming = false;
+  // Timed reports wait while a resume point is on its way (see ResumeHold); the listener moving
+  // the position or changing episode ends the wait.
+  let hold: ResumeHold | null = null;
   let lastReportAt = 0;
   let finishing = false;
   let wasLoaded = false;
@@ -292,6 +295,7 @@ function createEngine(view: EngineView): Engine {
     const episode = episodes[index];
     if (!episode) return;
     pendingStartSec = startPosition(startAtSec);
+    hold = resumeHoldFor(pendingStartSec);
     finishing = false;
     heldAtEnd = false;
     pausedAt = null;
@@ -327,6 +331,7 @@ function createEngine(view: EngineView): Engine {
     if (!p) return;
     const target = clampSeek(sec, liveDuration(p));
     heldAtEnd = false;
+    hold = null;
     quietly(() => p.seekTo(target));
     markAwake(target);
   };
@@ -442,6 +447,7 @@ function createEngine(view: EngineView): Engine {
       setOffer(null);
       if (!offer || !p || !episode || episode.id !== offer.episodeId) return;
       heldAtEnd = false;
+      hold = null;
       pausedAt = null;
       selfPaused = false;
       setVolume(1);
@@ -542,26 +548,18 @@ function createEngine(view: EngineView): Engine {
     wasLoaded = next.isLoaded;
     publish(next);
 
+    const now = Date.now();
     if (loadedNow && pendingStartSec !== null) {
       const at = pendingStartSec;
       pendingStartSec = null;
+      if (hold) hold = { ...hold, loadedAtMs: now };
       const p = player;
       // Straight to the resume point, without the clamp of seekTo.
-      if (p) {
-        resuming = true;
-        const done = () => {
-          resuming = false;
-        };
-        try {
-          Promise.resolve(p.seekTo(at)).then(done, done);
-        } catch {
-          done();
-        }
-      }
+      if (p) quietly(() => p.seekTo(at));
     }
+    if (hold && resumeHoldOver(hold, next.currentTime, now)) hold = null;
 
-    if (track && next.playing && !resuming) {
-      const now = Date.now();
+    if (track && next.playing && !hold) {
       if (reportDue(now, lastReportAt)) {
         lastReportAt = now;
         report(next.currentTime, percentOf(next.currentTime, next.duration));

@@ -31,6 +31,8 @@ export interface PlaceInputs {
   /** Changes whenever the text is laid out anew (size, face, spacing, margins). */
   layoutKey: string;
   signedIn: boolean;
+  /** Whether this chapter is the reading place yet; until it is, its place is not sent. */
+  recorded: boolean;
 }
 
 /**
@@ -39,7 +41,7 @@ export interface PlaceInputs {
  * to the background, and some seconds after scrolling stops). Opening the chapter again, or laying
  * it out anew, scrolls back there; reaching the end forgets it.
  */
-export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, layoutKey, signedIn }: PlaceInputs) {
+export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, layoutKey, signedIn, recorded }: PlaceInputs) {
   const client = useQueryClient();
   const places = useQuery({
     queryKey: KEY,
@@ -59,16 +61,19 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
   const saveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const signedInRef = useRef(signedIn);
+  const recordedRef = useRef(recorded);
   useEffect(() => {
     signedInRef.current = signedIn;
-  }, [signedIn]);
+    recordedRef.current = recorded;
+  }, [signedIn, recorded]);
 
   const send = useCallback(() => {
     if (sendTimer.current) clearTimeout(sendTimer.current);
     sendTimer.current = null;
     const u = unsent.current;
     unsent.current = null;
-    if (!u || !signedInRef.current) return;
+    // An earlier chapter looked into, not read in: its place would move the saved one back.
+    if (!u || !signedInRef.current || !recordedRef.current) return;
     endpoints
       .reportProgress({
         contentId: u.contentId,

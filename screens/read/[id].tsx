@@ -2,13 +2,24 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderChapterMarkup } from '../../logic/markup';
 import { BACK_FALLBACK, SIGN_IN_AND_BACK, goBackOr, paramText } from '../../logic/navigation';
 import {
   FIRST_SIZE_STEP,
+  addressChapter,
   chapterFromParam,
   chapterTotal,
   fallbackLock,
@@ -29,7 +40,7 @@ import { useReaderChoice } from '../../services/readerChoice';
 import { useReadingPlace } from '../../services/readingPlace';
 import { showAlert } from '../../services/alert';
 import { useAuth } from '../../services/auth';
-import { useChapterPages, useIsBookmarked, useToggleBookmark, type ChapterAsk } from '../../services/queries';
+import { useChapterPages, useChapterReport, useIsBookmarked, useToggleBookmark, type ChapterAsk } from '../../services/queries';
 import { C, F, R, S, T, tint } from '../../services/theme';
 import type { AccessType, ChapterEntry, ChapterLock } from '../../services/types';
 import { ChapterText } from '../../ui/ChapterText';
@@ -50,7 +61,8 @@ export default function Reader() {
   const requireAccount = useRequireAccount();
 
   const [ask, setAsk] = useState<ChapterAsk>({ n: startChapter, open: 0 });
-  const { page, shownNumber: shown, error, errorAt, loading } = useChapterPages(routeId, ask);
+  const { page, shownNumber: shown, opened, error, errorAt, loading } = useChapterPages(routeId, ask);
+  const { noteScroll, recorded } = useChapterReport(routeId, opened);
   const [step, setStep] = useState(FIRST_SIZE_STEP);
   const [listOpen, setListOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
@@ -81,13 +93,23 @@ export default function Reader() {
     setAsk((a) => ({ n, open: a.open + 1 }));
   };
 
-  // A new `chapter` parameter (or title) loads that chapter (state adjusted while drawing).
+  // A new `chapter` parameter (or title) loads that chapter (state adjusted while drawing); the
+  // address catching up with the chapter already asked for does not.
   const routeKey = `${routeId}|${startChapter}`;
   const [loadedKey, setLoadedKey] = useState(routeKey);
   if (loadedKey !== routeKey) {
+    const sameTitle = loadedKey.startsWith(`${routeId}|`);
     setLoadedKey(routeKey);
-    load(startChapter);
+    if (!sameTitle || startChapter !== ask.n) load(startChapter);
   }
+
+  // The address says the chapter on screen, in place (no new history entry), so a reload or a
+  // shared link opens this chapter and not the one the reader came in at.
+  const chapterParam = paramText(params.chapter);
+  const address = addressChapter(chapterParam, opened ? opened.n : null);
+  useEffect(() => {
+    if (address !== null) router.setParams({ chapter: address });
+  }, [address, router]);
 
   const bookmark = useIsBookmarked(page?.content.id);
   const toggle = useToggleBookmark();
@@ -102,7 +124,12 @@ export default function Reader() {
     blockCount: blocks.length,
     layoutKey: `${size}|${choice.face}|${choice.spacing}|${choice.margins}`,
     signedIn: user !== null,
+    recorded,
   });
+  const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll(e);
+    noteScroll(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
+  };
 
   // The track, like the header's figures, counts only a loaded chapter.
   const percent = page ? readPercent(shown, chapterTotal(page)) : 0;
@@ -151,11 +178,11 @@ export default function Reader() {
       <View style={styles.header}>
         <IconButton look="plain" icon="chevron-back" iconSize={22} color={palette.text} label="Back" onPress={finish} />
         <View style={styles.headerText}>
-          <Text style={[styles.title, { color: palette.text }]} numberOfLines={1}>
+          <Text style={[styles.title, { color: palette.text }]} numberOfLines={2}>
             {page ? page.content.title : 'Reader'}
           </Text>
           {page && (
-            <Text style={[styles.headerLine, { color: palette.muted }]} numberOfLines={1}>
+            <Text style={[styles.headerLine, { color: palette.muted }]} numberOfLines={2}>
               {headerLine(page, shown)}
             </Text>
           )}
@@ -208,7 +235,7 @@ export default function Reader() {
         <ScrollView
           key={`${page.content.id}:${page.chapter.number}`}
           ref={scrollRef}
-          onScroll={onScroll}
+          onScroll={scrolled}
           scrollEventThrottle={100}
           contentContainerStyle={[
             styles.body,

@@ -1,28 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { progressFor } from '../../logic/reader';
+import { READ_IN_MS, openReport, pastFirstScreen, progressFor } from '../../logic/reader';
 import * as endpoints from '../endpoints';
 import type { ChapterPage } from '../types';
 import { keys, type Viewer } from './keys';
+import { useSavedChapter } from './title';
 import { useViewer } from './viewer';
 
 /** A chapter as the reader asked for it: which one, and the how-many-th time it was opened. */
 export interface ChapterAsk {
   n: number;
   open: number;
-}
-
-/**
- * Opens a chapter. Opening is what records the reading place, so a signed-in reader's progress
- * write goes out with each page received; it is not waited for and its failure is ignored. A page
- * that arrives after the reader has asked for another (the ask was given up, so its signal is
- * aborted) records nothing: the place stays the chapter on screen.
- */
-async function openChapter(contentId: string, n: number, viewer: Viewer, signal?: AbortSignal): Promise<ChapterPage> {
-  const page = await endpoints.chapter(contentId, n);
-  if (viewer !== null && !signal?.aborted) endpoints.reportProgress(progressFor(page, n)).catch(() => undefined);
-  return page;
 }
 
 /**
@@ -37,7 +26,7 @@ export function useChapterPages(contentId: string, ask: ChapterAsk) {
 
   const wanted = useQuery({
     queryKey: keys.chapter(contentId, ask.n, viewer, ask.open),
-    queryFn: ({ signal }) => openChapter(contentId, ask.n, viewer, signal),
+    queryFn: () => endpoints.chapter(contentId, ask.n),
     enabled: ready,
     // A page once received is kept as it came: another look is another ask. Pages go when no
     // reader shows them (the client's default), so a reader opened again asks again.
@@ -46,7 +35,7 @@ export function useChapterPages(contentId: string, ask: ChapterAsk) {
   const held = shown && shown.viewer === viewer ? shown.ask : null;
   const previous = useQuery({
     queryKey: keys.chapter(contentId, held?.n ?? 0, viewer, held?.open ?? -1),
-    queryFn: () => openChapter(contentId, held?.n ?? 0, viewer),
+    queryFn: () => endpoints.chapter(contentId, held?.n ?? 0),
     // Observing the held page's key keeps it cached while the next one loads.
     enabled: false,
     staleTime: Infinity,
@@ -56,12 +45,70 @@ export function useChapterPages(contentId: string, ask: ChapterAsk) {
   if (wanted.isSuccess && (shown?.ask !== ask || shown.viewer !== viewer)) setShown({ ask, viewer });
 
   const page: ChapterPage | null = wanted.data ?? previous.data ?? null;
+  const openedKey = `${viewer}:${ask.open}`;
+  const opened = useMemo<OpenedChapter | null>(
+    () => (wanted.data ? { page: wanted.data, n: ask.n, key: openedKey } : null),
+    [wanted.data, ask.n, openedKey],
+  );
   return {
     page,
     /** The chapter the page on screen is, or the one asked for while none is held. */
     shownNumber: wanted.isSuccess ? ask.n : (held?.n ?? ask.n),
+    /** This opening's page, once it has arrived for this listener: what gets recorded as the place. */
+    opened,
     loading: !ready || wanted.isFetching,
     error: wanted.error,
     errorAt: wanted.errorUpdatedAt,
   };
+}
+
+export interface OpenedChapter {
+  page: ChapterPage;
+  n: number;
+  /** One per opening and listener: each opening records the place once. */
+  key: string;
+}
+
+/**
+ * Records each opened chapter as the signed-in reader's place, once per opening; the write is not
+ * waited for and its failure is ignored. A chapter before the saved place (looked up by hand) is
+ * recorded only once the reader has read in it: scrolled past its first screen, or stayed 30 s.
+ * Only the page of the latest opening is recorded, so an answer that came too late records nothing.
+ * `recorded` says whether this opening is the place now, so what is read in it may be sent too.
+ */
+export function useChapterReport(routeId: string, opened: OpenedChapter | null) {
+  const { viewer } = useViewer();
+  const serverSaved = useSavedChapter(routeId);
+  // What this reader recorded last: the saved place from then on (the server keeps the latest).
+  const [recorded, setRecorded] = useState<(OpenedChapter & { signedIn: boolean }) | null>(null);
+  const [readInKey, setReadInKey] = useState<string | null>(null);
+  const saved = recorded ? recorded.n : serverSaved;
+  const key = opened?.key ?? null;
+  const when = opened && recorded?.key !== opened.key ? openReport(opened.n, saved) : null;
+  // Due now: this opening becomes the place (state adjusted while drawing); the write follows.
+  if (opened && (when === 'now' || (when === 'when-read-in' && readInKey === key))) {
+    setRecorded({ ...opened, signedIn: viewer !== null });
+  }
+
+  const sentFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (!recorded || sentFor.current === recorded.key) return;
+    sentFor.current = recorded.key;
+    if (recorded.signedIn) endpoints.reportProgress(progressFor(recorded.page, recorded.n)).catch(() => undefined);
+  }, [recorded]);
+
+  useEffect(() => {
+    if (when !== 'when-read-in' || key === null) return;
+    const timer = setTimeout(() => setReadInKey(key), READ_IN_MS);
+    return () => clearTimeout(timer);
+  }, [when, key]);
+
+  const noteScroll = useCallback(
+    (scrollY: number, viewportHeight: number) => {
+      if (key !== null && pastFirstScreen(scrollY, viewportHeight)) setReadInKey(key);
+    },
+    [key],
+  );
+
+  return { noteScroll, recorded: key !== null && recorded?.key === key };
 }

@@ -15,6 +15,23 @@ export function useTitle(idOrSlug: string) {
   });
 }
 
+/**
+ * The chapter the signed-in reader's saved place is in: undefined while not known yet; null when
+ * there is none, nobody is signed in, or the title could not be read (then nothing holds a report).
+ */
+export function useSavedChapter(idOrSlug: string): number | null | undefined {
+  const { viewer, ready } = useViewer();
+  const saved = useQuery({
+    queryKey: keys.title(idOrSlug, viewer),
+    queryFn: () => endpoints.content(idOrSlug),
+    enabled: ready && viewer !== null && idOrSlug !== '',
+    select: (t: ContentDetail) => t.userState?.progress?.chapterNumber ?? null,
+  });
+  if (ready && (viewer === null || idOrSlug === '')) return null;
+  if (saved.isSuccess) return saved.data;
+  return saved.isError ? null : undefined;
+}
+
 /** Every cached answer that shows this title's bookmark takes the server's new state. */
 function applyBookmark(client: QueryClient, viewer: Viewer, contentId: number, active: boolean) {
   client.setQueriesData<ContentDetail>({ queryKey: ['title'] }, (t) =>

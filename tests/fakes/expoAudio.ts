@@ -42,6 +42,10 @@ export class FakeAudioPlayer {
   statusesClaimLoaded = false;
   /** Like a browser's media element: every status after the end says it ended, until a new start. */
   stickyEnd = false;
+  /** A seek's promise resolves at once, but the position moves only this many ms later (0: at once). */
+  seekLandsAfterMs = 0;
+  /** Like the browser's player: a status says playing as soon as play is asked, before the stream has loaded. */
+  playingBeforeLoad = false;
   private ended = false;
   private wantsPlay = false;
   private listeners = new Set<Listener>();
@@ -112,7 +116,12 @@ export class FakeAudioPlayer {
   seekTo(seconds: number): Promise<void> {
     this.calls.push(`seekTo ${seconds}`);
     this.ended = false;
-    this.currentTime = seconds;
+    if (this.seekLandsAfterMs > 0) {
+      const source = this.source;
+      setTimeout(() => {
+        if (this.source === source && !this.removed) this.currentTime = seconds;
+      }, this.seekLandsAfterMs);
+    } else this.currentTime = seconds;
     return Promise.resolve();
   }
 
@@ -153,7 +162,7 @@ export class FakeAudioPlayer {
     return {
       id: this.id,
       isLoaded: this.statusesClaimLoaded || this.isLoaded,
-      playing: this.playing,
+      playing: this.playing || (this.playingBeforeLoad && this.wantsPlay),
       currentTime: this.currentTime,
       duration: this.duration,
       didJustFinish: didJustFinish || (this.stickyEnd && this.ended),

@@ -10,6 +10,8 @@ import {
   prevPlayableBefore,
   progressReportFor,
   rateLabel,
+  resumeHoldFor,
+  resumeHoldOver,
   resumePosition,
   resumeRewindSec,
   seekTarget,
@@ -132,6 +134,26 @@ describe('what the player screen shows', () => {
   it('seeks by the share of the bar tapped, and not before the bar is measured', () => {
     expect(seekTarget(150, 300, 240)).toBe(120);
     expect(seekTarget(150, 0, 240)).toBeNull();
+  });
+});
+
+describe('holding reports back while a resume seek lands', () => {
+  const loadedAt = 10_000;
+  it.each([
+    ['not loaded yet, still at the start', { atSec: 52, loadedAtMs: null }, 0, 99_000, false],
+    ['loaded, still at the start', { atSec: 52, loadedAtMs: loadedAt }, 0.3, loadedAt + 4999, false],
+    ['just short of the point by more than 1 s', { atSec: 52, loadedAtMs: loadedAt }, 50.9, loadedAt + 100, false],
+    ['within 1 s of the point', { atSec: 52, loadedAtMs: loadedAt }, 51, loadedAt + 100, true],
+    ['past the point', { atSec: 52, loadedAtMs: loadedAt }, 53.2, loadedAt + 100, true],
+    ['5 s after loading, wherever it is', { atSec: 52, loadedAtMs: loadedAt }, 4.8, loadedAt + 5000, true],
+    ['an unreadable position', { atSec: 52, loadedAtMs: loadedAt }, Number.NaN, loadedAt + 100, false],
+  ])('%s: over is %p', (_, hold, positionSec, now, over) => {
+    expect(resumeHoldOver(hold, positionSec, now)).toBe(over);
+  });
+
+  it('holds only when there is a resume point', () => {
+    expect(resumeHoldFor(null)).toBeNull();
+    expect(resumeHoldFor(52)).toEqual({ atSec: 52, loadedAtMs: null });
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  addressChapter,
   chapterFromParam,
   chapterTotal,
   headerLine,
@@ -6,6 +7,8 @@ import {
   moveTo,
   nextLockedLine,
   nextSizeStep,
+  openReport,
+  pastFirstScreen,
   progressFor,
   readPercent,
   sheetInputs,
@@ -168,5 +171,41 @@ describe('sheetInputs', () => {
     ['the pending chapter wins over a lock', { pending: 6, lock: { contentId: 7, coinPrice: 1, chapterNumber: 5 } }, { chapterNumber: 6, itemLabel: 'Chapter 6' }],
   ])('%s', (_name, state, expected) => {
     expect(sheetInputs({ ...base, ...state })).toMatchObject(expected);
+  });
+});
+
+describe('when opening a chapter records the place', () => {
+  it.each([
+    [3, undefined, 'wait'],
+    [3, null, 'now'],
+    [3, 3, 'now'],
+    [4, 3, 'now'],
+    [2, 3, 'when-read-in'],
+    [1, 8, 'when-read-in'],
+  ] as const)('chapter %p with the saved place in %p: %p', (n, saved, when) => {
+    expect(openReport(n, saved)).toBe(when);
+  });
+
+  it.each([
+    [0, 800, false],
+    [799, 800, false],
+    [800, 800, true],
+    [2400, 800, true],
+    [500, 0, false],
+  ])('scrolled to %p with a screen of %p: past the first screen is %p', (y, h, past) => {
+    expect(pastFirstScreen(y, h)).toBe(past);
+  });
+});
+
+describe('the chapter the address says', () => {
+  it.each([
+    ['2', 3, '3'],
+    ['3', 3, null],
+    [undefined, 1, '1'],
+    ['abc', 1, '1'],
+    ['03', 3, '3'],
+    ['2', null, null],
+  ] as const)('the address says %p, chapter %p is shown: set it to %p', (param, shown, set) => {
+    expect(addressChapter(param, shown)).toBe(set);
   });
 });

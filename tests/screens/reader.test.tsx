@@ -48,7 +48,9 @@ function novel(lockedFrom = 5) {
 
 type Handler = (r: SentRequest) => Answer | Promise<Answer> | undefined;
 
-function network(opts: { signedIn?: boolean; lockedFrom?: number; bookmarked?: boolean; chapter?: Handler } = {}) {
+function network(
+  opts: { signedIn?: boolean; lockedFrom?: number; bookmarked?: boolean; chapter?: Handler; savedChapter?: number } = {},
+) {
   const book = novel(opts.lockedFrom);
   let bookmarked = opts.bookmarked ?? false;
   const net = installFetch(async (r) => {
@@ -63,6 +65,8 @@ function network(opts: { signedIn?: boolean; lockedFrom?: number; bookmarked?: b
       return answer(200, book.pageOf(n));
     }
     if (path === '/api/progress') return answer(200, { ok: true });
+    if (path === '/api/content/7' && opts.savedChapter !== undefined)
+      return answer(200, { id: 7, userState: { progress: { chapterNumber: opts.savedChapter, progressPct: 0 } } });
     if (path === '/api/library' && r.method === 'GET')
       return answer(200, { bookmarks: bookmarked ? [{ id: 7, title: 'Monsoon Letters' }] : [{ id: 3 }], downloads: [] });
     if (path === '/api/library' && r.method === 'POST') {
@@ -291,6 +295,116 @@ describe('Reader: moving between chapters', () => {
       'Cannot reach Ellomy. Check your connection and try again.',
       expect.anything(),
     );
+  });
+});
+
+describe('Reader: the address follows the chapter', () => {
+  test.each([
+    ['"Next chapter"', async () => fireEvent.press(screen.getByText('Next chapter')), 3],
+    [
+      'a row of the chapters sheet',
+      async () => {
+        press('Chapters');
+        fireEvent.press(await screen.findByText('Harbour'));
+      },
+      4,
+    ],
+  ])('after %s the address says the chapter shown, in place, with no second load or write', async (_, move, n) => {
+    const net = network({ savedChapter: 2 });
+    const view = open('/read/7?chapter=2');
+    await screen.findByText('Body of chapter 2');
+    await move();
+    await screen.findByText(`Body of chapter ${n}`);
+    await waitFor(() => expect(view.getSearchParams()).toEqual({ id: '7', chapter: String(n) }));
+    await act(async () => undefined);
+    expect(router.canGoBack()).toBe(false);
+    expect(net.chapterRequests()).toEqual(['GET /api/content/7/chapter/2', `GET /api/content/7/chapter/${n}`]);
+    expect(net.bodiesOf('/api/progress').map((b) => b.chapterNumber)).toEqual([2, n]);
+  });
+
+  test('an address without a usable chapter is set to the chapter opened', async () => {
+    const net = network();
+    const view = open('/read/7?chapter=abc');
+    await screen.findByText('Body of chapter 1');
+    await waitFor(() => expect(view.getSearchParams()).toEqual({ id: '7', chapter: '1' }));
+    expect(net.chapterRequests()).toEqual(['GET /api/content/7/chapter/1']);
+  });
+
+  test('a refused chapter leaves the address on the chapter still shown', async () => {
+    network({ lockedFrom: 5 });
+    const view = open('/read/7?chapter=4');
+    await screen.findByText('Body of chapter 4');
+    press('Chapters');
+    fireEvent.press(await screen.findByText('The Lantern'));
+    expect(await screen.findByText('Monsoon Letters · Chapter 5: The Lantern')).toBeTruthy();
+    expect(view.getSearchParams()).toEqual({ id: '7', chapter: '4' });
+  });
+});
+
+describe('Reader: an earlier chapter moves the saved place back only once read in', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByText('Body of chapter 2'), {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 4000 } },
+    });
+
+  test.each([
+    ['at the saved chapter', 5, 5, [5]],
+    ['after the saved chapter', 6, 5, [6]],
+    ['with no saved place', 2, undefined, [2]],
+    ['before the saved chapter', 2, 5, []],
+  ])('opened %s: written at once or not', async (_, n, saved, written) => {
+    const net = network({ lockedFrom: 99, savedChapter: saved });
+    open(`/read/7?chapter=${n}`);
+    await screen.findByText(`Body of chapter ${n}`);
+    await waitFor(() => expect(net.paths()).toContain('GET /api/content/7'));
+    await act(async () => undefined);
+    await waitFor(() => expect(net.bodiesOf('/api/progress').map((b) => b.chapterNumber)).toEqual(written));
+  });
+
+  test('scrolling within its first screen writes nothing; past it, one write', async () => {
+    const net = network({ lockedFrom: 99, savedChapter: 5 });
+    open('/read/7?chapter=2');
+    await screen.findByText('Body of chapter 2');
+    act(() => scrollTo(500));
+    await act(async () => undefined);
+    expect(net.bodiesOf('/api/progress')).toEqual([]);
+    act(() => scrollTo(820));
+    await waitFor(() => expect(net.bodiesOf('/api/progress')).toEqual([{ contentId: 7, chapterNumber: 2, positionSec: 0, progressPct: 25 }]));
+    act(() => scrollTo(1600));
+    await act(async () => undefined);
+    expect(net.bodiesOf('/api/progress')).toHaveLength(1);
+  });
+
+  test('staying 30 s in it writes it', async () => {
+    jest.useFakeTimers();
+    try {
+      const net = network({ lockedFrom: 99, savedChapter: 5 });
+      open('/read/7?chapter=2');
+      await screen.findByText('Body of chapter 2');
+      await act(async () => jest.advanceTimersByTime(29_000));
+      expect(net.bodiesOf('/api/progress')).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1_500));
+      await waitFor(() => expect(net.bodiesOf('/api/progress').map((b) => b.chapterNumber)).toEqual([2]));
+    } finally {
+      // Whatever the screen left on the fake clock goes before the real one is back.
+      screen.unmount();
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    }
+  });
+
+  test('"Previous" from the chapter just recorded waits too; going on again writes at once', async () => {
+    const net = network({ lockedFrom: 99 });
+    open('/read/7?chapter=3');
+    await screen.findByText('Body of chapter 3');
+    await waitFor(() => expect(net.bodiesOf('/api/progress').map((b) => b.chapterNumber)).toEqual([3]));
+    fireEvent.press(screen.getByText('Previous'));
+    await screen.findByText('Body of chapter 2');
+    await act(async () => undefined);
+    expect(net.bodiesOf('/api/progress').map((b) => b.chapterNumber)).toEqual([3]);
+    fireEvent.press(screen.getByText('Next chapter'));
+    await screen.findByText('Body of chapter 3');
+    await waitFor(() => expect(net.bodiesOf('/api/progress').map((b) => b.chapterNumber)).toEqual([3, 3]));
   });
 });
 

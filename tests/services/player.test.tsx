@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { streamUrl } from '../../services/api';
+import type { PlayerValue } from '../../services/player';
 import { fakeAudio } from '../fakes/expoAudio';
 import { CONTENT, advance, episodes, flush, mountEngine, resetWorld, run } from '../fakes/playerHarness';
 
@@ -301,6 +302,67 @@ describe('progress while playing', () => {
     await advance(400);
     expect(reports).toHaveLength(1);
     expect(reports[0].positionSec).toBeGreaterThanOrEqual(120);
+  });
+
+  describe('a resumed episode whose seek lands late', () => {
+    const eps = episodes(2).map((e) => ({ ...e, durationSec: 600 }));
+
+    it('sends no report until the player is at the resume point, though the seek said it was done', async () => {
+      const { seen, audio, reports } = await mountEngine({ signedIn: true });
+      audio.seekLandsAfterMs = 1500;
+      await run(() => seen.player.playContent(CONTENT, eps, 0, 52));
+      await run(() => audio.load(600));
+      await advance(1200);
+      expect(audio.calls).toContain('seekTo 52');
+      expect(audio.currentTime).toBeLessThan(2);
+      expect(reports).toEqual([]);
+      await advance(800);
+      expect(reports).toHaveLength(1);
+      expect(reports[0].positionSec).toBeGreaterThanOrEqual(52);
+    });
+
+    it('sends nothing while a browser says playing before the stream has loaded, however slow it is', async () => {
+      const { seen, audio, reports } = await mountEngine({ signedIn: true });
+      audio.playingBeforeLoad = true;
+      audio.seekLandsAfterMs = 400;
+      await run(() => seen.player.playContent(CONTENT, eps, 0, 52));
+      await advance(7000);
+      expect(seen.player.playing).toBe(true);
+      expect(reports).toEqual([]);
+      await run(() => audio.load(600));
+      await advance(1200);
+      expect(reports).toHaveLength(1);
+      expect(reports[0].positionSec).toBeGreaterThanOrEqual(52);
+    });
+
+    it('reports the real position 5 s after loading when the player never gets there', async () => {
+      const { seen, audio, reports } = await mountEngine({ signedIn: true });
+      audio.seekLandsAfterMs = 600_000;
+      await run(() => seen.player.playContent(CONTENT, eps, 0, 52));
+      await run(() => audio.load(600));
+      await advance(4800);
+      expect(reports).toEqual([]);
+      await advance(400);
+      expect(reports).toEqual([{ contentId: 7, episodeId: 101, positionSec: 5, progressPct: 1 }]);
+    });
+
+    it.each([
+      ['seeks', (p: PlayerValue) => p.seekTo(30), 101],
+      ['skips', (p: PlayerValue) => p.skipBy(15), 101],
+      ['goes to the next episode', (p: PlayerValue) => p.next(), 102],
+      ['picks an episode from the queue', (p: PlayerValue) => p.jumpTo(1), 102],
+    ])('reports as usual once the listener %s', async (_, act, episodeId) => {
+      const { seen, audio, reports } = await mountEngine({ signedIn: true });
+      audio.seekLandsAfterMs = 600_000;
+      await run(() => seen.player.playContent(CONTENT, eps, 0, 52));
+      await run(() => audio.load(600));
+      await advance(800);
+      expect(reports).toEqual([]);
+      await run(() => act(seen.player));
+      if (episodeId !== 101) await run(() => audio.load(600));
+      await advance(400);
+      expect(reports.filter((r) => 'episodeId' in r && r.episodeId === episodeId).length).toBeGreaterThanOrEqual(1);
+    });
   });
 
   it('sends none while paused, and the pause report does not move the throttle', async () => {
