@@ -118,6 +118,11 @@ export function resumeHoldOver(hold: ResumeHold, positionSec: number, nowMs: num
   return hold.loadedAtMs !== null && nowMs - hold.loadedAtMs >= RESUME_HOLD_MS;
 }
 
+/** Where the listener is for a report: the resume point while the player has not got there yet. */
+export function heldPosition(hold: ResumeHold | null, livePositionSec: number): number {
+  return hold ? Math.max(hold.atSec, livePositionSec) : livePositionSec;
+}
+
 export function nextRate(rate: number): number {
   const i = (RATE_CYCLE as readonly number[]).indexOf(rate);
   return i < 0 ? 1 : RATE_CYCLE[(i + 1) % RATE_CYCLE.length];

@@ -24,6 +24,7 @@ import {
   prevPlayableBefore,
   progressReportFor,
   reportDue,
+  heldPosition,
   resumeHoldFor,
   resumeHoldOver,
   resumePosition,
@@ -336,8 +337,11 @@ function createEngine(view: EngineView): Engine {
     markAwake(target);
   };
 
+  // Before the resume seek has landed the player still says 0: the listener's place is the resume point.
+  const placeNow = (p: AudioPlayer | null) => heldPosition(hold, liveTime(p));
+
   const reportNow = () => {
-    const time = liveTime(player);
+    const time = placeNow(player);
     report(time, percentOf(time, liveDuration(player)));
   };
 
@@ -348,7 +352,7 @@ function createEngine(view: EngineView): Engine {
     if (!t || !p) return;
     pause();
     pausedAt = Date.now();
-    const time = liveTime(p);
+    const time = placeNow(p);
     // The pause report falls back to the listed length while the stream's is unknown.
     const duration = liveDuration(p) || t.episodes[t.index]?.durationSec || 0;
     report(time, percentOf(time, duration));

@@ -347,6 +347,22 @@ describe('progress while playing', () => {
     });
 
     it.each([
+      ['pauses', (p: PlayerValue) => p.toggle()],
+      ['goes to the next episode', (p: PlayerValue) => p.next()],
+      ['picks an episode from the queue', (p: PlayerValue) => p.jumpTo(1)],
+    ])('keeps the resume point when the listener %s before the seek has landed', async (_, act) => {
+      const { seen, audio, reports } = await mountEngine({ signedIn: true });
+      audio.seekLandsAfterMs = 600_000;
+      await run(() => seen.player.playContent(CONTENT, eps, 0, 52));
+      await run(() => audio.load(600));
+      await advance(800);
+      await run(() => act(seen.player));
+      const first = reports.filter((r) => 'episodeId' in r && r.episodeId === 101);
+      expect(first).toHaveLength(1);
+      expect(first[0].positionSec).toBe(52);
+    });
+
+    it.each([
       ['seeks', (p: PlayerValue) => p.seekTo(30), 101],
       ['skips', (p: PlayerValue) => p.skipBy(15), 101],
       ['goes to the next episode', (p: PlayerValue) => p.next(), 102],
