@@ -373,7 +373,7 @@ describe('the word beginnings added to a filled trigram index', () => {
       raw.prepare(`INSERT INTO search_artists (user_id, folded) VALUES (?, 'vieux facade\nold artist')`).run(artist);
       raw.prepare('DELETE FROM meta').run();
       expect((await searchCatalogue(db, 'sqlite', 'riviere')).titleIds).toHaveLength(1);
-      expect(migrate(raw, migrations)).toEqual([searchPrefixMigration.id]);
+      expect(migrate(raw, migrations.filter((m) => m.id <= searchPrefixMigration.id))).toEqual([searchPrefixMigration.id]);
       expect(await ensureSearchIndex(db)).toBe(true);
       expect((await searchCatalogue(db, 'sqlite', 'an')).titleIds).toHaveLength(1);
       expect((await searchCatalogue(db, 'sqlite', 'v')).artists.map((a) => a.id)).toEqual([artist]);

@@ -141,7 +141,9 @@ describe('migrations from an empty database', () => {
       await e.db.deleteFrom('users').execute();
       const { id } = await e.db.insertInto('users').values({ id: 1, name: 'A', email: 'a@x.test', password_hash: 'h', created_at: 't' }).returning('id').executeTakeFirstOrThrow();
       await e.db.insertInto('contents').values({ id: 1, slug: 'c', type: 'NOVEL', title: 'C', artist_id: id, access_type: 'FREE', published_at: 't' }).execute();
-      await expect(write(e.db)).rejects.toThrow();
+      // better-sqlite3's error is made in the realm of the first test file its worker loaded, so it is
+      // no Error to this file's matchers: ask only whether the write was refused.
+      await expect(write(e.db).then(() => 'written', () => 'refused')).resolves.toBe('refused');
     }
   });
 });
