@@ -119,5 +119,6 @@ export const penNameField = visibleName(
     .max(60, { error: 'Your pen name can be at most 60 characters.', abort: true }),
   'Your pen name needs letters people can see.',
 )
-  .refine((s) => !hasFormatCharacter(s), { error: PEN_NAME_MESSAGES.format, abort: true })
-  .refine(isModeratelyRestrictive, { error: PEN_NAME_MESSAGES.scripts });
+  .refine((s) => !hasFormatCharacter(s), { error: PEN_NAME_MESSAGES.format, abort: true });
+// The script rule (isModeratelyRestrictive) is checked after the look-alike one: a name that imitates
+// another's is answered as such, even when its disguise also mixes scripts.

@@ -4,8 +4,8 @@ import { z } from 'zod';
 import type { ArtistApplication, Contest, ContestDetail, ContestEntry } from '../../../services/types';
 import { requireUser } from '../auth';
 import type { Ctx } from '../context';
-import { conflict, notFound } from '../lib/errors';
-import { PEN_NAME_MESSAGES, penNameField, penNameKey } from '../lib/penNames';
+import { badRequest, conflict, notFound } from '../lib/errors';
+import { isModeratelyRestrictive, PEN_NAME_MESSAGES, penNameField, penNameKey } from '../lib/penNames';
 import { typed } from '../lib/text';
 import { pgTransactionLock } from '../db';
 import {
@@ -73,6 +73,7 @@ export function registerCreatorRoutes(app: FastifyInstance, ctx: Ctx): void {
       // One claim of a pen name at a time, so two look-alikes sent together cannot both pass.
       await pgTransactionLock(trx, 'penNames');
       if (await lookalikePenName(trx, user.id, penNameKey(body.penName))) throw conflict(PEN_NAME_MESSAGES.taken);
+      if (!isModeratelyRestrictive(body.penName)) throw badRequest(PEN_NAME_MESSAGES.scripts);
       await saveApplication(trx, user.id, { penName: body.penName, bio: body.bio ?? '', at: now });
       return { existing, r: (await applicationOf(trx, user.id))! };
     });
