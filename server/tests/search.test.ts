@@ -323,7 +323,7 @@ describe('the search step on an existing SQLite file', () => {
         .values({ slug: 'old', type: 'NOVEL', title: 'Ancienne Rivière', artist_id: artist, category_id: null, access_type: 'FREE', published_at: '2025-01-01T00:00:00.000Z' })
         .execute();
 
-      expect(migrate(raw, [...migrations.filter((m) => m.id !== searchIndexMigration.id), searchIndexMigration])).toEqual([searchIndexMigration.id]);
+      expect(migrate(raw, [...migrations.filter((m) => m.id < searchIndexMigration.id), searchIndexMigration])).toEqual([searchIndexMigration.id]);
       expect((await searchCatalogue(db, 'sqlite', 'riviere')).titleIds).toEqual([]);
       expect(await ensureSearchIndex(db)).toBe(true);
       expect(await ensureSearchIndex(db)).toBe(false);
