@@ -135,8 +135,11 @@ export function listLine(r: ApplicationListRow): string {
   return `${printable(r.status).padEnd(9)} rev ${String(r.revision).padEnd(4)} ${printable(r.email)}  ${printable(r.pen_name)}${spelledOut(r.pen_name)}  (${printable(r.updated_at)})`;
 }
 
-/** Tells running servers on the same PostgreSQL to rebuild what they cached of this user and the catalogue. */
-async function announce(engine: Engine, userId: number): Promise<void> {
+/**
+ * Tells running servers on the same PostgreSQL to rebuild what they cached of this user and the
+ * catalogue (a server on SQLite sees the write by itself, see watchOutsideWrites).
+ */
+export async function announceDecision(engine: Engine, userId: number): Promise<void> {
   if (engine.kind !== 'postgres') return;
   await sql`SELECT pg_notify(${CACHE_CHANNEL}, ${JSON.stringify({ f: 'admin', o: [['c'], ['u', userId]] })})`.execute(engine.db);
 }
@@ -158,7 +161,7 @@ async function main(argv: string[]): Promise<number> {
     }
     const r = await decideApplication(engine.db, c.email, c.cmd, c.rev, c.reason);
     (r.ok ? console.log : console.error)(printable(r.message));
-    if (r.ok) await announce(engine, r.userId);
+    if (r.ok) await announceDecision(engine, r.userId);
     return r.ok ? 0 : 1;
   } finally {
     await engine.close();

@@ -1,6 +1,6 @@
 // The artist review: decisions on a named revision, withdrawing an artist, pen names that could pass
 // for another's, and the admin command's arguments.
-import { decideApplication, listLine, parseAdminArgs } from '../src/admin';
+import { announceDecision, decideApplication, listLine, parseAdminArgs } from '../src/admin';
 import { listApplications } from '../src/repos/creators';
 import { call, DEMO, login, makeServer, register, type TestServer } from './helpers';
 
@@ -28,8 +28,23 @@ describe('rejecting an approved artist withdraws the artist account', () => {
     expect((await get(`/api/artists/${id}`)).statusCode).toBe(200);
     expect((await get('/api/search?q=ravi')).json().artists.map((a: { id: number }) => a.id)).toEqual([id]);
 
-    const r = await decideApplication(s.ctx.db, email, 'reject', await revisionOf(email), 'Covers copied from another book.');
-    expect(r).toMatchObject({ ok: true, message: expect.stringContaining('withdrew the artist account') });
+    const slug = titles[0].slug;
+    expect((await get(`/api/content/${slug}`)).json().artist).toMatchObject({ id, penName: 'Ravi M.' });
+
+    // The admin command is another process, on its own connection to the database.
+    const admin = s.reopen();
+    try {
+      const r = await decideApplication(admin.db, email, 'reject', await revisionOf(email), 'Covers copied from another book.');
+      expect(r).toMatchObject({ ok: true, message: expect.stringContaining('withdrew the artist account') });
+      await announceDecision(admin, id);
+    } finally {
+      await admin.close();
+    }
+    // The running server drops what it had cached of the title within a second or so.
+    const until = Date.now() + 5000;
+    while ((await get(`/api/content/${slug}`)).json().artist !== null && Date.now() < until) await new Promise((ok) => setTimeout(ok, 100));
+    const detail = (await get(`/api/content/${slug}`)).json();
+    expect([detail.slug, detail.artist]).toEqual([slug, null]);
 
     expect((await get('/api/auth/me', token)).json().user).toMatchObject({ role: 'LISTENER', artist: { status: 'REJECTED' } });
     const profile = (await get(`/api/users/${id}`)).json();
@@ -38,8 +53,9 @@ describe('rejecting an approved artist withdraws the artist account', () => {
     const page = await get(`/api/artists/${id}`);
     expect([page.statusCode, page.json().error]).toEqual([404, 'This artist does not exist.']);
     expect((await get('/api/search?q=ravi')).json().artists).toEqual([]);
-    const slugs = (await get('/api/content?limit=100')).json().items.map((t: { slug: string }) => t.slug);
-    for (const t of titles) expect(slugs).toContain(t.slug);
+    // Their titles stay listed, without an artist to link to.
+    const listed = (await get('/api/content?limit=100')).json().items;
+    for (const t of titles) expect(listed.find((x: { slug: string }) => x.slug === t.slug)).toMatchObject({ artist: null });
 
     const note = (await get('/api/notifications', token)).json().items[0];
     expect(note).toMatchObject({ type: 'artist', title: 'Your artist account was withdrawn', link: '/artist-apply' });
