@@ -97,6 +97,9 @@ export async function decideApplication(
   if (!r.ok) {
     if (!r.current) return { ok: false, message: `${addr} has not applied to become an artist.` };
     const c = r.current;
+    if (r.lookalike !== undefined) {
+      return { ok: false, message: `Nothing done: the pen name "${c.pen_name}" of ${addr} looks like the approved artist "${r.lookalike}". Reject it with a reason.` };
+    }
     return {
       ok: false,
       message: `Nothing done: the application of ${addr} has changed since revision ${rev}. It is now revision ${c.revision} (${c.status}, pen name "${c.pen_name}"). Review it with list and decide on that revision.`,

@@ -1,7 +1,7 @@
 // The artist review: decisions on a named revision, withdrawing an artist, pen names that could pass
 // for another's, and the admin command's arguments.
 import { announceDecision, decideApplication, listLine, parseAdminArgs } from '../src/admin';
-import { listApplications } from '../src/repos/creators';
+import { fillPenNameKeys, listApplications } from '../src/repos/creators';
 import { call, DEMO, login, makeServer, register, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -87,6 +87,21 @@ describe('a decision names the revision it was made on', () => {
     // The decision is a change too: the same revision cannot be decided twice.
     expect((await decideApplication(s.ctx.db, u.email, 'reject', now, 'Second thoughts.')).ok).toBe(false);
     expect((await get('/api/auth/me', u.token)).json().user.role).toBe('ARTIST');
+  });
+});
+
+describe('applications filed before look-alikes were refused', () => {
+  test('get their key at start, and a look-alike of an approved artist is not approved', async () => {
+    const u = await register(s.app);
+    expect((await apply(u.token, 'Placeholder Name')).statusCode).toBe(200);
+    await s.ctx.db.updateTable('artist_applications').set({ pen_name: '\u0391sha R.', pen_name_key: null }).where('user_id', '=', u.id).execute();
+    expect(await fillPenNameKeys(s.ctx.db)).toBe(1);
+    expect(await fillPenNameKeys(s.ctx.db)).toBe(0);
+
+    const r = await decideApplication(s.ctx.db, u.email, 'approve', await revisionOf(u.email), '');
+    expect(r).toEqual({ ok: false, message: expect.stringContaining('looks like the approved artist "Asha R."') });
+    expect((await get('/api/auth/me', u.token)).json().user.role).toBe('LISTENER');
+    expect((await decideApplication(s.ctx.db, u.email, 'reject', await revisionOf(u.email), 'Copies Asha R.')).ok).toBe(true);
   });
 });
 

@@ -18,12 +18,17 @@ export async function applicationOf(db: Kysely<Tables>, userId: number): Promise
 }
 
 /** Another user's pending or approved pen name that looks like `key` (see penNameKey), if any. */
-export async function lookalikePenName(db: Kysely<Tables>, userId: number, key: string): Promise<string | undefined> {
+export async function lookalikePenName(
+  db: Kysely<Tables>,
+  userId: number,
+  key: string,
+  statuses: ('PENDING' | 'APPROVED')[] = ['PENDING', 'APPROVED'],
+): Promise<string | undefined> {
   const r = await db
     .selectFrom('artist_applications')
     .select('pen_name')
     .where('pen_name_key', '=', key)
-    .where('status', 'in', ['PENDING', 'APPROVED'])
+    .where('status', 'in', statuses)
     .where('user_id', '<>', userId)
     .executeTakeFirst();
   return r?.pen_name;
@@ -90,7 +95,9 @@ export async function listApplications(db: Kysely<Tables>): Promise<ApplicationL
 
 export type Decision = { kind: 'approve'; note: string } | { kind: 'reject'; reason: string };
 
-export type DecisionResult = { ok: true; app: ApplicationRow; revoked: boolean } | { ok: false; current: ApplicationRow | undefined };
+export type DecisionResult =
+  | { ok: true; app: ApplicationRow; revoked: boolean }
+  | { ok: false; current: ApplicationRow | undefined; lookalike?: string };
 
 /**
  * Records the decision on revision `revision` of a user's application and tells them, together (run
@@ -102,6 +109,11 @@ export async function recordDecision(db: Kysely<Tables>, userId: number, revisio
   const iso = at.toISOString();
   const app = await applicationOf(db, userId);
   if (!app || app.revision !== revision) return { ok: false, current: app };
+  if (d.kind === 'approve') {
+    // Applications filed before look-alikes were refused may still copy an artist's name.
+    const lookalike = await lookalikePenName(db, userId, penNameKey(app.pen_name), ['APPROVED']);
+    if (lookalike !== undefined) return { ok: false, current: app, lookalike };
+  }
   const next = d.kind === 'approve' ? { status: 'APPROVED' as const, rejection_reason: null } : { status: 'REJECTED' as const, rejection_reason: d.reason };
   const moved = await db
     .updateTable('artist_applications')
