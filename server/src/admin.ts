@@ -105,8 +105,8 @@ export async function decideApplication(
       message: `Nothing done: the application of ${addr} has changed since revision ${rev}. It is now revision ${c.revision} (${c.status}, pen name "${c.pen_name}"). Review it with list and decide on that revision.`,
     };
   }
-  const done = decision === 'approve' ? 'Approved' : r.revoked ? 'Rejected and withdrew the artist account of' : 'Rejected';
-  return { ok: true, userId: user.id, message: `${done} the application of ${addr} (${r.app.pen_name}, revision ${rev}).` };
+  const done = `${decision === 'approve' ? 'Approved' : 'Rejected'} the application of ${addr} (${r.app.pen_name}, revision ${rev})`;
+  return { ok: true, userId: user.id, message: r.revoked ? `${done} and withdrew their artist account.` : `${done}.` };
 }
 
 /**

@@ -35,7 +35,7 @@ describe('rejecting an approved artist withdraws the artist account', () => {
     const admin = s.reopen();
     try {
       const r = await decideApplication(admin.db, email, 'reject', await revisionOf(email), 'Covers copied from another book.');
-      expect(r).toMatchObject({ ok: true, message: expect.stringContaining('withdrew the artist account') });
+      expect(r).toMatchObject({ ok: true, message: expect.stringContaining('and withdrew their artist account.') });
       await announceDecision(admin, id);
     } finally {
       await admin.close();
