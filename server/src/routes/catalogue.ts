@@ -153,8 +153,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
       name: u.name,
       avatarUrl: u.avatar_url,
       role: u.role,
-      // A pen name is public once approved; a pending or rejected application stays private.
-      // Only while the user is an artist: a withdrawn artist's old pen name is not shown.
+      // A pen name is public while the user is an artist: a pending, rejected or withdrawn one is not.
       artist: u.role !== 'ARTIST' ? null : app_?.status === 'APPROVED' ? { penName: app_.pen_name, status: app_.status } : { penName: u.pen_name ?? u.name, status: 'APPROVED' },
       createdAt: u.created_at,
       bio: u.bio,
