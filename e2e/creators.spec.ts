@@ -42,7 +42,13 @@ test('apply as an artist, get approved by the operator, and find the studio on r
   const applied = await (await page.request.get(`${server.url}/api/artist/me`, auth)).json();
   expect(applied.profile).toMatchObject({ status: 'PENDING', penName: 'Meera Sings', bio: 'Lullabies from the Konkan coast.' });
 
-  expect(admin(server.dataDir, 'approve', email)).toContain('Approved the application');
+  // The operator decides on the revision they reviewed, as list shows it.
+  const row = admin(server.dataDir, 'list')
+    .split('\n')
+    .find((line) => line.includes(email));
+  expect(row).toMatch(/^PENDING\s+rev \d+ .*Meera Sings/);
+  const rev = /rev (\d+)/.exec(row!)![1];
+  expect(admin(server.dataDir, 'approve', email, '--rev', rev)).toContain('Approved the application');
 
   const notes = await (await page.request.get(`${server.url}/api/notifications`, auth)).json();
   expect(notes.unread).toBeGreaterThanOrEqual(1);

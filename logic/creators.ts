@@ -93,6 +93,14 @@ export function penNameToSend(text: string): string | null {
   return Array.from(trimmed).length < 2 ? null : trimmed;
 }
 
+/** What the server accepts as a pen name, said under the field so a refusal is no surprise. */
+export const PEN_NAME_RULES =
+  "Your pen name must not pass for another artist's or applicant's: look-alike letters, full-width letters and another case count as the same name. Write it in one alphabet, or in Latin with one other such as Devanagari, Tamil or Bengali (not Greek or Cyrillic), without invisible characters such as direction marks or zero-width joiners.";
+
+/** Under the form: how the review goes, and that an update is reviewed again. */
+export const REVIEW_NOTE =
+  'We look at every application. An update while under review is reviewed again from the start. Approved artists get access to the Artist Studio.';
+
 /** The three rows of an approved artist's card, with their Ionicons glyphs. */
 export const APPROVED_ROWS = [
   { icon: 'globe-outline', label: 'Artist Studio', value: 'Coming soon' },

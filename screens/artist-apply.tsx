@@ -8,8 +8,10 @@ import {
   applyFields,
   applyHero,
   applyStatus,
+  PEN_NAME_RULES,
   penNameToSend,
   previousDecision,
+  REVIEW_NOTE,
   submitTitle,
   STUDIO_SOON,
 } from '../logic/creators';
@@ -119,6 +121,7 @@ export default function ArtistApply() {
                 placeholder="How listeners will see you"
                 autoCorrect={false}
               />
+              <Text style={styles.rules}>{PEN_NAME_RULES}</Text>
               <FormField
                 label="About your work"
                 value={bio}
@@ -127,7 +130,7 @@ export default function ArtistApply() {
                 multiline
               />
               <Btn title={submitTitle(record)} onPress={submit} loading={apply.isPending} style={styles.submit} />
-              <Text style={styles.note}>We look at every application. Approved artists get access to the Artist Studio.</Text>
+              <Text style={styles.note}>{REVIEW_NOTE}</Text>
             </View>
           )}
         </ScrollView>
@@ -153,6 +156,7 @@ const styles = StyleSheet.create({
   panel: { color: C.muted, fontFamily: F.sans, fontSize: T.small, lineHeight: 19, paddingTop: S.md, paddingBottom: S.md + 2 },
   decision: { color: C.accent2, fontFamily: F.medium, fontSize: T.small, lineHeight: 19 },
   submit: { marginTop: S.xs },
+  rules: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, lineHeight: 17, marginTop: -S.sm },
   note: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, lineHeight: 17, textAlign: 'center' },
   signedOut: { flex: 1, paddingHorizontal: S.xxl, paddingTop: S.md },
   outTitle: { color: C.text, fontFamily: F.serif, fontSize: 34, lineHeight: 42, marginTop: 28 },

@@ -107,7 +107,8 @@ export interface Review {
 }
 
 export interface ContentDetail extends ContentSummary {
-  artist: ArtistSummary & { followers: number };
+  /** Null once the creator is no longer an artist: the title stays, without an artist page. */
+  artist: (ArtistSummary & { followers: number }) | null;
   fullUnlockPrice?: number | null;
   tags: string[];
   episodes: Episode[];

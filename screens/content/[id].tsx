@@ -199,6 +199,7 @@ export default function ContentDetail() {
   };
 
   const hasReview = !!item.userState?.myReview;
+  const artist = item.artist;
 
   return (
     <View style={styles.page}>
@@ -207,7 +208,7 @@ export default function ContentDetail() {
           item={item}
           backFallback={BACK_FALLBACK.ContentDetail}
           onBookmark={toggleBookmark}
-          onArtist={() => router.push(`/artist/${item.artist.id}`)}
+          onArtist={artist ? () => router.push(`/artist/${artist.id}`) : undefined}
         />
 
         <View style={styles.body}>

@@ -8,6 +8,7 @@ import { joinCluster, type Cluster } from './cluster';
 import { DEFAULT_SETTINGS, makeCtx, type Ctx, type Settings } from './context';
 import type { DB } from './db';
 import { sqliteEngine, type Engine } from './db/engine';
+import { watchOutsideWrites } from './db/outsideWrites';
 import { registerCompression } from './http/compression';
 import { registerCoverRoutes } from './http/covers';
 import { registerJsonBody } from './http/jsonBody';
@@ -113,6 +114,14 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   });
 
   if (cluster) app.addHook('onClose', () => cluster.close());
+  // One instance on SQLite: what another process wrote (an admin decision) rebuilds the caches too.
+  if (engine.kind === 'sqlite' && engine.raw) {
+    const stop = watchOutsideWrites(engine.raw, () => {
+      ctx.bumpCatalogue();
+      for (const userId of [...ctx.users.keys()]) ctx.touchUser(userId);
+    });
+    app.addHook('onClose', async () => stop());
+  }
 
   await registerSecurity(app);
   await registerCompression(app);

@@ -2,7 +2,7 @@ import crypto, { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import type { Ctx } from './context';
-import { markPrivate } from './http/security';
+import { markPrivate, markTokenDependent, type PrivateCaching } from './http/security';
 import { unauthorized } from './lib/errors';
 import type { UserRow } from './access';
 import { deleteExpiredSessions, deleteSession, insertSession, sessionByHash, touchSession, userById } from './repos/accounts';
@@ -112,8 +112,12 @@ export function bearer(req: FastifyRequest): string | null | undefined {
   return m ? m[1] : null;
 }
 
-/** The signed-in user's id, or null. A bad token on a public endpoint reads as signed out. */
-export async function optionalUserId(ctx: Ctx, req: FastifyRequest): Promise<number | null> {
+/**
+ * The signed-in user's id, or null. A bad token on a public endpoint reads as signed out. The answer
+ * then depends on the token: it varies by Authorization, and is `caching` when one was sent.
+ */
+export async function optionalUserId(ctx: Ctx, req: FastifyRequest, caching: PrivateCaching = 'private'): Promise<number | null> {
+  markTokenDependent(req, caching);
   const t = bearer(req);
   if (!t) return null;
   return userIdForToken(ctx, t);

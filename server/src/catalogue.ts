@@ -7,6 +7,11 @@ import { MAX_ID } from './validate';
 
 export type { SummaryRow } from './repos/catalogue';
 
+/** A title's artist, or null once its creator is no longer an artist (the title stays, without a link). */
+export function artistOf(row: SummaryRow): { id: number; penName: string; followers: number } | null {
+  return row.artist_role === 'ARTIST' ? { id: row.artist_id, penName: row.pen_name, followers: row.artist_followers } : null;
+}
+
 export function summary(row: SummaryRow, progress?: ProgressSummary): ContentSummary {
   const s: ContentSummary = {
     id: row.id,
@@ -24,7 +29,7 @@ export function summary(row: SummaryRow, progress?: ProgressSummary): ContentSum
     ratingAvg: Math.round(row.rating_avg * 10) / 10,
     ratingCount: row.rating_count,
     playCount: row.play_count,
-    artist: { id: row.artist_id, penName: row.pen_name, followers: row.artist_followers },
+    artist: artistOf(row),
     category: row.category_name ? { name: row.category_name } : null,
   };
   if (progress) s.progress = progress;

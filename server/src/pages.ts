@@ -13,7 +13,7 @@ import {
   type UnlockState,
   type Viewer,
 } from './access';
-import { progressList, summary, type SummaryRow } from './catalogue';
+import { artistOf, progressList, summary, type SummaryRow } from './catalogue';
 import type { Ctx } from './context';
 import { HttpError } from './lib/errors';
 import { Lru } from './lib/lru';
@@ -188,7 +188,7 @@ interface DetailParts {
 function detailParts(ctx: Ctx, c: SummaryRow): Promise<DetailParts> {
   return ctx.memo(`detail:${c.id}`, async () => {
     const s = summary(c);
-    const head = JSON.stringify({ ...s, artist: { id: c.artist_id, penName: c.pen_name, followers: c.artist_followers } }).slice(0, -1);
+    const head = JSON.stringify({ ...s, artist: artistOf(c) }).slice(0, -1);
     const [tags, reviewRows, similar] = await Promise.all([
       contentTags(ctx.db, c.id),
       latestReviews(ctx.db, c.id, 20),

@@ -13,6 +13,7 @@ import { ensureMedia } from './media';
 import { catalogue } from './seed/catalogue';
 import type { SeedCatalogue } from './seed/catalogueTypes';
 import { ensureSearchIndex } from './repos/search';
+import { fillPenNameKeys } from './repos/creators';
 import { isSeeded, seedDatabase } from './seed';
 import type { Settings } from './context';
 import { updateMediaPaths } from './seed/mediaPaths';
@@ -157,6 +158,8 @@ export async function prepareData(opts: {
       if (moved) log(`media: ${moved} picture paths now name their current files`);
       // A database from before the search index: fill it once from the titles already there.
       if (await ensureSearchIndex(engine.db)) log('search: the index now holds every title and artist');
+      const keyed = await fillPenNameKeys(engine.db);
+      if (keyed) log(`artist applications: ${keyed} pen names now have their look-alike key`);
     }
   };
 

@@ -192,14 +192,14 @@ describe('artist applications', () => {
     expect((await get('/api/auth/me', u.token)).user.artist).toEqual({ status: 'PENDING' });
     expect((await post('/api/artist/apply', u.token, { penName: 'N' })).statusCode).toBe(400);
 
-    expect((await decideApplication(s.ctx.db, 'nobody@example.com', 'approve', '')).ok).toBe(false);
-    expect((await decideApplication(s.ctx.db, u.email, 'reject', '')).ok).toBe(false);
-    expect((await decideApplication(s.ctx.db, u.email, 'reject', 'Add a sample chapter.')).ok).toBe(true);
+    expect((await decideApplication(s.ctx.db, 'nobody@example.com', 'approve', 1, '')).ok).toBe(false);
+    expect((await decideApplication(s.ctx.db, u.email, 'reject', 2, '')).ok).toBe(false);
+    expect((await decideApplication(s.ctx.db, u.email, 'reject', 2, 'Add a sample chapter.')).ok).toBe(true);
     expect((await get('/api/artist/me', u.token)).profile).toMatchObject({ status: 'REJECTED', rejectionReason: 'Add a sample chapter.' });
     await post('/api/artist/apply', u.token, { penName: 'Nila N', bio: 'Now with a sample.' });
     expect((await get('/api/artist/me', u.token)).profile).toMatchObject({ status: 'PENDING', rejectionReason: null });
 
-    expect((await decideApplication(s.ctx.db, u.email.toUpperCase(), 'approve', 'Welcome aboard.')).ok).toBe(true);
+    expect((await decideApplication(s.ctx.db, u.email.toUpperCase(), 'approve', 4, 'Welcome aboard.')).ok).toBe(true);
     const me = (await get('/api/auth/me', u.token)).user;
     expect(me).toMatchObject({ role: 'ARTIST', artist: { status: 'APPROVED' } });
     const notes = await get('/api/notifications', u.token);

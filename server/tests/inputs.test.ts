@@ -78,7 +78,7 @@ describe('text people type', () => {
   });
 
   test('the admin list shows controls as escapes, so a pen name cannot forge a row or reach the clipboard', () => {
-    const line = listLine({ status: 'PENDING', email: 'a@b.co', pen_name: 'X\x1b[2K\rAPPROVED  fake\x1b]52;c;aGk=\x07\u202e', updated_at: '2026-01-01' });
+    const line = listLine({ status: 'PENDING', email: 'a@b.co', pen_name: 'X\x1b[2K\rAPPROVED  fake\x1b]52;c;aGk=\x07\u202e', updated_at: '2026-01-01', revision: 3 });
     expect(line).toMatch(/^PENDING /);
     expect(line).not.toMatch(/[\x00-\x1f\x7f-\x9f\u202e]/);
     expect(line).toContain('X\\u{1b}[2K\\u{d}APPROVED');
@@ -217,10 +217,10 @@ describe('public profile', () => {
     const profile = async () => (await call(s.app, 'GET', `/api/users/${u.id}`)).json();
     expect((await profile()).artist ?? null).toBeNull();
     expect(JSON.stringify(await profile())).not.toContain('Ellomy Support');
-    expect((await decideApplication(s.ctx.db, u.email, 'reject', 'Not yet.')).ok).toBe(true);
+    expect((await decideApplication(s.ctx.db, u.email, 'reject', 1, 'Not yet.')).ok).toBe(true);
     expect((await profile()).artist ?? null).toBeNull();
     await call(s.app, 'POST', '/api/artist/apply', { token: u.token, body: { penName: 'Asha Writes' } });
-    expect((await decideApplication(s.ctx.db, u.email, 'approve', '')).ok).toBe(true);
+    expect((await decideApplication(s.ctx.db, u.email, 'approve', 3, '')).ok).toBe(true);
     expect((await profile()).artist).toEqual({ penName: 'Asha Writes', status: 'APPROVED' });
     // The applicant still sees their own application.
     expect((await call(s.app, 'GET', '/api/artist/me', { token: u.token })).json().profile.status).toBe('APPROVED');

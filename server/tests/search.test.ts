@@ -474,7 +474,7 @@ describe('the index follows the writes that change what is searched', () => {
     const u = await register(s.app, 'Tarini Listener');
     await call(s.app, 'POST', '/api/artist/apply', { token: u.token, body: { penName: 'Tarini Ōkubo', bio: 'Short stories.' } });
     expect((await searchFor('okubo')).artists).toEqual([]);
-    expect((await decideApplication(s.ctx.db, u.email, 'approve', '')).ok).toBe(true);
+    expect((await decideApplication(s.ctx.db, u.email, 'approve', 1, '')).ok).toBe(true);
     expect((await searchFor('OKUBO')).artists).toEqual([expect.objectContaining({ id: u.id, penName: 'Tarini Ōkubo', titles: 0 })]);
     expect((await searchFor('Ō')).artists.map((a: { id: number }) => a.id)).toContain(u.id);
   });

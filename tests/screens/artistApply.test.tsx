@@ -148,7 +148,8 @@ describe('loading', () => {
     expect(await screen.findByText('Submit application')).toBeTruthy();
     expect(penField().props.value).toBe('Asha Menon');
     expect(bioField().props.value).toBe('');
-    expect(screen.getByText('We look at every application. Approved artists get access to the Artist Studio.')).toBeTruthy();
+    expect(screen.getByText('We look at every application. An update while under review is reviewed again from the start. Approved artists get access to the Artist Studio.')).toBeTruthy();
+    expect(screen.getByText(/must not pass for another artist's or applicant's/)).toBeTruthy();
   });
 
   test('a failed first load leaves no application and empty fields', async () => {

@@ -486,4 +486,11 @@ describe('leaving', () => {
     fireEvent.press(await screen.findByLabelText('Artist'));
     expect(await screen.findByText('artist {"id":"3"}')).toBeTruthy();
   });
+
+  test('a title whose creator is no longer an artist has no artist button', async () => {
+    titles['monsoon-letters'] = podcast({ artist: null });
+    open('/content/monsoon-letters');
+    expect(await screen.findByText('Monsoon Letters')).toBeTruthy();
+    expect(screen.queryByLabelText('Artist')).toBeNull();
+  });
 });

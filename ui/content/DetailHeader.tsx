@@ -20,7 +20,8 @@ export interface DetailHeaderProps {
   item: ContentDetail;
   backFallback: string;
   onBookmark: () => void;
-  onArtist: () => void;
+  /** Absent when the title has no artist page to open. */
+  onArtist?: () => void;
 }
 
 /** The title's header: its blurred cover behind the poster, facts and the three round buttons. */
@@ -53,7 +54,7 @@ export function DetailHeader({ item, backFallback, onBookmark, onArtist }: Detai
             selected={bookmarked}
             onPress={onBookmark}
           />
-          <IconButton look="glass" label="Artist" icon="person-outline" iconSize={19} onPress={onArtist} />
+          {onArtist && <IconButton look="glass" label="Artist" icon="person-outline" iconSize={19} onPress={onArtist} />}
         </View>
       </View>
       <View style={styles.foot}>

@@ -3,7 +3,7 @@ import { sql, type Kysely } from 'kysely';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { isPostgresUrl, postgresEngine, sqliteEngine, type Engine } from './engine';
+import { engineKindOf, isPostgresUrl, postgresEngine, sqliteEngine, type Engine } from './engine';
 import { migrations, type Migration } from './migrations';
 import { pgMigrations } from './pgMigrations';
 import type { Tables } from './schema';
@@ -80,7 +80,13 @@ export function migrate(db: DB, list: Migration[] = migrations): number[] {
 
 /** Advisory lock numbers (the first half names Ellomy, the second what is locked). */
 const LOCK_SPACE = 0x456c6c6f;
-export const LOCKS = { schema: 1, media: 2, startup: 3 } as const;
+export const LOCKS = { schema: 1, media: 2, startup: 3, penNames: 4 } as const;
+
+/** Takes an advisory lock until the transaction `trx` ends (PostgreSQL; SQLite writes one at a time anyway). */
+export async function pgTransactionLock(trx: Kysely<Tables>, lock: keyof typeof LOCKS): Promise<void> {
+  if (engineKindOf(trx) !== 'postgres') return;
+  await sql`SELECT pg_advisory_xact_lock(${LOCK_SPACE}::int, ${LOCKS[lock]}::int)`.execute(trx);
+}
 
 /**
  * Runs `fn` while this process holds a PostgreSQL advisory lock, so that instances starting together

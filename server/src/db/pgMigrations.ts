@@ -351,6 +351,17 @@ ALTER TABLE unlocks ALTER COLUMN coins TYPE bigint;
   },
   pgSearchPrefixMigration,
   {
+    id: 10,
+    name: 'application revisions and look-alike keys',
+    sql: `
+-- Each change of an application raises its revision, so a decision names the version it was made on.
+ALTER TABLE artist_applications ADD COLUMN revision INTEGER NOT NULL DEFAULT 1;
+-- The look-alike key of the pen name (filled by the server, see penNameKey).
+ALTER TABLE artist_applications ADD COLUMN pen_name_key TEXT;
+CREATE INDEX artist_applications_pen_name_key ON artist_applications(pen_name_key);
+`,
+  },
+  {
     id: 11,
     name: 'device keys',
     sql: `

@@ -39,6 +39,8 @@ export interface ArtistApplicationsTable {
   rejection_reason: string | null;
   created_at: string;
   updated_at: string;
+  revision: Generated<number>;
+  pen_name_key: string | null;
 }
 
 export interface CategoriesTable {

@@ -4,11 +4,32 @@ import helmet, { type HelmetOptions } from 'helmet';
 import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
 import type { ServerOptions } from 'node:http';
 
-/** Requests whose answer belongs to one signed-in user (marked by requireUser). */
-const privateRequests = new WeakSet<FastifyRequest>();
+import { addVary } from './compression';
 
-export function markPrivate(req: FastifyRequest): void {
-  privateRequests.add(req);
+/**
+ * How a shared cache may keep an answer made for a token: never (`private`), and for chapter text and
+ * money not even the user's own browser (`private, no-store`).
+ */
+export type PrivateCaching = 'private' | 'private, no-store';
+
+/** Requests whose answer belongs to one signed-in user, with the strictest caching asked for them. */
+const privateRequests = new WeakMap<FastifyRequest, PrivateCaching>();
+/** Requests on endpoints whose answer depends on the Authorization header, signed in or not. */
+const tokenDependent = new WeakSet<FastifyRequest>();
+
+/** Marks the answer as one user's (requireUser marks every signed-in endpoint `private, no-store`). */
+export function markPrivate(req: FastifyRequest, caching: PrivateCaching = 'private, no-store'): void {
+  tokenDependent.add(req);
+  if (privateRequests.get(req) !== 'private, no-store') privateRequests.set(req, caching);
+}
+
+/**
+ * A public endpoint that answers a signed-in reader differently: `Vary: Authorization` always, so a
+ * cache keeps the signed-out answer apart, and private caching when a token was sent.
+ */
+export function markTokenDependent(req: FastifyRequest, signedIn: PrivateCaching = 'private'): void {
+  tokenDependent.add(req);
+  if (req.headers.authorization !== undefined) markPrivate(req, signedIn);
 }
 
 /**
@@ -86,7 +107,10 @@ export async function registerSecurity(app: FastifyInstance): Promise<void> {
     next();
   });
   app.addHook('onSend', async (req, reply, payload) => {
-    if (privateRequests.has(req) && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'private, no-store');
+    if (tokenDependent.has(req)) reply.header('Vary', addVary(reply.getHeader('vary'), 'authorization'));
+    const caching = privateRequests.get(req);
+    // A route's own private policy (a stream's max-age) stands; a shared one never does on a user's answer.
+    if (caching && !/\bprivate\b/i.test(String(reply.getHeader('cache-control') ?? ''))) reply.header('Cache-Control', caching);
     return payload;
   });
 }

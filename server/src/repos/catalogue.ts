@@ -27,6 +27,8 @@ export interface SummaryRow {
   category_id: number | null;
   artist_id: number;
   pen_name: string;
+  /** The creator's role: a title whose creator is no longer an artist has no artist to link to. */
+  artist_role: string;
   artist_followers: number;
   category_name: string | null;
 }
@@ -56,6 +58,7 @@ function summaries(db: Db) {
       'c.category_id',
       'c.artist_id',
       eb.fn.coalesce('a.pen_name', 'a.name').as('pen_name'),
+      'a.role as artist_role',
       'a.followers as artist_followers',
       'cat.name as category_name',
     ]);

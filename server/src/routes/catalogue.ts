@@ -93,7 +93,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
     const c = await findContent(ctx, req.params.id);
     if (!c || c.type !== 'NOVEL') throw notFound('This title does not exist.');
     const n = parseId(req.params.n, 'This chapter does not exist.');
-    const page = await chapterPageJson(ctx, c, n, await optionalUserId(ctx, req));
+    // Chapter text may be a paid chapter the user unlocked: not even their browser keeps it.
+    const page = await chapterPageJson(ctx, c, n, await optionalUserId(ctx, req, 'private, no-store'));
     if (page === null) throw notFound('This chapter does not exist.');
     reply.type('application/json; charset=utf-8');
     return Buffer.from(page);
@@ -131,7 +132,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { id: string } }>('/api/artists/:id', async (req) => {
     const id = parseId(req.params.id, 'This artist does not exist.');
     const a = await catalogue.artistPage(ctx.db, id);
-    if (!a || (a.role !== 'ARTIST' && a.titles === 0)) throw notFound('This artist does not exist.');
+    // Only a current artist has a page: a withdrawn one's titles stay listed, their page does not.
+    if (!a || a.role !== 'ARTIST') throw notFound('This artist does not exist.');
     const page: ArtistPage & { id: number } = {
       id: a.id,
       penName: a.pen_name ?? a.name,
@@ -157,13 +159,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
       name: u.name,
       avatarUrl: u.avatar_url,
       role: u.role,
-      // A pen name is public once approved; a pending or rejected application stays private.
-      artist:
-        app_?.status === 'APPROVED'
-        ? { penName: app_.pen_name, status: app_.status }
-        : u.role === 'ARTIST'
-          ? { penName: u.pen_name ?? u.name, status: 'APPROVED' }
-          : null,
+      // A pen name is public while the user is an artist: a pending, rejected or withdrawn one is not.
+      artist: u.role !== 'ARTIST' ? null : app_?.status === 'APPROVED' ? { penName: app_.pen_name, status: app_.status } : { penName: u.pen_name ?? u.name, status: 'APPROVED' },
       createdAt: u.created_at,
       bio: u.bio,
       stats,

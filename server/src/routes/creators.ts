@@ -4,19 +4,24 @@ import { z } from 'zod';
 import type { ArtistApplication, Contest, ContestDetail, ContestEntry } from '../../../services/types';
 import { requireUser } from '../auth';
 import type { Ctx } from '../context';
-import { conflict, notFound } from '../lib/errors';
-import { typed, visibleName } from '../lib/text';
-import { applicationOf, contestByKey, contestEntries, listContests, saveApplication, type ApplicationRow, type ContestRow } from '../repos/creators';
+import { badRequest, conflict, notFound } from '../lib/errors';
+import { isModeratelyRestrictive, PEN_NAME_MESSAGES, penNameField, penNameKey } from '../lib/penNames';
+import { typed } from '../lib/text';
+import { pgTransactionLock } from '../db';
+import {
+  applicationOf,
+  contestByKey,
+  contestEntries,
+  listContests,
+  lookalikePenName,
+  saveApplication,
+  type ApplicationRow,
+  type ContestRow,
+} from '../repos/creators';
 import { parseBody } from '../validate';
 
 const applyBody = z.object({
-  penName: visibleName(
-    typed('Choose the name listeners will see.', 'Your pen name')
-      .trim()
-      .min(2, { error: 'Your pen name needs at least 2 characters.', abort: true })
-      .max(60, { error: 'Your pen name can be at most 60 characters.', abort: true }),
-    'Your pen name needs letters people can see.',
-  ),
+  penName: penNameField,
   bio: typed('The bio must be text.', 'Your bio', true).max(2000, { error: 'Your bio can be at most 2000 characters.' }).optional(),
 });
 
@@ -62,10 +67,16 @@ export function registerCreatorRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = await requireUser(ctx, req);
     const body = parseBody(applyBody, req.body);
     const now = ctx.now().toISOString();
-    const existing = await applicationOf(ctx.db, user.id);
-    if (existing?.status === 'APPROVED' || user.role === 'ARTIST') throw conflict('You are already an Ellomy artist.');
-    await saveApplication(ctx.db, user.id, { penName: body.penName, bio: body.bio ?? '', at: now });
-    const r = (await applicationOf(ctx.db, user.id))!;
+    const { existing, r } = await ctx.db.transaction().execute(async (trx) => {
+      const existing = await applicationOf(trx, user.id);
+      if (existing?.status === 'APPROVED' || user.role === 'ARTIST') throw conflict('You are already an Ellomy artist.');
+      // One claim of a pen name at a time, so two look-alikes sent together cannot both pass.
+      await pgTransactionLock(trx, 'penNames');
+      if (await lookalikePenName(trx, user.id, penNameKey(body.penName))) throw conflict(PEN_NAME_MESSAGES.taken);
+      if (!isModeratelyRestrictive(body.penName)) throw badRequest(PEN_NAME_MESSAGES.scripts);
+      await saveApplication(trx, user.id, { penName: body.penName, bio: body.bio ?? '', at: now });
+      return { existing, r: (await applicationOf(trx, user.id))! };
+    });
     return {
       profile: appRecord(r),
       message: existing

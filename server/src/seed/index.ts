@@ -5,6 +5,7 @@ import { syncIdentities } from '../db';
 import { reindexAll } from '../repos/search';
 import { engineKindOf } from '../db/engine';
 import type { NewRow, Tables } from '../db/schema';
+import { penNameKey } from '../lib/penNames';
 import { addDays, addHours, indiaDay, previousDay } from '../lib/time';
 import type { SeedCatalogue, SeedTitle } from './catalogueTypes';
 
@@ -90,7 +91,15 @@ export async function seedDatabase(db: Kysely<Tables>, opts: SeedOptions): Promi
       await trx.updateTable('users').set({ role: 'ARTIST', pen_name: a.penName, artist_bio: a.bio, followers: a.followers }).where('id', '=', id).execute();
       await trx
         .insertInto('artist_applications')
-        .values({ user_id: id, status: 'APPROVED', pen_name: a.penName, bio: a.bio, created_at: at(24 * (390 - i)), updated_at: at(24 * (390 - i)) })
+        .values({
+          user_id: id,
+          status: 'APPROVED',
+          pen_name: a.penName,
+          pen_name_key: penNameKey(a.penName),
+          bio: a.bio,
+          created_at: at(24 * (390 - i)),
+          updated_at: at(24 * (390 - i)),
+        })
         .execute();
     }
     await trx.updateTable('users').set({ language: cat.demo.language }).where('id', '=', demoId).execute();
