@@ -59,7 +59,8 @@ test('unlocking a locked episode spends its price and plays it', async ({ page, 
   await page.getByRole('button', { name: 'Unlock for 15 coins' }).click();
 
   await expect(page).toHaveURL(/\/player$/);
-  await expect(page.getByText('The Guest Register', { exact: true }).filter({ visible: true })).toBeVisible();
+  // While the player slides up, the title page under it still shows the same title: the player is drawn last.
+  await expect(page.getByText('The Guest Register', { exact: true }).filter({ visible: true }).last()).toBeVisible();
   await expect.poll(() => elapsedSeconds(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
   expect((await apiMe(page, server.url, token)).coins).toBe(before - 15);
 

@@ -153,7 +153,8 @@ test('going Premium opens a Premium title’s locked episode and a Premium novel
   await page.getByText(episode.title, { exact: true }).click();
   await expect(page).toHaveURL(/\/player$/);
   await expect(page.getByText('Premium content')).toHaveCount(0);
-  await expect(page.getByText(episode.title, { exact: true }).filter({ visible: true })).toBeVisible();
+  // While the player slides up, the title page under it still shows the same title: the player is drawn last.
+  await expect(page.getByText(episode.title, { exact: true }).filter({ visible: true }).last()).toBeVisible();
 
   await page.goto(`${server.url}/read/${novel.id}?chapter=${chapter.number}`);
   await expect(page.getByText(`CHAPTER ${chapter.number}`, { exact: true })).toBeVisible();

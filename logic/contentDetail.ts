@@ -124,10 +124,9 @@ export function showWholeOffer(c: ContentDetail): boolean {
   );
 }
 
-/** The offer counts what is still locked: the open items are not bought again. */
+/** The offer names the whole title, as the stats strip counts it; the price is the server's. */
 export function wholeOfferText(c: ContentDetail): string {
-  const locked = c.access?.lockedCount ?? 0;
-  return `Unlock all ${locked} ${isNovel(c) ? 'chapters' : 'episodes'} for ${c.fullUnlockPrice} coins`;
+  return `Unlock all ${c.itemCount} ${isNovel(c) ? 'chapters' : 'episodes'} for ${c.fullUnlockPrice} coins`;
 }
 
 export function showPremiumNotice(c: ContentDetail): boolean {

@@ -10,6 +10,7 @@ export const BACK_FALLBACK = {
   History: '/(tabs)/space',
   Contests: '/(tabs)/space',
   Settings: '/(tabs)/space',
+  ChangePassword: '/settings',
   ThreadDetail: '/(tabs)/threads',
   UserProfile: '/(tabs)/threads',
   Reader: '/(tabs)/novels',

@@ -11,9 +11,6 @@ export const LANGUAGES: readonly { code: Language; label: string }[] = [
 
 export const APP_VERSION = '1.0.0 (Phase 1)';
 
-export const CHANGE_PASSWORD_TEXT =
-  'Password change is available from the account API (POST /api/me/password) — UI coming in Phase 2.';
-
 export interface ProfileForm {
   name: string;
   bio: string;

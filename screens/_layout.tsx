@@ -18,6 +18,7 @@ import { PlayerProvider } from '../services/player';
 import { QueryProvider } from '../services/queries';
 import { C } from '../services/theme';
 import { AlertHost } from '../ui/AlertHost';
+import { playerListeners, playerOptions, preloadPlayerWhenIdle } from '../ui/playerPresentation';
 import { ScriptFonts } from '../ui/ScriptFonts';
 
 export const FACES = {
@@ -29,6 +30,9 @@ export const FACES = {
   DMSans_600SemiBold,
   DMSans_700Bold,
 };
+
+const PLAYER_OPTIONS = playerOptions();
+const PLAYER_LISTENERS = playerListeners();
 
 /** Loads the faces; once every one is in, the first requests start and then the app draws. */
 const allFacesIn = () => Object.keys(FACES).every((name) => isLoaded(name));
@@ -54,6 +58,7 @@ function useFaces(): boolean {
 
 export default function RootLayout() {
   const loaded = useFaces();
+  useEffect(() => (loaded ? preloadPlayerWhenIdle() : undefined), [loaded]);
   if (!loaded) return <View testID="fonts-loading" style={{ flex: 1, backgroundColor: C.bg }} />;
   return (
     <SafeAreaProvider style={{ backgroundColor: C.bg }}>
@@ -68,10 +73,7 @@ export default function RootLayout() {
                 animation: 'slide_from_right',
               }}
             >
-              <Stack.Screen
-                name="player"
-                options={{ presentation: 'fullScreenModal', animation: 'slide_from_bottom' }}
-              />
+              <Stack.Screen name="player" options={PLAYER_OPTIONS} listeners={PLAYER_LISTENERS} />
             </Stack>
             <AlertHost />
             <ScriptFonts />

@@ -5,7 +5,6 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput
 import { BACK_FALLBACK, SIGN_IN_AND_BACK } from '../logic/navigation';
 import {
   APP_VERSION,
-  CHANGE_PASSWORD_TEXT,
   LANGUAGES,
   accountType,
   formOf,
@@ -140,7 +139,7 @@ export default function Settings() {
             title="Change password"
             variant="outline"
             icon="key-outline"
-            onPress={() => showAlert('Change password', CHANGE_PASSWORD_TEXT)}
+            onPress={() => router.push('/password')}
             style={styles.action}
           />
           <Btn title="Sign out" variant="outline" icon="log-out-outline" onPress={onSignOut} style={styles.action} />

@@ -96,6 +96,7 @@ runMain(async () => {
       { name: 'library', path: '/library' },
       { name: 'history', path: '/history' },
       { name: 'settings', path: '/settings' },
+      { name: 'password', path: '/password', signedInOnly: true },
       { name: 'wallet', path: '/wallet' },
       { name: 'wallet-plans', path: '/wallet?tab=plans' },
       { name: 'checkout', path: `/checkout?purpose=COINS&id=${first<Row>(wallet.packs, 'coin packs').id}`, signedInOnly: true },

@@ -5,13 +5,14 @@ import { join, relative } from 'node:path';
 
 import { precompressDir } from '../server/src/http/precompress';
 import { rootFaceFiles, withFontPreloads } from './fontPreload';
+import { withPageBackground } from './pageBackground';
 import { prepareWebFonts, WEB_FONTS_DIR, WEB_FONTS_TABLE, writeFontTable } from './webFonts';
 
 const ROOT = join(__dirname, '..');
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const SOURCES = ['screens', 'services', 'ui', 'logic', 'config', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js',
   // The build's own steps: fonts for the web and the compressed twins.
-  'scripts/webFonts.ts', 'scripts/fontPreload.ts', 'scripts/iconNames.ts', 'server/src/http/precompress.ts', 'scripts/webExport.ts',
+  'scripts/webFonts.ts', 'scripts/fontPreload.ts', 'scripts/pageBackground.ts', 'scripts/iconNames.ts', 'server/src/http/precompress.ts', 'scripts/webExport.ts',
   // The benchmark's floor page, built by this same function.
   'scripts/bench/floor'];
 
@@ -59,6 +60,8 @@ export async function ensureWebExport(
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   const preloaded = preloadRootFaces(outDir, join(ROOT, opts.routerRoot ?? 'screens'));
   if (preloaded.length) log(`index.html preloads the root layout's ${preloaded.length} faces`);
+  const index = join(outDir, 'index.html');
+  writeFileSync(index, withPageBackground(readFileSync(index, 'utf8')));
   const packed = await precompressDir(outDir);
   log(`Compressed ${packed.files} text files: ${kib(packed.bytes)} -> ${kib(packed.brBytes)} brotli, ${kib(packed.gzBytes)} gzip`);
   return outDir;

@@ -61,6 +61,9 @@ export async function register(name: string, email: string, password: string): P
 export const logout = () => api<unknown>('/api/auth/logout', { body: {} });
 export const updateProfile = (p: { name: string; bio: string; language: Language }) =>
   api<void>('/api/me', { method: 'PATCH', body: { name: p.name.trim(), bio: p.bio, language: p.language } });
+/** Sets a new password; the server ends the account's other sessions and keeps this one. */
+export const changePassword = (currentPassword: string, newPassword: string) =>
+  api<{ ok: boolean }>('/api/me/password', { body: { currentPassword, newPassword } });
 
 // Catalogue
 export const home = () => api<HomeFeed>('/api/home');

@@ -1,8 +1,9 @@
-// Pieces shared by the sign-in and join screens: the labelled field and the error box.
+// Pieces shared by the account screens (sign-in, join, the password change): the page, the
+// labelled fields and the error box.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useRouter } from 'expo-router';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { goBackOr } from '../logic/navigation';
 import { C, F, R, S, T, tint } from '../services/theme';
@@ -14,19 +15,21 @@ export interface AuthPageProps {
   /** The line under the heading: plain text or a run of styled texts. */
   lede: ReactNode;
   children: ReactNode;
+  /** Where the back button leads when the form was the first screen of the stack. */
+  fallback?: string;
 }
 
 /**
- * The column of the sign-in and join screens. Taps reach buttons while the keyboard is up,
- * and the back button leads to the home tab when the form was the first screen of the stack.
+ * The column of the account screens. Taps reach buttons while the keyboard is up, and the back
+ * button leads to `fallback` when the form was the first screen of the stack.
  */
-export function AuthPage({ title, lede, children }: AuthPageProps) {
+export function AuthPage({ title, lede, children, fallback = '/(tabs)/home' }: AuthPageProps) {
   const router = useRouter();
   return (
     <Screen edges={['top', 'bottom']}>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          <BackButton onPress={() => goBackOr(router, '/(tabs)/home')} />
+          <BackButton onPress={() => goBackOr(router, fallback)} />
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -63,7 +66,6 @@ export function Field({ label, trailing, ...input }: FieldProps) {
   );
 }
 
-/** The inline error box; draws nothing while there is no error. */
 /** The e-mail field both account screens share. */
 export function EmailField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
   return (
@@ -81,6 +83,34 @@ export function EmailField({ value, onChangeText }: { value: string; onChangeTex
   );
 }
 
+export type PasswordFieldProps = Omit<FieldProps, 'secureTextEntry' | 'trailing'>;
+
+/** A masked field with its own eye button, which shows the entry in clear and masks it again. */
+export function PasswordField(props: PasswordFieldProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <Field
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...props}
+      secureTextEntry={!shown}
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Show password"
+          accessibilityState={{ selected: shown }}
+          hitSlop={8}
+          onPress={() => setShown((s) => !s)}
+          style={styles.eye}
+        >
+          <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={C.muted} aria-hidden />
+        </Pressable>
+      }
+    />
+  );
+}
+
+/** The inline error box; draws nothing while there is no error. */
 export function ErrorBox({ text }: { text: string }) {
   if (!text) return null;
   return (
@@ -110,6 +140,7 @@ const styles = StyleSheet.create({
     paddingLeft: S.lg,
     paddingRight: 6,
   },
+  eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, color: C.text, fontFamily: F.sans, fontSize: T.lead, paddingVertical: 14, paddingRight: 10, outlineWidth: 0 },
   error: {
     flexDirection: 'row',

@@ -8,7 +8,7 @@ import { afterSignIn, otherAuthScreen, paramText } from '../../logic/navigation'
 import { useAuth } from '../../services/auth';
 import { DEMO_ACCOUNT } from '../../services/config';
 import { C, F, R, S, T, tint } from '../../services/theme';
-import { AuthPage, EmailField, ErrorBox, Field } from '../../ui/AuthForm';
+import { AuthPage, EmailField, ErrorBox, PasswordField } from '../../ui/AuthForm';
 import { Btn } from '../../ui';
 
 export default function SignIn() {
@@ -17,7 +17,6 @@ export default function SignIn() {
   const { signIn } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [shown, setShown] = useState(false);
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
 
@@ -45,29 +44,14 @@ export default function SignIn() {
   return (
     <AuthPage title="Welcome back" lede="Sign in to continue listening, reading and posting in Threads.">
       <EmailField value={email} onChangeText={setEmail} />
-      <Field
+      <PasswordField
         label="Password"
         value={password}
         onChangeText={setPassword}
         placeholder="Your password"
-        secureTextEntry={!shown}
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="password"
         textContentType="password"
         onSubmitEditing={busy ? undefined : submit}
-        trailing={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Show password"
-            accessibilityState={{ selected: shown }}
-            hitSlop={8}
-            onPress={() => setShown((s) => !s)}
-            style={styles.eye}
-          >
-            <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={C.muted} aria-hidden />
-          </Pressable>
-        }
       />
       <ErrorBox text={error} />
       <Btn title="Sign In" onPress={submit} loading={busy} />
@@ -90,7 +74,6 @@ export default function SignIn() {
 }
 
 const styles = StyleSheet.create({
-  eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   demo: {
     flexDirection: 'row',
     alignItems: 'center',

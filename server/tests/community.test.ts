@@ -186,8 +186,12 @@ describe('artist applications', () => {
     expect((await get('/api/artist/me', u.token)).profile).toBeNull();
     const r = await post('/api/artist/apply', u.token, { penName: '  Nila  ', bio: 'I write.' });
     expect(r.statusCode).toBe(200);
-    expect(r.json()).toMatchObject({ profile: { status: 'PENDING', penName: 'Nila', bio: 'I write.' }, message: expect.any(String) });
-    await post('/api/artist/apply', u.token, { penName: 'Nila N', bio: '' });
+    expect(r.json()).toMatchObject({
+      profile: { status: 'PENDING', penName: 'Nila', bio: 'I write.' },
+      message: 'Thanks for applying! We review applications within 24 hours and will notify you here.',
+    });
+    const again = await post('/api/artist/apply', u.token, { penName: 'Nila N', bio: '' });
+    expect(again.json().message).toBe('Your application was updated. We review applications within 24 hours.');
     expect((await get('/api/artist/me', u.token)).profile).toMatchObject({ status: 'PENDING', penName: 'Nila N' });
     expect((await get('/api/auth/me', u.token)).user.artist).toEqual({ status: 'PENDING' });
     expect((await post('/api/artist/apply', u.token, { penName: 'N' })).statusCode).toBe(400);

@@ -430,6 +430,9 @@ describe('checkout', () => {
     expect((await call(s.app, 'GET', `/api/content/${novel.id}/chapter/2`, { token: u.token })).statusCode).toBe(200);
     const w = (await call(s.app, 'GET', '/api/wallet', { token: u.token })).json();
     expect(w.subscription).toEqual({ plan: 'Monthly', daysLeft: 30 });
+    // The notice writes the end as the app writes dates, on India's calendar.
+    const notice = (await call(s.app, 'GET', '/api/notifications', { token: u.token })).json().items[0];
+    expect(notice).toMatchObject({ title: 'Welcome to Ellomy Premium', body: 'Your Monthly plan is active until 9 Apr 2026. Every Premium title is now open to you.' });
     await pay(u.token, { purpose: 'SUBSCRIPTION', planId: 1, card });
     const me2 = (await call(s.app, 'GET', '/api/auth/me', { token: u.token })).json().user;
     expect(Date.parse(me2.subscription.expiresAt) - first).toBe(30 * 86400_000);

@@ -17,3 +17,10 @@ export function useUpdateProfile() {
     },
   });
 }
+
+/** The password change; the server's refusals (wrong current password, the limit, the demo account) come back as they are. */
+export function useChangePassword() {
+  return useMutation({
+    mutationFn: ({ current, next }: { current: string; next: string }) => endpoints.changePassword(current, next),
+  });
+}

@@ -9,7 +9,7 @@ export { usePostReview, useSavedChapter, useTitle, useToggleBookmark } from './t
 export { useChapterPages, useChapterReport, type ChapterAsk } from './chapter';
 export { useCategories, useContentList, useSearch } from './catalogue';
 export { useHistory, useIsBookmarked, useLibrary } from './library';
-export { useUpdateProfile } from './account';
+export { useChangePassword, useUpdateProfile } from './account';
 export { useCheckin, useCheckout, useUnlockItem, useUnlockWhole, useWallet, type UnlockItem } from './wallet';
 export { useNotifications, useThread, useThreads } from './community';
 export { useArtist, useArtistApplication, useContest, useContests, useProfile } from './creators';

@@ -174,12 +174,15 @@ describe('whole-title offer and Premium notice', () => {
     expect(showWholeOffer(content)).toBe(shows);
   });
 
-  test('offer text counts the locked items, not every item, and names the kind by type', () => {
-    const access = (lockedCount: number) => ({ startItem: null, lockedCount });
-    expect(wholeOfferText(title({ itemCount: 5, access: access(3), fullUnlockPrice: 32 }))).toBe('Unlock all 3 episodes for 32 coins');
-    expect(wholeOfferText({ ...novel([ch(1)]), itemCount: 30, access: access(28), fullUnlockPrice: 120 })).toBe(
-      'Unlock all 28 chapters for 120 coins',
-    );
+  // The offer names the title's whole count, whatever is still locked or already open.
+  const access = (lockedCount: number) => ({ startItem: null, lockedCount });
+  test.each<[string, ContentDetail, string]>([
+    ['5 episodes, 2 locked', title({ itemCount: 5, access: access(2), fullUnlockPrice: 32 }), 'Unlock all 5 episodes for 32 coins'],
+    ['5 episodes, all locked', title({ itemCount: 5, access: access(5), fullUnlockPrice: 40 }), 'Unlock all 5 episodes for 40 coins'],
+    ['a music title still says episodes', title({ type: 'MUSIC', itemCount: 8, access: access(3), fullUnlockPrice: 20 }), 'Unlock all 8 episodes for 20 coins'],
+    ['30 chapters, 28 locked', { ...novel([ch(1)]), itemCount: 30, access: access(28), fullUnlockPrice: 120 }, 'Unlock all 30 chapters for 120 coins'],
+  ])('offer text: %s', (_name, content, text) => {
+    expect(wholeOfferText(content)).toBe(text);
   });
 
   test.each<[string, ContentDetail, boolean]>([

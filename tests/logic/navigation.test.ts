@@ -18,6 +18,7 @@ describe('back buttons', () => {
     ['WalletScreen', '/(tabs)/home'],
     ['Library', '/(tabs)/space'],
     ['Settings', '/(tabs)/space'],
+    ['ChangePassword', '/settings'],
     ['ThreadDetail', '/(tabs)/threads'],
     ['UserProfile', '/(tabs)/threads'],
     ['Reader', '/(tabs)/novels'],

@@ -324,7 +324,7 @@ describe('the whole-title offer', () => {
     titles['monsoon-letters'] = offered();
     override = (r) => (path(r) === '/api/wallet/unlock' ? answer(402, { error: 'You need 5 more coins' }) : undefined);
     open('/content/monsoon-letters');
-    fireEvent.press(await screen.findByText('Unlock all 2 episodes for 15 coins'));
+    fireEvent.press(await screen.findByText('Unlock all 4 episodes for 15 coins'));
     await waitFor(() => expect(alerts()).toEqual([['Not enough coins', 'You need 5 more coins']]));
     expect(bodyOf(calls('/api/wallet/unlock')[0])).toEqual({ contentId: 7, whole: true });
   });
@@ -338,15 +338,15 @@ describe('the whole-title offer', () => {
       return answer(200, {});
     };
     open('/content/monsoon-letters');
-    fireEvent.press(await screen.findByText('Unlock all 2 episodes for 15 coins'));
+    fireEvent.press(await screen.findByText('Unlock all 4 episodes for 15 coins'));
     await waitFor(() => expect(alerts()).toEqual([['Unlocked', 'All of "Monsoon Letters" is now unlocked.']]));
-    await waitFor(() => expect(screen.queryByText('Unlock all 2 episodes for 15 coins')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Unlock all 4 episodes for 15 coins')).toBeNull());
   });
 
   test('signed out goes to sign-in and sends nothing', async () => {
     titles['monsoon-letters'] = offered();
     open('/content/monsoon-letters');
-    fireEvent.press(await screen.findByText('Unlock all 2 episodes for 15 coins'));
+    fireEvent.press(await screen.findByText('Unlock all 4 episodes for 15 coins'));
     expect(await screen.findByText('sign-in page')).toBeTruthy();
     expect(calls('/api/wallet/unlock')).toHaveLength(0);
   });

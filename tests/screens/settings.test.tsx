@@ -36,7 +36,7 @@ afterEach(() => alertSpy.mockRestore());
 
 function open() {
   return renderRouter(
-    { _layout: Layout, settings: Settings, '(auth)/sign-in': Probe, '(tabs)/space': Probe, elsewhere: Probe },
+    { _layout: Layout, settings: Settings, password: Probe, '(auth)/sign-in': Probe, '(tabs)/space': Probe, elsewhere: Probe },
     { initialUrl: '/settings' },
   );
 }
@@ -150,12 +150,11 @@ test.each([
   expect(screen.getByText('127.0.0.1:8080')).toBeTruthy();
 });
 
-test('"Change password" explains where it lives and does nothing else', async () => {
+test('"Change password" opens the password screen and sends nothing', async () => {
   open();
   fireEvent.press(await screen.findByText('Change password'));
-  expect(alerts()).toEqual([
-    ['Change password', 'Password change is available from the account API (POST /api/me/password) — UI coming in Phase 2.'],
-  ]);
+  expect(await screen.findByText('at /password {}')).toBeTruthy();
+  expect(alertSpy).not.toHaveBeenCalled();
   expect(sent.map(pathOf)).toEqual(['/api/auth/me']);
 });
 

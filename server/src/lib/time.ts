@@ -5,6 +5,13 @@ export function indiaDay(at: Date): string {
   return new Date(at.getTime() + IST_OFFSET_MS).toISOString().slice(0, 10);
 }
 
+const INDIA_DATE = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'Asia/Kolkata' });
+
+/** A date as the app writes dates (5 Mar 2025), on India's calendar, for texts the server words itself. */
+export function indiaDate(at: Date | string): string {
+  return INDIA_DATE.format(typeof at === 'string' ? new Date(at) : at);
+}
+
 /** The day before a YYYY-MM-DD day. */
 export function previousDay(day: string): string {
   const d = new Date(`${day}T00:00:00Z`);

@@ -80,8 +80,8 @@ export function registerCreatorRoutes(app: FastifyInstance, ctx: Ctx): void {
     return {
       profile: appRecord(r),
       message: existing
-        ? 'Your application was updated. We review applications within 2–3 working days.'
-        : 'Thanks for applying! We review applications within 2–3 working days and will notify you here.',
+        ? 'Your application was updated. We review applications within 24 hours.'
+        : 'Thanks for applying! We review applications within 24 hours and will notify you here.',
     };
   });
 

@@ -8,7 +8,7 @@ import { requireUser } from '../auth';
 import { findContent } from '../catalogue';
 import type { Ctx } from '../context';
 import { badRequest, conflict, HttpError, notFound } from '../lib/errors';
-import { addDays, indiaDay, previousDay } from '../lib/time';
+import { addDays, indiaDate, indiaDay, previousDay } from '../lib/time';
 import { lockItems } from '../repos/catalogue';
 import { addLedgerRow, addNotification } from '../repos/notices';
 import * as wallet from '../repos/wallet';
@@ -311,7 +311,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
           {
             type: 'subscription',
             title: 'Welcome to Ellomy Premium',
-            body: `Your ${p.name} plan is active until ${expires.slice(0, 10)}. Every Premium title is now open to you.`,
+            body: `Your ${p.name} plan is active until ${indiaDate(expires)}. Every Premium title is now open to you.`,
             link: '/wallet',
           },
           now,
