@@ -2,7 +2,7 @@
 import { z } from 'zod';
 
 import * as R from '../../services/records';
-import { call, login, makeServer, register, type TestServer } from './helpers';
+import { call, login, makeServer, mismatches, register, type TestServer } from './helpers';
 
 let s: TestServer;
 let token: string;
@@ -18,12 +18,6 @@ const get = async (url: string, auth = true) => {
   expect(r.headers['content-type']).toMatch(/application\/json/);
   return r.json();
 };
-
-/** Every way a value misses a schema, as "path: message" lines (none when it fits). */
-function mismatches(schema: z.ZodType, value: unknown): string[] {
-  const r = schema.safeParse(value);
-  return r.success ? [] : r.error.issues.map((i) => `${i.path.join('.') || 'value'}: ${i.message}`);
-}
 
 /** Titles in an answer that name no artist: every title of the demo catalogue has one. */
 function titlesWithoutArtist(value: unknown, at = ''): string[] {
