@@ -1,5 +1,5 @@
 // Titles as the app reads them, and the catalogue reads several routes share.
-import type { ContentSummary, ProgressSummary } from '../../services/types';
+import type { ContentDetail, ContentSummary, ProgressSummary } from '../../services/types';
 import type { Ctx } from './context';
 import { contentIdBySlug, summaryById, type SummaryRow } from './repos/catalogue';
 import { progressIn, recentProgress, type ProgressRow } from './repos/library';
@@ -8,7 +8,7 @@ import { MAX_ID } from './validate';
 export type { SummaryRow } from './repos/catalogue';
 
 /** A title's artist, or null once its creator is no longer an artist (the title stays, without a link). */
-export function artistOf(row: SummaryRow): { id: number; penName: string; followers: number } | null {
+export function artistOf(row: SummaryRow): ContentDetail['artist'] {
   return row.artist_role === 'ARTIST' ? { id: row.artist_id, penName: row.pen_name, followers: row.artist_followers } : null;
 }
 

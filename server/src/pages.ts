@@ -1,7 +1,7 @@
 // The home feed, a title's page and a chapter page, answered as JSON text. The parts that are the
 // same for everyone are serialized once per catalogue version; a request only picks the lock flag
 // of each item, marks its own review, and adds its user's small state.
-import type { AccessType, ChapterEntry, ContentDetail, ContentSummary, Episode, Review } from '../../services/types';
+import type { AccessType, ChapterEntry, ChapterLock, ContentDetail, ContentSummary, Episode, Review } from '../../services/types';
 import {
   cachedContinueRow,
   cachedPremium,
@@ -262,7 +262,7 @@ export async function chapterPageJson(ctx: Ctx, c: SummaryRow, n: number, userId
     throw new HttpError(
       402,
       premium ? 'This chapter is part of Ellomy Premium.' : `Chapter ${n} is locked. Unlock it for ${c.coin_price} coins to keep reading.`,
-      { contentId: c.id, accessType: c.access_type, coinPrice: premium ? 0 : c.coin_price, chapterNumber: n },
+      { contentId: c.id, accessType: c.access_type, coinPrice: premium ? 0 : c.coin_price, chapterNumber: n } satisfies ChapterLock,
     );
   }
   const head = JSON.stringify({ content: { id: c.id, title: c.title, accessType: c.access_type, coinPrice: summary(c).coinPrice } }).slice(0, -1);

@@ -2,7 +2,10 @@
 // for another's, and the admin command's arguments.
 import { announceDecision, decideApplication, listLine, parseAdminArgs } from '../src/admin';
 import { fillPenNameKeys, listApplications } from '../src/repos/creators';
-import { call, DEMO, login, makeServer, register, type TestServer } from './helpers';
+import { z } from 'zod';
+
+import * as R from '../../services/records';
+import { call, DEMO, login, makeServer, mismatches, register, type TestServer } from './helpers';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -45,16 +48,19 @@ describe('rejecting an approved artist withdraws the artist account', () => {
     while ((await get(`/api/content/${slug}`)).json().artist !== null && Date.now() < until) await new Promise((ok) => setTimeout(ok, 100));
     const detail = (await get(`/api/content/${slug}`)).json();
     expect([detail.slug, detail.artist]).toEqual([slug, null]);
+    expect(mismatches(R.contentDetail, detail)).toEqual([]);
 
     expect((await get('/api/auth/me', token)).json().user).toMatchObject({ role: 'LISTENER', artist: { status: 'REJECTED' } });
     const profile = (await get(`/api/users/${id}`)).json();
     expect(profile).toMatchObject({ role: 'LISTENER', artist: null });
+    expect(mismatches(R.publicProfile, profile)).toEqual([]);
     expect(JSON.stringify(profile)).not.toContain('Ravi M.');
     const page = await get(`/api/artists/${id}`);
     expect([page.statusCode, page.json().error]).toEqual([404, 'This artist does not exist.']);
     expect((await get('/api/search?q=ravi')).json().artists).toEqual([]);
     // Their titles stay listed, without an artist to link to.
     const listed = (await get('/api/content?limit=100')).json().items;
+    expect(mismatches(z.array(R.contentSummary), listed)).toEqual([]);
     for (const t of titles) expect(listed.find((x: { slug: string }) => x.slug === t.slug)).toMatchObject({ artist: null });
 
     const note = (await get('/api/notifications', token)).json().items[0];

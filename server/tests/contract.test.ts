@@ -1,7 +1,8 @@
 // Every endpoint the app reads answers with the fields and types it relies on.
-import { call, login, makeServer, type TestServer } from './helpers';
-import * as S from './shapes';
-import { ISO, mismatches } from './shapes';
+import { z } from 'zod';
+
+import * as R from '../../services/records';
+import { call, login, makeServer, mismatches, register, type TestServer } from './helpers';
 
 let s: TestServer;
 let token: string;
@@ -18,31 +19,53 @@ const get = async (url: string, auth = true) => {
   return r.json();
 };
 
+/** Titles in an answer that name no artist: every title of the demo catalogue has one. */
+function titlesWithoutArtist(value: unknown, at = ''): string[] {
+  if (Array.isArray(value)) return value.flatMap((v, i) => titlesWithoutArtist(v, `${at}[${i}]`));
+  if (typeof value !== 'object' || value === null) return [];
+  const o = value as Record<string, unknown>;
+  const own = 'slug' in o && 'accessType' in o && (o.artist === undefined || o.artist === null) ? [`${at || 'value'}: no artist`] : [];
+  return [...own, ...Object.entries(o).flatMap(([k, v]) => titlesWithoutArtist(v, at ? `${at}.${k}` : k))];
+}
+
+// What the demo's lists always carry beyond the records' optional fields: progress on listed
+// titles, its time in the history, and the author of every review and comment.
+const withProgress = R.contentSummary.extend({ progress: R.progressSummary });
+const demo = {
+  home: R.homeFeed.extend({ continueListening: z.array(withProgress) }),
+  detail: R.contentDetail.extend({ reviews: z.array(R.review.extend({ user: R.author })) }),
+  library: R.library.extend({ bookmarks: z.array(withProgress), downloads: z.array(withProgress) }),
+  history: R.history.extend({ items: z.array(withProgress.extend({ progress: R.progressSummary.extend({ updatedAt: R.timestamp }) })) }),
+  thread: R.threadWithComments.extend({ comments: z.array(R.comment.extend({ user: R.author })) }),
+};
+
 describe('records have the fields and types the app reads', () => {
   test.each([
-    ['/api/auth/me', (b: any) => mismatches(b.user, S.user)],
-    ['/api/home', (b: any) => mismatches(b, S.home)],
-    ['/api/content?type=PODCAST&sort=popular&limit=40', (b: any) => mismatches(b, { items: [S.summary] })],
-    ['/api/content/startup-diaries', (b: any) => mismatches(b, S.detail)],
-    ['/api/content/deccan-tales', (b: any) => mismatches(b, S.detail)],
-    ['/api/content/5/chapter/1', (b: any) => mismatches(b, S.chapterPage)],
-    ['/api/search?q=monsoon', (b: any) => mismatches(b, { items: [S.summary], artists: [{ ...S.artistSummary, titles: 'number', followers: 'number' }], categories: [S.category] })],
-    ['/api/artists/1', (b: any) => mismatches(b, S.artistPage)],
-    ['/api/users/3', (b: any) => mismatches(b, S.publicProfile)],
-    ['/api/library', (b: any) => mismatches(b, { bookmarks: [S.summaryWithProgress], downloads: [S.summaryWithProgress] })],
-    ['/api/history', (b: any) => mismatches(b, { items: [{ ...S.summaryWithProgress, progress: { ...S.progress, updatedAt: 'string' } }] })],
-    ['/api/wallet', (b: any) => mismatches(b, S.wallet)],
-    ['/api/threads?sort=latest&limit=30', (b: any) => mismatches(b, { items: [S.thread] })],
-    ['/api/threads/1', (b: any) => mismatches(b, { ...S.thread, comments: [S.comment] })],
-    ['/api/notifications', (b: any) => mismatches(b, { items: [S.notification], unread: 'number' })],
-    ['/api/contests/monsoon-shorts', (b: any) => mismatches(b, S.contestDetail)],
-  ])('%s', async (url, check) => {
-    expect(check(await get(url))).toEqual([]);
+    ['/api/auth/me', z.strictObject({ user: R.user })],
+    ['/api/home', demo.home],
+    ['/api/content?type=PODCAST&sort=popular&limit=40', z.strictObject({ items: z.array(R.contentSummary) })],
+    ['/api/content/startup-diaries', demo.detail],
+    ['/api/content/deccan-tales', demo.detail],
+    ['/api/content/5/chapter/1', R.chapterPage],
+    ['/api/search?q=monsoon', R.searchResult],
+    ['/api/artists/1', R.artistPage],
+    ['/api/users/3', R.publicProfile],
+    ['/api/library', demo.library],
+    ['/api/history', demo.history],
+    ['/api/wallet', R.wallet],
+    ['/api/threads?sort=latest&limit=30', z.strictObject({ items: z.array(R.thread) })],
+    ['/api/threads/1', demo.thread],
+    ['/api/notifications', R.notificationList],
+    ['/api/contests/monsoon-shorts', R.contestDetail],
+  ] as [string, z.ZodType][])('%s', async (url, schema) => {
+    const body = await get(url);
+    expect(mismatches(schema, body)).toEqual([]);
+    expect(titlesWithoutArtist(body)).toEqual([]);
   });
 
   test('categories, all and by type', async () => {
     const all = await get('/api/categories');
-    expect(all.flatMap((c: unknown) => mismatches(c, S.category))).toEqual([]);
+    expect(mismatches(z.array(R.category), all)).toEqual([]);
     expect(all).toHaveLength(4);
     const novels = await get('/api/categories?type=NOVEL');
     expect(novels.map((c: { slug: string }) => c.slug)).toEqual(['fantasy']);
@@ -50,11 +73,12 @@ describe('records have the fields and types the app reads', () => {
 
   test('contests list, every status', async () => {
     const list = await get('/api/contests');
-    expect(list.flatMap((c: unknown) => mismatches(c, S.contest))).toEqual([]);
+    expect(mismatches(z.array(R.contest), list)).toEqual([]);
     expect(list.map((c: { status: string }) => c.status).sort()).toEqual(['ACTIVE', 'ENDED', 'UPCOMING']);
   });
 
   test('timestamps are ISO date-times', async () => {
+    const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
     const [me, th, notes] = await Promise.all([get('/api/history'), get('/api/threads/1'), get('/api/notifications')]);
     const stamps = [
       ...me.items.map((i: any) => i.progress.updatedAt),
@@ -81,6 +105,56 @@ describe('records have the fields and types the app reads', () => {
       expect(body).not.toHaveProperty(field);
     }
     expect(JSON.stringify(body)).not.toMatch(/@ellomy\.test|scrypt\$/);
+  });
+});
+
+describe('answers to writes have the fields and types the app reads', () => {
+  const post = async (url: string, body: unknown, as = token) => {
+    const r = await call(s.app, 'POST', url, { token: as, body });
+    expect([url, r.statusCode]).toEqual([url, 200]);
+    return r.json();
+  };
+  const card = { number: '4242424242424242', name: 'Test User', expiry: '12/30', cvv: '123' };
+
+  test('sign-in and join', async () => {
+    const email = `records${Date.now()}@example.test`;
+    const joined = await post('/api/auth/register', { name: 'Record Reader', email, password: 'secret1' }, '');
+    expect(mismatches(R.authAnswer, joined)).toEqual([]);
+    const signedIn = await post('/api/auth/login', { email, password: 'secret1', deviceKey: joined.deviceKey }, '');
+    expect(mismatches(R.authAnswer, signedIn)).toEqual([]);
+    expect(typeof signedIn.deviceKey).toBe('string');
+  });
+
+  test('coins: check-in, unlock, a locked chapter, checkout of a pack and of a plan', async () => {
+    const { token: t } = await register(s.app);
+    expect(mismatches(R.checkinAnswer, await post('/api/wallet/checkin', {}, t))).toEqual([]);
+    const d = await get('/api/content/deccan-tales');
+    const locked = await call(s.app, 'GET', `/api/content/${d.id}/chapter/2`, { token: t });
+    expect(locked.statusCode).toBe(402);
+    expect(mismatches(R.chapterLock, locked.json())).toEqual([]);
+    expect(mismatches(R.unlockAnswer, await post('/api/wallet/unlock', { contentId: d.id, chapterNumber: 2 }, t))).toEqual([]);
+    for (const body of [
+      { purpose: 'COINS', coinPackId: 1, card },
+      { purpose: 'SUBSCRIPTION', planId: 1, card },
+    ]) {
+      expect(mismatches(R.checkoutResult, await post('/api/wallet/checkout', body, t))).toEqual([]);
+    }
+    expect(mismatches(z.strictObject({ user: R.user }), await get('/api/auth/me'))).toEqual([]);
+  });
+
+  test('posts, comments, likes, bookmarks and the artist application', async () => {
+    const { token: t } = await register(s.app);
+    const made = await post('/api/threads', { body: 'A record of a post' }, t);
+    expect(mismatches(R.thread, made)).toEqual([]);
+    const commented = await post(`/api/threads/${made.id}/comments`, { body: 'And a comment' }, t);
+    expect(mismatches(z.strictObject({ comment: R.comment, commentsCount: z.int() }), commented)).toEqual([]);
+    expect(mismatches(z.strictObject({ liked: z.boolean(), likesCount: z.int() }), await post(`/api/threads/${made.id}/like`, {}, t))).toEqual([]);
+    expect(mismatches(z.strictObject({ active: z.boolean() }), await post('/api/library', { contentId: 1, type: 'BOOKMARK' }, t))).toEqual([]);
+    const applied = await post('/api/artist/apply', { penName: 'Record Keeper', bio: 'Writes it down.' }, t);
+    expect(mismatches(z.strictObject({ profile: R.artistApplication, message: z.string() }), applied)).toEqual([]);
+    const mine = await call(s.app, 'GET', '/api/artist/me', { token: t });
+    expect(mismatches(z.strictObject({ profile: R.artistApplication.nullable() }), mine.json())).toEqual([]);
+    expect(mine.json().profile).toMatchObject({ status: 'PENDING', penName: 'Record Keeper' });
   });
 });
 

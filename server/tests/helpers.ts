@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { z } from 'zod';
 
 import { buildApp, type AppOptions } from '../src/app';
 import type { Ctx } from '../src/context';
@@ -158,4 +159,10 @@ export async function register(app: FastifyInstance, name = 'Test User'): Promis
   const r = await call(app, 'POST', '/api/auth/register', { body: { name, email, password: 'secret1' } });
   if (r.statusCode !== 200) throw new Error(`register failed: ${r.statusCode} ${r.body}`);
   return { token: r.json().token, id: r.json().user.id, email };
+}
+
+/** Every way a value misses a record's schema, as "path: message" lines (none when it fits). */
+export function mismatches(schema: z.ZodType, value: unknown): string[] {
+  const r = schema.safeParse(value);
+  return r.success ? [] : r.error.issues.map((i) => `${i.path.join('.') || 'value'}: ${i.message}`);
 }

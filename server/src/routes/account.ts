@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import type { AuthAnswer } from '../../../services/types';
 import { bearer, createSession, forgetSession, forgetUserSessions, hashToken, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { markPrivate } from '../http/security';
@@ -143,7 +144,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (id === null) throw conflict('An account with this e-mail already exists. Sign in instead.');
     const token = await createSession(ctx, id);
     const deviceKey = await issueDeviceKey(ctx, id, null);
-    return { token, deviceKey, user: await me(ctx, await freshUser(id)) };
+    return { token, deviceKey, user: await me(ctx, await freshUser(id)) } satisfies AuthAnswer;
   });
 
   app.post('/api/auth/login', async (req) => {
@@ -168,7 +169,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     await clearFailures(body.email, req.ip, device);
     const token = await createSession(ctx, row.id);
     const deviceKey = await issueDeviceKey(ctx, row.id, device);
-    return { token, deviceKey, user: await me(ctx, row) };
+    return { token, deviceKey, user: await me(ctx, row) } satisfies AuthAnswer;
   });
 
   app.post('/api/auth/logout', async (req) => {

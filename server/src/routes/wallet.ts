@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import type { CoinPack, Plan, Transaction, Wallet } from '../../../services/types';
+import type { CheckinAnswer, CheckoutResult, CoinPack, Plan, Transaction, UnlockAnswer, Wallet } from '../../../services/types';
 import { activeSubscription, currentStreak, freshUnlockState, freshViewer, fullUnlockPrice, isLocked, type ItemKind } from '../access';
 import { requireUser } from '../auth';
 import { findContent } from '../catalogue';
@@ -125,7 +125,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!(await wallet.addCheckin(trx, { user_id: user.id, day: today, streak, bonus, created_at: now.toISOString() }))) return { refused: already() };
       await wallet.creditCheckin(trx, user.id, bonus, streak, today);
       const balance = await addLedgerRow(trx, user.id, { type: 'CHECKIN', coins: bonus, description: `Daily check-in · day ${streak}` }, now);
-      return { bonus, streak, coins: balance };
+      return { bonus, streak, coins: balance } satisfies CheckinAnswer;
     });
     if ('refused' in result) throw result.refused;
     ctx.touchUser(user.id);
@@ -204,7 +204,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
     if ('refused' in r) throw r.refused;
     ctx.touchUser(user.id);
     const coins = await wallet.coinBalance(ctx.db, user.id);
-    return { ok: true, coinsSpent: r.coinsSpent, coins };
+    return { ok: true, coinsSpent: r.coinsSpent, coins } satisfies UnlockAnswer;
   });
 
   /** The Idempotency-Key header: undefined without one; printable ASCII, at most 200 characters. */
@@ -318,7 +318,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx): void {
         );
         subscription = { plan: p.name, expiresAt: expires };
       }
-      const out = {
+      const out: CheckoutResult = {
         order: { providerRef, amountPaise: amount, createdAt: now.toISOString() },
         wallet: { coins },
         subscription,
