@@ -24,7 +24,7 @@ const layerZones = [
   { target: 'ui/**/!(playerPresentation).{ts,tsx}', from: 'screens/**', message: 'ui/ knows no screen.' },
   { target: 'ui/playerPresentation.ts', from: 'screens', except: ['player.tsx'], message: 'ui/ knows no screen.' },
   { target: 'services', from: ['screens', 'ui'], message: 'services/ know no screen and draw nothing.' },
-  { target: ['screens', 'ui'], from: 'server', message: 'The app reaches the server only over HTTP.' },
+  { target: APP, from: 'server', message: 'The app reaches the server only over HTTP.' },
   { target: 'server', from: ['screens', 'ui'], message: 'The server knows no screen and draws nothing.' },
 ];
 
