@@ -1,6 +1,33 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The app's layers and which way their imports may run (docs/architecture.md draws them).
+// Paths are relative to this folder; `target` is the importing file, `from` what it may not import.
+const APP = ['screens', 'ui', 'services', 'logic'];
+const layerZones = [
+  // Pure decisions take formatters, the theme and record types from services, nothing else.
+  {
+    target: 'logic',
+    from: 'services',
+    except: ['format.ts', 'theme.ts', 'types.ts', 'types', 'records.ts', 'records', 'schemas.ts', 'schemas'],
+    message: 'logic/ takes only formatters, the theme and record types from services/.',
+  },
+  { target: 'logic', from: ['screens', 'ui'], message: 'logic/ knows no screen and draws nothing.' },
+  // The kit reads no server data; a component that owns a write (the unlock sheet) calls its mutation hook.
+  {
+    target: 'ui/**/!(LockSheet).{ts,tsx}',
+    from: 'services/queries/**',
+    message: 'ui/ components get their data from the screen; only a component that owns a write uses services/queries.',
+  },
+  // The web player's slide fetches the player screen's code ahead of time: a chunk prefetch, not a use.
+  { target: 'ui/**/!(playerPresentation).{ts,tsx}', from: 'screens/**', message: 'ui/ knows no screen.' },
+  { target: 'ui/playerPresentation.ts', from: 'screens', except: ['player.tsx'], message: 'ui/ knows no screen.' },
+  { target: 'services', from: ['screens', 'ui'], message: 'services/ know no screen and draw nothing.' },
+  { target: APP, from: 'server', message: 'The app reaches the server only over HTTP.' },
+  { target: 'server', from: ['screens', 'ui'], message: 'The server knows no screen and draws nothing.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,5 +37,9 @@ module.exports = defineConfig([
   {
     files: ['server/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'tests/**/*.ts', 'tests/**/*.tsx'],
     rules: { 'import/no-unresolved': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: [...APP, 'server'].map((dir) => `${dir}/**/*.{ts,tsx}`),
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
 ]);
