@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { goBackOr } from '../logic/navigation';
+import { routes } from '../logic/routes';
 import { C, F, R, S, T, tint } from '../services/theme';
 import { BackButton } from './BackButton';
 import { Screen } from './Screen';
@@ -26,7 +27,7 @@ export function AuthPage({ title, lede, children }: AuthPageProps) {
     <Screen edges={['top', 'bottom']}>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          <BackButton onPress={() => goBackOr(router, '/(tabs)/home')} />
+          <BackButton onPress={() => goBackOr(router, routes.home)} />
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
