@@ -1,7 +1,7 @@
 // The community screens' decisions: handles, what may be sent, how each answer changes what is
 // shown, and where a notification leads. No requests and no drawing here.
 import type { Comment, Notification, NotificationType, Thread, ThreadWithComments } from '../services/types';
-import { routes } from './routes';
+import { routes, type Route } from './routes';
 
 /** Longest post the composer takes. */
 export const POST_MAX = 600;
@@ -127,8 +127,9 @@ const NOTICE_ROUTES = [
 ].map(wholeRoute);
 
 /** Where a tap on a notification leads: a path of the app's own routes, else nowhere. */
-export function noticeTarget(link: string | null | undefined): string | null {
-  return typeof link === 'string' && NOTICE_ROUTES.some((r) => r.test(link)) ? link : null;
+export function noticeTarget(link: string | null | undefined): Route | null {
+  // A whole match of one of the patterns above makes it that route's text.
+  return typeof link === 'string' && NOTICE_ROUTES.some((r) => r.test(link)) ? (link as Route) : null;
 }
 
 /** The time line of a card: " · Tap to open" only when a tap leads somewhere. */

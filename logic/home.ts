@@ -1,7 +1,7 @@
 // The home feed's decisions that are not drawing: greeting, header texts, caps and targets.
 import { fmtCount } from '../services/format';
 import type { ContentSummary, HomeFeed } from '../services/types';
-import { routes } from './routes';
+import { routes, type Route } from './routes';
 
 export const CONTINUE_MAX = 8;
 export const PODCASTS_MAX = 4;
@@ -42,7 +42,7 @@ export function heroBlurb(item: ContentSummary): string {
 }
 
 /** A title in progress: novels reopen the reader, everything else resumes on its page. */
-export function continueHref(item: ContentSummary): string {
+export function continueHref(item: ContentSummary): Route {
   if (item.type === 'NOVEL') return routes.read(item.id, item.progress?.chapterNumber || 1);
   return routes.content(item.slug, true);
 }

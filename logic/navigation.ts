@@ -1,4 +1,4 @@
-import { routes } from './routes';
+import { routes, type Route } from './routes';
 
 // Back buttons: go back when the stack has somewhere to go, else replace with a fixed route.
 export const BACK_FALLBACK = {
@@ -23,10 +23,10 @@ export type BackScreen = keyof typeof BACK_FALLBACK;
 export interface BackRouter {
   canGoBack(): boolean;
   back(): void;
-  replace(href: string): void;
+  replace(href: Route): void;
 }
 
-export function goBackOr(router: BackRouter, fallback: string): void {
+export function goBackOr(router: BackRouter, fallback: Route): void {
   if (router.canGoBack()) router.back();
   else router.replace(fallback);
 }
@@ -46,7 +46,7 @@ export function afterSignIn(then: string | undefined, canGoBack: boolean): 'back
 }
 
 /** The other account screen, keeping the way back; it takes this one's place when there is one. */
-export function otherAuthScreen(to: 'sign-in' | 'join', then: string | undefined): string {
+export function otherAuthScreen(to: 'sign-in' | 'join', then: string | undefined): Route {
   const back = then === 'back';
   if (to === 'join') return back ? routes.joinAndBack : routes.join;
   return back ? routes.signInAndBack : routes.signIn;

@@ -36,7 +36,7 @@ export const routes = {
   walletPlans: '/wallet?tab=plans',
 
   /** A tab of the tab shell by its route name. */
-  tab: (name: string) => `/(tabs)/${part(name)}` as const,
+  tab: (name: TabName) => `/(tabs)/${name}` as const,
   /** A title's page by its slug; `play` starts playback on arrival. */
   content: (slug: string, play = false) => `/content/${part(slug)}${play ? '?play=1' : ''}` as const,
   /** The reader at a chapter of a title, by the title's numeric id. */
@@ -47,3 +47,7 @@ export const routes = {
   artist: (id: string | number) => `/artist/${part(id)}` as const,
   contest: (slug: string) => `/contest/${part(slug)}` as const,
 } as const;
+
+type Table = typeof routes;
+/** Any route text the app opens: a fixed one, or what a builder makes. */
+export type Route = { [K in keyof Table]: Table[K] extends (...args: never[]) => infer Text ? Text : Table[K] }[keyof Table];

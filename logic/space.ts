@@ -3,7 +3,7 @@
 import { TYPE_LABEL, timeAgo } from '../services/format';
 import type { ContentSummary, Library, User } from '../services/types';
 import { progressShown } from './kit';
-import { routes } from './routes';
+import { routes, type Route } from './routes';
 
 export const SAVED_MAX = 8;
 
@@ -56,7 +56,7 @@ export interface MenuRow {
   color: MenuColor;
   label: string;
   sub: string | null;
-  href: string;
+  href: Route;
 }
 
 /** The eight rows of the My Space menu, top to bottom. */

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routes } from '../logic/routes';
+import { routes, type Route } from '../logic/routes';
 import { ApiError } from '../services/api';
 import { useAuth } from '../services/auth';
 import { useUnlockItem } from '../services/queries';
@@ -55,7 +55,7 @@ export function LockSheet({
     setError('');
   }
 
-  const leaveFor = (href: string) => {
+  const leaveFor = (href: Route) => {
     onClose();
     router.push(href);
   };

@@ -4,7 +4,7 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { routes } from '../logic/routes';
+import { routes, type TabName } from '../logic/routes';
 import { C, F, S } from '../services/theme';
 import { MiniPlayer } from './MiniPlayer';
 
@@ -36,7 +36,8 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   const router = useRouter();
   const go = (name: string) => {
     try {
-      router.navigate(routes.tab(name));
+      // The navigator's routes are the five tab files.
+      router.navigate(routes.tab(name as TabName));
     } catch {
       navigation.navigate(name);
     }

@@ -4,7 +4,7 @@ import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { continueHref, footerLine, greeting, greetName, homeSections, unreadBadge } from '../../logic/home';
-import { routes } from '../../logic/routes';
+import { routes, type Route } from '../../logic/routes';
 import { useRequireAccount } from '../../services/account';
 import { useAuth } from '../../services/auth';
 import { useHomeFeed, useRefocus } from '../../services/queries';
@@ -45,7 +45,7 @@ export default function Home() {
   };
 
   const open = (item: ContentSummary) => router.push(routes.content(item.slug));
-  const needAccount = (href: string) => {
+  const needAccount = (href: Route) => {
     if (requireAccount()) router.push(href);
   };
 

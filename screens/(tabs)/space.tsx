@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EMPTY_LIBRARY, figures, isArtist, menuRows, savedTitles } from '../../logic/space';
-import { routes } from '../../logic/routes';
+import { routes, type Route } from '../../logic/routes';
 import { listViewOf } from '../../logic/session';
 import { showAlert } from '../../services/alert';
 import { useAuth } from '../../services/auth';
@@ -86,7 +86,7 @@ export default function MySpace() {
   const saved = savedTitles(lib);
   // The saved titles are the list here: a load that failed with none shown says so in their place.
   const savedFailed = listViewOf(library, (answer) => savedTitles(answer).length) === 'failed';
-  const open = (href: string) => router.push(href);
+  const open = (href: Route) => router.push(href);
 
   return (
     <Screen>
