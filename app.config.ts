@@ -25,7 +25,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-audio',
   ],
-  experiments: { typedRoutes: false },
+  // Route texts are checked against the screens: `npm run typecheck` writes the route types first.
+  experiments: { typedRoutes: true },
   extra: {
     // Empty means "work it out at run time" (the page's origin on web, the Metro host on a phone).
     apiUrl: env.EXPO_PUBLIC_API_URL ?? '',

@@ -1,6 +1,8 @@
 // First run and accounts: the onboarding languages, where the launch gate sends a visitor,
 // the join form's rules, and the words of a failed attempt.
 
+import { routes } from './routes';
+
 export const ONBOARDED_KEY = 'tl_onboarded';
 export const LANG_KEY = 'tl_lang';
 
@@ -14,8 +16,8 @@ export const LANGUAGES = [
 export type LangCode = (typeof LANGUAGES)[number]['code'];
 
 /** Where the gate sends a visitor who is not signed in, by the stored onboarding mark. */
-export function visitorRoute(onboarded: string | null | undefined): '/onboarding' | '/(tabs)/home' {
-  return onboarded ? '/(tabs)/home' : '/onboarding';
+export function visitorRoute(onboarded: string | null | undefined): typeof routes.onboarding | typeof routes.home {
+  return onboarded ? routes.home : routes.onboarding;
 }
 
 /** A whole match of: non-blank non-"@" characters, "@", more of them, ".", more of them. */

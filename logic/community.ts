@@ -1,6 +1,7 @@
 // The community screens' decisions: handles, what may be sent, how each answer changes what is
 // shown, and where a notification leads. No requests and no drawing here.
 import type { Comment, Notification, NotificationType, Thread, ThreadWithComments } from '../services/types';
+import { routes, type Route } from './routes';
 
 /** Longest post the composer takes. */
 export const POST_MAX = 600;
@@ -108,21 +109,27 @@ export const tileColor = (hex: string) => `${hex}22`;
 // The app's own routes a notification may lead to, matched whole: a path of the route table with
 // only that route's own parameter, so no scheme, host, "..", encoded character or other screen.
 const SEGMENT = '[A-Za-z0-9_-]+';
+const PARAM = 'PARAM'; // stands for the parameter while a route is turned into its pattern
+const escaped = (text: string) => text.replace(/[.*+?^$|()[\]{}\\]/g, '\\$&');
+const wholeRoute = (route: string) => new RegExp('^' + escaped(route).replace(PARAM, SEGMENT) + '$');
 const NOTICE_ROUTES = [
-  `/content/${SEGMENT}(\\?play=1)?`,
-  '/wallet(\\?tab=plans)?',
-  '/artist-apply',
-  '/contests',
-  `/contest/${SEGMENT}`,
-  `/thread/${SEGMENT}`,
-  '/library',
-  '/history',
-  '/settings',
-].map((r) => new RegExp(`^${r}$`));
+  routes.content(PARAM),
+  routes.content(PARAM, true),
+  routes.wallet,
+  routes.walletPlans,
+  routes.artistApply,
+  routes.contests,
+  routes.contest(PARAM),
+  routes.thread(PARAM),
+  routes.library,
+  routes.history,
+  routes.settings,
+].map(wholeRoute);
 
 /** Where a tap on a notification leads: a path of the app's own routes, else nowhere. */
-export function noticeTarget(link: string | null | undefined): string | null {
-  return typeof link === 'string' && NOTICE_ROUTES.some((r) => r.test(link)) ? link : null;
+export function noticeTarget(link: string | null | undefined): Route | null {
+  // A whole match of one of the patterns above makes it that route's text.
+  return typeof link === 'string' && NOTICE_ROUTES.some((r) => r.test(link)) ? (link as Route) : null;
 }
 
 /** The time line of a card: " · Tap to open" only when a tap leads somewhere. */

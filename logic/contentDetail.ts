@@ -198,11 +198,3 @@ export function trackOf(c: ContentDetail) {
     })),
   };
 }
-
-export function readHref(contentId: number, chapter: number): string {
-  return `/read/${contentId}?chapter=${chapter}`;
-}
-
-export function contentHref(slug: string, play = false): string {
-  return `/content/${slug}${play ? '?play=1' : ''}`;
-}

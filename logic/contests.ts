@@ -4,11 +4,6 @@ import { fmtDate } from '../services/format';
 import type { Contest, ContestEntry } from '../services/types';
 import type { Tone } from './kit';
 
-/** The route of a contest's page. */
-export function contestHref(slug: string): string {
-  return `/contest/${slug}`;
-}
-
 /** "{subtitle} · {start} – {end}", an en dash between the dates. */
 export function contestDateLine(c: Pick<Contest, 'subtitle' | 'startsAt' | 'endsAt'>): string {
   return `${c.subtitle} · ${fmtDate(c.startsAt)} – ${fmtDate(c.endsAt)}`;

@@ -1,8 +1,9 @@
 // Word choices and arithmetic of the artist application and the artist's public page.
 import type { ArtistApplication, ArtistPage } from '../services/types';
+import { routes } from './routes';
 
 /** Where the application screen's back button leads when nothing is under it. */
-export const APPLY_FALLBACK = '/(tabs)/space';
+export const APPLY_FALLBACK = routes.space;
 
 /**
  * A whole number written with Indian digit grouping: the last three digits, then groups of two

@@ -1,6 +1,7 @@
 // The home feed's decisions that are not drawing: greeting, header texts, caps and targets.
 import { fmtCount } from '../services/format';
 import type { ContentSummary, HomeFeed } from '../services/types';
+import { routes, type Route } from './routes';
 
 export const CONTINUE_MAX = 8;
 export const PODCASTS_MAX = 4;
@@ -41,9 +42,9 @@ export function heroBlurb(item: ContentSummary): string {
 }
 
 /** A title in progress: novels reopen the reader, everything else resumes on its page. */
-export function continueHref(item: ContentSummary): string {
-  if (item.type === 'NOVEL') return `/read/${item.id}?chapter=${item.progress?.chapterNumber || 1}`;
-  return `/content/${item.slug}?play=1`;
+export function continueHref(item: ContentSummary): Route {
+  if (item.type === 'NOVEL') return routes.read(item.id, item.progress?.chapterNumber || 1);
+  return routes.content(item.slug, true);
 }
 
 export function footerLine(feed: HomeFeed): string {

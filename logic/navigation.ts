@@ -1,20 +1,22 @@
+import { routes, type Route } from './routes';
+
 // Back buttons: go back when the stack has somewhere to go, else replace with a fixed route.
 export const BACK_FALLBACK = {
-  ContentDetail: '/(tabs)/home',
-  Player: '/(tabs)/home',
-  Search: '/(tabs)/home',
-  Notifications: '/(tabs)/home',
-  ArtistProfile: '/(tabs)/home',
-  WalletScreen: '/(tabs)/home',
-  Library: '/(tabs)/space',
-  History: '/(tabs)/space',
-  Contests: '/(tabs)/space',
-  Settings: '/(tabs)/space',
-  ChangePassword: '/settings',
-  ThreadDetail: '/(tabs)/threads',
-  UserProfile: '/(tabs)/threads',
-  Reader: '/(tabs)/novels',
-  ContestDetail: '/contests',
+  ContentDetail: routes.home,
+  Player: routes.home,
+  Search: routes.home,
+  Notifications: routes.home,
+  ArtistProfile: routes.home,
+  WalletScreen: routes.home,
+  Library: routes.space,
+  History: routes.space,
+  Contests: routes.space,
+  Settings: routes.space,
+  ChangePassword: routes.settings,
+  ThreadDetail: routes.threads,
+  UserProfile: routes.threads,
+  Reader: routes.novels,
+  ContestDetail: routes.contests,
 } as const;
 
 export type BackScreen = keyof typeof BACK_FALLBACK;
@@ -22,10 +24,10 @@ export type BackScreen = keyof typeof BACK_FALLBACK;
 export interface BackRouter {
   canGoBack(): boolean;
   back(): void;
-  replace(href: string): void;
+  replace(href: Route): void;
 }
 
-export function goBackOr(router: BackRouter, fallback: string): void {
+export function goBackOr(router: BackRouter, fallback: Route): void {
   if (router.canGoBack()) router.back();
   else router.replace(fallback);
 }
@@ -39,15 +41,14 @@ export function paramText(value: string | string[] | undefined): string | undefi
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** Sign-in opened from a screen, to come back to that screen once signed in. */
-export const SIGN_IN_AND_BACK = '/(auth)/sign-in?then=back';
-
 /** Where signing in or joining leads: back to the screen that asked, or the home tab. */
-export function afterSignIn(then: string | undefined, canGoBack: boolean): 'back' | '/(tabs)/home' {
-  return then === 'back' && canGoBack ? 'back' : '/(tabs)/home';
+export function afterSignIn(then: string | undefined, canGoBack: boolean): 'back' | typeof routes.home {
+  return then === 'back' && canGoBack ? 'back' : routes.home;
 }
 
 /** The other account screen, keeping the way back; it takes this one's place when there is one. */
-export function otherAuthScreen(to: 'sign-in' | 'join', then: string | undefined): string {
-  return then === 'back' ? `/(auth)/${to}?then=back` : `/(auth)/${to}`;
+export function otherAuthScreen(to: 'sign-in' | 'join', then: string | undefined): Route {
+  const back = then === 'back';
+  if (to === 'join') return back ? routes.joinAndBack : routes.join;
+  return back ? routes.signInAndBack : routes.signIn;
 }

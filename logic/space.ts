@@ -3,6 +3,7 @@
 import { TYPE_LABEL, timeAgo } from '../services/format';
 import type { ContentSummary, Library, User } from '../services/types';
 import { progressShown } from './kit';
+import { routes, type Route } from './routes';
 
 export const SAVED_MAX = 8;
 
@@ -23,9 +24,9 @@ export const isArtist = (user: Pick<User, 'artist'>) => user.artist?.status === 
 /** The four figures of the profile card, with where a tap leads (none for the streak). */
 export function figures(user: SpaceUser, library: Library) {
   return [
-    { label: 'Coins', value: user.coins ?? 0, href: '/wallet' },
-    { label: 'Bookmarks', value: library.bookmarks.length, href: '/library' },
-    { label: 'Downloads', value: library.downloads.length, href: '/history' },
+    { label: 'Coins', value: user.coins ?? 0, href: routes.wallet },
+    { label: 'Bookmarks', value: library.bookmarks.length, href: routes.library },
+    { label: 'Downloads', value: library.downloads.length, href: routes.history },
     { label: 'Day streak', value: user.checkinStreak ?? 0, href: null },
   ] as const;
 }
@@ -55,21 +56,21 @@ export interface MenuRow {
   color: MenuColor;
   label: string;
   sub: string | null;
-  href: string;
+  href: Route;
 }
 
 /** The eight rows of the My Space menu, top to bottom. */
 export function menuRows(user: SpaceUser, library: Library): MenuRow[] {
   const artist = artistRow(user.artist?.status);
   return [
-    { icon: 'diamond', color: 'gold', label: 'Wallet & Coins', sub: `${user.coins ?? 0} coins`, href: '/wallet' },
-    { icon: 'star', color: 'purple', label: 'Premium subscription', sub: premiumSub(user), href: '/wallet?tab=plans' },
-    { icon: 'bookmark', color: 'blue', label: 'Library', sub: `${library.bookmarks.length} saved`, href: '/library' },
-    { icon: 'time', color: 'green', label: 'History', sub: null, href: '/history' },
-    { icon: 'notifications', color: 'accent2', label: 'Notifications', sub: null, href: '/notifications' },
-    { icon: 'trophy', color: 'gold', label: 'Contests', sub: 'Win prizes as a creator', href: '/contests' },
-    { icon: 'mic', color: 'accent', label: artist.label, sub: artist.sub, href: '/artist-apply' },
-    { icon: 'settings', color: 'muted', label: 'Settings', sub: null, href: '/settings' },
+    { icon: 'diamond', color: 'gold', label: 'Wallet & Coins', sub: `${user.coins ?? 0} coins`, href: routes.wallet },
+    { icon: 'star', color: 'purple', label: 'Premium subscription', sub: premiumSub(user), href: routes.walletPlans },
+    { icon: 'bookmark', color: 'blue', label: 'Library', sub: `${library.bookmarks.length} saved`, href: routes.library },
+    { icon: 'time', color: 'green', label: 'History', sub: null, href: routes.history },
+    { icon: 'notifications', color: 'accent2', label: 'Notifications', sub: null, href: routes.notifications },
+    { icon: 'trophy', color: 'gold', label: 'Contests', sub: 'Win prizes as a creator', href: routes.contests },
+    { icon: 'mic', color: 'accent', label: artist.label, sub: artist.sub, href: routes.artistApply },
+    { icon: 'settings', color: 'muted', label: 'Settings', sub: null, href: routes.settings },
   ];
 }
 

@@ -37,9 +37,6 @@ export function planButton(planName: string, pricePaise: number, subscribed: boo
   return subscribed ? `Extend with ${planName}` : `Subscribe · ${rupees(pricePaise)}`;
 }
 
-export const packHref = (id: number | string) => `/checkout?purpose=COINS&id=${encodeURIComponent(String(id))}`;
-export const planHref = (id: number | string) => `/checkout?purpose=SUBSCRIPTION&id=${encodeURIComponent(String(id))}`;
-
 export type TxIcon = 'card-outline' | 'lock-open-outline' | 'calendar-outline' | 'gift-outline' | 'remove-circle-outline';
 
 /** A transaction row's icon and tone: by type, else by whether coins came in. */

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { routes } from '../logic/routes';
 import { C, F, R, S, T, tint } from '../services/theme';
 import { Btn, Screen } from '../ui';
 
@@ -18,7 +19,7 @@ export default function NotFound() {
           Page not found
         </Text>
         <Text style={styles.text}>There is nothing at this address. It may have moved, or the link may be mistyped.</Text>
-        <Btn title="Go to home" icon="home-outline" onPress={() => router.replace('/(tabs)/home')} style={styles.button} />
+        <Btn title="Go to home" icon="home-outline" onPress={() => router.replace(routes.home)} style={styles.button} />
       </View>
     </Screen>
   );

@@ -15,7 +15,6 @@ import {
   submitTitle,
   STUDIO_SOON,
 } from '../logic/creators';
-import { SIGN_IN_AND_BACK } from '../logic/navigation';
 import { showAlert } from '../services/alert';
 import { useAuth } from '../services/auth';
 import { useApplyAsArtist, useArtistApplication } from '../services/queries';
@@ -23,6 +22,7 @@ import { C, F, R, S, T } from '../services/theme';
 import { Btn, Loader, Screen } from '../ui';
 import { ApplyHero, FormField, InfoRow } from '../ui/artistApply/parts';
 import { BackButton } from '../ui/BackButton';
+import { routes } from '../logic/routes';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : '');
 
@@ -69,7 +69,7 @@ export default function ArtistApply() {
             Become an artist
           </Text>
           <Text style={styles.outText}>Sign in first to apply as a creator.</Text>
-          <Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} style={styles.outButton} />
+          <Btn title="Sign in" onPress={() => router.push(routes.signInAndBack)} style={styles.outButton} />
         </View>
       </Screen>
     );

@@ -18,8 +18,9 @@ import {
   receiptLine,
   receiptRows,
 } from '../logic/checkout';
-import { SIGN_IN_AND_BACK, goBackOr, paramText } from '../logic/navigation';
+import { goBackOr, paramText } from '../logic/navigation';
 import { rupees } from '../logic/wallet';
+import { routes } from '../logic/routes';
 import { useAuth } from '../services/auth';
 import { useCheckout, useWallet } from '../services/queries';
 import { C, F, R, S, T, tint } from '../services/theme';
@@ -54,7 +55,7 @@ export default function Checkout() {
 
   const header = (
     <View style={styles.header}>
-      <BackButton fallback="/wallet" />
+      <BackButton fallback={routes.wallet} />
       <Text style={styles.title} accessibilityRole="header">
         Checkout
       </Text>
@@ -70,7 +71,7 @@ export default function Checkout() {
           icon="card-outline"
           title="Sign in to pay"
           sub="Coin packs and Premium plans are bought with your account."
-          action={<Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} />}
+          action={<Btn title="Sign in" onPress={() => router.push(routes.signInAndBack)} />}
         />
       </Screen>
     );
@@ -128,9 +129,9 @@ export default function Checkout() {
               <ReceiptRow key={r.label} label={r.label} value={r.value} last={i === rows.length - 1} />
             ))}
           </View>
-          <Btn title="Done" onPress={() => goBackOr(router, '/wallet')} style={styles.doneButton} />
+          <Btn title="Done" onPress={() => goBackOr(router, routes.wallet)} style={styles.doneButton} />
           {order.pack && (
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => router.replace('/wallet')} style={styles.textButton}>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => router.replace(routes.wallet)} style={styles.textButton}>
               <Text style={styles.textButtonLabel}>Back to wallet</Text>
             </Pressable>
           )}

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { contestHref } from '../logic/contests';
 import { BACK_FALLBACK } from '../logic/navigation';
 import { listViewOf } from '../logic/session';
+import { routes } from '../logic/routes';
 import { useContests, useRefocus } from '../services/queries';
 import { C, F, S, T } from '../services/theme';
 import { LoadFailed, Loader, Screen } from '../ui';
@@ -37,7 +37,7 @@ export default function Contests() {
             vote by listening, reading and reviewing.
           </Text>
           {(contests.data ?? []).map((contest) => (
-            <ContestCard key={contest.id} contest={contest} onPress={() => router.push(contestHref(contest.slug))} />
+            <ContestCard key={contest.id} contest={contest} onPress={() => router.push(routes.contest(contest.slug))} />
           ))}
         </ScrollView>
       )}

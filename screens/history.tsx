@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { continueHref } from '../logic/home';
-import { BACK_FALLBACK, SIGN_IN_AND_BACK } from '../logic/navigation';
+import { BACK_FALLBACK } from '../logic/navigation';
 import { listViewOf } from '../logic/session';
+import { routes } from '../logic/routes';
 import { useAuth } from '../services/auth';
 import { useHistory, useRefocus } from '../services/queries';
 import { S } from '../services/theme';
@@ -32,7 +33,7 @@ export default function History() {
         <Empty
           icon="time-outline"
           title="Sign in to see your history"
-          action={<Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} />}
+          action={<Btn title="Sign in" onPress={() => router.push(routes.signInAndBack)} />}
         />
       );
     }
@@ -44,7 +45,7 @@ export default function History() {
           icon="time-outline"
           title="Nothing listened or read yet"
           sub="Your progress across audiobooks, podcasts and novels shows up here."
-          action={<Btn title="Start listening" onPress={() => router.replace('/(tabs)/home')} />}
+          action={<Btn title="Start listening" onPress={() => router.replace(routes.home)} />}
         />
       );
     }

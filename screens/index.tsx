@@ -1,26 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useQuery } from '@tanstack/react-query';
 import { Redirect } from 'expo-router';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { ONBOARDED_KEY, visitorRoute } from '../logic/auth';
+import { visitorRoute } from '../logic/auth';
+import { routes } from '../logic/routes';
 import { useAuth } from '../services/auth';
-import { keys } from '../services/queries';
-import { getItem } from '../services/storage';
+import { useOnboardedMark } from '../services/queries';
 import { C, F, R, T } from '../services/theme';
 
 /** The launch gate: a splash while the session restores, then home or onboarding. */
 export default function Index() {
   const { user, loading } = useAuth();
   // Asked only of a visitor; an unreadable store leaves the splash up rather than guess.
-  const onboarded = useQuery({
-    queryKey: keys.onboarded(),
-    queryFn: () => getItem(ONBOARDED_KEY),
-    enabled: !loading && !user,
-  });
+  const onboarded = useOnboardedMark(!loading && !user);
 
-  if (!loading && user) return <Redirect href="/(tabs)/home" />;
+  if (!loading && user) return <Redirect href={routes.home} />;
   if (!loading && onboarded.isSuccess) return <Redirect href={visitorRoute(onboarded.data)} />;
   return <Splash />;
 }

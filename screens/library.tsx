@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { continueHref } from '../logic/home';
-import { BACK_FALLBACK, SIGN_IN_AND_BACK } from '../logic/navigation';
+import { BACK_FALLBACK } from '../logic/navigation';
 import { listViewOf } from '../logic/session';
 import { switchLabel, type LibraryList } from '../logic/space';
+import { routes } from '../logic/routes';
 import { useAuth } from '../services/auth';
 import { useLibrary, useRefocus } from '../services/queries';
 import { C, F, R, S, T, tint } from '../services/theme';
@@ -52,7 +53,7 @@ export default function Library() {
         <Empty
           icon="bookmark-outline"
           title="Sign in to see your library"
-          action={<Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} />}
+          action={<Btn title="Sign in" onPress={() => router.push(routes.signInAndBack)} />}
         />
       );
     }
@@ -65,7 +66,7 @@ export default function Library() {
           icon={e.icon}
           title={e.title}
           sub={e.sub}
-          action={<Btn title="Browse titles" onPress={() => router.replace('/(tabs)/home')} />}
+          action={<Btn title="Browse titles" onPress={() => router.replace(routes.home)} />}
         />
       );
     }

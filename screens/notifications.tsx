@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { needsReadMark, noticeTarget, showMarkAll } from '../logic/community';
-import { BACK_FALLBACK, SIGN_IN_AND_BACK } from '../logic/navigation';
+import { BACK_FALLBACK } from '../logic/navigation';
 import { listViewOf } from '../logic/session';
+import { routes } from '../logic/routes';
 import { useAuth } from '../services/auth';
 import { useMarkAllRead, useMarkRead, useNotifications, useRefocus } from '../services/queries';
 import { C, F, S, T } from '../services/theme';
@@ -49,7 +50,7 @@ export default function Notifications() {
         <Empty
           icon="notifications-outline"
           title="Sign in to see notifications"
-          action={<Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} />}
+          action={<Btn title="Sign in" onPress={() => router.push(routes.signInAndBack)} />}
         />
       ) : !user || view === 'loading' ? (
         <Loader style={styles.loader} />

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LANGUAGES, LANG_KEY, ONBOARDED_KEY, type LangCode } from '../logic/auth';
+import { routes } from '../logic/routes';
 import { lineHeightFor } from '../logic/scripts';
 import { setItem, setItems } from '../services/storage';
 import { C, F, R, S, T, tint } from '../services/theme';
@@ -34,7 +35,7 @@ export default function Onboarding() {
     } catch {
       return;
     }
-    router.replace('/(auth)/sign-in');
+    router.replace(routes.signIn);
   };
 
   const signIn = async () => {
@@ -43,7 +44,7 @@ export default function Onboarding() {
     } catch {
       return;
     }
-    router.replace('/(auth)/sign-in');
+    router.replace(routes.signIn);
   };
 
   return (

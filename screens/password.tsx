@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../logic/auth';
-import { BACK_FALLBACK, SIGN_IN_AND_BACK, goBackFrom } from '../logic/navigation';
+import { BACK_FALLBACK, goBackFrom } from '../logic/navigation';
+import { routes } from '../logic/routes';
 import { PASSWORD_CHANGED, passwordFormProblem, type PasswordForm } from '../logic/password';
 import { showAlert } from '../services/alert';
 import { useAuth } from '../services/auth';
@@ -37,7 +38,7 @@ export default function ChangePassword() {
         <PageHeader title="Change password" fallback={BACK_FALLBACK.ChangePassword} />
         <View style={styles.signedOut}>
           <Text style={styles.signedOutTitle}>Sign in to change your password</Text>
-          <Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} style={styles.signedOutBtn} />
+          <Btn title="Sign in" onPress={() => router.push(routes.signInAndBack)} style={styles.signedOutBtn} />
         </View>
       </Screen>
     );

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACK_FALLBACK, goBackOr } from '../logic/navigation';
 import { playerView, rateLabel, resumeOfferLabel, seekTarget, timeLeftAtRate, type Track } from '../logic/player';
+import { routes } from '../logic/routes';
 import { sleepLabel } from '../logic/sleepTimer';
 import { fmtTime } from '../services/format';
 import { usePlayer, type PlayerValue } from '../services/player';
@@ -45,7 +46,7 @@ export default function Player() {
             icon="musical-notes-outline"
             title="Nothing is playing"
             sub="Pick an audiobook, podcast or track and press play."
-            action={<Btn title="Browse Home" onPress={() => router.replace('/(tabs)/home')} style={styles.pill} />}
+            action={<Btn title="Browse Home" onPress={() => router.replace(routes.home)} style={styles.pill} />}
           />
         </View>
       </Screen>

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { contentHref } from '../logic/contentDetail';
 import { BACK_FALLBACK } from '../logic/navigation';
+import { routes } from '../logic/routes';
 import { listViewOf } from '../logic/session';
 import { SUGGESTED_WORDS, isSearchable, noResultsTitle, resultsLabel, searchGenres } from '../logic/search';
 import { useCategories, useTypedSearch } from '../services/queries';
@@ -80,7 +80,7 @@ function Found({ text }: { text: string }) {
           <Text style={styles.label}>{resultsLabel(items.length)}</Text>
           <View style={styles.panel}>
             {items.map((item) => (
-              <RowCard key={item.id} item={item} onPress={() => router.push(contentHref(item.slug))} />
+              <RowCard key={item.id} item={item} onPress={() => router.push(routes.content(item.slug))} />
             ))}
           </View>
         </>
@@ -93,7 +93,7 @@ function Found({ text }: { text: string }) {
               <CreatorRow
                 key={a.id}
                 artist={a}
-                onPress={() => router.push({ pathname: '/artist/[id]', params: { id: String(a.id) } })}
+                onPress={() => router.push(routes.artist(a.id))}
               />
             ))}
           </View>

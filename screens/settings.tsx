@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BACK_FALLBACK, SIGN_IN_AND_BACK } from '../logic/navigation';
+import { BACK_FALLBACK } from '../logic/navigation';
+import { routes } from '../logic/routes';
 import {
   APP_VERSION,
   LANGUAGES,
@@ -55,7 +56,7 @@ export default function Settings() {
         <PageHeader title="Settings" fallback={BACK_FALLBACK.Settings} />
         <View style={styles.signedOut}>
           <Text style={styles.signedOutTitle}>Sign in to edit settings</Text>
-          <Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} style={styles.signedOutBtn} />
+          <Btn title="Sign in" onPress={() => router.push(routes.signInAndBack)} style={styles.signedOutBtn} />
         </View>
       </Screen>
     );
@@ -69,7 +70,7 @@ export default function Settings() {
 
   const onSignOut = async () => {
     await signOut();
-    router.replace('/(auth)/sign-in');
+    router.replace(routes.signIn);
   };
 
   return (
@@ -139,7 +140,7 @@ export default function Settings() {
             title="Change password"
             variant="outline"
             icon="key-outline"
-            onPress={() => router.push('/password')}
+            onPress={() => router.push(routes.password)}
             style={styles.action}
           />
           <Btn title="Sign out" variant="outline" icon="log-out-outline" onPress={onSignOut} style={styles.action} />

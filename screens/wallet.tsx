@@ -2,8 +2,9 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BACK_FALLBACK, SIGN_IN_AND_BACK, paramText } from '../logic/navigation';
-import { initialTab, lastPaymentLine, packHref, planHref, tabAfterParam, type WalletTab } from '../logic/wallet';
+import { BACK_FALLBACK, paramText } from '../logic/navigation';
+import { routes } from '../logic/routes';
+import { initialTab, lastPaymentLine, tabAfterParam, type WalletTab } from '../logic/wallet';
 import { showAlert } from '../services/alert';
 import { useAuth } from '../services/auth';
 import { useCheckin, useRefocus, useWallet } from '../services/queries';
@@ -88,7 +89,7 @@ export default function WalletScreen() {
           icon="wallet-outline"
           title="Sign in to use your wallet"
           sub="Buy coins, unlock paid stories and subscribe to Premium."
-          action={<Btn title="Sign in" onPress={() => router.push(SIGN_IN_AND_BACK)} />}
+          action={<Btn title="Sign in" onPress={() => router.push(routes.signInAndBack)} />}
         />
       </Screen>
     );
@@ -122,7 +123,7 @@ export default function WalletScreen() {
             <Text style={styles.heading}>Buy coins — unlock paid episodes & chapters</Text>
             <View style={styles.grid}>
               {record.packs.map((pack) => (
-                <PackTile key={pack.id} pack={pack} onPress={() => router.push(packHref(pack.id))} />
+                <PackTile key={pack.id} pack={pack} onPress={() => router.push(routes.checkout('COINS', pack.id))} />
               ))}
             </View>
             <Text style={styles.note}>
@@ -135,7 +136,7 @@ export default function WalletScreen() {
             <Text style={styles.heading}>Ellomy Premium — every Premium title unlocked</Text>
             <View style={styles.plans}>
               {record.plans.map((plan) => (
-                <PlanCard key={plan.id} plan={plan} subscribed={subscribed} onChoose={() => router.push(planHref(plan.id))} />
+                <PlanCard key={plan.id} plan={plan} subscribed={subscribed} onChoose={() => router.push(routes.checkout('SUBSCRIPTION', plan.id))} />
               ))}
             </View>
           </View>

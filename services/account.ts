@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { SIGN_IN_AND_BACK } from '../logic/navigation';
+import { routes } from '../logic/routes';
 import { useAuth } from './auth';
 
 /**
@@ -14,7 +14,7 @@ export function useRequireAccount(): () => boolean {
   const signedIn = user !== null;
   return useCallback(() => {
     if (signedIn) return true;
-    router.push(SIGN_IN_AND_BACK);
+    router.push(routes.signInAndBack);
     return false;
   }, [signedIn, router]);
 }

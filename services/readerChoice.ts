@@ -2,9 +2,10 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { DEFAULT_READER_CHOICE, READER_CHOICE_KEY, parseReaderChoice, type ReaderChoice } from '../logic/readerLook';
+import { keys } from './queries/keys';
 import { getItem, setItem } from './storage';
 
-const KEY = ['readerChoice'] as const;
+const KEY = keys.readerChoice();
 
 /**
  * The reader's look, kept on the device for every title and every later start. It is read once

@@ -16,9 +16,10 @@ import {
   type ReadingPlace,
 } from '../logic/readingPlace';
 import * as endpoints from './endpoints';
+import { keys } from './queries/keys';
 import { getItem, setItem } from './storage';
 
-const KEY = ['readingPlaces'] as const;
+const KEY = keys.readingPlaces();
 /** The device copy is written soon after scrolling stops; the server's at most this often. */
 const SAVE_AFTER_MS = 600;
 const SEND_AFTER_MS = 10_000;

@@ -6,6 +6,7 @@ import { useRouter } from 'expo-router';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { goBackOr } from '../logic/navigation';
+import { routes, type Route } from '../logic/routes';
 import { C, F, R, S, T, tint } from '../services/theme';
 import { BackButton } from './BackButton';
 import { Screen } from './Screen';
@@ -16,14 +17,14 @@ export interface AuthPageProps {
   lede: ReactNode;
   children: ReactNode;
   /** Where the back button leads when the form was the first screen of the stack. */
-  fallback?: string;
+  fallback?: Route;
 }
 
 /**
  * The column of the account screens. Taps reach buttons while the keyboard is up, and the back
  * button leads to `fallback` when the form was the first screen of the stack.
  */
-export function AuthPage({ title, lede, children, fallback = '/(tabs)/home' }: AuthPageProps) {
+export function AuthPage({ title, lede, children, fallback = routes.home }: AuthPageProps) {
   const router = useRouter();
   return (
     <Screen edges={['top', 'bottom']}>

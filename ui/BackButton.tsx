@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { goBackOr } from '../logic/navigation';
+import type { Route } from '../logic/routes';
 import { IconButton, type IconButtonLook } from './IconButton';
 
 /** The round back control of screen headers; `fallback` is where a screen opened from a link goes. */
@@ -9,7 +10,7 @@ export function BackButton({
   onPress,
   look = 'surface',
 }: {
-  fallback?: string;
+  fallback?: Route;
   onPress?: () => void;
   look?: IconButtonLook;
 }) {

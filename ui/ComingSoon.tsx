@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Route } from '../logic/routes';
 import { S } from '../services/theme';
 import { BackButton } from './BackButton';
 import { Empty } from './Empty';
 import { Screen } from './Screen';
 
 /** A temporary page for a route whose screen is not built yet. */
-export function ComingSoon({ route, fallback }: { route: string; fallback?: string }) {
+export function ComingSoon({ route, fallback }: { route: string; fallback?: Route }) {
   return (
     <Screen style={styles.page}>
       {fallback !== undefined && <BackButton fallback={fallback} />}

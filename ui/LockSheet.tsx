@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SIGN_IN_AND_BACK } from '../logic/navigation';
+import { routes, type Route } from '../logic/routes';
 import { ApiError } from '../services/api';
 import { useAuth } from '../services/auth';
 import { useUnlockItem } from '../services/queries';
@@ -55,7 +55,7 @@ export function LockSheet({
     setError('');
   }
 
-  const leaveFor = (href: string) => {
+  const leaveFor = (href: Route) => {
     onClose();
     router.push(href);
   };
@@ -121,13 +121,13 @@ export function LockSheet({
                   <Btn title={`Unlock for ${coinPrice} coins`} icon="diamond" loading={busy} onPress={unlock} />
                   <View style={styles.balance}>
                     <Text style={styles.balanceText}>Balance: {user.coins} coins</Text>
-                    <Pressable accessibilityRole="button" hitSlop={8} onPress={() => leaveFor('/wallet')}>
+                    <Pressable accessibilityRole="button" hitSlop={8} onPress={() => leaveFor(routes.wallet)}>
                       <Text style={styles.link}>Buy coins</Text>
                     </Pressable>
                   </View>
                 </>
               ) : (
-                <Btn title="Sign in to unlock" onPress={() => leaveFor(SIGN_IN_AND_BACK)} />
+                <Btn title="Sign in to unlock" onPress={() => leaveFor(routes.signInAndBack)} />
               )}
             </View>
           )}
@@ -138,7 +138,7 @@ export function LockSheet({
                 This title is part of <Text style={styles.premium}>Ellomy Premium</Text>. Subscribe to unlock every
                 Premium audiobook, novel and podcast.
               </Text>
-              <Btn title="Go Premium" icon="star" onPress={() => leaveFor('/wallet?tab=plans')} />
+              <Btn title="Go Premium" icon="star" onPress={() => leaveFor(routes.walletPlans)} />
               <Btn title="Maybe later" variant="ghost" onPress={onClose} />
             </View>
           )}

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { miniProgress } from '../logic/player';
+import { routes } from '../logic/routes';
 import { usePlayer } from '../services/player';
 import { C, F, S, T } from '../services/theme';
 import { Cover } from './Cover';
@@ -19,7 +20,7 @@ export function MiniPlayer() {
   const episode = track.episodes[track.index];
   const pct = miniProgress(positionSec, durationSec);
   const title = episode?.title || track.content.title;
-  const open = () => router.push('/player');
+  const open = () => router.push(routes.player);
   return (
     <View style={styles.bar}>
       {/* The bar's edges and gaps open the player too; the labelled control below is the one

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { routes, type TabName } from '../logic/routes';
 import { C, F, S } from '../services/theme';
 import { MiniPlayer } from './MiniPlayer';
 
@@ -35,7 +36,8 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   const router = useRouter();
   const go = (name: string) => {
     try {
-      router.navigate(`/(tabs)/${name}` as Href);
+      // The navigator's routes are the five tab files.
+      router.navigate(routes.tab(name as TabName));
     } catch {
       navigation.navigate(name);
     }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '../../logic/auth';
 import { afterSignIn, otherAuthScreen, paramText } from '../../logic/navigation';
+import { routes } from '../../logic/routes';
 import { useAuth } from '../../services/auth';
 import { DEMO_ACCOUNT } from '../../services/config';
 import { C, F, R, S, T, tint } from '../../services/theme';
@@ -68,7 +69,7 @@ export default function SignIn() {
         <Text style={styles.or}>or</Text>
         <View style={styles.rule} />
       </View>
-      <Btn title="Create a new account" variant="outline" onPress={() => (then ? router.replace(otherAuthScreen('join', then)) : router.push('/(auth)/join'))} />
+      <Btn title="Create a new account" variant="outline" onPress={() => (then ? router.replace(otherAuthScreen('join', then)) : router.push(routes.join))} />
     </AuthPage>
   );
 }

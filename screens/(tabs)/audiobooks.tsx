@@ -12,8 +12,8 @@ import {
   type AudioKind,
   type AudioSort,
 } from '../../logic/browse';
-import { contentHref } from '../../logic/contentDetail';
 import { paramText } from '../../logic/navigation';
+import { routes } from '../../logic/routes';
 import { listViewOf } from '../../logic/session';
 import { useAudioTitles, useCategories } from '../../services/queries';
 import { C, F, S, T } from '../../services/theme';
@@ -57,7 +57,7 @@ export default function Discover() {
 
   const categories = useCategories(type);
   const { list, asked } = useAudioTitles({ type, sort, category, text });
-  const open = (item: ContentSummary) => router.push(contentHref(item.slug));
+  const open = (item: ContentSummary) => router.push(routes.content(item.slug));
   const cardWidth = gridCardWidth(width);
   const view = listViewOf(list, (titles) => titles.length);
 
@@ -67,7 +67,7 @@ export default function Discover() {
         <Text style={styles.heading} accessibilityRole="header">
           Discover
         </Text>
-        <IconButton label="Search" icon="search-outline" onPress={() => router.push('/search')} />
+        <IconButton label="Search" icon="search-outline" onPress={() => router.push(routes.search)} />
       </View>
 
       <SearchBox value={text} onChange={setText} placeholder={audioPlaceholder(type)} style={styles.search} />

@@ -4,7 +4,7 @@ import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { continueHref, footerLine, greeting, greetName, homeSections, unreadBadge } from '../../logic/home';
-import { contentHref } from '../../logic/contentDetail';
+import { routes, type Route } from '../../logic/routes';
 import { useRequireAccount } from '../../services/account';
 import { useAuth } from '../../services/auth';
 import { useHomeFeed, useRefocus } from '../../services/queries';
@@ -44,8 +44,8 @@ export default function Home() {
     setRefreshing(false);
   };
 
-  const open = (item: ContentSummary) => router.push(contentHref(item.slug));
-  const needAccount = (href: string) => {
+  const open = (item: ContentSummary) => router.push(routes.content(item.slug));
+  const needAccount = (href: Route) => {
     if (requireAccount()) router.push(href);
   };
 
@@ -82,8 +82,8 @@ export default function Home() {
               <Ionicons name="hand-left" size={22} color={C.accent} style={styles.wave} aria-hidden />
             </View>
           </View>
-          <CoinPill coins={user?.coins ?? 0} onPress={() => needAccount('/wallet')} />
-          <IconButton label={dot === null ? 'Notifications' : `Notifications, ${dot}`} icon="notifications-outline" onPress={() => needAccount('/notifications')}>
+          <CoinPill coins={user?.coins ?? 0} onPress={() => needAccount(routes.wallet)} />
+          <IconButton label={dot === null ? 'Notifications' : `Notifications, ${dot}`} icon="notifications-outline" onPress={() => needAccount(routes.notifications)}>
             {dot !== null && (
               <View style={styles.dot}>
                 <Text style={styles.dotText}>{dot}</Text>
@@ -95,7 +95,7 @@ export default function Home() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Search audiobooks, novels, podcasts…"
-          onPress={() => router.push('/search')}
+          onPress={() => router.push(routes.search)}
           style={({ pressed }) => [styles.search, pressed && { opacity: 0.85 }]}
         >
           <Ionicons name="search-outline" size={18} color={C.muted} aria-hidden />
@@ -107,13 +107,13 @@ export default function Home() {
             <Hero
               item={s.hero}
               onOpen={() => open(s.hero!)}
-              onPlay={() => router.push(contentHref(s.hero!.slug, true))}
+              onPlay={() => router.push(routes.content(s.hero!.slug, true))}
             />
           </View>
         )}
 
         {s.continueListening.length > 0 && (
-          <Section title="Continue Listening" action="History" onAction={() => router.push('/history')}>
+          <Section title="Continue Listening" action="History" onAction={() => router.push(routes.history)}>
             <Row>
               {s.continueListening.map((item) => (
                 <ProgressCard key={item.id} item={item} onPress={() => router.push(continueHref(item))} />
@@ -122,7 +122,7 @@ export default function Home() {
           </Section>
         )}
 
-        <Section title="Trending Audiobooks" action="See all" onAction={() => router.push('/(tabs)/audiobooks')}>
+        <Section title="Trending Audiobooks" action="See all" onAction={() => router.push(routes.audiobooks)}>
           <Row>
             {s.trending.map((item, i) => (
               <ContentCard key={item.id} item={item} width={126} rank={i + 1} onPress={() => open(item)} />
@@ -132,7 +132,7 @@ export default function Home() {
 
         {s.below && (
           <>
-            <Section title="Popular Novels" action="See all" onAction={() => router.push('/(tabs)/novels')}>
+            <Section title="Popular Novels" action="See all" onAction={() => router.push(routes.novels)}>
               <Row>
                 {s.novels.map((item) => (
                   <ContentCard key={item.id} item={item} onPress={() => open(item)} />
@@ -144,7 +144,7 @@ export default function Home() {
               <Section
                 title="Podcasts to tune into"
                 action="See all"
-                onAction={() => router.push('/(tabs)/audiobooks?tab=podcasts')}
+                onAction={() => router.push(routes.podcasts)}
               >
                 <View style={styles.panel}>
                   {s.podcasts.map((item) => (
@@ -155,7 +155,7 @@ export default function Home() {
             )}
 
             {s.music.length > 0 && (
-              <Section title="Music & Moods" action="See all" onAction={() => router.push('/(tabs)/audiobooks?tab=music')}>
+              <Section title="Music & Moods" action="See all" onAction={() => router.push(routes.music)}>
                 <Row>
                   {s.music.map((item) => (
                     <MusicTile key={item.id} item={item} onPress={() => open(item)} />

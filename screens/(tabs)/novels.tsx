@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NOVEL_SORTS } from '../../logic/browse';
-import { contentHref } from '../../logic/contentDetail';
+import { routes } from '../../logic/routes';
 import { listViewOf } from '../../logic/session';
 import { useCategories, useContentList } from '../../services/queries';
 import { C, F, S, T } from '../../services/theme';
@@ -32,7 +32,7 @@ export default function Novels() {
           </Text>
           <Text style={styles.sub}>Read chapter by chapter — free or unlocked with coins</Text>
         </View>
-        <IconButton label="Search" icon="search-outline" onPress={() => router.push('/search')} />
+        <IconButton label="Search" icon="search-outline" onPress={() => router.push(routes.search)} />
       </View>
 
       <ScrollView contentContainerStyle={styles.content}>
@@ -51,7 +51,7 @@ export default function Novels() {
             <Empty icon="book-outline" title="No novels in this genre yet" />
           ) : (
             novels.data.items.map((item) => (
-              <NovelCard key={item.id} item={item} onPress={() => router.push(contentHref(item.slug))} />
+              <NovelCard key={item.id} item={item} onPress={() => router.push(routes.content(item.slug))} />
             ))
           )}
         </View>

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EMPTY_LIBRARY, figures, isArtist, menuRows, savedTitles } from '../../logic/space';
-import { contentHref } from '../../logic/contentDetail';
+import { routes, type Route } from '../../logic/routes';
 import { listViewOf } from '../../logic/session';
 import { showAlert } from '../../services/alert';
 import { useAuth } from '../../services/auth';
@@ -41,7 +41,7 @@ export default function MySpace() {
         style: 'destructive',
         onPress: async () => {
           await signOut();
-          router.replace('/(auth)/sign-in');
+          router.replace(routes.signIn);
         },
       },
     ]);
@@ -69,11 +69,11 @@ export default function MySpace() {
             <Text style={styles.inviteText}>
               Sign in to see your library, history, wallet, downloads and reading progress.
             </Text>
-            <Btn title="Sign in" onPress={() => router.push('/(auth)/sign-in')} style={styles.inviteBtn} />
+            <Btn title="Sign in" onPress={() => router.push(routes.signIn)} style={styles.inviteBtn} />
             <Btn
               title="Create free account"
               variant="outline"
-              onPress={() => router.push('/(auth)/join')}
+              onPress={() => router.push(routes.join)}
               style={styles.inviteBtn}
             />
           </View>
@@ -86,7 +86,7 @@ export default function MySpace() {
   const saved = savedTitles(lib);
   // The saved titles are the list here: a load that failed with none shown says so in their place.
   const savedFailed = listViewOf(library, (answer) => savedTitles(answer).length) === 'failed';
-  const open = (href: string) => router.push(href);
+  const open = (href: Route) => router.push(href);
 
   return (
     <Screen>
@@ -113,13 +113,13 @@ export default function MySpace() {
 
         {saved.length > 0 && (
           <View style={styles.section}>
-            <SectionHeader title="Saved titles" action="See all" onAction={() => open('/library')} />
+            <SectionHeader title="Saved titles" action="See all" onAction={() => open(routes.library)} />
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
               {saved.map((item) => (
                 <Pressable
                   key={item.id}
                   accessibilityRole="button"
-                  onPress={() => open(contentHref(item.slug))}
+                  onPress={() => open(routes.content(item.slug))}
                   style={({ pressed }) => [styles.saved, pressed && { opacity: 0.85 }]}
                 >
                   <Cover uri={item.coverUrl} w={96} h={138} radius={R.md - 2} />

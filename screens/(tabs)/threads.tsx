@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { canPost } from '../../logic/community';
-import { contentHref } from '../../logic/contentDetail';
-import { SIGN_IN_AND_BACK } from '../../logic/navigation';
+import { routes } from '../../logic/routes';
 import { listViewOf } from '../../logic/session';
 import { useRequireAccount } from '../../services/account';
 import { useAuth } from '../../services/auth';
@@ -77,7 +76,7 @@ export default function Threads() {
       ) : (
         <Pressable
           accessibilityRole="button"
-          onPress={() => router.push(SIGN_IN_AND_BACK)}
+          onPress={() => router.push(routes.signInAndBack)}
           style={({ pressed }) => [styles.signIn, pressed && { opacity: 0.85 }]}
         >
           <Ionicons name="chatbubbles-outline" size={18} color={C.accent2} aria-hidden />
@@ -115,9 +114,9 @@ export default function Threads() {
         renderItem={({ item }) => (
           <ThreadCard
             thread={item}
-            onOpen={() => router.push(`/thread/${item.id}`)}
-            onAuthor={() => router.push(`/user/${item.user.id}`)}
-            onTitle={() => item.content && router.push(contentHref(item.content.slug))}
+            onOpen={() => router.push(routes.thread(item.id))}
+            onAuthor={() => router.push(routes.user(item.user.id))}
+            onTitle={() => item.content && router.push(routes.content(item.content.slug))}
             onLike={() => onLike(item)}
           />
         )}

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { contentHref } from '../../logic/contentDetail';
 import { followersLine, gridCardWidth } from '../../logic/creators';
 import { BACK_FALLBACK, paramText } from '../../logic/navigation';
+import { routes } from '../../logic/routes';
 import { useArtist, useRefocus } from '../../services/queries';
 import { C, F, S, T } from '../../services/theme';
 import { Avatar, ContentCard, Loader, Screen, SectionHeader } from '../../ui';
@@ -53,7 +53,7 @@ export default function ArtistProfile() {
               <SectionHeader title={`Titles by ${page.penName}`} />
               <View style={styles.grid}>
                 {page.contents.map((item) => (
-                  <ContentCard key={item.id} item={item} width={cardWidth} onPress={() => router.push(contentHref(item.slug))} />
+                  <ContentCard key={item.id} item={item} width={cardWidth} onPress={() => router.push(routes.content(item.slug))} />
                 ))}
               </View>
             </View>

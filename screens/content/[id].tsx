@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   aboutHeading,
   autoPlay,
-  contentHref,
   episodeTarget,
   itemsCount,
   itemsHeading,
@@ -15,7 +14,6 @@ import {
   mainButton,
   needsReadMore,
   progressBlock,
-  readHref,
   showPremiumNotice,
   showWholeOffer,
   statsCells,
@@ -26,6 +24,7 @@ import {
   type UnlockTarget,
 } from '../../logic/contentDetail';
 import { BACK_FALLBACK, paramText } from '../../logic/navigation';
+import { routes } from '../../logic/routes';
 import { showAlert } from '../../services/alert';
 import { ApiError } from '../../services/api';
 import { useRequireAccount } from '../../services/account';
@@ -86,7 +85,7 @@ export default function ContentDetail() {
       if (!episode || episode.locked) return;
       const track = trackOf(c);
       playContent(track.content, track.episodes, index, startAtSec);
-      router.push('/player');
+      router.push(routes.player);
     },
     [playContent, router],
   );
@@ -146,7 +145,7 @@ export default function ContentDetail() {
 
   const runMain = () => {
     const action = mainAction(item);
-    if (action.kind === 'read') router.push(readHref(item.id, action.chapter));
+    if (action.kind === 'read') router.push(routes.read(item.id, action.chapter));
     else if (action.kind === 'unlock') setTarget(action.target);
     else if (action.kind === 'play') startPlayback(item, action);
   };
@@ -175,7 +174,7 @@ export default function ContentDetail() {
     const reloaded = fresh.isError ? null : (fresh.data ?? null);
     await refresh().catch(() => null);
     if (!done) return;
-    if (done.kind === 'chapter') router.push(readHref(reloaded?.id ?? item.id, done.number));
+    if (done.kind === 'chapter') router.push(routes.read(reloaded?.id ?? item.id, done.number));
     else if (reloaded) {
       const index = reloaded.episodes.findIndex((e) => e.id === done.id);
       if (index >= 0) startPlayback(reloaded, { index });
@@ -208,7 +207,7 @@ export default function ContentDetail() {
           item={item}
           backFallback={BACK_FALLBACK.ContentDetail}
           onBookmark={toggleBookmark}
-          onArtist={artist ? () => router.push(`/artist/${artist.id}`) : undefined}
+          onArtist={artist ? () => router.push(routes.artist(artist.id)) : undefined}
         />
 
         <View style={styles.body}>
@@ -262,7 +261,7 @@ export default function ContentDetail() {
           {showPremiumNotice(item) && (
             <Pressable
               accessibilityRole="button"
-              onPress={() => router.push('/wallet?tab=plans')}
+              onPress={() => router.push(routes.walletPlans)}
               style={({ pressed }) => [styles.premium, pressed && { opacity: 0.7 }]}
             >
               <Ionicons name="star" size={16} color={C.purple} aria-hidden />
@@ -305,7 +304,7 @@ export default function ContentDetail() {
                     onPress={() =>
                       ch.locked
                         ? setTarget({ kind: 'chapter', number: ch.number, title: ch.title })
-                        : router.push(readHref(item.id, ch.number))
+                        : router.push(routes.read(item.id, ch.number))
                     }
                   />
                 ))
@@ -358,7 +357,7 @@ export default function ContentDetail() {
               <Text style={[styles.heading, { marginTop: 28 }]}>More like this</Text>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
                 {item.similar.map((s) => (
-                  <ContentCard key={s.id} item={s} width={124} onPress={() => router.replace(contentHref(s.slug))} />
+                  <ContentCard key={s.id} item={s} width={124} onPress={() => router.replace(routes.content(s.slug))} />
                 ))}
               </ScrollView>
             </>

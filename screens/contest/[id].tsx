@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { contentHref } from '../../logic/contentDetail';
 import { NO_ENTRIES, contestDateLine, entriesHeading } from '../../logic/contests';
 import { BACK_FALLBACK, paramText } from '../../logic/navigation';
+import { routes } from '../../logic/routes';
 import { useContest, useRefocus } from '../../services/queries';
 import { C, F, R, S, T } from '../../services/theme';
 import { Badge, Loader, Screen, SectionHeader, statusTone } from '../../ui';
@@ -58,7 +58,7 @@ export default function ContestDetail() {
             ) : (
               <View style={styles.panel}>
                 {c.entries.map((entry) => (
-                  <EntryRow key={entry.id} entry={entry} onPress={() => router.push(contentHref(entry.content.slug))} />
+                  <EntryRow key={entry.id} entry={entry} onPress={() => router.push(routes.content(entry.content.slug))} />
                 ))}
               </View>
             )}

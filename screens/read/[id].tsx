@@ -16,7 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderChapterMarkup } from '../../logic/markup';
-import { BACK_FALLBACK, SIGN_IN_AND_BACK, goBackOr, paramText } from '../../logic/navigation';
+import { BACK_FALLBACK, goBackOr, paramText } from '../../logic/navigation';
 import {
   FIRST_SIZE_STEP,
   addressChapter,
@@ -35,6 +35,7 @@ import {
   unlockTarget,
 } from '../../logic/reader';
 import { MARGINS, THEMES, markupLook } from '../../logic/readerLook';
+import { routes } from '../../logic/routes';
 import { useRequireAccount } from '../../services/account';
 import { useReaderChoice } from '../../services/readerChoice';
 import { useReadingPlace } from '../../services/readingPlace';
@@ -146,7 +147,7 @@ export default function Reader() {
 
   const toggleBookmark = () => {
     if (!page) {
-      router.push(SIGN_IN_AND_BACK);
+      router.push(routes.signInAndBack);
       return;
     }
     if (!requireAccount()) return;

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { canComment, commentsLabel, likesLabel, missingThreadText } from '../../logic/community';
-import { contentHref } from '../../logic/contentDetail';
 import { BACK_FALLBACK, paramText } from '../../logic/navigation';
+import { routes } from '../../logic/routes';
 import { useRequireAccount } from '../../services/account';
 import { showAlert } from '../../services/alert';
 import { useAuth } from '../../services/auth';
@@ -81,7 +81,7 @@ export default function ThreadDetail() {
             <TitleStrip
               content={t.content}
               caption={`${t.content.type} · Tap to open`}
-              onPress={() => t.content && router.push(contentHref(t.content.slug))}
+              onPress={() => t.content && router.push(routes.content(t.content.slug))}
             />
           ) : null}
 

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { paramText, BACK_FALLBACK } from '../../logic/navigation';
 import { countCells, roleLine, showsArtistLink } from '../../logic/profile';
+import { routes } from '../../logic/routes';
 import { timeAgo } from '../../services/format';
 import { useProfile, useRefocus } from '../../services/queries';
 import { C, F, R, S, T } from '../../services/theme';
@@ -54,7 +55,7 @@ export default function UserProfile() {
             <Pressable
               accessibilityRole="button"
               hitSlop={8}
-              onPress={() => router.push(`/artist/${encodeURIComponent(String(p.id))}`)}
+              onPress={() => router.push(routes.artist(p.id))}
               style={({ pressed }) => [styles.artistLink, pressed && { opacity: 0.7 }]}
             >
               <Ionicons name="mic-outline" size={16} color={C.accent2} aria-hidden />
@@ -73,7 +74,7 @@ export default function UserProfile() {
             <Pressable
               key={t.id}
               accessibilityRole="button"
-              onPress={() => router.push(`/thread/${encodeURIComponent(String(t.id))}`)}
+              onPress={() => router.push(routes.thread(t.id))}
               style={({ pressed }) => [styles.post, pressed && { backgroundColor: C.surface2 }]}
             >
               <Text style={styles.postBody}>{t.body}</Text>

@@ -39,7 +39,7 @@ export function useNotifications() {
 }
 
 const eachFeed = (client: QueryClient, change: (items: Thread[]) => Thread[]) =>
-  client.setQueriesData<ThreadList>({ queryKey: ['threads'] }, (list) => (list ? { ...list, items: change(list.items) } : list));
+  client.setQueriesData<ThreadList>({ queryKey: keys.anyThreads() }, (list) => (list ? { ...list, items: change(list.items) } : list));
 
 /** A new post, put on top of the feed shown whatever its order. */
 export function usePostThread() {
@@ -60,12 +60,12 @@ export function useLikeInFeed() {
     mutationFn: (id: number) => endpoints.likeThread(id),
     onMutate: (id) => eachFeed(client, (items) => flipLike(items, id)),
     onSuccess: (answer, id) => eachFeed(client, (items) => applyLike(items, id, answer)),
-    onError: () => client.refetchQueries({ queryKey: ['threads'], type: 'active' }),
+    onError: () => client.refetchQueries({ queryKey: keys.anyThreads(), type: 'active' }),
   });
 }
 
 const eachThread = (client: QueryClient, id: number, change: (t: ThreadWithComments) => ThreadWithComments) =>
-  client.setQueriesData<ThreadWithComments>({ queryKey: ['thread', String(id)] }, (t) => (t ? change(t) : t));
+  client.setQueriesData<ThreadWithComments>({ queryKey: keys.anyViewerThread(id) }, (t) => (t ? change(t) : t));
 
 /** A like from a thread's own page: nothing moves until the answer, which sets the like state only. */
 export function useLikeThread() {
@@ -93,7 +93,7 @@ export function useDeleteComment() {
 }
 
 /** After a read mark the list is asked again: the server says what is read and how many are not. */
-const reloadNotifications = (client: QueryClient) => client.refetchQueries({ queryKey: ['notifications'], type: 'active' });
+const reloadNotifications = (client: QueryClient) => client.refetchQueries({ queryKey: keys.anyNotifications(), type: 'active' });
 
 export function useMarkRead() {
   const client = useQueryClient();

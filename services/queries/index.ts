@@ -3,6 +3,7 @@ export { createQueryClient, QueryProvider } from './client';
 export { keys, type Viewer } from './keys';
 export { useRefocus } from './focus';
 export { useViewer } from './viewer';
+export { useOnboardedMark } from './onboarding';
 export { useApplyCoins } from './coins';
 export { fetchHome, useHomeFeed } from './home';
 export { usePostReview, useSavedChapter, useTitle, useToggleBookmark } from './title';

@@ -28,7 +28,16 @@ export const keys = {
   contests: () => ['contests'] as const,
   contest: (slug: string) => ['contest', slug] as const,
   onboarded: () => ['onboarded'] as const,
+  /** The reader's look and the reading places: kept on the device, the same for every listener. */
+  readerChoice: () => ['readerChoice'] as const,
+  readingPlaces: () => ['readingPlaces'] as const,
   /** The audio tab's list: the client sort ("completed" too) and the text narrow what is shown. */
   audioTitles: (type: ContentType, sort: string, category: string | null, text: string) =>
     ['audioTitles', type, sort, category, text] as const,
+
+  // Prefixes that match a kind of answer for every parameter and viewer: what a write's answer updates.
+  anyTitle: () => ['title'] as const,
+  anyThreads: () => ['threads'] as const,
+  anyViewerThread: (id: string | number) => ['thread', String(id)] as const,
+  anyNotifications: () => ['notifications'] as const,
 };

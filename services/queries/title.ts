@@ -34,7 +34,7 @@ export function useSavedChapter(idOrSlug: string): number | null | undefined {
 
 /** Every cached answer that shows this title's bookmark takes the server's new state. */
 function applyBookmark(client: QueryClient, viewer: Viewer, contentId: number, active: boolean) {
-  client.setQueriesData<ContentDetail>({ queryKey: ['title'] }, (t) =>
+  client.setQueriesData<ContentDetail>({ queryKey: keys.anyTitle() }, (t) =>
     t && t.id === contentId ? { ...t, userState: { ...t.userState, isBookmarked: active } } : t,
   );
   client.setQueryData(keys.bookmarked(viewer, contentId), active);

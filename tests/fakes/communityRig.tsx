@@ -1,7 +1,7 @@
 // The community screens under expo-router's test router with the real query and auth layers, a
 // fake server answering by "METHOD /path" and probes standing in for the screens they open.
 import * as SecureStore from 'expo-secure-store';
-import { Stack, Tabs, router, useLocalSearchParams, usePathname } from 'expo-router';
+import { Stack, Tabs, router, useLocalSearchParams, usePathname, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -134,7 +134,7 @@ export function openScreen(routes: Record<string, ComponentType>, initialUrl: st
 
 /** Leaves for another screen and comes back, so the screen gains focus again. */
 export async function leaveAndReturn(away: string) {
-  act(() => router.push(away));
+  act(() => router.push(away as Href));
   await screen.findByText(new RegExp(`^at ${away} `));
   act(() => router.back());
 }

@@ -1,4 +1,5 @@
-import { BACK_FALLBACK, SIGN_IN_AND_BACK, afterSignIn, goBackFrom, goBackOr, otherAuthScreen } from '../../logic/navigation';
+import { BACK_FALLBACK, afterSignIn, goBackFrom, goBackOr, otherAuthScreen } from '../../logic/navigation';
+import { routes } from '../../logic/routes';
 
 function fakeRouter(canGoBack: boolean) {
   return { canGoBack: () => canGoBack, back: jest.fn(), replace: jest.fn() };
@@ -45,6 +46,8 @@ describe('after signing in', () => {
   test('the other account screen keeps the way back', () => {
     expect(otherAuthScreen('join', 'back')).toBe('/(auth)/join?then=back');
     expect(otherAuthScreen('sign-in', undefined)).toBe('/(auth)/sign-in');
-    expect(SIGN_IN_AND_BACK).toBe('/(auth)/sign-in?then=back');
+    expect(otherAuthScreen('sign-in', 'back')).toBe('/(auth)/sign-in?then=back');
+    expect(otherAuthScreen('join', undefined)).toBe('/(auth)/join');
+    expect(routes.signInAndBack).toBe('/(auth)/sign-in?then=back');
   });
 });

@@ -1,10 +1,8 @@
 import {
   initialTab,
   lastPaymentLine,
-  packHref,
   packLine,
   planButton,
-  planHref,
   planMonths,
   rupees,
   tabAfterParam,
@@ -12,6 +10,7 @@ import {
   txLook,
   txMeta,
 } from '../../logic/wallet';
+import { routes } from '../../logic/routes';
 
 describe('rupees', () => {
   it.each([
@@ -80,8 +79,8 @@ describe('packs and plans', () => {
   });
 
   it('leads to the checkout with the purpose and id', () => {
-    expect(packHref(3)).toBe('/checkout?purpose=COINS&id=3');
-    expect(planHref(1)).toBe('/checkout?purpose=SUBSCRIPTION&id=1');
+    expect(routes.checkout('COINS', 3)).toBe('/checkout?purpose=COINS&id=3');
+    expect(routes.checkout('SUBSCRIPTION', 1)).toBe('/checkout?purpose=SUBSCRIPTION&id=1');
   });
 });
 

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { Stack, router, useLocalSearchParams, usePathname } from 'expo-router';
+import { Stack, router, useLocalSearchParams, usePathname, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -77,7 +77,7 @@ async function open(query: string) {
     { initialUrl: '/start' },
   );
   await screen.findByText(/^at \/start/);
-  act(() => router.push(`/checkout${query}`));
+  act(() => router.push(`/checkout${query}` as Href));
   return view;
 }
 const field = (name: string) => screen.getByLabelText(name);

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { Stack, router, useLocalSearchParams, usePathname } from 'expo-router';
+import { Stack, router, useLocalSearchParams, usePathname, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type TextStyle } from 'react-native';
@@ -137,7 +137,7 @@ function open(url: string) {
 
 /** Leaves the page for another and comes back, so it gains focus again. */
 async function refocus(text: string) {
-  act(() => router.push('/elsewhere'));
+  act(() => router.push('/elsewhere' as Href));
   await screen.findByText('elsewhere');
   act(() => router.back());
   await screen.findByText(text);
@@ -234,7 +234,7 @@ describe('contests list', () => {
     fail = false;
     await refocus('Monsoon Story Prize');
     fail = true;
-    act(() => router.push('/elsewhere'));
+    act(() => router.push('/elsewhere' as Href));
     await screen.findByText('elsewhere');
     act(() => router.back());
     await waitFor(() => expect(calls('/api/contests')).toHaveLength(3));

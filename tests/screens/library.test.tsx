@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -49,7 +49,7 @@ function open(url: string) {
 }
 
 async function leaveAndReturn(page: '/library' | '/history') {
-  act(() => router.push('/elsewhere'));
+  act(() => router.push('/elsewhere' as Href));
   await screen.findByText('at /elsewhere {}');
   act(() => router.back());
   await screen.findByText(page === '/library' ? 'Library' : 'History');

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -127,7 +127,7 @@ test('no connection: the connection message', async () => {
 test('choosing a language and leaving sends nothing', async () => {
   open();
   fireEvent.press(await screen.findByText('বাংলা (Bengali)'));
-  act(() => router.push('/elsewhere'));
+  act(() => router.push('/elsewhere' as Href));
   await screen.findByText('at /elsewhere {}');
   expect(patches()).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { Stack, router, useLocalSearchParams, usePathname } from 'expo-router';
+import { Stack, router, useLocalSearchParams, usePathname, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
@@ -217,7 +217,7 @@ describe('signed in', () => {
     await screen.findByText('Value pack · 275 total');
     await waitFor(() => expect(count('/api/auth/me')).toBe(2));
     expect(count('/api/wallet')).toBe(1);
-    act(() => router.push('/other'));
+    act(() => router.push('/other' as Href));
     await screen.findByText(/^at \/other/);
     walletAnswer = () => answer(500, { error: 'Down' });
     me = () => answer(200, { user: { ...ASHA, coins: 300 } });

@@ -1,3 +1,5 @@
+import { partialMatchKey } from '@tanstack/react-query';
+
 import { fetchHome, keys } from '../../services/queries';
 import type { HomeFeed } from '../../services/types';
 import { answer, installFetch } from '../helpers/fetch';
@@ -34,6 +36,17 @@ describe('query keys', () => {
 
   test('a bookmark key sits under its listener’s library, so one change reaches both', () => {
     expect(keys.bookmarked(1, 7).slice(0, 2)).toEqual([...keys.library(1)]);
+  });
+
+  // What a write's answer updates: every viewer's and parameter's copy of one kind, and no other.
+  test.each([
+    ['every title', keys.anyTitle(), [keys.title('monsoon-letters', 1), keys.title(7, null)], [keys.threads('latest', 1), keys.thread(7, 1)]],
+    ['every feed', keys.anyThreads(), [keys.threads('latest', 1), keys.threads('popular', null)], [keys.thread(7, 1), keys.title(7, 1)]],
+    ['one thread', keys.anyViewerThread(7), [keys.thread(7, 1), keys.thread('7', null)], [keys.thread(70, 1), keys.threads('latest', 1)]],
+    ['every notification list', keys.anyNotifications(), [keys.notifications(1), keys.notifications(null)], [keys.home(1), keys.threads('latest', 1)]],
+  ])('%s: the prefix matches its own keys only', (_name, prefix, own, other) => {
+    for (const key of own) expect(partialMatchKey(key, prefix)).toBe(true);
+    for (const key of other) expect(partialMatchKey(key, prefix)).toBe(false);
   });
 });
 

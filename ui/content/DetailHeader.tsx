@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOr } from '../../logic/navigation';
 import { backdropPath } from '../../logic/covers';
+import type { Route } from '../../logic/routes';
 import { mediaUrl } from '../../services/api';
 import { TYPE_LABEL, fmtCount } from '../../services/format';
 import { C, F, R, S, T, tint } from '../../services/theme';
@@ -18,7 +19,7 @@ import { Stars } from '../Stars';
 
 export interface DetailHeaderProps {
   item: ContentDetail;
-  backFallback: string;
+  backFallback: Route;
   onBookmark: () => void;
   /** Absent when the title has no artist page to open. */
   onArtist?: () => void;

@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuRow } from '../../logic/space';
+import type { Route } from '../../logic/routes';
 import { C, F, R, S, T, tint } from '../../services/theme';
 import type { IconName } from '../Btn';
 
 export interface MenuCardProps {
   rows: readonly MenuRow[];
-  onOpen: (href: string) => void;
+  onOpen: (href: Route) => void;
 }
 
 /** The My Space menu: one row per place, with its icon, words and a chevron. */

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Route } from '../../logic/routes';
 import { C, F, S, T } from '../../services/theme';
 import { BackButton } from '../BackButton';
 
 /** A pushed page's header: the back arrow and the serif title. */
-export function PageHeader({ title, fallback }: { title: string; fallback: string }) {
+export function PageHeader({ title, fallback }: { title: string; fallback: Route }) {
   return (
     <View style={styles.header}>
       <BackButton fallback={fallback} />

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Route } from '../../logic/routes';
 import { C, F, R, S, T, tint } from '../../services/theme';
 import { Avatar } from '../Avatar';
 import type { IconName } from '../Btn';
@@ -10,7 +11,7 @@ import type { IconName } from '../Btn';
 export interface Figure {
   label: string;
   value: number;
-  href: string | null;
+  href: Route | null;
 }
 
 export interface ProfileCardProps {
@@ -20,7 +21,7 @@ export interface ProfileCardProps {
   premium: boolean;
   artist: boolean;
   figures: readonly Figure[];
-  onOpen: (href: string) => void;
+  onOpen: (href: Route) => void;
 }
 
 /** Who is signed in, their pills, and the four figures of their space. */
