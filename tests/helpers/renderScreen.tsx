@@ -41,14 +41,14 @@ export function AccountButtons({ signInLabel, signOutLabel }: { signInLabel?: st
   const { signIn, signOut } = useAuth();
   return (
     <>
-      {signOutLabel ? (
-        <Pressable accessibilityRole="button" onPress={() => signOut().catch(() => {})}>
-          <Text>{signOutLabel}</Text>
-        </Pressable>
-      ) : null}
       {signInLabel ? (
         <Pressable accessibilityRole="button" onPress={() => signIn('r@x.in', 'pw').catch(() => {})}>
           <Text>{signInLabel}</Text>
+        </Pressable>
+      ) : null}
+      {signOutLabel ? (
+        <Pressable accessibilityRole="button" onPress={() => signOut().catch(() => {})}>
+          <Text>{signOutLabel}</Text>
         </Pressable>
       ) : null}
     </>
