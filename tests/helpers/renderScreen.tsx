@@ -2,33 +2,20 @@
 // expo-router's test router, with probes standing in for the screens it opens. Only the network
 // (installFetch) and the phone's stores (tests/setup.ts) are fake.
 import type { QueryClient } from '@tanstack/react-query';
-import * as SecureStore from 'expo-secure-store';
 import { Slot, Stack, Tabs, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TOKEN_KEY, setAuthToken } from '../../services/api';
 import { AuthProvider, useAuth } from '../../services/auth';
 import { QueryProvider } from '../../services/queries';
+import { signedOut, storeToken } from './device';
+
+export { secureStore, signedOut, storeToken } from './device';
 
 /** A phone-sized window with no notch, so layouts measure the same in every test. */
 export const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-/** The fake secure store's contents (see tests/setup.ts). */
-export const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-
-/** No stored sign-in and none in memory. */
-export function signedOut() {
-  secureStore.clear();
-  setAuthToken(null);
-}
-
-/** A sign-in stored by an earlier visit: the auth layer restores it on start. */
-export function storeToken(token = 'tok') {
-  secureStore.set(TOKEN_KEY, token);
-}
 
 /** Stands in for a screen the one under test opens: prints where navigation landed. */
 export function Probe() {
