@@ -43,6 +43,18 @@ export async function resetWorld() {
   await AsyncStorage.clear();
 }
 
+/** Each test of the file starts on fake timers with a fresh world, and leaves no timer behind. */
+export function freshWorldEachTest() {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await resetWorld();
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+}
+
 /** Lets pending promises (the fake network, the auth restore) settle under fake timers. */
 export async function flush() {
   await act(async () => {
