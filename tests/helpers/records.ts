@@ -5,6 +5,7 @@ import type {
   ContentDetail,
   ContentSummary,
   Episode,
+  HomeFeed,
   Notification,
   Thread,
   User,
@@ -80,6 +81,19 @@ export const aChapter = (number: number, over: Partial<ChapterEntry> = {}): Chap
   wordCount: 1000,
   isFree: false,
   locked: false,
+  ...over,
+});
+
+/** A home feed with every row empty. */
+export const aHomeFeed = (over: Partial<HomeFeed> = {}): HomeFeed => ({
+  featured: [],
+  continueListening: [],
+  trendingAudiobooks: [],
+  popularNovels: [],
+  podcasts: [],
+  music: [],
+  newReleases: [],
+  stats: { weeklyPlays: 0 },
   ...over,
 });
 

@@ -1,6 +1,6 @@
 import { fetchHome, keys } from '../../services/queries';
-import type { HomeFeed } from '../../services/types';
 import { answer, installFetch } from '../helpers/fetch';
+import { aHomeFeed } from '../helpers/records';
 
 describe('query keys', () => {
   test.each([
@@ -38,16 +38,7 @@ describe('query keys', () => {
 });
 
 describe('fetchHome', () => {
-  const HOME: HomeFeed = {
-    featured: [],
-    continueListening: [],
-    trendingAudiobooks: [],
-    popularNovels: [],
-    podcasts: [],
-    music: [],
-    newReleases: [],
-    stats: { weeklyPlays: 0 },
-  };
+  const HOME = aHomeFeed();
 
   test('signed in: joins the feed with the unread count', async () => {
     const { sent } = installFetch((r) =>
