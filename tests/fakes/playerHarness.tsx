@@ -1,14 +1,13 @@
 // Mounts the real auth session and player engine over a fake network and the fake audio player.
 // The test file itself must call: jest.mock('expo-audio', () => require('../fakes/expoAudio').expoAudioModule);
 import { act, render } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setAuthToken } from '../../services/api';
 import { AuthProvider, useAuth, type AuthValue } from '../../services/auth';
 import { QueryProvider } from '../../services/queries';
 import { PlayerProvider, usePlayer, type PlayerValue, type TrackContent, type TrackEpisode } from '../../services/player';
 import type { ProgressReport, User } from '../../services/types';
+import { signedOut } from '../helpers/device';
 import { answer, installFetch } from '../helpers/fetch';
 import { fakeAudio } from './expoAudio';
 
@@ -40,9 +39,20 @@ export function episodes(count: number, locked: number[] = []): TrackEpisode[] {
 
 export async function resetWorld() {
   fakeAudio.reset();
-  setAuthToken(null);
+  signedOut();
   await AsyncStorage.clear();
-  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
+}
+
+/** Each test of the file starts on fake timers with a fresh world, and leaves no timer behind. */
+export function freshWorldEachTest() {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await resetWorld();
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
 }
 
 /** Lets pending promises (the fake network, the auth restore) settle under fake timers. */

@@ -15,6 +15,8 @@ import { answer, installFetch } from '../helpers/fetch';
 import { fakeAudio } from './expoAudio';
 import { CONTENT, LISTENER, episodes } from './playerHarness';
 
+export { advance } from './playerHarness';
+
 export const started = { episodes: episodes(3), index: 0 };
 /** The auth session as the stub screens last saw it. */
 export const rig: { auth: AuthValue | null } = { auth: null };
@@ -55,12 +57,6 @@ export function renderApp(initialUrl = '/home') {
     },
     { initialUrl },
   );
-}
-
-export async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 /** Starts playback from the stub screen and lets the stream load. */

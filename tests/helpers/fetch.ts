@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 // A fake network at the fetch boundary: answers by a handler, records every request.
 export interface SentRequest {
   url: string;
@@ -29,4 +31,16 @@ export function installFetch(handler: (req: SentRequest) => Answer | Promise<Ans
   });
   (global as unknown as { fetch: unknown }).fetch = fake;
   return { sent, fake };
+}
+
+/** A request's path and query, without the server's origin. */
+export const pathOf = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
+
+/** An answer held back until the test lets it go. */
+export function hold() {
+  let release!: (a: Answer) => void;
+  const promise = new Promise<Answer>((r) => {
+    release = r;
+  });
+  return { promise, release: (a: Answer) => act(async () => release(a)) };
 }

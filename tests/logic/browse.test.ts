@@ -13,23 +13,10 @@ import {
 } from '../../logic/browse';
 import { ratingText } from '../../logic/kit';
 import type { ContentSummary } from '../../services/types';
+import { aTitle } from '../helpers/records';
 
-const item = (id: number, over: Partial<ContentSummary> = {}): ContentSummary => ({
-  id,
-  slug: `t-${id}`,
-  type: 'AUDIOBOOK',
-  title: `Title ${id}`,
-  coverUrl: '',
-  accessType: 'FREE',
-  coinPrice: 0,
-  itemCount: 24,
-  durationSec: 60,
-  isCompleted: false,
-  ratingAvg: 4,
-  ratingCount: 12,
-  artist: { id: 1, penName: 'Ira Sen' },
-  ...over,
-});
+const item = (id: number, over: Partial<ContentSummary> = {}) =>
+  aTitle(id, { slug: `t-${id}`, itemCount: 24, durationSec: 60, ratingCount: 12, artist: { id: 1, penName: 'Ira Sen' }, ...over });
 
 test.each([
   ['podcasts', 'podcasts'],

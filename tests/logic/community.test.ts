@@ -16,26 +16,13 @@ import {
   withoutComment,
 } from '../../logic/community';
 import type { Comment, Thread, ThreadWithComments } from '../../services/types';
+import { aComment, aThread } from '../helpers/records';
 
-const thread = (id: number, over: Partial<Thread> = {}): Thread => ({
-  id,
-  user: { id: 9, name: 'Asha Rao' },
-  createdAt: '2026-12-30T10:00:00Z',
-  mine: false,
-  body: `post ${id}`,
-  liked: false,
-  likesCount: 3,
-  commentsCount: 0,
-  ...over,
-});
-const comment = (id: number, over: Partial<Comment> = {}): Comment => ({
-  id,
-  user: { name: 'Ravi' },
-  mine: false,
-  createdAt: '2026-12-30T10:00:00Z',
-  body: `comment ${id}`,
-  ...over,
-});
+const AT = '2026-12-30T10:00:00Z';
+const thread = (id: number, over: Partial<Thread> = {}) =>
+  aThread(id, { user: { id: 9, name: 'Asha Rao' }, createdAt: AT, body: `post ${id}`, commentsCount: 0, ...over });
+const comment = (id: number, over: Partial<Comment> = {}) =>
+  aComment(id, { user: { name: 'Ravi' }, createdAt: AT, body: `comment ${id}`, ...over });
 const withComments = (comments: Comment[], commentsCount = comments.length): ThreadWithComments => ({
   ...thread(1, { commentsCount }),
   comments,

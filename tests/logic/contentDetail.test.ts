@@ -15,56 +15,32 @@ import {
   wholeOfferText,
 } from '../../logic/contentDetail';
 import type { ChapterEntry, ContentDetail, Episode } from '../../services/types';
+import { aChapter, aTitleDetail, anEpisode } from '../helpers/records';
 
 type Progress = ContentDetail['userState']['progress'];
 
-const ep = (id: number, locked = false, extra: Partial<Episode> = {}): Episode => ({
-  id,
-  number: id - 100,
-  title: `Ep title ${id - 100}`,
-  durationSec: 600,
-  playCount: 1200,
-  isFree: false,
-  locked,
-  ...extra,
-});
+const ep = (id: number, locked = false, extra: Partial<Episode> = {}) =>
+  anEpisode(id, { title: `Ep title ${id - 100}`, durationSec: 600, playCount: 1200, locked, ...extra });
 
-const ch = (number: number, locked = false, wordCount = 1000): ChapterEntry => ({
-  id: 500 + number,
-  number,
-  title: `Chapter title ${number}`,
-  wordCount,
-  isFree: false,
-  locked,
-});
+const ch = (number: number, locked = false, wordCount = 1000) =>
+  aChapter(number, { title: `Chapter title ${number}`, wordCount, locked });
 
-function title(over: Partial<ContentDetail> = {}, progress: Progress = null): ContentDetail {
-  return {
-    id: 7,
-    slug: 'monsoon-letters',
-    type: 'PODCAST',
-    title: 'Monsoon Letters',
-    coverUrl: '/media/covers/7.png',
-    accessType: 'PAID',
-    coinPrice: 5,
-    fullUnlockPrice: 40,
-    itemCount: 4,
-    durationSec: 2400,
-    isCompleted: false,
-    ratingAvg: 4.2,
-    ratingCount: 10,
-    playCount: 99,
-    artist: { id: 3, penName: 'Ira Sen', followers: 12 },
-    tags: [],
-    episodes: [ep(101), ep(102), ep(103), ep(104, true)],
-    chapters: [],
-    access: { startItem: null, lockedCount: 2 },
-    userState: { progress, isBookmarked: false, unlockedWhole: false, isPremium: false, myReview: null },
-    reviews: [],
-    similar: [],
-    ...over,
-  };
-}
+const title = (over: Partial<ContentDetail> = {}, progress: Progress = null) =>
+  aTitleDetail(
+    {
+      coverUrl: '/media/covers/7.png',
+      fullUnlockPrice: 40,
+      durationSec: 2400,
+      ratingAvg: 4.2,
+      ratingCount: 10,
+      playCount: 99,
+      artist: { id: 3, penName: 'Ira Sen', followers: 12 },
+      episodes: [ep(101), ep(102), ep(103), ep(104, true)],
+      access: { startItem: null, lockedCount: 2 },
+      ...over,
+    },
+    { progress },
+  );
 
 const novel = (chapters: ChapterEntry[], progress: Progress = null, startItem: number | null = null) =>
   title({ type: 'NOVEL', episodes: [], chapters, access: { startItem: startItem === null ? null : { number: startItem }, lockedCount: 0 } }, progress);

@@ -9,37 +9,12 @@ import {
   homeSections,
   unreadBadge,
 } from '../../logic/home';
-import type { ContentSummary, HomeFeed } from '../../services/types';
+import type { ContentSummary } from '../../services/types';
+import { aHomeFeed, aTitle } from '../helpers/records';
 
-const item = (id: number, over: Partial<ContentSummary> = {}): ContentSummary => ({
-  id,
-  slug: `title-${id}`,
-  type: 'AUDIOBOOK',
-  title: `Title ${id}`,
-  coverUrl: '',
-  accessType: 'FREE',
-  coinPrice: 0,
-  itemCount: 12,
-  durationSec: 3600,
-  isCompleted: false,
-  ratingAvg: 4.25,
-  ratingCount: 3,
-  artist: { id: 1, penName: 'Ira Sen' },
-  ...over,
-});
+const item = (id: number, over: Partial<ContentSummary> = {}) =>
+  aTitle(id, { itemCount: 12, durationSec: 3600, ratingAvg: 4.25, ratingCount: 3, artist: { id: 1, penName: 'Ira Sen' }, ...over });
 const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => item(from + i));
-
-const feed = (over: Partial<HomeFeed> = {}): HomeFeed => ({
-  featured: [],
-  continueListening: [],
-  trendingAudiobooks: [],
-  popularNovels: [],
-  podcasts: [],
-  music: [],
-  newReleases: [],
-  stats: { weeklyPlays: 0 },
-  ...over,
-});
 
 describe('greeting by the local hour', () => {
   test.each([
@@ -93,7 +68,7 @@ test.each<[string, ContentSummary, string]>([
 ])('continue listening: %s', (_name, it, href) => expect(continueHref(it)).toBe(href));
 
 describe('sections', () => {
-  const big = feed({
+  const big = aHomeFeed({
     featured: many(2),
     continueListening: many(10),
     trendingAudiobooks: many(12),
@@ -121,7 +96,7 @@ describe('sections', () => {
     expect(first.trending.map((i) => i.id)).toEqual([1, 2, 3, 4]);
     expect(first.below).toBe(false);
     expect(homeSections(big, true).below).toBe(true);
-    expect(homeSections(feed({ continueListening: many(2) }), true, true).continueListening).toHaveLength(2);
+    expect(homeSections(aHomeFeed({ continueListening: many(2) }), true, true).continueListening).toHaveLength(2);
   });
 
   test('signed out, continue listening is empty whatever the feed lists', () => {
@@ -129,7 +104,7 @@ describe('sections', () => {
   });
 
   test('no featured entry, no hero', () => {
-    expect(homeSections(feed(), true).hero).toBeNull();
+    expect(homeSections(aHomeFeed(), true).hero).toBeNull();
   });
 
   test('the footer counts trending and novels', () => {

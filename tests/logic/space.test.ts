@@ -9,41 +9,16 @@ import {
   savedTitles,
   switchLabel,
 } from '../../logic/space';
-import type { ContentSummary, Library, User } from '../../services/types';
+import type { ContentSummary, Library } from '../../services/types';
+import { aTitle, aUser } from '../helpers/records';
 
-const item = (id: number, over: Partial<ContentSummary> = {}): ContentSummary => ({
-  id,
-  slug: `title-${id}`,
-  type: 'AUDIOBOOK',
-  title: `Title ${id}`,
-  coverUrl: '',
-  accessType: 'FREE',
-  coinPrice: 0,
-  itemCount: 3,
-  durationSec: 600,
-  isCompleted: false,
-  ratingAvg: 4,
-  ratingCount: 1,
-  artist: { id: 9, penName: 'Ira Sen' },
-  ...over,
-});
-const many = (n: number) => Array.from({ length: n }, (_, i) => item(i + 1));
-
-const user = (over: Partial<User> = {}): User => ({
-  id: 1,
-  name: 'Asha Menon',
-  email: 'asha@example.com',
-  role: 'USER',
-  coins: 120,
-  hasSubscription: false,
-  ...over,
-});
-const SUBSCRIBER = user({ hasSubscription: true, subscription: { plan: 'Monthly', expiresAt: '2026-03-05T12:00:00Z' } });
+const many = (n: number) => Array.from({ length: n }, (_, i) => aTitle(i + 1));
+const SUBSCRIBER = aUser({ hasSubscription: true, subscription: { plan: 'Monthly', expiresAt: '2026-03-05T12:00:00Z' } });
 
 describe('the profile card figures', () => {
   test('coins, bookmark and download counts and the streak, each with where it leads', () => {
     const lib: Library = { bookmarks: many(12), downloads: many(2) };
-    expect(figures(user({ checkinStreak: 4 }), lib)).toEqual([
+    expect(figures(aUser({ checkinStreak: 4 }), lib)).toEqual([
       { label: 'Coins', value: 120, href: '/wallet' },
       { label: 'Bookmarks', value: 12, href: '/library' },
       { label: 'Downloads', value: 2, href: '/history' },
@@ -52,7 +27,7 @@ describe('the profile card figures', () => {
   });
 
   test.each([undefined, null])('a streak of %p shows 0, and an empty library shows zeros', (streak) => {
-    expect(figures(user({ checkinStreak: streak }), EMPTY_LIBRARY).map((f) => f.value)).toEqual([120, 0, 0, 0]);
+    expect(figures(aUser({ checkinStreak: streak }), EMPTY_LIBRARY).map((f) => f.value)).toEqual([120, 0, 0, 0]);
   });
 
   test('saved titles are the first 8 bookmarks in the answer order', () => {
@@ -71,20 +46,20 @@ describe('the menu', () => {
     [undefined, 'Become an Artist', 'Publish audiobooks, novels & more'],
   ])('an application %p labels the artist row "%s"', (status, label, sub) => {
     expect(artistRow(status)).toEqual({ label, sub });
-    const rows = menuRows(user({ artist: status ? { status: status as 'PENDING' } : null }), EMPTY_LIBRARY);
+    const rows = menuRows(aUser({ artist: status ? { status: status as 'PENDING' } : null }), EMPTY_LIBRARY);
     expect(rows[6]).toMatchObject({ label, sub, href: '/artist-apply' });
   });
 
   test.each([
     ['a subscriber', SUBSCRIBER, 'Monthly · renews 5 Mar'],
-    ['a listener without one', user(), 'Unlock everything'],
-    ['a record that says subscribed but sends no plan', user({ hasSubscription: true, subscription: null }), 'Unlock everything'],
+    ['a listener without one', aUser(), 'Unlock everything'],
+    ['a record that says subscribed but sends no plan', aUser({ hasSubscription: true, subscription: null }), 'Unlock everything'],
   ])('the Premium row for %s reads "%s"', (_who, u, sub) => {
     expect(premiumSub(u)).toBe(sub);
   });
 
   test('eight rows in order with their sub-texts and routes', () => {
-    const rows = menuRows(user(), { bookmarks: many(3), downloads: [] });
+    const rows = menuRows(aUser(), { bookmarks: many(3), downloads: [] });
     expect(rows.map((r) => [r.label, r.sub, r.href])).toEqual([
       ['Wallet & Coins', '120 coins', '/wallet'],
       ['Premium subscription', 'Unlock everything', '/wallet?tab=plans'],
@@ -106,9 +81,9 @@ describe('library and history', () => {
   });
 
   test.each([
-    ['a novel at chapter 6 reopens the reader there', item(5, { type: 'NOVEL', progress: { chapterNumber: 6 } }), '/read/5?chapter=6'],
-    ['a novel without a chapter opens chapter 1', item(5, { type: 'NOVEL', progress: null }), '/read/5?chapter=1'],
-    ['a podcast opens its page and plays', item(5, { type: 'PODCAST' }), '/content/title-5?play=1'],
+    ['a novel at chapter 6 reopens the reader there', aTitle(5, { type: 'NOVEL', progress: { chapterNumber: 6 } }), '/read/5?chapter=6'],
+    ['a novel without a chapter opens chapter 1', aTitle(5, { type: 'NOVEL', progress: null }), '/read/5?chapter=1'],
+    ['a podcast opens its page and plays', aTitle(5, { type: 'PODCAST' }), '/content/title-5?play=1'],
   ])('%s', (_name, it, href) => expect(continueHref(it)).toBe(href));
 
   const NOW = Date.parse('2026-03-05T12:00:00Z');
@@ -121,22 +96,22 @@ describe('library and history', () => {
     ['150', { progressPct: 150 }, { pct: 100, pctText: '100%' }],
     ['a negative value', { progressPct: -4 }, { pct: 2, pctText: '2%' }],
   ])('an entry at %s shows its held, rounded percentage', (_n, progress, shown) => {
-    expect(historyRow(item(1, { progress }))).toMatchObject(shown);
+    expect(historyRow(aTitle(1, { progress }))).toMatchObject(shown);
   });
 
   test('the type in capitals, "· " and how long ago, and the item label before the pen name', () => {
     const at = new Date(NOW - 5 * 60_000).toISOString();
-    expect(historyRow(item(1, { type: 'PODCAST', progress: { updatedAt: at, itemLabel: 'Ep 3 · The Well' } }))).toMatchObject({
+    expect(historyRow(aTitle(1, { type: 'PODCAST', progress: { updatedAt: at, itemLabel: 'Ep 3 · The Well' } }))).toMatchObject({
       typeLabel: 'PODCAST',
       when: '· 5m ago',
       sub: 'Ep 3 · The Well',
     });
-    expect(historyRow(item(1, { progress: { itemLabel: '' } })).sub).toBe('Ira Sen');
-    expect(historyRow(item(1, { artist: null, progress: null })).sub).toBe('');
+    expect(historyRow(aTitle(1, { progress: { itemLabel: '' } })).sub).toBe('Ira Sen');
+    expect(historyRow(aTitle(1, { artist: null, progress: null })).sub).toBe('');
   });
 
   test('an unknown type shows no type label, and a missing time "· " alone', () => {
-    const row = historyRow(item(1, { type: 'RADIO' as ContentSummary['type'], progress: {} }));
+    const row = historyRow(aTitle(1, { type: 'RADIO' as ContentSummary['type'], progress: {} }));
     expect(row.typeLabel).toBe('');
     expect(row.when).toBe('· ');
   });

@@ -1,19 +1,12 @@
-import * as SecureStore from 'expo-secure-store';
-import { Stack, router, usePathname, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Alert, Text } from 'react-native';
 
 import ArtistApply from '../../screens/artist-apply';
-import { TOKEN_KEY, setAuthToken } from '../../services/api';
-import { AuthProvider, useAuth } from '../../services/auth';
-import { QueryProvider } from '../../services/queries';
 import type { ArtistApplication } from '../../services/types';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { AccountButtons, renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const ASHA = { id: 1, name: 'Asha Menon', email: 'a@x.in', role: 'USER', coins: 50 };
 const RAVI = { id: 2, name: 'Ravi Kumar', email: 'r@x.in', role: 'USER', coins: 7 };
 
@@ -23,8 +16,7 @@ let sent: SentRequest[];
 let mine: ArtistApplication | null;
 let alertSpy: jest.SpyInstance;
 
-const path = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
-const calls = (p: string) => sent.filter((r) => path(r) === p);
+const calls = (p: string) => sent.filter((r) => pathOf(r) === p);
 const alerts = () => alertSpy.mock.calls.map((c) => [c[0], c[1]]);
 
 /** A request held until the test lets it go. */
@@ -37,14 +29,13 @@ function held(): { promise: Promise<void>; release: () => void } {
 }
 
 beforeEach(() => {
-  secure.__store.clear();
-  setAuthToken(null);
+  signedOut();
   mine = null;
   override = () => undefined;
   ({ sent } = installFetch((r) => {
     const o = override(r);
     if (o) return o;
-    const p = path(r);
+    const p = pathOf(r);
     if (p === '/api/auth/me') return answer(200, { user: r.headers.Authorization === 'Bearer new' ? RAVI : ASHA });
     if (p === '/api/auth/login') return answer(200, { token: 'new', user: RAVI });
     if (p === '/api/artist/me') return answer(200, { profile: mine });
@@ -61,42 +52,16 @@ beforeEach(() => {
 });
 afterEach(() => alertSpy.mockRestore());
 
-function Probe() {
-  return <Text>{`at ${usePathname()} ${JSON.stringify(useLocalSearchParams())}`}</Text>;
-}
-/** Signs in without leaving the page, as coming back from the sign-in screen would. */
-function SignInNow() {
-  const { signIn } = useAuth();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => signIn('r@x.in', 'pw').catch(() => {})}>
-      <Text>sign in now</Text>
-    </Pressable>
-  );
-}
-const Layout = () => (
-  <SafeAreaProvider initialMetrics={METRICS}>
-    <QueryProvider>
-      <AuthProvider>
-        <SignInNow />
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-      </AuthProvider>
-    </QueryProvider>
-  </SafeAreaProvider>
-);
-
 function open() {
-  return renderRouter(
-    {
-      _layout: Layout,
-      'artist-apply': ArtistApply,
-      '(tabs)/space': () => <Text>my space tab</Text>,
-      '(auth)/sign-in': Probe,
-    },
-    { initialUrl: '/artist-apply' },
-  );
+  return renderScreen('/artist-apply', {
+    screens: { 'artist-apply': ArtistApply, '(tabs)/space': () => <Text>my space tab</Text> },
+    // Signs in without leaving the page, as coming back from the sign-in screen would.
+    above: <AccountButtons signInLabel="sign in now" />,
+    probes: ['(auth)/sign-in'],
+  });
 }
 
-const signedIn = () => secure.__store.set(TOKEN_KEY, 'tok');
+const signedIn = () => storeToken();
 const penField = () => screen.getByPlaceholderText('How listeners will see you');
 const bioField = () => screen.getByPlaceholderText('What do you write, record or compose?');
 
@@ -119,7 +84,7 @@ describe('signed out', () => {
   test('signing in loads the new user’s application; until it comes the form is empty under the plain hero', async () => {
     const gate = held();
     mine = { status: 'PENDING', penName: 'Ravi Rhymes', bio: 'Ghazals.' };
-    override = (r) => (path(r) === '/api/artist/me' ? gate.promise.then(() => answer(200, { profile: mine })) : undefined);
+    override = (r) => (pathOf(r) === '/api/artist/me' ? gate.promise.then(() => answer(200, { profile: mine })) : undefined);
     open();
     await screen.findByText('Become an artist');
     fireEvent.press(screen.getByText('sign in now'));
@@ -140,7 +105,7 @@ describe('loading', () => {
 
   test('a spinner in place of the form until the answer; no application fills in the account name', async () => {
     const gate = held();
-    override = (r) => (path(r) === '/api/artist/me' ? gate.promise.then(() => answer(200, { profile: null })) : undefined);
+    override = (r) => (pathOf(r) === '/api/artist/me' ? gate.promise.then(() => answer(200, { profile: null })) : undefined);
     open();
     expect(await screen.findByText('Become an Ellomy artist')).toBeTruthy();
     expect(screen.queryByPlaceholderText('How listeners will see you')).toBeNull();
@@ -153,7 +118,7 @@ describe('loading', () => {
   });
 
   test('a failed first load leaves no application and empty fields', async () => {
-    override = (r) => (path(r) === '/api/artist/me' ? answer(500, { error: 'down' }) : undefined);
+    override = (r) => (pathOf(r) === '/api/artist/me' ? answer(500, { error: 'down' }) : undefined);
     open();
     expect(await screen.findByText('Submit application')).toBeTruthy();
     expect(screen.getByText('Become an Ellomy artist')).toBeTruthy();
@@ -226,7 +191,7 @@ describe('submitting', () => {
     await screen.findByText('Submit application');
     const meBefore = calls('/api/auth/me').length;
     const refreshGate = held();
-    override = (r) => (path(r) === '/api/auth/me' ? refreshGate.promise.then(() => answer(200, { user: ASHA })) : undefined);
+    override = (r) => (pathOf(r) === '/api/auth/me' ? refreshGate.promise.then(() => answer(200, { user: ASHA })) : undefined);
     fireEvent.changeText(penField(), '  Ab  ');
     fireEvent.changeText(bioField(), '   ');
     fireEvent.press(screen.getByText('Submit application'));
@@ -252,7 +217,7 @@ describe('submitting', () => {
 
   test('a refusal by the server is shown and the form keeps its texts', async () => {
     override = (r) =>
-      path(r) === '/api/artist/apply' ? answer(409, { error: 'You are already an Ellomy artist.' }) : undefined;
+      pathOf(r) === '/api/artist/apply' ? answer(409, { error: 'You are already an Ellomy artist.' }) : undefined;
     open();
     await screen.findByText('Submit application');
     fireEvent.changeText(penField(), 'Asha Writes');
@@ -267,7 +232,7 @@ describe('submitting', () => {
   test('a refresh refused with 401 ends the session, and the alert still comes over the signed-out page', async () => {
     open();
     await screen.findByText('Submit application');
-    override = (r) => (path(r) === '/api/auth/me' ? answer(401, { error: 'Session expired' }) : undefined);
+    override = (r) => (pathOf(r) === '/api/auth/me' ? answer(401, { error: 'Session expired' }) : undefined);
     fireEvent.press(screen.getByText('Submit application'));
     expect(await screen.findByText('Sign in first to apply as a creator.')).toBeTruthy();
     await waitFor(() =>
@@ -281,7 +246,7 @@ describe('submitting', () => {
   test('a refresh that gets no answer keeps the listener on the page', async () => {
     open();
     await screen.findByText('Submit application');
-    override = (r) => (path(r) === '/api/auth/me' ? new TypeError('Network request failed') : undefined);
+    override = (r) => (pathOf(r) === '/api/auth/me' ? new TypeError('Network request failed') : undefined);
     fireEvent.press(screen.getByText('Submit application'));
     await waitFor(() => expect(alerts()).toEqual([['Application submitted', 'Thanks for applying!']]));
     expect(screen.queryByText('Sign in first to apply as a creator.')).toBeNull();

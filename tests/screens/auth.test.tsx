@@ -1,42 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
-import { Stack, router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import Join from '../../screens/(auth)/join';
 import SignIn from '../../screens/(auth)/sign-in';
-import { TOKEN_KEY, setAuthToken } from '../../services/api';
-import { AuthProvider } from '../../services/auth';
-import { QueryProvider } from '../../services/queries';
+import { TOKEN_KEY } from '../../services/api';
 import { DEMO_ACCOUNT } from '../../services/config';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { renderScreen, secureStore, signedOut } from '../helpers/renderScreen';
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
 const USER = { id: 7, name: 'Asha Rao', email: 'asha@example.com', role: 'LISTENER', coins: 50, hasSubscription: false };
 
-function Layout() {
-  return (
-    <QueryProvider>
-      <AuthProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </AuthProvider>
-    </QueryProvider>
-  );
-}
-
 function open(initialUrl: string) {
-  return renderRouter(
-    {
-      _layout: Layout,
+  return renderScreen(initialUrl, {
+    bare: true,
+    screens: {
       '(auth)/sign-in': SignIn,
       '(auth)/join': Join,
       '(tabs)/home': () => <Text>home tab</Text>,
       library: () => <Text>library page</Text>,
     },
-    { initialUrl },
-  );
+  });
 }
 
 async function settle() {
@@ -45,15 +30,13 @@ async function settle() {
   });
 }
 
-const path = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
 const body = (r: SentRequest) => JSON.parse(r.body ?? 'null');
 const field = (label: string) => screen.getByLabelText(label);
 
 afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
-  secure.__store.clear();
-  setAuthToken(null);
+  signedOut();
   await AsyncStorage.clear();
 });
 
@@ -66,12 +49,12 @@ describe('SignIn', () => {
     fireEvent.changeText(field('Password'), 'nope');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(await screen.findByText('Wrong email or password')).toBeTruthy();
-    expect(sent.map(path)).toEqual(['/api/auth/login']);
+    expect(sent.map(pathOf)).toEqual(['/api/auth/login']);
     expect(body(sent[0])).toEqual({ email: 'asha@example.com', password: 'nope' });
     expect(field('Email').props.value).toBe(' Asha@Example.com');
     expect(field('Password').props.value).toBe('nope');
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
-    expect(secure.__store.has(TOKEN_KEY)).toBe(false);
+    expect(secureStore.has(TOKEN_KEY)).toBe(false);
   });
 
   test('empty fields still go to the server, whose message shows', async () => {
@@ -136,7 +119,7 @@ describe('SignIn', () => {
     expect(await screen.findByText('home tab')).toBeTruthy();
     expect(view.getPathname()).toBe('/home');
     expect(body(sent[0])).toEqual({ email: DEMO_ACCOUNT.email.toLowerCase(), password: DEMO_ACCOUNT.password });
-    expect(secure.__store.get(TOKEN_KEY)).toBe('fresh');
+    expect(secureStore.get(TOKEN_KEY)).toBe('fresh');
     act(() => router.back());
     expect(await screen.findByText('library page')).toBeTruthy();
     expect(view.getPathname()).toBe('/library');
@@ -206,9 +189,9 @@ describe('Join', () => {
     await fill('  Asha Rao ', 'Asha@Example.com', 'secret1');
     expect(await screen.findByText('home tab')).toBeTruthy();
     expect(view.getPathname()).toBe('/home');
-    expect(sent.map(path)).toEqual(['/api/auth/register']);
+    expect(sent.map(pathOf)).toEqual(['/api/auth/register']);
     expect(body(sent[0])).toEqual({ name: 'Asha Rao', email: 'asha@example.com', password: 'secret1' });
-    expect(secure.__store.get(TOKEN_KEY)).toBe('new-token');
+    expect(secureStore.get(TOKEN_KEY)).toBe('new-token');
   });
 
   test('a refusal shows the server\'s words, keeps the fields, and a fixed form can try again', async () => {

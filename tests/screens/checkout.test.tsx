@@ -1,19 +1,13 @@
-import * as SecureStore from 'expo-secure-store';
-import { Stack, router, useLocalSearchParams, usePathname, type Href } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Checkout from '../../screens/checkout';
-import { TOKEN_KEY, setAuthToken } from '../../services/api';
-import { AuthProvider } from '../../services/auth';
-import { QueryProvider, useWallet } from '../../services/queries';
+import { useWallet } from '../../services/queries';
 import type { Wallet } from '../../services/types';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { renderScreen, secureStore, signedOut, storeToken } from '../helpers/renderScreen';
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const ASHA = { id: 1, name: 'Asha Menon', email: 'a@x.in', role: 'USER', coins: 120, hasSubscription: false };
 
 const WALLET: Wallet = {
@@ -31,19 +25,17 @@ let sent: SentRequest[];
 let walletAnswer: () => Answer;
 let pay: (r: SentRequest) => Answer | Promise<Answer>;
 let me: () => Answer;
-const path = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
-const payments = () => sent.filter((r) => path(r) === '/api/wallet/checkout');
-const count = (p: string) => sent.filter((r) => path(r) === p).length;
+const payments = () => sent.filter((r) => pathOf(r) === '/api/wallet/checkout');
+const count = (p: string) => sent.filter((r) => pathOf(r) === p).length;
 
 beforeEach(() => {
-  secure.__store.clear();
-  secure.__store.set(TOKEN_KEY, 'tok');
-  setAuthToken(null);
+  signedOut();
+  storeToken();
   walletAnswer = () => answer(200, WALLET);
   me = () => answer(200, { user: ASHA });
   pay = () => answer(200, { order: { providerRef: 'pay_9f8e' }, wallet: { coins: 670 } });
   ({ sent } = installFetch((r) => {
-    const p = path(r);
+    const p = pathOf(r);
     if (p === '/api/auth/me') return me();
     if (p === '/api/wallet') return walletAnswer();
     if (p === '/api/wallet/checkout') return pay(r);
@@ -51,31 +43,15 @@ beforeEach(() => {
   }));
 });
 
-function Probe() {
-  const params = useLocalSearchParams();
-  return <Text>{`at ${usePathname()} ${JSON.stringify(params)}`}</Text>;
-}
 /** A page under the checkout that reads the same wallet query and can ask again. */
 function WalletReader() {
   const wallet = useWallet();
   return <Text onPress={() => wallet.refetch()}>{`reader sees ${wallet.data?.packs[0]?.name ?? 'nothing'}`}</Text>;
 }
-const Layout = () => (
-  <SafeAreaProvider initialMetrics={METRICS}>
-    <QueryProvider>
-      <AuthProvider>
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-      </AuthProvider>
-    </QueryProvider>
-  </SafeAreaProvider>
-);
 
 /** Opens the checkout on top of a page, so that going back has somewhere to go. */
 async function open(query: string) {
-  const view = renderRouter(
-    { _layout: Layout, start: Probe, checkout: Checkout, wallet: Probe, '(auth)/sign-in': Probe },
-    { initialUrl: '/start' },
-  );
+  const view = renderScreen('/start', { screens: { checkout: Checkout }, probes: ['start', 'wallet', '(auth)/sign-in'] });
   await screen.findByText(/^at \/start/);
   act(() => router.push(`/checkout${query}` as Href));
   return view;
@@ -114,7 +90,7 @@ describe('what is being bought', () => {
 });
 
 describe('signed out', () => {
-  beforeEach(() => secure.__store.clear());
+  beforeEach(() => secureStore.clear());
 
   test('the header and a way to sign in and come back; the wallet is not asked', async () => {
     await open('?purpose=COINS&id=3');
@@ -161,7 +137,7 @@ describe('the card form', () => {
 });
 
 test('a later answer of the shared wallet query changes neither the order nor what was typed', async () => {
-  renderRouter({ _layout: Layout, start: WalletReader, checkout: Checkout }, { initialUrl: '/start' });
+  renderScreen('/start', { screens: { start: WalletReader, checkout: Checkout } });
   await screen.findByText('reader sees Starter');
   act(() => router.push('/checkout?id=1'));
   await screen.findByText('Starter coin pack');

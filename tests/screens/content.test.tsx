@@ -1,72 +1,24 @@
-import * as SecureStore from 'expo-secure-store';
-import { Stack, router, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ContentDetailScreen from '../../screens/content/[id]';
-import { TOKEN_KEY, setAuthToken } from '../../services/api';
-import { AuthProvider } from '../../services/auth';
-import { QueryProvider } from '../../services/queries';
 import { PlayerProvider, usePlayerControls } from '../../services/player';
-import type { ChapterEntry, ContentDetail, Episode } from '../../services/types';
+import type { ContentDetail, Episode } from '../../services/types';
 import { fakeAudio } from '../fakes/expoAudio';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { aChapter, aTitleDetail, anEpisode } from '../helpers/records';
+import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
 
 jest.mock('expo-audio', () => require('../fakes/expoAudio').expoAudioModule);
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const USER = { id: 1, name: 'Asha Menon', email: 'a@x.in', role: 'USER', coins: 50, hasSubscription: false };
 
-const ep = (n: number, locked = false, extra: Partial<Episode> = {}): Episode => ({
-  id: 100 + n,
-  number: n,
-  title: `Letter ${n}`,
-  durationSec: 300,
-  playCount: 10,
-  isFree: false,
-  locked,
-  ...extra,
-});
-const ch = (n: number, locked = false): ChapterEntry => ({
-  id: 500 + n,
-  number: n,
-  title: `Rain ${n}`,
-  wordCount: 1000,
-  isFree: false,
-  locked,
-});
+const ep = (n: number, locked = false, extra: Partial<Episode> = {}) => anEpisode(100 + n, { locked, ...extra });
+const ch = (n: number, locked = false) => aChapter(n, { locked });
 
-function podcast(over: Partial<ContentDetail> = {}, userState: Partial<ContentDetail['userState']> = {}): ContentDetail {
-  return {
-    id: 7,
-    slug: 'monsoon-letters',
-    type: 'PODCAST',
-    title: 'Monsoon Letters',
-    coverUrl: '',
-    description: 'Letters across a wet season.',
-    accessType: 'PAID',
-    coinPrice: 5,
-    fullUnlockPrice: 15,
-    itemCount: 4,
-    durationSec: 1200,
-    isCompleted: false,
-    ratingAvg: 4.5,
-    ratingCount: 2,
-    playCount: 10,
-    artist: { id: 3, penName: 'Ira Sen', followers: 1200 },
-    tags: ['rain', 'letters'],
-    episodes: [ep(1), ep(2), ep(3), ep(4, true)],
-    chapters: [],
-    access: { startItem: null, lockedCount: 1 },
-    userState: { progress: null, isBookmarked: false, unlockedWhole: false, isPremium: false, myReview: null, ...userState },
-    reviews: [],
-    similar: [],
-    ...over,
-  };
-}
+const podcast = (over: Partial<ContentDetail> = {}, userState: Partial<ContentDetail['userState']> = {}) =>
+  aTitleDetail({ description: 'Letters across a wet season.', tags: ['rain', 'letters'], ...over }, userState);
 
 const novelTitle = (over: Partial<ContentDetail> = {}) =>
   podcast({
@@ -86,15 +38,14 @@ let titles: Record<string, ContentDetail>;
 let override: Handler;
 let sent: SentRequest[];
 
-const path = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
 const bodyOf = (r: SentRequest) => JSON.parse(r.body ?? 'null');
-const calls = (p: string) => sent.filter((r) => path(r) === p);
+const calls = (p: string) => sent.filter((r) => pathOf(r) === p);
 
 function serve() {
   ({ sent } = installFetch((r) => {
     const o = override(r);
     if (o) return o;
-    const p = path(r);
+    const p = pathOf(r);
     if (p === '/api/auth/me') return answer(200, { user: USER });
     const m = p.match(/^\/api\/content\/([^/]+)$/);
     if (m && titles[m[1]]) return answer(200, titles[m[1]]);
@@ -112,22 +63,11 @@ function ParamsProbe({ name }: { name: string }) {
   const params = useLocalSearchParams();
   return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
 }
-const Layout = () => (
-  <SafeAreaProvider initialMetrics={METRICS}>
-    <QueryProvider>
-      <AuthProvider>
-        <PlayerProvider>
-          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-        </PlayerProvider>
-      </AuthProvider>
-    </QueryProvider>
-  </SafeAreaProvider>
-);
 
 function open(url: string) {
-  return renderRouter(
-    {
-      _layout: Layout,
+  return renderScreen(url, {
+    wrap: PlayerProvider,
+    screens: {
       index: () => <Text>start page</Text>,
       '(tabs)/home': () => <Text>home tab</Text>,
       'content/[id]': ContentDetailScreen,
@@ -137,17 +77,15 @@ function open(url: string) {
       '(auth)/sign-in': () => <Text>sign-in page</Text>,
       'artist/[id]': () => <ParamsProbe name="artist" />,
     },
-    { initialUrl: url },
-  );
+  });
 }
 
-const signIn = () => secure.__store.set(TOKEN_KEY, 'tok');
+const signIn = () => storeToken();
 let alertSpy: jest.SpyInstance;
 
 beforeEach(() => {
   fakeAudio.reset();
-  secure.__store.clear();
-  setAuthToken(null);
+  signedOut();
   titles = { 'monsoon-letters': podcast(), 'deccan-nights': novelTitle() };
   override = () => undefined;
   serve();
@@ -227,8 +165,8 @@ describe('auto-play on arrival with play=1', () => {
     });
     const mine = podcast({}, { progress: { episodeId: 103, positionSec: 95, progressPct: 40 } });
     override = (r) => {
-      if (path(r) === '/api/auth/me') return restored.then(() => answer(200, { user: USER }));
-      if (path(r) === '/api/content/monsoon-letters') return answer(200, r.headers.Authorization ? mine : podcast());
+      if (pathOf(r) === '/api/auth/me') return restored.then(() => answer(200, { user: USER }));
+      if (pathOf(r) === '/api/content/monsoon-letters') return answer(200, r.headers.Authorization ? mine : podcast());
       return undefined;
     };
     open('/content/monsoon-letters?play=1');
@@ -258,7 +196,7 @@ describe('unlocking through the sheet', () => {
   test('an episode: unlock, user again, title again, then it plays from the beginning', async () => {
     signIn();
     override = (r) => {
-      if (path(r) === '/api/wallet/unlock') {
+      if (pathOf(r) === '/api/wallet/unlock') {
         titles['monsoon-letters'] = podcast({ episodes: [ep(1), ep(2), ep(3), ep(4)] });
         return answer(200, {});
       }
@@ -270,7 +208,7 @@ describe('unlocking through the sheet', () => {
     fireEvent.press(await screen.findByText('Unlock for 5 coins'));
     expect(await screen.findByText('now playing Letter 4')).toBeTruthy();
     expect(bodyOf(calls('/api/wallet/unlock')[0])).toEqual({ contentId: 7, episodeId: 104 });
-    const order = sent.map(path).filter((p) => p !== '/api/progress');
+    const order = sent.map(pathOf).filter((p) => p !== '/api/progress');
     expect(order.slice(order.indexOf('/api/wallet/unlock'))).toEqual([
       '/api/wallet/unlock',
       '/api/auth/me',
@@ -283,7 +221,7 @@ describe('unlocking through the sheet', () => {
 
   test('a chapter: the reader opens at that chapter of this title, by its id', async () => {
     signIn();
-    override = (r) => (path(r) === '/api/wallet/unlock' ? answer(200, {}) : undefined);
+    override = (r) => (pathOf(r) === '/api/wallet/unlock' ? answer(200, {}) : undefined);
     open('/content/deccan-nights');
     fireEvent.press(await screen.findByText('Rain 4'));
     expect(await screen.findByText('Unlock this chapter for 5 coins. You keep it forever.')).toBeTruthy();
@@ -296,18 +234,18 @@ describe('unlocking through the sheet', () => {
     signIn();
     let unlocked = false;
     override = (r) => {
-      if (path(r) === '/api/wallet/unlock') {
+      if (pathOf(r) === '/api/wallet/unlock') {
         unlocked = true;
         return answer(200, {});
       }
-      if (unlocked && path(r).startsWith('/api/content/')) return answer(500, { error: 'Server trouble' });
+      if (unlocked && pathOf(r).startsWith('/api/content/')) return answer(500, { error: 'Server trouble' });
       return undefined;
     };
     open('/content/monsoon-letters');
     fireEvent.press(await screen.findByText('Letter 4'));
     fireEvent.press(await screen.findByText('Unlock for 5 coins'));
     await waitFor(() => expect(calls('/api/auth/me').length).toBeGreaterThanOrEqual(3));
-    const afterUnlock = sent.slice(sent.findIndex((r) => path(r) === '/api/wallet/unlock')).map(path);
+    const afterUnlock = sent.slice(sent.findIndex((r) => pathOf(r) === '/api/wallet/unlock')).map(pathOf);
     // The reload fails, so the normal load runs once more (and fails too).
     expect(afterUnlock.filter((p) => p === '/api/content/monsoon-letters')).toHaveLength(2);
     await act(async () => {});
@@ -322,7 +260,7 @@ describe('the whole-title offer', () => {
   test('a 402 says "Not enough coins" with the server message', async () => {
     signIn();
     titles['monsoon-letters'] = offered();
-    override = (r) => (path(r) === '/api/wallet/unlock' ? answer(402, { error: 'You need 5 more coins' }) : undefined);
+    override = (r) => (pathOf(r) === '/api/wallet/unlock' ? answer(402, { error: 'You need 5 more coins' }) : undefined);
     open('/content/monsoon-letters');
     fireEvent.press(await screen.findByText('Unlock all 4 episodes for 15 coins'));
     await waitFor(() => expect(alerts()).toEqual([['Not enough coins', 'You need 5 more coins']]));
@@ -333,7 +271,7 @@ describe('the whole-title offer', () => {
     signIn();
     titles['monsoon-letters'] = offered();
     override = (r) => {
-      if (path(r) !== '/api/wallet/unlock') return undefined;
+      if (pathOf(r) !== '/api/wallet/unlock') return undefined;
       titles['monsoon-letters'] = podcast({ userState: { ...offered().userState, unlockedWhole: true } });
       return answer(200, {});
     };
@@ -394,7 +332,7 @@ describe('reviews', () => {
       },
       { myReview: { rating: 3, text: 'Lovely' } },
     );
-    override = (r) => (path(r) === '/api/content/7/reviews' ? answer(201, {}) : undefined);
+    override = (r) => (pathOf(r) === '/api/content/7/reviews' ? answer(201, {}) : undefined);
     open('/content/monsoon-letters');
     expect(await screen.findByText('Update your rating')).toBeTruthy();
     expect(screen.getByDisplayValue('Lovely')).toBeTruthy();
@@ -411,7 +349,7 @@ describe('bookmarks', () => {
   test('both buttons toggle the same state from the answer', async () => {
     signIn();
     let active = false;
-    override = (r) => (path(r) === '/api/library' ? answer(200, { active: (active = !active) }) : undefined);
+    override = (r) => (pathOf(r) === '/api/library' ? answer(200, { active: (active = !active) }) : undefined);
     open('/content/monsoon-letters');
     const [header, square] = await screen.findAllByLabelText('Bookmark');
     await waitFor(() => expect(calls('/api/auth/me')).toHaveLength(1));
@@ -427,7 +365,7 @@ describe('bookmarks', () => {
 
   test('a failure says "Error" with the message', async () => {
     signIn();
-    override = (r) => (path(r) === '/api/library' ? answer(500, { error: 'Library is down' }) : undefined);
+    override = (r) => (pathOf(r) === '/api/library' ? answer(500, { error: 'Library is down' }) : undefined);
     open('/content/monsoon-letters');
     const [header] = await screen.findAllByLabelText('Bookmark');
     await waitFor(() => expect(calls('/api/auth/me')).toHaveLength(1));
@@ -438,7 +376,7 @@ describe('bookmarks', () => {
 
 test('a first load that fails shows the error page until "Try again" succeeds', async () => {
   let fail = true;
-  override = (r) => (fail && path(r).startsWith('/api/content/') ? answer(503, { error: 'Catalogue asleep' }) : undefined);
+  override = (r) => (fail && pathOf(r).startsWith('/api/content/') ? answer(503, { error: 'Catalogue asleep' }) : undefined);
   open('/content/monsoon-letters');
   expect(await screen.findByText('Could not load')).toBeTruthy();
   expect(screen.getByText('Catalogue asleep')).toBeTruthy();
@@ -450,7 +388,7 @@ test('a first load that fails shows the error page until "Try again" succeeds', 
 test('a page opened before the session is restored loads again for the listener', async () => {
   signIn();
   override = (r) =>
-    path(r) === '/api/content/monsoon-letters' && r.headers.Authorization
+    pathOf(r) === '/api/content/monsoon-letters' && r.headers.Authorization
       ? answer(200, podcast({}, { progress: { episodeId: 102, positionSec: 30, progressPct: 20 } }))
       : undefined;
   open('/content/monsoon-letters');
@@ -460,7 +398,7 @@ test('a page opened before the session is restored loads again for the listener'
 test('the route id goes into the path as one segment', async () => {
   open('/content/..%2F..%2Fauth%2Fme');
   await screen.findByText('Could not load');
-  expect(sent.map(path)).toContain('/api/content/..%2F..%2Fauth%2Fme');
+  expect(sent.map(pathOf)).toContain('/api/content/..%2F..%2Fauth%2Fme');
 });
 
 describe('leaving', () => {

@@ -1,39 +1,18 @@
-import * as SecureStore from 'expo-secure-store';
-import { Stack, router, useLocalSearchParams, usePathname, type Href } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type TextStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ArtistProfile from '../../screens/artist/[id]';
 import ContestDetail from '../../screens/contest/[id]';
 import Contests from '../../screens/contests';
-import { setAuthToken } from '../../services/api';
-import { AuthProvider } from '../../services/auth';
-import { QueryProvider } from '../../services/queries';
 import type { ArtistPage, Contest, ContestDetail as ContestRecord, ContestEntry, ContentSummary } from '../../services/types';
 import { toneColors } from '../../ui';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { aTitle } from '../helpers/records';
+import { renderScreen, signedOut } from '../helpers/renderScreen';
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-const title = (id: number, over: Partial<ContentSummary> = {}): ContentSummary => ({
-  id,
-  slug: `title-${id}`,
-  type: 'NOVEL',
-  title: `Title ${id}`,
-  coverUrl: '',
-  accessType: 'FREE',
-  coinPrice: 0,
-  itemCount: 6,
-  durationSec: 0,
-  isCompleted: false,
-  ratingAvg: 4.5,
-  ratingCount: 2,
-  artist: { id: 4, penName: 'Zoya Mirza' },
-  ...over,
-});
+const title = (id: number, over: Partial<ContentSummary> = {}) =>
+  aTitle(id, { type: 'NOVEL', itemCount: 6, durationSec: 0, ratingAvg: 4.5, ratingCount: 2, artist: { id: 4, penName: 'Zoya Mirza' }, ...over });
 
 const contest = (over: Partial<Contest> = {}): Contest => ({
   id: 1,
@@ -65,12 +44,10 @@ let artists: Record<string, ArtistPage>;
 let contestList: Contest[];
 let details: Record<string, ContestRecord>;
 
-const path = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
-const calls = (p: string) => sent.filter((r) => path(r) === p);
+const calls = (p: string) => sent.filter((r) => pathOf(r) === p);
 
 beforeEach(() => {
-  secure.__store.clear();
-  setAuthToken(null);
+  signedOut();
   override = () => undefined;
   artists = {
     '4': {
@@ -96,7 +73,7 @@ beforeEach(() => {
   ({ sent } = installFetch((r) => {
     const o = override(r);
     if (o) return o;
-    const p = path(r);
+    const p = pathOf(r);
     let m = p.match(/^\/api\/artists\/([^/]+)$/);
     if (m) return artists[m[1]] ? answer(200, artists[m[1]]) : answer(404, { error: 'This artist does not exist.' });
     if (p === '/api/contests') return answer(200, contestList);
@@ -106,33 +83,18 @@ beforeEach(() => {
   }));
 });
 
-function Probe() {
-  return <Text>{`at ${usePathname()} ${JSON.stringify(useLocalSearchParams())}`}</Text>;
-}
-const Layout = () => (
-  <SafeAreaProvider initialMetrics={METRICS}>
-    <QueryProvider>
-      <AuthProvider>
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-      </AuthProvider>
-    </QueryProvider>
-  </SafeAreaProvider>
-);
-
 function open(url: string) {
-  return renderRouter(
-    {
-      _layout: Layout,
+  return renderScreen(url, {
+    screens: {
       'artist/[id]': ArtistProfile,
       contests: Contests,
       'contest/[id]': ContestDetail,
-      'content/[id]': Probe,
       '(tabs)/home': () => <Text>home tab</Text>,
       '(tabs)/space': () => <Text>my space tab</Text>,
       elsewhere: () => <Text>elsewhere</Text>,
     },
-    { initialUrl: url },
-  );
+    probes: ['content/[id]'],
+  });
 }
 
 /** Leaves the page for another and comes back, so it gains focus again. */
@@ -182,7 +144,7 @@ describe('artist profile', () => {
 
   test('a failure shows the server’s message; a later focus that loads clears it, a later failure replaces the page', async () => {
     let fail = true;
-    override = (r) => (path(r) === '/api/artists/4' && fail ? answer(500, { error: 'Catalogue is resting' }) : undefined);
+    override = (r) => (pathOf(r) === '/api/artists/4' && fail ? answer(500, { error: 'Catalogue is resting' }) : undefined);
     const view = open('/artist/4');
     expect(await screen.findByText('Catalogue is resting')).toBeTruthy();
     fail = false;
@@ -226,7 +188,7 @@ describe('contests list', () => {
 
   test('a failure says so instead of an empty list; the next focus tries again; a failed reload keeps the cards', async () => {
     let fail = true;
-    override = (r) => (path(r) === '/api/contests' && fail ? answer(500, { error: 'down' }) : undefined);
+    override = (r) => (pathOf(r) === '/api/contests' && fail ? answer(500, { error: 'down' }) : undefined);
     open('/contests');
     expect(await screen.findByText('Could not load')).toBeTruthy();
     expect(screen.getByText('down')).toBeTruthy();
@@ -289,7 +251,7 @@ describe('contest page', () => {
   test('an unknown slug shows the server’s message; a later load clears it; back leads to the list', async () => {
     let fail = true;
     override = (r) =>
-      path(r) === '/api/contests/monsoon-story-prize' && fail ? answer(404, { error: 'This contest does not exist.' }) : undefined;
+      pathOf(r) === '/api/contests/monsoon-story-prize' && fail ? answer(404, { error: 'This contest does not exist.' }) : undefined;
     open('/contest/monsoon-story-prize');
     expect(await screen.findByText('This contest does not exist.')).toBeTruthy();
     fail = false;
@@ -301,7 +263,7 @@ describe('contest page', () => {
   });
 
   test('an unreachable server shows the transport’s message', async () => {
-    override = (r) => (path(r).startsWith('/api/contests/') ? new TypeError('Network request failed') : undefined);
+    override = (r) => (pathOf(r).startsWith('/api/contests/') ? new TypeError('Network request failed') : undefined);
     open('/contest/monsoon-story-prize');
     expect(await screen.findByText('Cannot reach Ellomy. Check your connection and try again.')).toBeTruthy();
     expect(screen.queryByText('Monsoon Story Prize')).toBeNull();

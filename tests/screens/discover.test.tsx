@@ -1,38 +1,16 @@
-import * as SecureStore from 'expo-secure-store';
-import { Slot, Tabs, router, useLocalSearchParams, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
 
 import Discover from '../../screens/(tabs)/audiobooks';
-import { setAuthToken } from '../../services/api';
-import { AuthProvider } from '../../services/auth';
-import { QueryProvider } from '../../services/queries';
 import type { Category, ContentSummary, ContentType } from '../../services/types';
 import { ContentCard } from '../../ui';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { aTitle } from '../helpers/records';
+import { renderScreen, signedOut } from '../helpers/renderScreen';
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-const item = (id: number, type: ContentType, over: Partial<ContentSummary> = {}): ContentSummary => ({
-  id,
-  slug: `title-${id}`,
-  type,
-  title: `Title ${id}`,
-  coverUrl: '',
-  description: `About ${id}`,
-  accessType: 'FREE',
-  coinPrice: 0,
-  itemCount: 6,
-  durationSec: 600,
-  isCompleted: false,
-  ratingAvg: 4.25,
-  ratingCount: 2,
-  artist: { id: 1, penName: 'Ira Sen' },
-  ...over,
-});
+const item = (id: number, type: ContentType, over: Partial<ContentSummary> = {}) =>
+  aTitle(id, { type, description: `About ${id}`, itemCount: 6, ratingAvg: 4.25, ratingCount: 2, artist: { id: 1, penName: 'Ira Sen' }, ...over });
 
 const CATS: Record<string, Category[]> = {
   AUDIOBOOK: [{ id: 1, name: 'Romance', slug: 'romance', icon: 'heart', contentType: 'AUDIOBOOK' }],
@@ -52,8 +30,7 @@ const LISTS: Record<string, ContentSummary[]> = {
 
 let sent: SentRequest[];
 let route: (path: string) => Answer | Promise<Answer>;
-const path = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
-const asked = (prefix: string) => sent.map(path).filter((p) => p.startsWith(prefix));
+const asked = (prefix: string) => sent.map(pathOf).filter((p) => p.startsWith(prefix));
 
 function serve(p: string): Answer {
   const u = new URL(p, 'http://x');
@@ -67,37 +44,18 @@ function serve(p: string): Answer {
 }
 
 beforeEach(() => {
-  secure.__store.clear();
-  setAuthToken(null);
+  signedOut();
   route = serve;
-  ({ sent } = installFetch((r) => route(path(r))));
+  ({ sent } = installFetch((r) => route(pathOf(r))));
 });
 
-function Probe() {
-  return <Text>{`at ${usePathname()} ${JSON.stringify(useLocalSearchParams())}`}</Text>;
-}
-const Layout = () => (
-  <SafeAreaProvider initialMetrics={METRICS}>
-    <QueryProvider>
-      <AuthProvider>
-        <Slot />
-      </AuthProvider>
-    </QueryProvider>
-  </SafeAreaProvider>
-);
-
 function open(initialUrl = '/audiobooks') {
-  return renderRouter(
-    {
-      _layout: Layout,
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
-      '(tabs)/audiobooks': Discover,
-      '(tabs)/home': Probe,
-      'content/[id]': Probe,
-      search: Probe,
-    },
-    { initialUrl },
-  );
+  return renderScreen(initialUrl, {
+    screens: { '(tabs)/audiobooks': Discover },
+    root: 'slot',
+    tabs: 'tabs',
+    probes: ['(tabs)/home', 'content/[id]', 'search'],
+  });
 }
 
 // renderRouter runs on fake timers: move them, and the answers waiting on them, along.

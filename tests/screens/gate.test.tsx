@@ -1,42 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import Index from '../../screens/index';
 import Onboarding from '../../screens/onboarding';
-import { TOKEN_KEY, setAuthToken } from '../../services/api';
-import { AuthProvider } from '../../services/auth';
-import { QueryProvider } from '../../services/queries';
 import { answer, installFetch, type Answer } from '../helpers/fetch';
+import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
 const store = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const USER = { id: 7, name: 'Asha Rao', email: 'asha@example.com', role: 'LISTENER', coins: 40, hasSubscription: false };
 
-function Layout() {
-  return (
-    <QueryProvider>
-      <AuthProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </AuthProvider>
-    </QueryProvider>
-  );
-}
-
 function launch(initialUrl = '/') {
-  return renderRouter(
-    {
-      _layout: Layout,
+  return renderScreen(initialUrl, {
+    bare: true,
+    screens: {
       index: Index,
       onboarding: Onboarding,
       '(tabs)/home': () => <Text>home tab</Text>,
       '(auth)/sign-in': () => <Text>sign-in screen</Text>,
     },
-    { initialUrl },
-  );
+  });
 }
 
 // renderRouter runs on fake timers: let them and the pending promises move on.
@@ -49,8 +32,7 @@ async function settle() {
 afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
-  secure.__store.clear();
-  setAuthToken(null);
+  signedOut();
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
@@ -67,7 +49,7 @@ describe('the launch gate', () => {
   test.each([[null], ['1']])(
     'a valid stored token leads to the home tab after /api/auth/me, with tl_onboarded %p',
     async (onboarded) => {
-      secure.__store.set(TOKEN_KEY, 'good-token');
+      storeToken('good-token');
       if (onboarded) await AsyncStorage.setItem('tl_onboarded', onboarded);
       const { sent } = installFetch(() => answer(200, { user: USER }));
       const view = launch();
@@ -79,7 +61,7 @@ describe('the launch gate', () => {
   );
 
   test('a stored token the server rejects, onboarding not done: onboarding', async () => {
-    secure.__store.set(TOKEN_KEY, 'stale');
+    storeToken('stale');
     const { sent } = installFetch(() => answer(401, { error: 'Please sign in again' }));
     const view = launch();
     expect(await screen.findByText('Get Started')).toBeTruthy();
@@ -97,7 +79,7 @@ describe('the launch gate', () => {
   });
 
   test('the splash stays exactly as long as the restore', async () => {
-    secure.__store.set(TOKEN_KEY, 'good-token');
+    storeToken('good-token');
     let release: (a: Answer) => void = () => {};
     installFetch(() => new Promise<Answer>((resolve) => (release = resolve)));
     const view = launch();

@@ -1,40 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-import { Slot, Tabs, router, useLocalSearchParams, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, RefreshControl, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RefreshControl } from 'react-native';
 
 import Home from '../../screens/(tabs)/home';
 import { TOKEN_KEY, setAuthToken } from '../../services/api';
 import { USER_KEY } from '../../logic/session';
-import { AuthProvider, useAuth } from '../../services/auth';
 import { resetConnection } from '../../services/connection';
-import { QueryProvider } from '../../services/queries';
 import { primeHome } from '../../services/queries/home';
 import type { ContentSummary, HomeFeed } from '../../services/types';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { aTitle } from '../helpers/records';
+import { AccountButtons, renderScreen, secureStore, signedOut, storeToken } from '../helpers/renderScreen';
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-const item = (id: number, over: Partial<ContentSummary> = {}): ContentSummary => ({
-  id,
-  slug: `title-${id}`,
-  type: 'AUDIOBOOK',
-  title: `Title ${id}`,
-  coverUrl: '',
-  accessType: 'FREE',
-  coinPrice: 0,
-  itemCount: 10,
-  durationSec: 3600,
-  isCompleted: false,
-  ratingAvg: 4,
-  ratingCount: 1,
-  artist: { id: 1, penName: 'Ira Sen' },
-  ...over,
-});
+const item = (id: number, over: Partial<ContentSummary> = {}) =>
+  aTitle(id, { itemCount: 10, durationSec: 3600, artist: { id: 1, penName: 'Ira Sen' }, ...over });
 const many = (n: number, from: number, over: Partial<ContentSummary> = {}) =>
   Array.from({ length: n }, (_, i) => item(from + i, { ...over, title: `${over.type ?? 'AUDIOBOOK'} ${from + i}` }));
 
@@ -60,19 +40,17 @@ let homeAnswer: () => Answer;
 let unread: () => Answer;
 let coins: number;
 let sent: SentRequest[];
-const path = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
-const count = (p: string) => sent.filter((r) => path(r) === p).length;
+const count = (p: string) => sent.filter((r) => pathOf(r) === p).length;
 
 beforeEach(async () => {
-  secure.__store.clear();
+  signedOut();
   await AsyncStorage.clear();
   resetConnection();
-  setAuthToken(null);
   coins = 40;
   homeAnswer = () => answer(200, feed());
   unread = () => answer(200, { items: [], unread: 3 });
   ({ sent } = installFetch((r) => {
-    const p = path(r);
+    const p = pathOf(r);
     if (p === '/api/home') return homeAnswer();
     if (p === '/api/notifications') return unread();
     if (p === '/api/auth/me')
@@ -82,48 +60,15 @@ beforeEach(async () => {
   }));
 });
 
-function Probe() {
-  const params = useLocalSearchParams();
-  return <Text>{`at ${usePathname()} ${JSON.stringify(params)}`}</Text>;
-}
-/** Stands in for the sign-in screen: signs in without leaving the page. */
-function SignInNow() {
-  const { signIn } = useAuth();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => signIn('r@x.in', 'pw').catch(() => {})}>
-      <Text>sign in now</Text>
-    </Pressable>
-  );
-}
-const Layout = () => (
-  <SafeAreaProvider initialMetrics={METRICS}>
-    <QueryProvider>
-      <AuthProvider>
-        <SignInNow />
-        <Slot />
-      </AuthProvider>
-    </QueryProvider>
-  </SafeAreaProvider>
-);
-
 function open() {
-  return renderRouter(
-    {
-      _layout: Layout,
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
-      '(tabs)/home': Home,
-      '(tabs)/novels': Probe,
-      '(tabs)/audiobooks': Probe,
-      'content/[id]': Probe,
-      'read/[id]': Probe,
-      wallet: Probe,
-      notifications: Probe,
-      search: Probe,
-      history: Probe,
-      '(auth)/sign-in': Probe,
-    },
-    { initialUrl: '/home' },
-  );
+  return renderScreen('/home', {
+    screens: { '(tabs)/home': Home },
+    root: 'slot',
+    tabs: 'tabs',
+    // Stands in for the sign-in screen: signs in without leaving the page.
+    above: <AccountButtons signInLabel="sign in now" />,
+    probes: ['(tabs)/novels', '(tabs)/audiobooks', 'content/[id]', 'read/[id]', 'wallet', 'notifications', 'search', 'history', '(auth)/sign-in'],
+  });
 }
 
 const pull = async () => {
@@ -163,7 +108,7 @@ test('signing in while the page is shown loads it again for the new listener', a
 });
 
 describe('signed in', () => {
-  beforeEach(() => secure.__store.set(TOKEN_KEY, 'tok'));
+  beforeEach(() => storeToken());
 
   test('greets by first name with the balance, unread dot and continue listening', async () => {
     open();
@@ -213,7 +158,7 @@ describe('signed in', () => {
 });
 
 describe('the first load started as the app opened', () => {
-  beforeEach(() => secure.__store.set(TOKEN_KEY, 'tok'));
+  beforeEach(() => storeToken());
   const startedWith = (token: string) => {
     setAuthToken(token);
     primeHome(token);
@@ -258,7 +203,7 @@ describe('an outage', () => {
   let down = false;
   const serve = () =>
     ({ sent } = installFetch((r) => {
-      const p = path(r);
+      const p = pathOf(r);
       if (down) return new TypeError('Network request failed');
       if (p === '/api/auth/me') return answer(200, { user: { ...ASHA, coins } });
       if (p === '/api/home') return homeAnswer();
@@ -271,7 +216,7 @@ describe('an outage', () => {
   });
 
   test('keeps the listener and the feed through a tab switch; the next focus once it answers brings the new balance', async () => {
-    secure.__store.set(TOKEN_KEY, 'tok');
+    storeToken();
     open();
     expect(await screen.findByText('Continue Listening')).toBeTruthy();
     expect(screen.getByText('Asha')).toBeTruthy();
@@ -284,7 +229,7 @@ describe('an outage', () => {
     expect(screen.getByText('Continue Listening')).toBeTruthy();
     expect(within(screen.getByLabelText(/^Coins\b/)).getByText('40')).toBeTruthy();
     expect(screen.queryByText('Could not load')).toBeNull();
-    expect(secure.__store.get(TOKEN_KEY)).toBe('tok');
+    expect(secureStore.get(TOKEN_KEY)).toBe('tok');
 
     down = false;
     coins = 55;
@@ -295,7 +240,7 @@ describe('an outage', () => {
   });
 
   test('at start the kept record stands in for the listener; "Try again" once it answers brings the feed and the user', async () => {
-    secure.__store.set(TOKEN_KEY, 'tok');
+    storeToken();
     await AsyncStorage.setItem(USER_KEY, JSON.stringify({ ...ASHA, coins: 12 }));
     down = true;
     open();

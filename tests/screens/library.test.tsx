@@ -1,21 +1,21 @@
 import { router, type Href } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import HistoryScreen from '../../screens/history';
 import LibraryScreen from '../../screens/library';
 import type { ContentSummary, Library } from '../../services/types';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
-import { Layout, Probe, item, listener, pathOf, signedOut, storeToken } from '../helpers/personal';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { aTitle, aUser } from '../helpers/records';
+import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
 
 let libraryAnswer: () => Answer;
 let historyAnswer: () => Answer;
 let sent: SentRequest[];
 const count = (p: string) => sent.filter((r) => pathOf(r) === p).length;
 
-const NOVEL = item(7, { type: 'NOVEL', title: 'Deccan Nights', progress: { chapterNumber: 4, progressPct: 30 } });
-const FRESH_NOVEL = item(8, { type: 'NOVEL', title: 'Glass River', progress: null });
-const PODCAST = item(9, { type: 'PODCAST', title: 'Metro Lines', slug: 'metro-lines', progress: null });
+const NOVEL = aTitle(7, { type: 'NOVEL', title: 'Deccan Nights', progress: { chapterNumber: 4, progressPct: 30 } });
+const FRESH_NOVEL = aTitle(8, { type: 'NOVEL', title: 'Glass River', progress: null });
+const PODCAST = aTitle(9, { type: 'PODCAST', title: 'Metro Lines', slug: 'metro-lines', progress: null });
 const LIB: Library = { bookmarks: [NOVEL, FRESH_NOVEL, PODCAST], downloads: [] };
 
 beforeEach(() => {
@@ -24,7 +24,7 @@ beforeEach(() => {
   historyAnswer = () => answer(200, { items: [] });
   ({ sent } = installFetch((r) => {
     const p = pathOf(r);
-    if (p === '/api/auth/me') return answer(200, { user: listener() });
+    if (p === '/api/auth/me') return answer(200, { user: aUser() });
     if (p === '/api/library') return libraryAnswer();
     if (p === '/api/history') return historyAnswer();
     return answer(404, { error: 'Not found' });
@@ -32,20 +32,10 @@ beforeEach(() => {
 });
 
 function open(url: string) {
-  return renderRouter(
-    {
-      _layout: Layout,
-      '(tabs)/home': Probe,
-      '(tabs)/space': Probe,
-      '(auth)/sign-in': Probe,
-      'content/[id]': Probe,
-      'read/[id]': Probe,
-      elsewhere: Probe,
-      library: LibraryScreen,
-      history: HistoryScreen,
-    },
-    { initialUrl: url },
-  );
+  return renderScreen(url, {
+    screens: { library: LibraryScreen, history: HistoryScreen },
+    probes: ['(tabs)/home', '(tabs)/space', '(auth)/sign-in', 'content/[id]', 'read/[id]', 'elsewhere'],
+  });
 }
 
 async function leaveAndReturn(page: '/library' | '/history') {
@@ -141,7 +131,7 @@ describe('Library', () => {
 });
 
 describe('History', () => {
-  const entry = (over: Partial<ContentSummary>) => item(20, over);
+  const entry = (over: Partial<ContentSummary>) => aTitle(20, over);
 
   test('signed out: the invitation, and nothing is asked', async () => {
     open('/history');

@@ -3,8 +3,9 @@ import { Linking } from 'react-native';
 
 import Notifications from '../../screens/notifications';
 import type { NotificationList } from '../../services/types';
-import { answer, type Answer } from '../helpers/fetch';
-import { hold, leaveAndReturn, notice, openScreen, resetServer, sentTo, server } from '../fakes/communityRig';
+import { answer, hold, type Answer } from '../helpers/fetch';
+import { aNotice } from '../helpers/records';
+import { leaveAndReturn, openScreen, resetServer, sentTo, server } from '../fakes/communityRig';
 
 const LIST = 'GET /api/notifications';
 let list: () => Answer;
@@ -15,11 +16,11 @@ function serve({ signedIn }: { signedIn: boolean }) {
   resetServer({ signedIn });
   state = {
     items: [
-      notice(1, { title: 'New episode', link: '/content/the-observatory' }),
-      notice(2, { type: 'wallet', title: 'Coins added', link: '/wallet' }),
-      notice(3, { type: 'system', title: 'Welcome', read: true, link: '/content/monsoon-letters' }),
-      notice(4, { type: 'offer', title: 'No link here' }),
-      notice(5, { type: 'offer', title: 'Elsewhere', read: true, link: 'https://example.com/wallet' }),
+      aNotice(1, { title: 'New episode', link: '/content/the-observatory' }),
+      aNotice(2, { type: 'wallet', title: 'Coins added', link: '/wallet' }),
+      aNotice(3, { type: 'system', title: 'Welcome', read: true, link: '/content/monsoon-letters' }),
+      aNotice(4, { type: 'offer', title: 'No link here' }),
+      aNotice(5, { type: 'offer', title: 'Elsewhere', read: true, link: 'https://example.com/wallet' }),
     ],
     unread: 3,
   };
@@ -178,7 +179,7 @@ describe('signed in', () => {
   test('coming back from a title reloads the list', async () => {
     open();
     await screen.findByText('New episode');
-    state = { items: [notice(9, { title: 'Contest results' })], unread: 1 };
+    state = { items: [aNotice(9, { title: 'Contest results' })], unread: 1 };
     await leaveAndReturn('/content/x');
     expect(await screen.findByText('Contest results')).toBeTruthy();
   });
@@ -186,7 +187,7 @@ describe('signed in', () => {
   test("a change of user loads the new listener's list; signing out shows the sign-in state", async () => {
     open();
     await screen.findByText('New episode');
-    list = () => answer(200, { items: [notice(7, { title: 'For Ravi' })], unread: 1 });
+    list = () => answer(200, { items: [aNotice(7, { title: 'For Ravi' })], unread: 1 });
     fireEvent.press(screen.getByText('sign ravi in'));
     expect(await screen.findByText('For Ravi')).toBeTruthy();
     expect(sentTo(LIST).at(-1)!.headers.Authorization).toBe('Bearer tok-ravi');

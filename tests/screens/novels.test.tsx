@@ -1,39 +1,26 @@
-import * as SecureStore from 'expo-secure-store';
-import { Slot, Tabs, router, useLocalSearchParams, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Novels from '../../screens/(tabs)/novels';
-import { setAuthToken } from '../../services/api';
-import { AuthProvider } from '../../services/auth';
-import { QueryProvider } from '../../services/queries';
 import type { Category, ContentSummary } from '../../services/types';
 import { Loader } from '../../ui';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { aTitle } from '../helpers/records';
+import { renderScreen, signedOut } from '../helpers/renderScreen';
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-const novel = (id: number, over: Partial<ContentSummary> = {}): ContentSummary => ({
-  id,
-  slug: `novel-${id}`,
-  type: 'NOVEL',
-  title: `Novel ${id}`,
-  coverUrl: '',
-  description: null,
-  tagline: `Tagline ${id}`,
-  accessType: 'FREE',
-  coinPrice: 0,
-  itemCount: 24,
-  durationSec: 0,
-  isCompleted: false,
-  ratingAvg: 4,
-  ratingCount: 12,
-  artist: { id: 1, penName: 'Ira Sen' },
-  ...over,
-});
+const novel = (id: number, over: Partial<ContentSummary> = {}) =>
+  aTitle(id, {
+    slug: `novel-${id}`,
+    type: 'NOVEL',
+    title: `Novel ${id}`,
+    description: null,
+    tagline: `Tagline ${id}`,
+    itemCount: 24,
+    durationSec: 0,
+    ratingCount: 12,
+    artist: { id: 1, penName: 'Ira Sen' },
+    ...over,
+  });
 
 const CATS: Category[] = [
   { id: 1, name: 'Horror', slug: 'horror', icon: 'ghost', contentType: 'NOVEL' },
@@ -46,8 +33,7 @@ const ALL = [
 
 let sent: SentRequest[];
 let route: (path: string) => Answer | Promise<Answer>;
-const path = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
-const asked = (prefix: string) => sent.map(path).filter((p) => p.startsWith(prefix));
+const asked = (prefix: string) => sent.map(pathOf).filter((p) => p.startsWith(prefix));
 
 function serve(p: string): Answer {
   if (p === '/api/categories?type=NOVEL') return answer(200, CATS);
@@ -60,37 +46,18 @@ function serve(p: string): Answer {
 }
 
 beforeEach(() => {
-  secure.__store.clear();
-  setAuthToken(null);
+  signedOut();
   route = serve;
-  ({ sent } = installFetch((r) => route(path(r))));
+  ({ sent } = installFetch((r) => route(pathOf(r))));
 });
 
-function Probe() {
-  return <Text>{`at ${usePathname()} ${JSON.stringify(useLocalSearchParams())}`}</Text>;
-}
-const Layout = () => (
-  <SafeAreaProvider initialMetrics={METRICS}>
-    <QueryProvider>
-      <AuthProvider>
-        <Slot />
-      </AuthProvider>
-    </QueryProvider>
-  </SafeAreaProvider>
-);
-
 function open() {
-  return renderRouter(
-    {
-      _layout: Layout,
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
-      '(tabs)/novels': Novels,
-      '(tabs)/home': Probe,
-      'content/[id]': Probe,
-      search: Probe,
-    },
-    { initialUrl: '/novels' },
-  );
+  return renderScreen('/novels', {
+    screens: { '(tabs)/novels': Novels },
+    root: 'slot',
+    tabs: 'tabs',
+    probes: ['(tabs)/home', 'content/[id]', 'search'],
+  });
 }
 
 const selected = (role: 'button' | 'tab', label: string) =>

@@ -1,10 +1,10 @@
-import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import ChangePassword from '../../screens/password';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
-import { Layout, Probe, listener, pathOf, signedOut, storeToken } from '../helpers/personal';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { aUser } from '../helpers/records';
+import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
 
 let passwordAnswer: () => Answer | Promise<Answer>;
 let sent: SentRequest[];
@@ -18,7 +18,7 @@ beforeEach(() => {
   passwordAnswer = () => answer(200, { ok: true });
   ({ sent } = installFetch((r) => {
     const p = pathOf(r);
-    if (p === '/api/auth/me') return answer(200, { user: listener() });
+    if (p === '/api/auth/me') return answer(200, { user: aUser() });
     if (p === '/api/me/password' && r.method === 'POST') return passwordAnswer();
     return answer(404, { error: 'Not found' });
   }));
@@ -28,10 +28,7 @@ afterEach(() => alertSpy.mockRestore());
 
 /** Opened from the settings screen, so that going back has somewhere to go. */
 async function open() {
-  renderRouter(
-    { _layout: Layout, settings: Probe, password: ChangePassword, '(auth)/sign-in': Probe },
-    { initialUrl: '/settings' },
-  );
+  renderScreen('/settings', { screens: { password: ChangePassword }, probes: ['settings', '(auth)/sign-in'] });
   await screen.findByText('at /settings {}');
   const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
   act(() => router.push('/password'));
@@ -121,7 +118,7 @@ test('each field has its own "Show password"', async () => {
 
 test('signed out: an invitation to sign in, and nothing is sent', async () => {
   signedOut();
-  renderRouter({ _layout: Layout, password: ChangePassword, '(auth)/sign-in': Probe }, { initialUrl: '/password' });
+  renderScreen('/password', { screens: { password: ChangePassword }, probes: ['(auth)/sign-in'] });
   expect(await screen.findByText('Sign in to change your password')).toBeTruthy();
   fireEvent.press(screen.getByText('Sign in'));
   expect(await screen.findByText('at /sign-in {"then":"back"}')).toBeTruthy();

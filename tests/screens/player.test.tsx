@@ -4,21 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { streamUrl } from '../../services/api';
 import { fakeAudio } from '../fakes/expoAudio';
-import { episodes, resetWorld } from '../fakes/playerHarness';
+import { episodes, freshWorldEachTest } from '../fakes/playerHarness';
 import { advance, renderApp, rig, startPlayback } from '../fakes/routerRig';
 
 jest.mock('expo-audio', () => require('../fakes/expoAudio').expoAudioModule);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetWorld();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+freshWorldEachTest();
 
 const disabled = (label: string) => !!screen.getByLabelText(label).props.accessibilityState?.disabled;
 

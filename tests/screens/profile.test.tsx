@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import UserProfile from '../../screens/user/[id]';
 import type { PublicProfile } from '../../services/types';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
-import { Layout, Probe, pathOf, signedOut } from '../helpers/personal';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { renderScreen, signedOut } from '../helpers/renderScreen';
 
 const profile = (over: Partial<PublicProfile> = {}): PublicProfile => ({
   id: 4,
@@ -35,10 +34,7 @@ beforeEach(() => {
 });
 
 function open(url = '/user/4') {
-  return renderRouter(
-    { _layout: Layout, 'user/[id]': UserProfile, 'artist/[id]': Probe, 'thread/[id]': Probe, '(tabs)/threads': Probe },
-    { initialUrl: url },
-  );
+  return renderScreen(url, { screens: { 'user/[id]': UserProfile }, probes: ['artist/[id]', 'thread/[id]', '(tabs)/threads'] });
 }
 
 test('a listener: name, "Listener since", bio, the three counts, and a post that opens its thread', async () => {

@@ -1,21 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-import { Slot, router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Reader from '../../screens/read/[id]';
-import { TOKEN_KEY, setAuthToken } from '../../services/api';
-import { AuthProvider } from '../../services/auth';
-import { createQueryClient, QueryProvider } from '../../services/queries';
+import { createQueryClient } from '../../services/queries';
 import type { ChapterPage } from '../../services/types';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const USER = { id: 1, name: 'Asha Menon', email: 'a@x.in', role: 'USER', coins: 40, hasSubscription: false };
 
 const COUNT = 8;
@@ -54,7 +48,7 @@ function network(
   const book = novel(opts.lockedFrom);
   let bookmarked = opts.bookmarked ?? false;
   const net = installFetch(async (r) => {
-    const path = r.url.replace(/^https?:\/\/[^/]+/, '');
+    const path = pathOf(r);
     if (path === '/api/auth/me') return answer(200, { user: { ...USER, coins: USER.coins - book.unlocked.size * 15 } });
     const m = /^\/api\/content\/(\w+)\/chapter\/(.+)$/.exec(path);
     if (m) {
@@ -79,35 +73,23 @@ function network(
     }
     return answer(404, { error: 'unknown' });
   });
-  if (opts.signedIn ?? true) secure.__store.set(TOKEN_KEY, 'tok');
-  const paths = () => net.sent.map((r) => `${r.method} ${r.url.replace(/^https?:\/\/[^/]+/, '')}`);
+  if (opts.signedIn ?? true) storeToken();
+  const paths = () => net.sent.map((r) => `${r.method} ${pathOf(r)}`);
   const chapterRequests = () => paths().filter((p) => p.includes('/chapter/'));
   const bodiesOf = (p: string) => net.sent.filter((r) => r.url.endsWith(p)).map((r) => JSON.parse(r.body ?? 'null'));
   return { ...net, paths, chapterRequests, bodiesOf };
 }
 
-function Layout({ client }: { client?: QueryClient }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryProvider client={client}>
-        <AuthProvider>
-          <Slot />
-        </AuthProvider>
-      </QueryProvider>
-    </SafeAreaProvider>
-  );
-}
-
 function open(url: string, client?: QueryClient) {
-  return renderRouter(
-    {
-      _layout: () => <Layout client={client} />,
+  return renderScreen(url, {
+    root: 'slot',
+    client,
+    screens: {
       'read/[id]': Reader,
       '(auth)/sign-in': () => <Text>sign-in page</Text>,
       '(tabs)/novels': () => <Text>novels tab</Text>,
     },
-    { initialUrl: url },
-  );
+  });
 }
 
 const header = (text: string) => screen.findByText(text);
@@ -115,8 +97,7 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const bookmarkSelected = () => screen.getByLabelText('Bookmark').props.accessibilityState?.selected;
 
 beforeEach(() => {
-  secure.__store.clear();
-  setAuthToken(null);
+  signedOut();
 });
 
 afterEach(() => {

@@ -1,12 +1,11 @@
-import * as SecureStore from 'expo-secure-store';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import RootLayout from '../../screens/_layout';
-import { TOKEN_KEY, setAuthToken } from '../../services/api';
 import { useAuth } from '../../services/auth';
 import { BackButton } from '../../ui/BackButton';
+import { signedOut, storeToken } from '../helpers/device';
 import { answer, installFetch } from '../helpers/fetch';
 
 // The font loader, holding the faces until a test lets them in.
@@ -35,16 +34,13 @@ jest.mock('expo-font', () => ({
   loadAsync: () => mockFonts.ready,
 }));
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
-
 beforeEach(() => {
-  secure.__store.clear();
-  setAuthToken(null);
+  signedOut();
 });
 
 describe('RootLayout', () => {
   it('draws a plain background and requests nothing until the faces are in', async () => {
-    secure.__store.set(TOKEN_KEY, 'stored');
+    storeToken('stored');
     const { fake } = installFetch(() => answer(200, { user: null }));
     mockFonts.ready = new Promise(() => {});
     render(<RootLayout />);
@@ -54,7 +50,7 @@ describe('RootLayout', () => {
   });
 
   it('once the faces are in, checks the stored sign-in and starts the home page\'s first load at once', async () => {
-    secure.__store.set(TOKEN_KEY, 'stored');
+    storeToken('stored');
     const { sent } = installFetch(() => answer(200, { user: { id: 1, name: 'Dev' } }));
     mockFonts.ready = Promise.resolve();
     function Probe() {

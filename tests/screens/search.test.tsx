@@ -1,36 +1,15 @@
-import * as SecureStore from 'expo-secure-store';
-import { Stack, router, useLocalSearchParams, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Search from '../../screens/search';
-import { setAuthToken } from '../../services/api';
-import { AuthProvider } from '../../services/auth';
-import { QueryProvider } from '../../services/queries';
-import type { Category, ContentSummary, SearchResult } from '../../services/types';
+import type { Category, SearchResult } from '../../services/types';
 import { Loader } from '../../ui';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { aTitle } from '../helpers/records';
+import { renderScreen, signedOut } from '../helpers/renderScreen';
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-const title = (id: number, name: string): ContentSummary => ({
-  id,
-  slug: `title-${id}`,
-  type: 'AUDIOBOOK',
-  title: name,
-  coverUrl: '',
-  accessType: 'FREE',
-  coinPrice: 0,
-  itemCount: 6,
-  durationSec: 600,
-  isCompleted: false,
-  ratingAvg: 4,
-  ratingCount: 2,
-  artist: { id: 5, penName: 'Ira Sen' },
-});
+const title = (id: number, name: string) =>
+  aTitle(id, { title: name, itemCount: 6, ratingCount: 2, artist: { id: 5, penName: 'Ira Sen' } });
 const cat = (id: number, name: string, contentType: Category['contentType']): Category => ({
   id,
   name,
@@ -49,12 +28,10 @@ const result = (over: Partial<SearchResult> = {}): SearchResult => ({ items: [],
 let sent: SentRequest[];
 let searchAnswer: (q: string) => Answer | Promise<Answer>;
 let catsAnswer: () => Answer;
-const path = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
-const searches = () => sent.map(path).filter((p) => p.startsWith('/api/search'));
+const searches = () => sent.map(pathOf).filter((p) => p.startsWith('/api/search'));
 
 beforeEach(() => {
-  secure.__store.clear();
-  setAuthToken(null);
+  signedOut();
   catsAnswer = () => answer(200, CATS);
   searchAnswer = (q) =>
     answer(
@@ -65,38 +42,19 @@ beforeEach(() => {
       }),
     );
   ({ sent } = installFetch((r) => {
-    const p = path(r);
+    const p = pathOf(r);
     if (p === '/api/categories') return catsAnswer();
     if (p.startsWith('/api/search?q=')) return searchAnswer(decodeURIComponent(p.slice('/api/search?q='.length)));
     return answer(404, { error: 'Not found' });
   }));
 });
 
-function Probe() {
-  return <Text>{`at ${usePathname()} ${JSON.stringify(useLocalSearchParams())}`}</Text>;
-}
-const Layout = () => (
-  <SafeAreaProvider initialMetrics={METRICS}>
-    <QueryProvider>
-      <AuthProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </AuthProvider>
-    </QueryProvider>
-  </SafeAreaProvider>
-);
-
 function open(initialUrl = '/search') {
-  return renderRouter(
-    {
-      _layout: Layout,
-      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/home': Probe,
-      search: Search,
-      'content/[id]': Probe,
-      'artist/[id]': Probe,
-    },
-    { initialUrl },
-  );
+  return renderScreen(initialUrl, {
+    screens: { search: Search },
+    tabs: 'stack',
+    probes: ['(tabs)/home', 'content/[id]', 'artist/[id]'],
+  });
 }
 
 // renderRouter runs on fake timers: move them, and the answers waiting on them, along.
@@ -109,7 +67,7 @@ describe('before a search', () => {
   test('offers the first ten audiobook and novel genres and the suggested words, in order', async () => {
     open();
     expect(await screen.findByText('Romance')).toBeTruthy();
-    expect(sent.map(path)).toEqual(['/api/categories']);
+    expect(sent.map(pathOf)).toEqual(['/api/categories']);
     expect(screen.getByText('BROWSE BY GENRE')).toBeTruthy();
     expect(screen.queryByText('Technology')).toBeNull();
     expect(screen.queryByText('Ambient')).toBeNull();

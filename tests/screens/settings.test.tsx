@@ -1,13 +1,13 @@
 import { router, type Href } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import Settings from '../../screens/settings';
 import { getAuthToken } from '../../services/api';
 import type { User } from '../../services/types';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
-import { Layout, Probe, listener, pathOf, signedOut, storeToken } from '../helpers/personal';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { aUser } from '../helpers/records';
+import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
 
 let me: User;
 let meAnswer: () => Answer | Promise<Answer>;
@@ -20,7 +20,7 @@ const alerts = () => alertSpy.mock.calls.map((c) => [c[0], c[1]]);
 beforeEach(() => {
   signedOut();
   storeToken();
-  me = listener({ bio: 'Night walks and radio plays.', language: 'ta' });
+  me = aUser({ bio: 'Night walks and radio plays.', language: 'ta' });
   meAnswer = () => answer(200, { user: me });
   patchAnswer = () => answer(200, { user: me });
   ({ sent } = installFetch((r) => {
@@ -35,10 +35,7 @@ beforeEach(() => {
 afterEach(() => alertSpy.mockRestore());
 
 function open() {
-  return renderRouter(
-    { _layout: Layout, settings: Settings, password: Probe, '(auth)/sign-in': Probe, '(tabs)/space': Probe, elsewhere: Probe },
-    { initialUrl: '/settings' },
-  );
+  return renderScreen('/settings', { screens: { settings: Settings }, probes: ['password', '(auth)/sign-in', '(tabs)/space', 'elsewhere'] });
 }
 const chip = (label: string) => screen.getByRole('button', { name: label });
 const chosen = () =>
@@ -63,7 +60,7 @@ test.each([
   ['no language', null, ['English']],
   ['a code the app does not offer', 'fr', []],
 ])('a user with %s (%j) starts with the matching chip chosen', async (_n, language, expected) => {
-  me = listener({ language: language as User['language'] });
+  me = aUser({ language: language as User['language'] });
   open();
   await screen.findByText('Save changes');
   expect(chosen()).toEqual(expected);
@@ -95,7 +92,7 @@ test('saving sends the trimmed name, the bio as typed and the chosen code, then 
 });
 
 test('the unknown code goes back unchanged when no language is chosen', async () => {
-  me = listener({ language: 'fr' as User['language'] });
+  me = aUser({ language: 'fr' as User['language'] });
   patchAnswer = () => answer(400, { error: 'Choose one of the offered languages.' });
   open();
   fireEvent.press(await screen.findByText('Save changes'));
@@ -133,10 +130,10 @@ test('choosing a language and leaving sends nothing', async () => {
 });
 
 test.each([
-  ['a listener without a plan', listener(), ['Listener', 'Free']],
+  ['a listener without a plan', aUser(), ['Listener', 'Free']],
   [
     'an artist subscriber',
-    listener({ role: 'ARTIST', hasSubscription: true, subscription: { plan: 'Yearly', expiresAt: '2026-03-05T12:00:00Z' } }),
+    aUser({ role: 'ARTIST', hasSubscription: true, subscription: { plan: 'Yearly', expiresAt: '2026-03-05T12:00:00Z' } }),
     ['Artist', 'Yearly · till 5 Mar 2026'],
   ],
 ])('account rows for %s', async (_n, user, [kind, plan]) => {

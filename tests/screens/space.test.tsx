@@ -1,5 +1,4 @@
-import { Tabs, router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -7,8 +6,9 @@ import MySpace from '../../screens/(tabs)/space';
 import { getAuthToken } from '../../services/api';
 import type { AlertButton } from '../../services/alert';
 import type { Library, User } from '../../services/types';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
-import { Layout, Probe, item, listener, pathOf, signedOut, storeToken } from '../helpers/personal';
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { aTitle, aUser } from '../helpers/records';
+import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
 
 let me: User;
 let libraryAnswer: () => Answer;
@@ -17,13 +17,13 @@ const count = (p: string) => sent.filter((r) => pathOf(r) === p).length;
 let alertSpy: jest.SpyInstance;
 
 const lib = (bookmarks: number, downloads: number): Library => ({
-  bookmarks: Array.from({ length: bookmarks }, (_, i) => item(i + 1, { title: `Saved ${i + 1}` })),
-  downloads: Array.from({ length: downloads }, (_, i) => item(100 + i)),
+  bookmarks: Array.from({ length: bookmarks }, (_, i) => aTitle(i + 1, { title: `Saved ${i + 1}` })),
+  downloads: Array.from({ length: downloads }, (_, i) => aTitle(100 + i)),
 });
 
 beforeEach(() => {
   signedOut();
-  me = listener();
+  me = aUser();
   libraryAnswer = () => answer(200, lib(12, 2));
   ({ sent } = installFetch((r) => {
     const p = pathOf(r);
@@ -37,22 +37,11 @@ beforeEach(() => {
 afterEach(() => alertSpy.mockRestore());
 
 function open() {
-  return renderRouter(
-    {
-      _layout: Layout,
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
-      '(tabs)/space': MySpace,
-      '(tabs)/home': Probe,
-      '(auth)/sign-in': Probe,
-      '(auth)/join': Probe,
-      'content/[id]': Probe,
-      library: Probe,
-      history: Probe,
-      wallet: Probe,
-      'artist-apply': Probe,
-    },
-    { initialUrl: '/space' },
-  );
+  return renderScreen('/space', {
+    screens: { '(tabs)/space': MySpace },
+    tabs: 'tabs',
+    probes: ['(tabs)/home', '(auth)/sign-in', '(auth)/join', 'content/[id]', 'library', 'history', 'wallet', 'artist-apply'],
+  });
 }
 
 async function refocus() {
@@ -85,7 +74,7 @@ describe('signed in', () => {
   beforeEach(() => storeToken());
 
   test('the profile card: who, the pills and the four figures', async () => {
-    me = listener({
+    me = aUser({
       hasSubscription: true,
       subscription: { plan: 'Monthly', expiresAt: '2026-03-05T12:00:00Z' },
       artist: { status: 'APPROVED' },
@@ -106,7 +95,7 @@ describe('signed in', () => {
   });
 
   test('a listener without a plan or an approval has no pills', async () => {
-    me = listener({ artist: { status: 'PENDING' } });
+    me = aUser({ artist: { status: 'PENDING' } });
     open();
     expect(await screen.findByText('Artist application (under review)')).toBeTruthy();
     expect(screen.queryByText('PREMIUM')).toBeNull();
@@ -157,7 +146,7 @@ describe('signed in', () => {
     open();
     expect(await screen.findByText('12')).toBeTruthy();
     const before = [count('/api/auth/me'), count('/api/library')];
-    me = listener({ coins: 75 });
+    me = aUser({ coins: 75 });
     libraryAnswer = () => answer(200, lib(4, 1));
     await refocus();
     expect(await screen.findByText('75 coins')).toBeTruthy();

@@ -3,22 +3,23 @@ import { Alert } from 'react-native';
 
 import ThreadDetail from '../../screens/thread/[id]';
 import type { ThreadWithComments } from '../../services/types';
-import { answer, type Answer } from '../helpers/fetch';
-import { comment, hold, leaveAndReturn, openScreen, resetServer, sentTo, server, thread } from '../fakes/communityRig';
+import { answer, hold, type Answer } from '../helpers/fetch';
+import { aComment, aThread } from '../helpers/records';
+import { leaveAndReturn, openScreen, resetServer, sentTo, server } from '../fakes/communityRig';
 
 const GET = 'GET /api/threads/5';
 let record: () => Answer;
 let alertSpy: jest.SpyInstance;
 
 const full = (over: Partial<ThreadWithComments> = {}): ThreadWithComments => ({
-  ...thread(5, {
+  ...aThread(5, {
     user: { id: 3, name: 'Meera  Iyer' },
     body: 'What a last chapter.',
     content: { slug: 'monsoon-letters', title: 'Monsoon Letters', type: 'NOVEL', coverUrl: '' },
     likesCount: 1,
     commentsCount: 2,
   }),
-  comments: [comment(11, { user: { name: 'Ravi' } }), comment(12, { user: { name: 'Asha Rao' }, mine: true })],
+  comments: [aComment(11, { user: { name: 'Ravi' } }), aComment(12, { user: { name: 'Asha Rao' }, mine: true })],
   ...over,
 });
 
@@ -55,7 +56,7 @@ describe('reading', () => {
 
   test('comments in server order; " (you)" and the trash only on one\'s own', async () => {
     record = () =>
-      answer(200, full({ comments: [comment(12, { user: { name: 'Asha Rao' }, mine: true }), comment(11, { user: { name: 'Ravi' } })] }));
+      answer(200, full({ comments: [aComment(12, { user: { name: 'Asha Rao' }, mine: true }), aComment(11, { user: { name: 'Ravi' } })] }));
     open();
     await screen.findByText('What a last chapter.');
     const names = screen.getAllByText(/^(Ravi|Asha Rao)( \(you\))?$/).map((t) => t.props.children);
@@ -97,7 +98,7 @@ describe('reading', () => {
   test('coming back reloads the thread with its comments; a failed reload keeps what is shown', async () => {
     open();
     await screen.findByText('What a last chapter.');
-    record = () => answer(200, full({ comments: [comment(13, { body: 'Late to this' })], commentsCount: 1 }));
+    record = () => answer(200, full({ comments: [aComment(13, { body: 'Late to this' })], commentsCount: 1 }));
     await leaveAndReturn('/content/monsoon-letters');
     expect(await screen.findByText('Late to this')).toBeTruthy();
     expect(screen.getByText('1 comments')).toBeTruthy();
@@ -163,7 +164,7 @@ describe('commenting', () => {
     await waitFor(() => expect(send().props.accessibilityState.disabled).toBe(true));
     expect(JSON.parse(sentTo('POST /api/threads/5/comments')[0].body!)).toEqual({ body: 'k' });
     await posted.release(
-      answer(200, { comment: comment(20, { user: { name: 'Asha Rao' }, mine: true, body: 'k' }), commentsCount: 7 }),
+      answer(200, { comment: aComment(20, { user: { name: 'Asha Rao' }, mine: true, body: 'k' }), commentsCount: 7 }),
     );
     expect(await screen.findByText('7 comments')).toBeTruthy();
     const bodies = screen.getAllByText(/^(Comment number \d+|k)$/).map((t) => t.props.children);
@@ -188,7 +189,7 @@ describe('deleting', () => {
   beforeEach(() => serve({ signedIn: true }));
 
   test('one tap removes it and lowers the count; the last one brings back the empty line', async () => {
-    record = () => answer(200, full({ comments: [comment(12, { mine: true })], commentsCount: 1 }));
+    record = () => answer(200, full({ comments: [aComment(12, { mine: true })], commentsCount: 1 }));
     server.routes['DELETE /api/comments/12'] = () => answer(200, { ok: true });
     open();
     await screen.findByText('Comment number 12');
@@ -199,7 +200,7 @@ describe('deleting', () => {
   });
 
   test('the count never goes below 0', async () => {
-    record = () => answer(200, full({ comments: [comment(12, { mine: true })], commentsCount: 0 }));
+    record = () => answer(200, full({ comments: [aComment(12, { mine: true })], commentsCount: 0 }));
     server.routes['DELETE /api/comments/12'] = () => answer(200, { ok: true });
     open();
     await screen.findByText('Comment number 12');
@@ -224,7 +225,7 @@ describe('deleting', () => {
     server.routes['DELETE /api/comments/12'] = () => removed.promise;
     server.routes['POST /api/threads/5/like'] = () => answer(200, { liked: true, likesCount: 2 });
     server.routes['POST /api/threads/5/comments'] = () =>
-      answer(200, { comment: comment(30, { mine: true, body: 'Fresh one' }), commentsCount: 3 });
+      answer(200, { comment: aComment(30, { mine: true, body: 'Fresh one' }), commentsCount: 3 });
     open();
     await screen.findByText('Comment number 12');
     fireEvent.press(screen.getByLabelText('Delete comment'));
@@ -246,7 +247,7 @@ describe('signed out', () => {
   beforeEach(() => serve({ signedIn: false }));
 
   test('the field is read-only and says why; the like opens sign-in and sends nothing', async () => {
-    record = () => answer(200, full({ comments: [comment(11), comment(12)] }));
+    record = () => answer(200, full({ comments: [aComment(11), aComment(12)] }));
     open();
     await screen.findByText('What a last chapter.');
     expect(field().props.placeholder).toBe('Sign in to comment');

@@ -3,8 +3,9 @@ import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
 import Threads from '../../screens/(tabs)/threads';
-import { answer, type Answer } from '../helpers/fetch';
-import { hold, leaveAndReturn, openScreen, resetServer, sentTo, server, thread } from '../fakes/communityRig';
+import { answer, hold, type Answer } from '../helpers/fetch';
+import { aThread } from '../helpers/records';
+import { leaveAndReturn, openScreen, resetServer, sentTo, server } from '../fakes/communityRig';
 
 const LATEST = 'GET /api/threads?sort=latest&limit=30';
 const POPULAR = 'GET /api/threads?sort=popular&limit=30';
@@ -13,8 +14,8 @@ let feeds: Record<'latest' | 'popular', () => Answer>;
 function serve({ signedIn }: { signedIn: boolean }) {
   resetServer({ signedIn });
   feeds = {
-    latest: () => answer(200, { items: [thread(1, { user: { id: 7, name: 'Asha   Rao' }, mine: true }), thread(2)] }),
-    popular: () => answer(200, { items: [thread(2, { likesCount: 40 }), thread(1)] }),
+    latest: () => answer(200, { items: [aThread(1, { user: { id: 7, name: 'Asha   Rao' }, mine: true }), aThread(2)] }),
+    popular: () => answer(200, { items: [aThread(2, { likesCount: 40 }), aThread(1)] }),
   };
   server.routes['GET /api/threads'] = (r) => feeds[r.url.includes('sort=popular') ? 'popular' : 'latest']();
 }
@@ -72,7 +73,7 @@ describe('loading', () => {
     expect(await screen.findByText('Could not load')).toBeTruthy();
     expect(screen.getByText('down')).toBeTruthy();
     expect(screen.queryByText('No posts yet')).toBeNull();
-    feeds.latest = () => answer(200, { items: [thread(5)] });
+    feeds.latest = () => answer(200, { items: [aThread(5)] });
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Post number 5')).toBeTruthy();
     feeds.latest = () => new Error('offline');
@@ -95,7 +96,7 @@ describe('loading', () => {
   test('coming back to the tab loads the feed again', async () => {
     open();
     await screen.findByText('Post number 1');
-    feeds.latest = () => answer(200, { items: [thread(8)] });
+    feeds.latest = () => answer(200, { items: [aThread(8)] });
     await leaveAndReturn('/thread/1');
     expect(await screen.findByText('Post number 8')).toBeTruthy();
     expect(sentTo(LATEST)).toHaveLength(2);
@@ -109,8 +110,8 @@ describe('a card', () => {
     feeds.latest = () =>
       answer(200, {
         items: [
-          thread(1, { content: { slug: 'monsoon-letters', title: 'Monsoon Letters', type: 'NOVEL', coverUrl: '' } }),
-          thread(2),
+          aThread(1, { content: { slug: 'monsoon-letters', title: 'Monsoon Letters', type: 'NOVEL', coverUrl: '' } }),
+          aThread(2),
         ],
       });
     open();
@@ -170,7 +171,7 @@ describe('posting', () => {
     await waitFor(() => expect(send().props.accessibilityState).toMatchObject({ disabled: true, busy: true }));
     const [req] = sentTo('POST /api/threads');
     expect(JSON.parse(req.body!)).toEqual({ body: 'Post number 9' });
-    await posted.release(answer(200, thread(9, { mine: true, likesCount: 0, commentsCount: 0 })));
+    await posted.release(answer(200, aThread(9, { mine: true, likesCount: 0, commentsCount: 0 })));
     await waitFor(() => expect(bodies()).toEqual(['Post number 9', 'Post number 2', 'Post number 1']));
     expect(field().props.value).toBe('');
     expect(countOf('Post number 9')).toBe(0);
@@ -188,7 +189,7 @@ describe('posting', () => {
     server.routes['POST /api/threads'] = () => again.promise;
     fireEvent.press(send());
     await waitFor(() => expect(screen.queryByText('You are posting too fast. Try again in 3 minutes.')).toBeNull());
-    await again.release(answer(200, thread(10)));
+    await again.release(answer(200, aThread(10)));
     await waitFor(() => expect(bodies()[0]).toBe('Post number 10'));
   });
 });
@@ -219,7 +220,7 @@ describe('liking', () => {
     await waitFor(() => expect(bodies()).toEqual(['Post number 2', 'Post number 1']));
     fireEvent.press(likeOf('Post number 1'));
     await waitFor(() => expect(countOf('Post number 1')).toBe(4));
-    feeds.popular = () => answer(200, { items: [thread(2, { likesCount: 40 }), thread(1, { likesCount: 5 })] });
+    feeds.popular = () => answer(200, { items: [aThread(2, { likesCount: 40 }), aThread(1, { likesCount: 5 })] });
     await liked.release(answer(500, { error: 'boom' }));
     await waitFor(() => expect(countOf('Post number 1')).toBe(5));
     expect(sentTo(POPULAR)).toHaveLength(2);

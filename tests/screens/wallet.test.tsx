@@ -1,19 +1,11 @@
-import * as SecureStore from 'expo-secure-store';
-import { Stack, router, useLocalSearchParams, usePathname, type Href } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Alert } from 'react-native';
 
 import WalletScreen from '../../screens/wallet';
-import { TOKEN_KEY, setAuthToken } from '../../services/api';
-import { AuthProvider, useAuth } from '../../services/auth';
-import { QueryProvider } from '../../services/queries';
 import type { Wallet } from '../../services/types';
-import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
-
-const secure = SecureStore as unknown as { __store: Map<string, string> };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
+import { AccountButtons, renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
 
 const ASHA = { id: 1, name: 'Asha Menon', email: 'a@x.in', role: 'USER', coins: 120, checkinStreak: 3, hasSubscription: false };
 const RAVI = { id: 2, name: 'Ravi Kumar', email: 'r@x.in', role: 'USER', coins: 7, hasSubscription: false };
@@ -43,20 +35,18 @@ let sent: SentRequest[];
 let me: () => Answer;
 let walletAnswer: (r: SentRequest) => Answer | Promise<Answer>;
 let checkinAnswer: () => Answer | Promise<Answer>;
-const path = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
-const count = (p: string) => sent.filter((r) => path(r) === p).length;
+const count = (p: string) => sent.filter((r) => pathOf(r) === p).length;
 
 let alertSpy: jest.SpyInstance;
 const alerts = () => alertSpy.mock.calls.map((c) => [c[0], c[1]]);
 
 beforeEach(() => {
-  secure.__store.clear();
-  setAuthToken(null);
+  signedOut();
   me = () => answer(200, { user: ASHA });
   walletAnswer = () => answer(200, walletOf());
   checkinAnswer = () => answer(200, { bonus: 20, streak: 4, coins: 140 });
   ({ sent } = installFetch((r) => {
-    const p = path(r);
+    const p = pathOf(r);
     if (p === '/api/auth/me') return r.headers.Authorization === 'Bearer new' ? answer(200, { user: RAVI }) : me();
     if (p === '/api/auth/login') return answer(200, { token: 'new', user: RAVI });
     if (p === '/api/auth/logout') return answer(200, {});
@@ -68,41 +58,14 @@ beforeEach(() => {
 });
 afterEach(() => alertSpy.mockRestore());
 
-function Probe() {
-  const params = useLocalSearchParams();
-  return <Text>{`at ${usePathname()} ${JSON.stringify(params)}`}</Text>;
-}
-function AccountButtons() {
-  const { signIn, signOut } = useAuth();
-  return (
-    <>
-      <Pressable accessibilityRole="button" onPress={() => signOut()}>
-        <Text>sign out now</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => signIn('r@x.in', 'pw').catch(() => {})}>
-        <Text>sign in as ravi</Text>
-      </Pressable>
-    </>
-  );
-}
-const Layout = () => (
-  <SafeAreaProvider initialMetrics={METRICS}>
-    <QueryProvider>
-      <AuthProvider>
-        <AccountButtons />
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-      </AuthProvider>
-    </QueryProvider>
-  </SafeAreaProvider>
-);
-
 function open(url = '/wallet') {
-  return renderRouter(
-    { _layout: Layout, wallet: WalletScreen, checkout: Probe, '(tabs)/home': Probe, '(auth)/sign-in': Probe, other: Probe },
-    { initialUrl: url },
-  );
+  return renderScreen(url, {
+    screens: { wallet: WalletScreen },
+    above: <AccountButtons signInLabel="sign in as ravi" signOutLabel="sign out now" />,
+    probes: ['checkout', '(tabs)/home', '(auth)/sign-in', 'other'],
+  });
 }
-const signedIn = () => secure.__store.set(TOKEN_KEY, 'tok');
+const signedIn = () => storeToken();
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('signed out', () => {
@@ -236,7 +199,7 @@ describe('signed in', () => {
     walletAnswer = (r) => answer(200, r.headers.Authorization === 'Bearer new' ? walletOf({ packs: [] }) : walletOf());
     fireEvent.press(screen.getByText('sign in as ravi'));
     expect(await screen.findByText('7')).toBeTruthy();
-    await waitFor(() => expect(sent.filter((r) => path(r) === '/api/wallet' && r.headers.Authorization === 'Bearer new')).toHaveLength(1));
+    await waitFor(() => expect(sent.filter((r) => pathOf(r) === '/api/wallet' && r.headers.Authorization === 'Bearer new')).toHaveLength(1));
     expect(await screen.findByText('Buy coins — unlock paid episodes & chapters')).toBeTruthy();
     expect(screen.queryByText('Value pack · 275 total')).toBeNull();
   });
@@ -262,7 +225,7 @@ describe('the daily bonus', () => {
     expect(screen.getByText('140')).toBeTruthy();
     expect(screen.getByText('Day 4 streak')).toBeTruthy();
     expect(count('/api/wallet/checkin')).toBe(1);
-    expect(JSON.parse(sent.find((r) => path(r) === '/api/wallet/checkin')!.body!)).toEqual({});
+    expect(JSON.parse(sent.find((r) => pathOf(r) === '/api/wallet/checkin')!.body!)).toEqual({});
     expect(count('/api/auth/me')).toBe(3);
     await waitFor(() => expect(count('/api/wallet')).toBe(2));
     expect(screen.getByRole('button', { name: /Daily bonus/ }).props.accessibilityState).toMatchObject({ disabled: false });

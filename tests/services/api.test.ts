@@ -13,12 +13,12 @@ import {
   storeToken,
   streamUrl,
 } from '../../services/api';
+import { signedOut } from '../helpers/device';
 import { answer, installFetch } from '../helpers/fetch';
 
 beforeEach(async () => {
-  setAuthToken(null);
+  signedOut();
   await AsyncStorage.clear();
-  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
 });
 
 describe('api: what is sent', () => {

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
@@ -9,9 +8,9 @@ import { resetConnection } from '../../services/connection';
 
 import { TOKEN_KEY, api, getAuthToken, setAuthToken } from '../../services/api';
 import { AuthProvider, beginSessionRestore, useAuth, type AuthValue } from '../../services/auth';
+import { secureStore, signedOut, storeToken } from '../helpers/device';
 import { answer, installFetch, type Answer } from '../helpers/fetch';
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
 const USER = { id: 7, name: 'Asha Rao', email: 'asha@example.com', role: 'LISTENER', coins: 40, hasSubscription: false };
 
 function mount() {
@@ -33,10 +32,9 @@ let alertSpy: jest.SpyInstance;
 const alerts = () => alertSpy.mock.calls.map((c) => [c[0], c[1]]);
 
 beforeEach(async () => {
-  secure.__store.clear();
+  signedOut();
   await AsyncStorage.clear();
   resetConnection();
-  setAuthToken(null);
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
@@ -51,7 +49,7 @@ describe('start-up restore', () => {
   });
 
   it('with a valid stored token fetches the user once', async () => {
-    secure.__store.set(TOKEN_KEY, 'good');
+    storeToken('good');
     const { sent } = installFetch(() => answer(200, { user: USER }));
     const { view } = mount();
     expect(view.getByText('loading')).toBeTruthy();
@@ -68,19 +66,19 @@ describe('start-up restore', () => {
     ['cannot be reached, nothing kept', () => new TypeError('offline'), false, 'signed-out', true],
     ['fails', () => answer(503, { error: 'down' }), true, 'user:Kept Asha', true],
   ])('when the server %s', async (_n, first, kept, shown, tokenKept) => {
-    secure.__store.set(TOKEN_KEY, 'stored');
+    storeToken('stored');
     if (kept) await AsyncStorage.setItem(USER_KEY, JSON.stringify({ ...USER, name: 'Kept Asha' }));
     installFetch(first);
     const { view } = mount();
     await view.findByText(shown);
-    expect(secure.__store.has(TOKEN_KEY)).toBe(tokenKept);
+    expect(secureStore.has(TOKEN_KEY)).toBe(tokenKept);
     expect(getAuthToken()).toBe(tokenKept ? 'stored' : null);
     await waitFor(async () => expect((await AsyncStorage.getItem(USER_KEY)) !== null).toBe(shown !== 'signed-out'));
     expect(alerts()).toEqual(tokenKept ? [] : [['Signed out', 'Your session has expired. Please sign in again.']]);
   });
 
   it('after a start without an answer, the first answer from the server fetches the user again', async () => {
-    secure.__store.set(TOKEN_KEY, 'stored');
+    storeToken('stored');
     let down = true;
     const { sent } = installFetch((r) =>
       down ? new TypeError('offline') : r.url.endsWith('/api/auth/me') ? answer(200, { user: USER }) : answer(200, {}),
@@ -98,7 +96,7 @@ describe('start-up restore', () => {
 
 describe('while signed in', () => {
   async function signedIn() {
-    secure.__store.set(TOKEN_KEY, 'good');
+    storeToken('good');
     let next: () => Answer | Promise<Answer> = () => answer(200, { user: USER });
     const net = installFetch((r) => (r.url.endsWith('/api/auth/me') && !r.headers.Authorization ? answer(401, {}) : next()));
     const m = mount();
@@ -119,7 +117,7 @@ describe('while signed in', () => {
     });
     expect(got).toMatchObject({ id: USER.id });
     expect(view.getByText('user:Asha Rao')).toBeTruthy();
-    expect(secure.__store.get(TOKEN_KEY)).toBe('good');
+    expect(secureStore.get(TOKEN_KEY)).toBe('good');
     expect(await AsyncStorage.getItem(USER_KEY)).not.toBeNull();
     expect(alerts()).toEqual([]);
   });
@@ -135,7 +133,7 @@ describe('while signed in', () => {
     });
     await view.findByText('signed-out');
     expect(getAuthToken()).toBeNull();
-    expect(secure.__store.has(TOKEN_KEY)).toBe(false);
+    expect(secureStore.has(TOKEN_KEY)).toBe(false);
     await waitFor(async () => expect(await AsyncStorage.getItem(USER_KEY)).toBeNull());
     expect(alerts()).toEqual([['Signed out', 'Your session has expired. Please sign in again.']]);
   });
@@ -175,7 +173,7 @@ describe('while signed in', () => {
 
 describe('the start-up check before the provider is on screen', () => {
   it('a first drawing that waits for a screen\'s code asks once, and the screen first draws signed in', async () => {
-    secure.__store.set(TOKEN_KEY, 'good');
+    storeToken('good');
     const { sent } = installFetch(() => answer(200, { user: USER }));
     const firstDrawn: string[] = [];
     function Page() {
@@ -213,7 +211,7 @@ describe('the start-up check before the provider is on screen', () => {
   });
 
   it('a check begun before the provider draws is the one it uses', async () => {
-    secure.__store.set(TOKEN_KEY, 'good');
+    storeToken('good');
     const { sent } = installFetch(() => answer(200, { user: USER }));
     let token: string | null = null;
     await act(async () => {
@@ -227,7 +225,7 @@ describe('the start-up check before the provider is on screen', () => {
   });
 
   it('the same user fetched again leaves every screen as it was', async () => {
-    secure.__store.set(TOKEN_KEY, 'good');
+    storeToken('good');
     installFetch(() => answer(200, { user: { ...USER } }));
     let draws = 0;
     function Counter() {
@@ -273,7 +271,7 @@ describe('signing in, up and out', () => {
     expect(JSON.parse(sent[0].body!)).toEqual({ email: 'asha@example.com', password: ' Pa ss ' });
     expect(sent[0].method).toBe('POST');
     expect(view.getByText('user:Asha Rao')).toBeTruthy();
-    expect(secure.__store.get(TOKEN_KEY)).toBe('new-token');
+    expect(secureStore.get(TOKEN_KEY)).toBe('new-token');
     expect(getAuthToken()).toBe('new-token');
   });
 
@@ -287,7 +285,7 @@ describe('signing in, up and out', () => {
     });
     expect(error).toMatchObject({ status: 401, message: 'Wrong e-mail or password' });
     expect(view.getByText('signed-out')).toBeTruthy();
-    expect(secure.__store.has(TOKEN_KEY)).toBe(false);
+    expect(secureStore.has(TOKEN_KEY)).toBe(false);
   });
 
   it('register sends the name unchanged and signs the new account in', async () => {
@@ -299,11 +297,11 @@ describe('signing in, up and out', () => {
     });
     expect(JSON.parse(sent[0].body!)).toEqual({ name: ' Ravi ', email: 'ravi@x.in', password: 'secret1' });
     expect(sent[0].url).toMatch(/\/api\/auth\/register$/);
-    expect(secure.__store.get(TOKEN_KEY)).toBe('reg');
+    expect(secureStore.get(TOKEN_KEY)).toBe('reg');
   });
 
   it('after signOut requests carry no token and a restart starts signed out', async () => {
-    secure.__store.set(TOKEN_KEY, 'good');
+    storeToken('good');
     const { sent } = installFetch(() => answer(200, { user: USER }));
     const first = mount();
     await first.view.findByText('user:Asha Rao');
@@ -328,7 +326,7 @@ describe('signing in, up and out', () => {
     ['cannot be reached', () => new TypeError('offline')],
     ['never answers', () => new Promise<never>(() => {})],
   ])('signOut ends the session on the server with the old token, and signs out when the server %s', async (_n, logout) => {
-    secure.__store.set(TOKEN_KEY, 'good');
+    storeToken('good');
     const { sent } = installFetch((r) => (r.url.endsWith('/api/auth/logout') ? logout() : answer(200, { user: USER })));
     const { view, auth } = mount();
     await view.findByText('user:Asha Rao');
@@ -336,7 +334,7 @@ describe('signing in, up and out', () => {
       await auth().signOut();
     });
     expect(view.getByText('signed-out')).toBeTruthy();
-    expect(secure.__store.has(TOKEN_KEY)).toBe(false);
+    expect(secureStore.has(TOKEN_KEY)).toBe(false);
     expect(getAuthToken()).toBeNull();
     const out = sent.filter((r) => r.url.endsWith('/api/auth/logout'));
     expect(out.map((r) => [r.method, r.headers.Authorization])).toEqual([['POST', 'Bearer good']]);

@@ -1,25 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
-import { setAuthToken } from '../../services/api';
 import { DEVICE_KEYS_KEY } from '../../services/deviceKeys';
 import * as ep from '../../services/endpoints';
+import { secureStore, signedOut } from '../helpers/device';
 import { answer, installFetch, type SentRequest } from '../helpers/fetch';
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
-const stored = () => JSON.parse(secure.__store.get(DEVICE_KEYS_KEY) ?? 'null');
+const stored = () => JSON.parse(secureStore.get(DEVICE_KEYS_KEY) ?? 'null');
 const sentBody = (r: SentRequest) => JSON.parse(r.body ?? '{}');
 const user = { id: 1, name: 'Asha', email: 'asha@example.com' };
 
 beforeEach(async () => {
-  setAuthToken(null);
+  signedOut();
   await AsyncStorage.clear();
-  secure.__store.clear();
 });
 
 describe('device keys at sign-in', () => {
   it("sends the key kept for that e-mail and keeps the new one in its place, in secure storage; other e-mails' keys stay", async () => {
-    secure.__store.set(DEVICE_KEYS_KEY, JSON.stringify({ 'asha@example.com': 'old-key', 'ravi@example.com': 'ravi-key' }));
+    secureStore.set(DEVICE_KEYS_KEY, JSON.stringify({ 'asha@example.com': 'old-key', 'ravi@example.com': 'ravi-key' }));
     const { sent } = installFetch(() => answer(200, { token: 't1', user, deviceKey: 'new-key' }));
     const a = await ep.login('  Asha@Example.COM ', 'secret1');
     expect(a.token).toBe('t1');
@@ -35,7 +32,7 @@ describe('device keys at sign-in', () => {
     ['a damaged store', '{not json'],
     ['a store of another shape', '["asha@example.com"]'],
   ])('with %s, sends no key and keeps the one it gets', async (_label, before) => {
-    if (before !== undefined) secure.__store.set(DEVICE_KEYS_KEY, before);
+    if (before !== undefined) secureStore.set(DEVICE_KEYS_KEY, before);
     const { sent } = installFetch(() => answer(200, { token: 't', user, deviceKey: 'k1' }));
     await ep.login('asha@example.com', 'secret1');
     expect(sentBody(sent[0])).toEqual({ email: 'asha@example.com', password: 'secret1' });
@@ -43,7 +40,7 @@ describe('device keys at sign-in', () => {
   });
 
   it('a refused sign-in keeps the key it sent; joining keeps the new account\'s key', async () => {
-    secure.__store.set(DEVICE_KEYS_KEY, JSON.stringify({ 'asha@example.com': 'kept' }));
+    secureStore.set(DEVICE_KEYS_KEY, JSON.stringify({ 'asha@example.com': 'kept' }));
     installFetch(() => answer(401, { error: 'Wrong e-mail or password.' }));
     await expect(ep.login('asha@example.com', 'nope')).rejects.toThrow('Wrong e-mail or password.');
     expect(stored()).toEqual({ 'asha@example.com': 'kept' });

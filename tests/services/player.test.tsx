@@ -3,19 +3,11 @@ import { act } from '@testing-library/react-native';
 import { streamUrl } from '../../services/api';
 import type { PlayerValue } from '../../services/player';
 import { fakeAudio } from '../fakes/expoAudio';
-import { CONTENT, advance, episodes, flush, mountEngine, resetWorld, run } from '../fakes/playerHarness';
+import { CONTENT, advance, episodes, flush, mountEngine, freshWorldEachTest, run } from '../fakes/playerHarness';
 
 jest.mock('expo-audio', () => require('../fakes/expoAudio').expoAudioModule);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetWorld();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+freshWorldEachTest();
 
 const replaced = (calls: string[]) => calls.filter((c) => c.startsWith('replace '));
 

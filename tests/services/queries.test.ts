@@ -1,8 +1,8 @@
 import { partialMatchKey } from '@tanstack/react-query';
 
 import { fetchHome, keys } from '../../services/queries';
-import type { HomeFeed } from '../../services/types';
 import { answer, installFetch } from '../helpers/fetch';
+import { aHomeFeed } from '../helpers/records';
 
 describe('query keys', () => {
   test.each([
@@ -51,16 +51,7 @@ describe('query keys', () => {
 });
 
 describe('fetchHome', () => {
-  const HOME: HomeFeed = {
-    featured: [],
-    continueListening: [],
-    trendingAudiobooks: [],
-    popularNovels: [],
-    podcasts: [],
-    music: [],
-    newReleases: [],
-    stats: { weeklyPlays: 0 },
-  };
+  const HOME = aHomeFeed();
 
   test('signed in: joins the feed with the unread count', async () => {
     const { sent } = installFetch((r) =>

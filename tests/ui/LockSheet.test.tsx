@@ -1,21 +1,13 @@
-import * as SecureStore from 'expo-secure-store';
-import { Slot } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TOKEN_KEY, setAuthToken } from '../../services/api';
-import { AuthProvider } from '../../services/auth';
-import { QueryProvider } from '../../services/queries';
 import { LockSheet, type LockSheetProps } from '../../ui/LockSheet';
 import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
+import { aUser } from '../helpers/records';
+import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
 
-const secure = SecureStore as unknown as { __store: Map<string, string> };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-const user = (coins: number) => ({ id: 1, name: 'Asha Menon', email: 'a@x.in', role: 'USER', coins, hasSubscription: false });
+const user = (coins: number) => aUser({ email: 'a@x.in', coins });
 
 type SheetInput = Partial<LockSheetProps>;
 
@@ -45,24 +37,10 @@ function mountSheet(input: SheetInput, calls: string[]) {
       </>
     );
   }
-  const Layout = () => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryProvider>
-        <AuthProvider>
-          <Slot />
-        </AuthProvider>
-      </QueryProvider>
-    </SafeAreaProvider>
-  );
-  return renderRouter(
-    {
-      _layout: Layout,
-      index: Page,
-      wallet: () => <Text>wallet page</Text>,
-      '(auth)/sign-in': () => <Text>sign-in page</Text>,
-    },
-    { initialUrl: '/' },
-  );
+  return renderScreen('/', {
+    root: 'slot',
+    screens: { index: Page, wallet: () => <Text>wallet page</Text>, '(auth)/sign-in': () => <Text>sign-in page</Text> },
+  });
 }
 
 const isMe = (r: SentRequest) => r.url.endsWith('/api/auth/me');
@@ -77,13 +55,10 @@ function network(unlock: (r: SentRequest) => Answer | Promise<Answer>, coins = [
   });
 }
 
-function signIn() {
-  secure.__store.set(TOKEN_KEY, 'tok');
-}
+const signIn = () => storeToken();
 
 beforeEach(() => {
-  secure.__store.clear();
-  setAuthToken(null);
+  signedOut();
 });
 
 describe('a paid item, signed in', () => {

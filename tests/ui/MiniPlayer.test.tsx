@@ -3,21 +3,13 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { fakeAudio } from '../fakes/expoAudio';
-import { episodes, resetWorld } from '../fakes/playerHarness';
+import { episodes, freshWorldEachTest } from '../fakes/playerHarness';
 import { advance, renderApp, startPlayback } from '../fakes/routerRig';
 
 jest.mock('expo-audio', () => require('../fakes/expoAudio').expoAudioModule);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetWorld();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+freshWorldEachTest();
 
 describe('MiniPlayer', () => {
   it('shows the episode and title over the tabs once a track is set', async () => {

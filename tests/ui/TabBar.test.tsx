@@ -1,21 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { resetWorld } from '../fakes/playerHarness';
+import { freshWorldEachTest } from '../fakes/playerHarness';
 import { renderApp } from '../fakes/routerRig';
 
 jest.mock('expo-audio', () => require('../fakes/expoAudio').expoAudioModule);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetWorld();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+freshWorldEachTest();
 
 describe('TabBar', () => {
   it('draws the five tabs in order, Home active, and nothing above them while nothing plays', async () => {
