@@ -1,88 +1,80 @@
-// The operations screens call, in terms of the engine's own steps.
-import type { AudioPlayer } from 'expo-audio';
-
-import { firstPlayableFrom, nextPlayableAfter, nextRate, type Track, type TrackContent, type TrackEpisode } from '../../logic/player';
+// The operations screens call, in terms of the engine's steps.
+import { firstPlayableFrom, nextPlayableAfter, nextRate, type Track } from '../../logic/player';
 import { prevStep } from '../../logic/playerEngine';
 import { liveTime } from './audio';
-import type { Sleep } from './sleep';
-import type { EngineControls, ResumeOffer } from './types';
+import {
+  currentEpisode,
+  forget,
+  markAwake,
+  pause,
+  pauseByHand,
+  placeOf,
+  play,
+  playFrom,
+  reportNow,
+  seekTo,
+  setRate,
+  startEpisode,
+  type EngineCtx,
+} from './playback';
+import type { EngineControls } from './types';
 
-/** The engine's steps the operations are made of. */
-export interface EngineSteps {
-  player(): AudioPlayer | null;
-  track(): Track | null;
-  playing(): boolean;
-  rate(): number;
-  setRate(rate: number): void;
-  startEpisode(content: TrackContent, episodes: TrackEpisode[], index: number, startAtSec?: number | null): void;
-  seekTo(sec: number): void;
-  /** A report of where the listener is, before the episode changes. */
-  reportNow(): void;
-  /** Stops the player, without a report. */
-  pause(): void;
-  pauseByHand(): void;
-  play(): void;
-  /** Drops the track and everything tied to it. */
-  forget(): void;
-  markAwake(positionSec: number): void;
-  placeOf(positionSec: number): ResumeOffer | null;
-  sleep: Sleep;
-  takeOffer(): void;
-}
-
-export function createControls(e: EngineSteps): EngineControls {
+export function createControls(c: EngineCtx): EngineControls {
   const playContent: EngineControls['playContent'] = (content, episodes, index, startAtSec) => {
     const i = firstPlayableFrom(episodes, index);
-    if (i >= 0) e.startEpisode(content, episodes, i, startAtSec);
+    if (i >= 0) startEpisode(c, content, episodes, i, startAtSec);
   };
 
   /** Another episode of the same track, from its start. */
   const changeTo = (t: Track, index: number) => {
-    e.startEpisode(t.content, t.episodes, index);
-    e.markAwake(0);
+    startEpisode(c, t.content, t.episodes, index);
+    markAwake(c, 0);
   };
 
   return {
     playTarget: (target) => playContent(target.content, target.episodes, target.index, target.startAtSec),
     playContent,
     toggle() {
-      const p = e.player();
-      if (!e.track() || !p) return;
-      if (p.playing) e.pauseByHand();
-      else e.play();
+      const p = c.at.player;
+      if (!c.at.track || !p) return;
+      if (p.playing) pauseByHand(c);
+      else play(c);
     },
-    seekTo: e.seekTo,
-    skipBy: (sec) => e.seekTo(liveTime(e.player()) + sec),
+    seekTo: (sec) => seekTo(c, sec),
+    skipBy: (sec) => seekTo(c, liveTime(c.at.player) + sec),
     next() {
-      const t = e.track();
+      const t = c.at.track;
       if (!t) return;
-      e.reportNow();
+      reportNow(c);
       const i = nextPlayableAfter(t.episodes, t.index);
       if (i >= 0) changeTo(t, i);
-      else e.pause();
+      else pause(c);
     },
     prev() {
-      const t = e.track();
+      const t = c.at.track;
       if (!t) return;
-      const step = prevStep(liveTime(e.player()), t.episodes, t.index);
+      const step = prevStep(liveTime(c.at.player), t.episodes, t.index);
       if (step.kind === 'episode') changeTo(t, step.index);
-      else e.seekTo(0);
+      else seekTo(c, 0);
     },
-    cycleRate: () => e.setRate(nextRate(e.rate())),
+    cycleRate: () => setRate(c, nextRate(c.at.rate)),
     close() {
-      e.pause();
-      e.forget();
+      pause(c);
+      forget(c);
     },
     jumpTo(index) {
-      const t = e.track();
+      const t = c.at.track;
       if (!t || index === t.index) return;
-      e.reportNow();
+      reportNow(c);
       changeTo(t, index);
     },
     setSleepTimer(choice) {
-      const hasTrack = e.track() !== null;
-      e.sleep.start(hasTrack ? choice : 'off', e.playing(), e.placeOf(liveTime(e.player())));
+      const choiceNow = c.at.track ? choice : 'off';
+      c.sleep.start(choiceNow, c.at.snapshot.playing, placeOf(c, liveTime(c.at.player)));
     },
-    takeResumeOffer: e.takeOffer,
+    takeResumeOffer() {
+      const offer = c.resume.take(currentEpisode(c)?.id);
+      if (offer) playFrom(c, offer.positionSec);
+    },
   };
 }

@@ -1,32 +1,13 @@
 // What each status of the audio service sets off: the resume seek once the stream has loaded, the
 // timed reports, pauses from outside, the sleep timer's tick, and the end of an episode with the
 // move to the next one.
-import type { AudioPlayer, AudioStatus } from 'expo-audio';
+import type { AudioStatus } from 'expo-audio';
 
 import { ADVANCE_AFTER_MS, RELEASE_AFTER_MS, type Track } from '../../logic/player';
-import { afterEpisodeEnd, snapshotOf, type Snapshot } from '../../logic/playerEngine';
+import { afterEpisodeEnd, snapshotOf } from '../../logic/playerEngine';
 import { quietly } from './audio';
-import type { Reporting } from './reporting';
-import type { Resume } from './resume';
-import type { Sleep } from './sleep';
+import { currentEpisode, pause, pauseByHand, publish, startEpisode, type EngineCtx } from './playback';
 import { followOutside, syncSystem } from './system';
-
-export interface StatusDeps {
-  player(): AudioPlayer | null;
-  track(): Track | null;
-  rate(): number;
-  snapshot(): Snapshot;
-  publish(next: Snapshot): void;
-  reporting: Reporting;
-  sleep: Sleep;
-  resume: Resume;
-  /** Stops the player, without a report. */
-  pause(): void;
-  pauseByHand(): void;
-  startAt(track: Track, index: number): void;
-  /** Keeps the player on the finished episode; the next play moves on. */
-  holdAtEnd(): void;
-}
 
 export interface StatusFollower {
   onStatus(status: AudioStatus): void;
@@ -36,7 +17,7 @@ export interface StatusFollower {
   stop(): void;
 }
 
-export function followStatus(d: StatusDeps): StatusFollower {
+export function followStatus(c: EngineCtx): StatusFollower {
   let wasLoaded = false;
   let wasFinished = false;
   // Busy with an end: its report sent, the next episode not yet started (or just started).
@@ -51,35 +32,30 @@ export function followStatus(d: StatusDeps): StatusFollower {
     timers.add(id);
   };
 
-  const episodeOf = () => {
-    const t = d.track();
-    return t ? t.episodes[t.index] : undefined;
-  };
-
   /** The sleep timer ran out: playback pauses, and the place the listener was awake is offered. */
   const sleepNow = () => {
-    const place = d.sleep.finish();
-    d.pauseByHand();
-    d.resume.offerIfCurrent(place, episodeOf()?.id);
+    const place = c.sleep.finish();
+    pauseByHand(c);
+    c.resume.offerIfCurrent(place, currentEpisode(c)?.id);
   };
 
   const afterEnd = () => {
     // Whatever is current when the timer fires: a track closed meanwhile is left alone,
     // a replaced one advances from its own index.
-    const current = d.track();
+    const current = c.at.track;
     if (!current) {
       finishing = false;
       return;
     }
-    const after = afterEpisodeEnd(current.episodes, current.index, d.sleep.timer()?.kind === 'end');
+    const after = afterEpisodeEnd(current.episodes, current.index, c.sleep.timer()?.kind === 'end');
     if (after.kind === 'holdAtEnd') {
       // The listener asked to stop here: stay on this episode, paused at its end.
-      const place = d.sleep.finish();
-      d.pause();
-      d.holdAtEnd();
-      d.resume.offerIfCurrent(place, episodeOf()?.id);
-    } else if (after.kind === 'advance') d.startAt(current, after.index);
-    else d.pause();
+      const place = c.sleep.finish();
+      pause(c);
+      c.at.heldAtEnd = true;
+      c.resume.offerIfCurrent(place, currentEpisode(c)?.id);
+    } else if (after.kind === 'advance') startEpisode(c, current.content, current.episodes, after.index);
+    else pause(c);
     later(RELEASE_AFTER_MS, () => {
       finishing = false;
     });
@@ -87,32 +63,32 @@ export function followStatus(d: StatusDeps): StatusFollower {
 
   const episodeEnded = (t: Track) => {
     finishing = true;
-    d.reporting.send(t, t.episodes[t.index]?.durationSec ?? 0, 100);
+    c.reporting.send(t, t.episodes[t.index]?.durationSec ?? 0, 100);
     later(ADVANCE_AFTER_MS, afterEnd);
   };
 
   const onStatus = (status: AudioStatus) => {
-    const before = d.snapshot();
-    const p = d.player();
+    const before = c.at.snapshot;
+    const p = c.at.player;
     const next = snapshotOf(status, p?.isLoaded);
     const loadedNow = next.isLoaded && !wasLoaded;
     wasLoaded = next.isLoaded;
-    d.publish(next);
+    publish(c, next);
 
     const now = Date.now();
-    const startAt = loadedNow ? d.reporting.loaded(now) : null;
+    const startAt = loadedNow ? c.reporting.loaded(now) : null;
     // Straight to the resume point, without the clamp of seekTo.
     if (startAt !== null && p) quietly(() => p.seekTo(startAt));
-    d.reporting.tick(d.track(), next, now);
+    c.reporting.tick(c.at.track, next, now);
 
     const finished = !!status.didJustFinish;
     const finishedNow = finished && !wasFinished;
     wasFinished = finished;
-    const track = d.track();
-    if (track && p) followOutside(before, next, { player: p, track, resume: d.resume, reporting: d.reporting, ending: finished || finishing });
-    if (d.sleep.tick(next, d.rate(), now)) sleepNow();
-    const after = d.track();
-    syncSystem(after, next, d.rate());
+    const track = c.at.track;
+    if (track && p) followOutside(before, next, { player: p, track, resume: c.resume, reporting: c.reporting, ending: finished || finishing });
+    if (c.sleep.tick(next, c.at.rate, now)) sleepNow();
+    const after = c.at.track;
+    syncSystem(after, next, c.at.rate);
     if (finishedNow && !finishing && after) episodeEnded(after);
   };
 
