@@ -1,0 +1,15 @@
+// The app's one audio player: what plays, where it is, and what happens when an episode ends.
+export { PlayerProvider, usePlayer, usePlayerControls } from './provider';
+export type {
+  Engine,
+  PlayTarget,
+  PlayerControls,
+  PlayerStatus,
+  PlayerValue,
+  ResumeOffer,
+  SleepChoice,
+  SleepTimer,
+  Track,
+  TrackContent,
+  TrackEpisode,
+} from './types';

@@ -1,0 +1,171 @@
+// The steps that start, seek, pause and play what is loaded, over the engine's state and its parts.
+import type { AudioPlayer } from 'expo-audio';
+
+import { clampSeek, nextPlayableAfter, percentOf, type Track, type TrackContent, type TrackEpisode } from '../../logic/player';
+import { UNLOADED, pauseReportLength, sameSnapshot, type Snapshot } from '../../logic/playerEngine';
+import { streamUrl } from '../api';
+import { liveDuration, liveTime, quietly } from './audio';
+import type { Reporting } from './reporting';
+import type { Resume } from './resume';
+import type { Sleep } from './sleep';
+import { clearLockScreen, showOnLockScreen, type SystemButtons } from './system';
+import type { EngineView, ResumeOffer } from './types';
+
+/** What is loaded, and how. */
+export interface Loaded {
+  player: AudioPlayer | null;
+  track: Track | null;
+  rate: number;
+  snapshot: Snapshot;
+  /** "End of episode" kept the player on the finished episode; the next play moves on. */
+  heldAtEnd: boolean;
+}
+
+/** The engine's state with its parts, as every step sees them. */
+export interface EngineCtx {
+  at: Loaded;
+  view: EngineView;
+  reporting: Reporting;
+  sleep: Sleep;
+  resume: Resume;
+  /** A new stream begins (the status follower forgets the old one's edges). */
+  newStream(): void;
+  /** The engine's operations for the system's buttons. */
+  buttons(): SystemButtons;
+}
+
+export function setTrack(c: EngineCtx, next: Track | null): void {
+  c.at.track = next;
+  c.view.setTrack(next);
+}
+
+export function publish(c: EngineCtx, next: Snapshot): void {
+  if (sameSnapshot(c.at.snapshot, next)) return;
+  c.at.snapshot = next;
+  c.view.setSnapshot(next);
+}
+
+export function currentEpisode(c: EngineCtx): TrackEpisode | undefined {
+  const t = c.at.track;
+  return t ? t.episodes[t.index] : undefined;
+}
+
+export function placeOf(c: EngineCtx, positionSec: number): ResumeOffer | null {
+  const episode = currentEpisode(c);
+  return episode ? { episodeId: episode.id, positionSec: Math.max(0, positionSec) } : null;
+}
+
+/** The listener just did something: while a sleep timer runs, this is where they were awake. */
+export function markAwake(c: EngineCtx, positionSec: number): void {
+  c.sleep.markAwake(placeOf(c, positionSec));
+}
+
+/** Stops the player, without a report. */
+export function pause(c: EngineCtx): void {
+  const p = c.at.player;
+  c.resume.stoppedByEngine();
+  if (p) quietly(() => p.pause());
+}
+
+export function startEpisode(c: EngineCtx, content: TrackContent, episodes: TrackEpisode[], index: number, startAtSec?: number | null): void {
+  const episode = episodes[index];
+  if (!episode) return;
+  c.reporting.begin(startAtSec);
+  c.newStream();
+  c.at.heldAtEnd = false;
+  c.resume.reset();
+  if (c.resume.offer()?.episodeId !== episode.id) c.resume.setOffer(null);
+  setTrack(c, { content, episodes, index });
+  // The new stream starts unloaded; the old one's position must not carry over.
+  publish(c, UNLOADED);
+  const p = c.at.player;
+  try {
+    if (!p) throw new Error('audio player not ready');
+    p.replace({ uri: streamUrl(episode.id) });
+    p.loop = false;
+    p.play();
+  } catch (error) {
+    console.warn('play failed', error);
+    return;
+  }
+  const rate = c.at.rate;
+  quietly(() => p.setPlaybackRate(rate));
+  showOnLockScreen(p, { content, episodes, index }, c.buttons());
+}
+
+export function seekTo(c: EngineCtx, sec: number): void {
+  const p = c.at.player;
+  if (!p) return;
+  const target = clampSeek(sec, liveDuration(p));
+  c.at.heldAtEnd = false;
+  c.reporting.release();
+  quietly(() => p.seekTo(target));
+  markAwake(c, target);
+}
+
+/** A report of where the listener is; before the resume seek has landed, that is the resume point. */
+export function reportNow(c: EngineCtx): void {
+  const time = c.reporting.place(liveTime(c.at.player));
+  c.reporting.send(c.at.track, time, percentOf(time, liveDuration(c.at.player)));
+}
+
+/** A pause the listener asked for (or the sleep timer): one report, and the moment is kept. */
+export function pauseByHand(c: EngineCtx): void {
+  const t = c.at.track;
+  const p = c.at.player;
+  if (!t || !p) return;
+  pause(c);
+  c.resume.countPause(Date.now());
+  const time = c.reporting.place(liveTime(p));
+  // The pause report falls back to the listed length while the stream's is unknown.
+  const length = pauseReportLength(liveDuration(p), t.episodes[t.index]?.durationSec);
+  c.reporting.send(t, time, percentOf(time, length));
+}
+
+/** Play from where it stopped; after a long pause a little earlier, to find the thread again. */
+export function play(c: EngineCtx): void {
+  const t = c.at.track;
+  const p = c.at.player;
+  if (!t || !p) return;
+  if (c.at.heldAtEnd) {
+    c.at.heldAtEnd = false;
+    const i = nextPlayableAfter(t.episodes, t.index);
+    if (i >= 0) return startEpisode(c, t.content, t.episodes, i);
+  }
+  const time = liveTime(p);
+  const back = c.resume.playAgain(time, Date.now());
+  if (back !== null) quietly(() => p.seekTo(back));
+  c.sleep.fullVolume();
+  quietly(() => p.play());
+  markAwake(c, time);
+}
+
+/** Seeks to a place the listener chose (the resume offer) and plays, as after no pause at all. */
+export function playFrom(c: EngineCtx, positionSec: number): void {
+  const p = c.at.player;
+  if (!p) return;
+  c.at.heldAtEnd = false;
+  c.reporting.release();
+  c.resume.reset();
+  c.sleep.fullVolume();
+  quietly(() => p.seekTo(clampSeek(positionSec, liveDuration(p))));
+  quietly(() => p.play());
+}
+
+export function setRate(c: EngineCtx, rate: number): void {
+  c.at.rate = rate;
+  c.view.setRate(rate);
+  const p = c.at.player;
+  if (p) quietly(() => p.setPlaybackRate(rate));
+}
+
+/** The track is gone (closed, or nobody is signed in any more): so are its timer and controls. */
+export function forget(c: EngineCtx): void {
+  c.sleep.stop();
+  c.resume.setOffer(null);
+  c.at.heldAtEnd = false;
+  c.resume.dropPause();
+  c.sleep.fullVolume();
+  setTrack(c, null);
+  clearLockScreen(c.at.player);
+}
