@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 
 import type { EngineKind } from './db/engine';
 import type { Tables } from './db/schema';
-import type { UserCache } from './access';
+import type { UnlockState } from './access/rules';
 import { coalesce } from './lib/coalesce';
 import { Lru } from './lib/lru';
 
@@ -58,6 +58,31 @@ export const DEFAULT_SETTINGS: Settings = {
   demoEmail: '',
 };
 
+// ---- What is cached per user (filled and read by access/cache.ts)
+
+/** What a title's page shows one user of their own. */
+export interface TitleState {
+  unlocks: UnlockState;
+  progress: {
+    episodeId: number | null;
+    positionSec: number;
+    progressPct: number;
+    chapterNumber: number | null;
+    place?: { paragraph: number; offset: number };
+  } | null;
+  bookmarked: boolean;
+  myReview: { rating: number; text: string } | null;
+}
+
+export interface UserCache {
+  /** The end of the user's subscription (running or not); null: never subscribed; unset: not read yet. */
+  subscriptionEnds?: Promise<string | null>;
+  /** The continue row as JSON, built at a catalogue version. */
+  continueRow?: { version: number; json: Promise<Buffer> };
+  titles: Map<number, Promise<TitleState>>;
+}
+
+
 export interface Ctx {
   /** The database, on whichever engine runs. */
   db: Kysely<Tables>;
@@ -71,7 +96,7 @@ export interface Ctx {
   sessions: Map<string, { userId: number; until: number }>;
   /** Bumped whenever session trust ends, so a lookup that began before cannot cache what was ended. */
   sessionGeneration: number;
-  /** What the catalogue pages show each user, kept until that user writes (see access.ts). */
+  /** What the catalogue pages show each user, kept until that user writes (see access/cache.ts). */
   users: Map<number, UserCache>;
   /**
    * The invalidation points: every write that makes a cached value stale calls one of these, and

@@ -9,10 +9,12 @@ import { hashPassword, verifyPassword } from '../lib/passwords';
 import { clear, forget, take, takeGroups, type Limit } from '../lib/rateLimit';
 import { typed, visibleName } from '../lib/text';
 import { indiaDay, previousDay } from '../lib/time';
-import { userRecord, type UserRow } from '../access';
+import { userRecord } from '../access/userRecord';
+import type { UserRow } from '../repos/accounts';
 import { deleteSession, deleteUserSessions, emailTaken, insertUser, setPasswordHash, updateProfile, userByEmail, userById } from '../repos/accounts';
 import { deviceOf, issueDeviceKey, type Device } from '../deviceKeys';
-import { addLedgerRow, addNotification } from '../repos/notices';
+import { addLedgerRow } from '../repos/ledger';
+import { addNotification } from '../repos/notifications';
 import { SIGNUP_GIFT } from '../seed';
 import { parseBody } from '../validate';
 

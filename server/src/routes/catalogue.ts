@@ -3,13 +3,14 @@ import { z } from 'zod';
 
 import type { ArtistPage, Category, ContentSummary, PublicProfile, SearchResult } from '../../../services/types';
 import { optionalUserId, requireUser } from '../auth';
-import { findContent, summary } from '../catalogue';
 import type { Ctx } from '../context';
 import { notFound } from '../lib/errors';
 import { take } from '../lib/rateLimit';
 import { hasControl, isWellFormed, typed } from '../lib/text';
-import { chapterPageJson, detailPage, homeFeed } from '../pages';
+import { chapterPageJson, detailPage, homeFeed } from '../cachedAnswers';
 import * as catalogue from '../repos/catalogue';
+import { summary } from '../repos/catalogueRecords';
+import { findContent } from '../titleReads';
 import { searchCatalogue } from '../repos/search';
 import { parseBody, parseId, parseQuery } from '../validate';
 
