@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { purgeExpiredSessions } from './auth';
 import { joinCluster, type Cluster } from './cluster';
-import { DEFAULT_SETTINGS, makeCtx, type Ctx, type Settings } from './context';
+import { makeCtx, type Ctx } from './context';
 import type { DB } from './db';
 import { sqliteEngine, type Engine } from './db/engine';
 import { watchOutsideWrites } from './db/outsideWrites';
@@ -14,9 +14,7 @@ import { registerCoverRoutes } from './http/covers';
 import { registerJsonBody } from './http/jsonBody';
 import { registerSecurity, serverTimeouts } from './http/security';
 import { registerStaticCache } from './http/staticCache';
-import { demoAccount } from './lib/config';
 import { HttpError } from './lib/errors';
-import { DEFAULT_SCRYPT_N } from './lib/passwords';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
@@ -24,6 +22,7 @@ import { registerCreatorRoutes } from './routes/creators';
 import { registerLibraryRoutes } from './routes/library';
 import { registerStreamRoutes } from './routes/stream';
 import { registerWalletRoutes } from './routes/wallet';
+import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export type AppOptions = AppOptionsBase & ({ engine: Engine; db?: undefined } | { db: DB; engine?: undefined });
 
@@ -85,7 +84,7 @@ function loggerOptions(logger: AppOptions['logger']): FastifyServerOptions['logg
  * shorthand. On PostgreSQL the app joins the other instances' cache channel until it closes.
  */
 export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance; ctx: Ctx; cluster?: Cluster }> {
-  const settings: Settings = { ...DEFAULT_SETTINGS, scryptN: DEFAULT_SCRYPT_N, demoEmail: demoAccount().email, ...opts.settings };
+  const settings: Settings = { ...DEFAULT_SETTINGS, ...opts.settings };
   const engine = opts.engine ?? sqliteEngine(opts.db);
   const ctx = makeCtx(engine, opts.mediaDir, settings, opts.now ?? (() => new Date()));
   const log = opts.logger ? (m: string) => console.error(`[ellomy] ${m}`) : undefined;

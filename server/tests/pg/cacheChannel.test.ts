@@ -3,7 +3,8 @@
 import { sql } from 'kysely';
 
 import { joinCluster, type Cluster } from '../../src/cluster';
-import { CATALOGUE_SETTLE_MS, DEFAULT_SETTINGS, makeCtx, type Ctx, type UserCache } from '../../src/context';
+import { CATALOGUE_SETTLE_MS, makeCtx, type Ctx, type UserCache } from '../../src/context';
+import { DEFAULT_SETTINGS } from '../../src/settings';
 import { postgresEngine, type Engine } from '../../src/db/engine';
 import { createTestDatabase, type TestDatabase } from './databases';
 

@@ -3,7 +3,8 @@
 import { sql } from 'kysely';
 
 import { joinCluster } from '../../src/cluster';
-import { DEFAULT_SETTINGS, makeCtx, type UserCache } from '../../src/context';
+import { makeCtx, type UserCache } from '../../src/context';
+import { DEFAULT_SETTINGS } from '../../src/settings';
 import { postgresEngine } from '../../src/db/engine';
 import { databaseUrl, startCluster, stopCluster, TEMPLATE_DB } from './cluster';
 
