@@ -10,11 +10,12 @@ import type { DB } from './db';
 import { sqliteEngine, type Engine } from './db/engine';
 import { watchOutsideWrites } from './db/outsideWrites';
 import { registerCompression } from './http/compression';
+import { registerCors } from './http/cors';
 import { registerCoverRoutes } from './http/covers';
+import { registerErrorAnswers } from './http/errorAnswers';
 import { registerJsonBody } from './http/jsonBody';
 import { registerSecurity, serverTimeouts } from './http/security';
 import { registerStaticCache } from './http/staticCache';
-import { HttpError } from './lib/errors';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
@@ -129,51 +130,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   app.removeContentTypeParser('text/plain');
   registerJsonBody(app);
 
-  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
-    if (err instanceof HttpError) {
-      return reply.status(err.statusCode).send({ error: err.message, ...err.extra });
-    }
-    const status = err.statusCode ?? 500;
-    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {
-      return reply.status(413).send({ error: 'The request body is too large.' });
-    }
-    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-      return reply.status(415).send({ error: 'Send the request body as JSON.' });
-    }
-    if (err instanceof SyntaxError || err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || err.code?.startsWith('FST_ERR_CTP')) {
-      return reply.status(400).send({ error: 'The request body is not valid JSON.' });
-    }
-    if (status === 416) {
-      // A range past the end of a picture: say how long it is, as the stream route does.
-      const range = (err as { headers?: Record<string, string> }).headers?.['Content-Range'];
-      if (range) reply.header('Content-Range', range);
-      return reply.status(416).send({ error: 'The requested range is not satisfiable.' });
-    }
-    // PostgreSQL refuses text it cannot store (a NUL byte, an invalid sequence): the sender's fault.
-    if (err.code === '22021' || err.code === '22P05') {
-      return reply.status(400).send({ error: 'The request contains a character that cannot be used.' });
-    }
-    if (status >= 400 && status < 500) {
-      return reply.status(status).send({ error: status === 404 ? 'Not found.' : 'Bad request.' });
-    }
-    req.log.error({ err: { message: err.message, stack: err.stack } }, 'request failed');
-    return reply.status(500).send({ error: 'Something went wrong on our side. Please try again.' });
-  });
-
-  if (opts.corsOrigins?.length) {
-    const allowed = new Set(opts.corsOrigins);
-    app.addHook('onRequest', async (req, reply) => {
-      const origin = req.headers.origin;
-      if (origin && allowed.has(origin)) {
-        reply.header('Access-Control-Allow-Origin', origin);
-        reply.header('Vary', 'Origin');
-        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Range, Idempotency-Key');
-        reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE, OPTIONS');
-        reply.header('Access-Control-Expose-Headers', 'Content-Range, Accept-Ranges, Content-Length');
-        if (req.method === 'OPTIONS') return reply.status(204).send();
-      }
-    });
-  }
+  registerErrorAnswers(app);
+  registerCors(app, opts.corsOrigins ?? []);
 
   fs.mkdirSync(opts.mediaDir, { recursive: true });
   const mediaRoot = path.resolve(opts.mediaDir);
