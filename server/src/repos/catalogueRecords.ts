@@ -1,6 +1,6 @@
 // Title rows as the app reads them.
-import type { ContentSummary, ProgressSummary } from '../../../services/types';
-import type { SummaryRow } from './catalogue';
+import type { Category, ContentSummary, ProgressSummary } from '../../../services/types';
+import type { CategoryRow, SummaryRow } from './catalogue';
 
 /** A title's artist, or null once its creator is no longer an artist (the title stays, without a link). */
 export function artistOf(row: SummaryRow): { id: number; penName: string; followers: number } | null {
@@ -30,3 +30,11 @@ export function summary(row: SummaryRow, progress?: ProgressSummary): ContentSum
   if (progress) s.progress = progress;
   return s;
 }
+
+export const category = (r: CategoryRow): Category => ({
+  id: r.id,
+  name: r.name,
+  slug: r.slug,
+  icon: r.icon,
+  contentType: r.content_type as Category['contentType'],
+});
