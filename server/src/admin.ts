@@ -7,11 +7,12 @@
 import { sql, type Kysely } from 'kysely';
 
 import { CACHE_CHANNEL } from './cluster';
-import { openEngineFromEnv } from './db';
+import { openEngine } from './db';
 import type { Engine } from './db/engine';
 import type { Tables } from './db/schema';
 import { userByEmail } from './repos/accounts';
 import { listApplications, recordDecision, type ApplicationListRow } from './repos/creators';
+import { readServerSettings } from './settings';
 
 export const USAGE =
   'usage: npm run admin -- list | approve <email> --rev <N> [--reason "<text>"] | reject <email> --rev <N> --reason "<text>"';
@@ -156,7 +157,7 @@ async function main(argv: string[]): Promise<number> {
   }
   const c = parsed.command;
   // The same database the server uses: DATABASE_URL, else the data folder's SQLite file.
-  const engine = await openEngineFromEnv();
+  const engine = await openEngine(readServerSettings({ host: '127.0.0.1', logger: false, dataDir: './data' }));
   try {
     if (c.cmd === 'list') {
       for (const r of await listApplications(engine.db)) console.log(listLine(r));

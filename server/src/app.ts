@@ -5,18 +5,17 @@ import path from 'node:path';
 
 import { purgeExpiredSessions } from './auth';
 import { joinCluster, type Cluster } from './cluster';
-import { DEFAULT_SETTINGS, makeCtx, type Ctx, type Settings } from './context';
+import { makeCtx, type Ctx } from './context';
 import type { DB } from './db';
 import { sqliteEngine, type Engine } from './db/engine';
 import { watchOutsideWrites } from './db/outsideWrites';
 import { registerCompression } from './http/compression';
+import { registerCors } from './http/cors';
 import { registerCoverRoutes } from './http/covers';
+import { registerErrorAnswers } from './http/errorAnswers';
 import { registerJsonBody } from './http/jsonBody';
 import { registerSecurity, serverTimeouts } from './http/security';
 import { registerStaticCache } from './http/staticCache';
-import { demoAccount } from './lib/config';
-import { HttpError } from './lib/errors';
-import { DEFAULT_SCRYPT_N } from './lib/passwords';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
@@ -24,6 +23,7 @@ import { registerCreatorRoutes } from './routes/creators';
 import { registerLibraryRoutes } from './routes/library';
 import { registerStreamRoutes } from './routes/stream';
 import { registerWalletRoutes } from './routes/wallet';
+import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export type AppOptions = AppOptionsBase & ({ engine: Engine; db?: undefined } | { db: DB; engine?: undefined });
 
@@ -85,7 +85,7 @@ function loggerOptions(logger: AppOptions['logger']): FastifyServerOptions['logg
  * shorthand. On PostgreSQL the app joins the other instances' cache channel until it closes.
  */
 export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance; ctx: Ctx; cluster?: Cluster }> {
-  const settings: Settings = { ...DEFAULT_SETTINGS, scryptN: DEFAULT_SCRYPT_N, demoEmail: demoAccount().email, ...opts.settings };
+  const settings: Settings = { ...DEFAULT_SETTINGS, ...opts.settings };
   const engine = opts.engine ?? sqliteEngine(opts.db);
   const ctx = makeCtx(engine, opts.mediaDir, settings, opts.now ?? (() => new Date()));
   const log = opts.logger ? (m: string) => console.error(`[ellomy] ${m}`) : undefined;
@@ -130,51 +130,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   app.removeContentTypeParser('text/plain');
   registerJsonBody(app);
 
-  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
-    if (err instanceof HttpError) {
-      return reply.status(err.statusCode).send({ error: err.message, ...err.extra });
-    }
-    const status = err.statusCode ?? 500;
-    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {
-      return reply.status(413).send({ error: 'The request body is too large.' });
-    }
-    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-      return reply.status(415).send({ error: 'Send the request body as JSON.' });
-    }
-    if (err instanceof SyntaxError || err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || err.code?.startsWith('FST_ERR_CTP')) {
-      return reply.status(400).send({ error: 'The request body is not valid JSON.' });
-    }
-    if (status === 416) {
-      // A range past the end of a picture: say how long it is, as the stream route does.
-      const range = (err as { headers?: Record<string, string> }).headers?.['Content-Range'];
-      if (range) reply.header('Content-Range', range);
-      return reply.status(416).send({ error: 'The requested range is not satisfiable.' });
-    }
-    // PostgreSQL refuses text it cannot store (a NUL byte, an invalid sequence): the sender's fault.
-    if (err.code === '22021' || err.code === '22P05') {
-      return reply.status(400).send({ error: 'The request contains a character that cannot be used.' });
-    }
-    if (status >= 400 && status < 500) {
-      return reply.status(status).send({ error: status === 404 ? 'Not found.' : 'Bad request.' });
-    }
-    req.log.error({ err: { message: err.message, stack: err.stack } }, 'request failed');
-    return reply.status(500).send({ error: 'Something went wrong on our side. Please try again.' });
-  });
-
-  if (opts.corsOrigins?.length) {
-    const allowed = new Set(opts.corsOrigins);
-    app.addHook('onRequest', async (req, reply) => {
-      const origin = req.headers.origin;
-      if (origin && allowed.has(origin)) {
-        reply.header('Access-Control-Allow-Origin', origin);
-        reply.header('Vary', 'Origin');
-        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Range, Idempotency-Key');
-        reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE, OPTIONS');
-        reply.header('Access-Control-Expose-Headers', 'Content-Range, Accept-Ranges, Content-Length');
-        if (req.method === 'OPTIONS') return reply.status(204).send();
-      }
-    });
-  }
+  registerErrorAnswers(app);
+  registerCors(app, opts.corsOrigins ?? []);
 
   fs.mkdirSync(opts.mediaDir, { recursive: true });
   const mediaRoot = path.resolve(opts.mediaDir);

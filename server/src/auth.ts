@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { markPrivate, markTokenDependent, type PrivateCaching } from './http/security';
 import { unauthorized } from './lib/errors';
-import type { UserRow } from './access';
+import type { UserRow } from './repos/accounts';
 import { deleteExpiredSessions, deleteSession, insertSession, sessionByHash, touchSession, userById } from './repos/accounts';
 
 /** How long a looked-up session is trusted without asking the database. Sign-out and a password change drop it at once. */

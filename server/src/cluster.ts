@@ -49,49 +49,45 @@ function validOp(op: unknown): op is Op {
   return false;
 }
 
-export function joinCluster(ctx: Ctx, engine: Engine, opts: ClusterOptions = {}): Cluster {
-  if (engine.kind !== 'postgres' || !engine.pgConfig) throw new Error('joinCluster needs a PostgreSQL engine');
-  const id = crypto.randomBytes(8).toString('hex');
-  const log = opts.log ?? (() => {});
-  const stats = { sent: 0, received: 0, reconnects: 0, sendFailures: 0 };
-  const local = {
-    touchUser: ctx.touchUser.bind(ctx),
-    bumpCatalogue: ctx.bumpCatalogue.bind(ctx),
-    forgetSession: ctx.forgetSession.bind(ctx),
-    forgetUserSessions: ctx.forgetUserSessions.bind(ctx),
-  };
+/** Splits operations into NOTIFY payloads of at most `max` characters of operations each. */
+export function chunkOps(ops: Op[], max = MAX_PAYLOAD): Op[][] {
+  const chunks: Op[][] = [[]];
+  let size = 0;
+  for (const op of ops) {
+    const n = JSON.stringify(op).length + 1;
+    if (size + n > max && chunks[chunks.length - 1].length) {
+      chunks.push([]);
+      size = 0;
+    }
+    chunks[chunks.length - 1].push(op);
+    size += n;
+  }
+  return chunks.filter((c) => c.length > 0);
+}
 
-  const apply = (op: Op) => {
-    if (op[0] === 'u') local.touchUser(op[1]);
-    else if (op[0] === 'c') local.bumpCatalogue();
-    else if (op[0] === 's') local.forgetSession(op[1]);
-    else local.forgetUserSessions(op[1], op[2]);
-  };
-  const forgetAll = () => {
-    for (const userId of [...ctx.users.keys()]) local.touchUser(userId);
-    for (const hash of [...ctx.sessions.keys()]) local.forgetSession(hash);
-    local.bumpCatalogue();
-  };
+/** The valid operations of another instance's message; none for this instance's own or a malformed one. */
+export function receivedOps(payload: string, selfId: string): Op[] | null {
+  let body: { f?: unknown; o?: unknown };
+  try {
+    body = JSON.parse(payload);
+  } catch {
+    return null;
+  }
+  if (!body || body.f === selfId || !Array.isArray(body.o)) return null;
+  return body.o.filter(validOp);
+}
 
-  // Sending: the calls of one turn of the event loop go out together, through the pool.
+type Stats = Cluster['stats'];
+
+/** Sending: the calls of one turn of the event loop go out together, through the pool. */
+function createSender(engine: Engine, id: string, stats: Stats, log: (msg: string) => void) {
   let pending: Op[] = [];
   let flushing: Promise<void> | undefined;
+  let closed = false;
   const flush = async () => {
     const ops = pending;
     pending = [];
-    const chunks: Op[][] = [[]];
-    let size = 0;
-    for (const op of ops) {
-      const n = JSON.stringify(op).length + 1;
-      if (size + n > MAX_PAYLOAD && chunks[chunks.length - 1].length) {
-        chunks.push([]);
-        size = 0;
-      }
-      chunks[chunks.length - 1].push(op);
-      size += n;
-    }
-    for (const o of chunks) {
-      if (!o.length) continue;
+    for (const o of chunkOps(ops)) {
       try {
         await sql`SELECT pg_notify(${CACHE_CHANNEL}, ${JSON.stringify({ f: id, o })})`.execute(engine.db);
         stats.sent++;
@@ -102,16 +98,27 @@ export function joinCluster(ctx: Ctx, engine: Engine, opts: ClusterOptions = {})
       }
     }
   };
-  const send = (op: Op) => {
-    if (closed) return;
-    pending.push(op);
-    if (pending.length === 1) {
-      setImmediate(() => {
-        flushing = (flushing ?? Promise.resolve()).then(flush);
-      });
-    }
+  return {
+    send(op: Op) {
+      if (closed) return;
+      pending.push(op);
+      if (pending.length === 1) {
+        setImmediate(() => {
+          flushing = (flushing ?? Promise.resolve()).then(flush);
+        });
+      }
+    },
+    /** Sends what is waiting, then sends nothing more. */
+    async close() {
+      if (pending.length) flushing = (flushing ?? Promise.resolve()).then(flush);
+      await flushing;
+      closed = true;
+    },
   };
+}
 
+/** The context's invalidation points, wrapped so each also tells the other instances. */
+function broadcastInvalidations(ctx: Ctx, local: Pick<Ctx, 'touchUser' | 'bumpCatalogue' | 'forgetSession' | 'forgetUserSessions'>, send: (op: Op) => void) {
   ctx.touchUser = (userId: number) => {
     local.touchUser(userId);
     send(['u', userId]);
@@ -129,8 +136,21 @@ export function joinCluster(ctx: Ctx, engine: Engine, opts: ClusterOptions = {})
     local.forgetUserSessions(userId, keepHash);
     send(['us', userId, keepHash]);
   };
+  return sendCatalogue;
+}
 
-  // Listening.
+interface ListenerHooks {
+  apply: (op: Op) => void;
+  forgetAll: () => void;
+  log: (msg: string) => void;
+}
+
+/**
+ * Listening: one dedicated connection. When it drops, everything cached is forgotten and, until it
+ * is back, forgotten again every second.
+ */
+function createListener(engine: Engine, id: string, stats: Stats, opts: ClusterOptions, hooks: ListenerHooks) {
+  const { apply, forgetAll, log } = hooks;
   let closed = false;
   let client: pg.Client | undefined;
   let up = false;
@@ -143,15 +163,9 @@ export function joinCluster(ctx: Ctx, engine: Engine, opts: ClusterOptions = {})
 
   const onMessage = (msg: pg.Notification) => {
     if (msg.channel !== CACHE_CHANNEL || !msg.payload) return;
-    let body: { f?: unknown; o?: unknown };
-    try {
-      body = JSON.parse(msg.payload);
-    } catch {
-      return;
-    }
-    if (!body || body.f === id || !Array.isArray(body.o)) return;
+    const ops = receivedOps(msg.payload, id);
+    if (!ops) return;
     stats.received++;
-    const ops = body.o.filter(validOp);
     for (const op of ops) apply(op);
     const later = setTimeout(() => {
       if (!closed) for (const op of ops) apply(op);
@@ -208,19 +222,9 @@ export function joinCluster(ctx: Ctx, engine: Engine, opts: ClusterOptions = {})
   void connect();
 
   return {
-    id,
     ready,
     connected: () => up,
-    stats,
     async close() {
-      if (closed) return;
-      // A catalogue change still gathering goes out now.
-      if (sendCatalogue.pending()) {
-        sendCatalogue.cancel();
-        send(['c']);
-      }
-      if (pending.length) flushing = (flushing ?? Promise.resolve()).then(flush);
-      await flushing;
       closed = true;
       if (retryTimer) clearTimeout(retryTimer);
       if (blindTimer) clearInterval(blindTimer);
@@ -229,6 +233,54 @@ export function joinCluster(ctx: Ctx, engine: Engine, opts: ClusterOptions = {})
       up = false;
       resolveReady();
       await c?.end().catch(() => {});
+    },
+  };
+}
+
+export function joinCluster(ctx: Ctx, engine: Engine, opts: ClusterOptions = {}): Cluster {
+  if (engine.kind !== 'postgres' || !engine.pgConfig) throw new Error('joinCluster needs a PostgreSQL engine');
+  const id = crypto.randomBytes(8).toString('hex');
+  const log = opts.log ?? (() => {});
+  const stats = { sent: 0, received: 0, reconnects: 0, sendFailures: 0 };
+  const local = {
+    touchUser: ctx.touchUser.bind(ctx),
+    bumpCatalogue: ctx.bumpCatalogue.bind(ctx),
+    forgetSession: ctx.forgetSession.bind(ctx),
+    forgetUserSessions: ctx.forgetUserSessions.bind(ctx),
+  };
+  const apply = (op: Op) => {
+    if (op[0] === 'u') local.touchUser(op[1]);
+    else if (op[0] === 'c') local.bumpCatalogue();
+    else if (op[0] === 's') local.forgetSession(op[1]);
+    else local.forgetUserSessions(op[1], op[2]);
+  };
+  const forgetAll = () => {
+    for (const userId of [...ctx.users.keys()]) local.touchUser(userId);
+    for (const hash of [...ctx.sessions.keys()]) local.forgetSession(hash);
+    local.bumpCatalogue();
+  };
+
+  const sender = createSender(engine, id, stats, log);
+  const sendCatalogue = broadcastInvalidations(ctx, local, sender.send);
+  const listener = createListener(engine, id, stats, opts, { apply, forgetAll, log });
+  let closing: Promise<void> | undefined;
+
+  return {
+    id,
+    ready: listener.ready,
+    connected: listener.connected,
+    stats,
+    close() {
+      closing ??= (async () => {
+        // A catalogue change still gathering goes out now.
+        if (sendCatalogue.pending()) {
+          sendCatalogue.cancel();
+          sender.send(['c']);
+        }
+        await sender.close();
+        await listener.close();
+      })();
+      return closing;
     },
   };
 }

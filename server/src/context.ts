@@ -2,61 +2,35 @@ import type { Kysely } from 'kysely';
 
 import type { EngineKind } from './db/engine';
 import type { Tables } from './db/schema';
-import type { UserCache } from './access';
+import type { UnlockState } from './access/rules';
 import { coalesce } from './lib/coalesce';
 import { Lru } from './lib/lru';
+import type { Settings } from './settings';
 
-export interface Settings {
-  /** scrypt cost for new password hashes. */
-  scryptN: number;
-  /** Failed sign-ins allowed per e-mail from one address, and per address, within the window before 429. */
-  loginMaxFailuresPerEmail: number;
-  loginMaxFailuresPerAddress: number;
-  loginWindowMs: number;
-  /** The slower ceiling per e-mail across all addresses. */
-  loginMaxFailuresPerEmailAnywhere: number;
-  loginEmailWindowMs: number;
-  /** Failed sign-ins allowed with one device key within `loginWindowMs`; then the key is refused that long. */
-  loginMaxFailuresPerDevice: number;
-  /** Successful sign-ins per e-mail from one address (or per device key) in an hour; 0 = no limit. */
-  signinsPerHour: number;
-  /** Per address, per user and per user in an hour; 0 = no limit. */
-  signupsPerHour: number;
-  threadsPerHour: number;
-  commentsPerHour: number;
-  /** Review writes that change a review, per user in an hour; 0 = no limit. */
-  reviewsPerHour: number;
-  /** Saves that change the user's name, per user in a day; 0 = no limit. */
-  renamesPerDay: number;
-  /** A session ends after this long unused, and this long after it began. */
-  sessionIdleMs: number;
-  sessionMaxMs: number;
-  /** The shared demo listener, whose name, bio and password nobody may change. */
-  demoEmail: string;
-  /** The address of a reverse proxy whose X-Forwarded-For is believed; none when unset. */
-  trustedProxy?: string;
+// ---- What is cached per user (filled and read by access/cache.ts)
+
+/** What a title's page shows one user of their own. */
+export interface TitleState {
+  unlocks: UnlockState;
+  progress: {
+    episodeId: number | null;
+    positionSec: number;
+    progressPct: number;
+    chapterNumber: number | null;
+    place?: { paragraph: number; offset: number };
+  } | null;
+  bookmarked: boolean;
+  myReview: { rating: number; text: string } | null;
 }
 
-const DAY_MS = 86400_000;
+export interface UserCache {
+  /** The end of the user's subscription (running or not); null: never subscribed; unset: not read yet. */
+  subscriptionEnds?: Promise<string | null>;
+  /** The continue row as JSON, built at a catalogue version. */
+  continueRow?: { version: number; json: Promise<Buffer> };
+  titles: Map<number, Promise<TitleState>>;
+}
 
-export const DEFAULT_SETTINGS: Settings = {
-  scryptN: 2 ** 17,
-  loginMaxFailuresPerEmail: 5,
-  loginMaxFailuresPerAddress: 30,
-  loginWindowMs: 15 * 60_000,
-  loginMaxFailuresPerEmailAnywhere: 50,
-  loginEmailWindowMs: 60 * 60_000,
-  loginMaxFailuresPerDevice: 5,
-  signinsPerHour: 20,
-  signupsPerHour: 10,
-  threadsPerHour: 10,
-  commentsPerHour: 60,
-  reviewsPerHour: 30,
-  renamesPerDay: 10,
-  sessionIdleMs: 30 * DAY_MS,
-  sessionMaxMs: 90 * DAY_MS,
-  demoEmail: '',
-};
 
 export interface Ctx {
   /** The database, on whichever engine runs. */
@@ -71,7 +45,7 @@ export interface Ctx {
   sessions: Map<string, { userId: number; until: number }>;
   /** Bumped whenever session trust ends, so a lookup that began before cannot cache what was ended. */
   sessionGeneration: number;
-  /** What the catalogue pages show each user, kept until that user writes (see access.ts). */
+  /** What the catalogue pages show each user, kept until that user writes (see access/cache.ts). */
   users: Map<number, UserCache>;
   /**
    * The invalidation points: every write that makes a cached value stale calls one of these, and

@@ -7,34 +7,23 @@ import { sql } from 'kysely';
 import { buildApp } from './app';
 import { migrateEngine, openDatabase, withPgLock } from './db';
 import { postgresEngine, postgresTarget, sqliteEngine, type Engine } from './db/engine';
-import { demoAccount } from './lib/config';
-import { hashPassword, scryptNFromEnv } from './lib/passwords';
+import { hashPassword } from './lib/passwords';
 import { ensureMedia } from './media';
 import { catalogue } from './seed/catalogue';
 import type { SeedCatalogue } from './seed/catalogueTypes';
 import { ensureSearchIndex } from './repos/search';
 import { fillPenNameKeys } from './repos/creators';
 import { isSeeded, seedDatabase } from './seed';
-import type { Settings } from './context';
 import { updateMediaPaths } from './seed/mediaPaths';
-import { appSettingsFromEnv } from './settings';
+import { DEFAULT_SCRYPT_N, DEMO_DEFAULTS, readStartEnvironment, type DemoAccount, type ServerSettings, type Settings } from './settings';
 
-export interface StartOptions {
-  host?: string;
-  port?: number; // 0 = a free port
+/** Where and how to run (see settings.ts; `port` 0 = a free port), and what tests change. */
+export interface StartOptions extends Partial<Omit<ServerSettings, 'dataDir'>> {
   dataDir: string;
-  staticDir?: string;
-  shortMedia?: boolean;
-  logger?: boolean;
-  corsOrigins?: string[];
   /** Another catalogue (tests); the demo catalogue by default. */
   catalogue?: SeedCatalogue;
   /** Over the environment's settings (tests turn the sign-up limit off). */
   settings?: Partial<Settings>;
-  /** A postgres:// address: run on PostgreSQL instead of the SQLite file in the data folder. */
-  databaseUrl?: string;
-  /** Where generated media lives; instances on one PostgreSQL share one. Default: the data folder's media/. */
-  mediaDir?: string;
   /** Where the first start's steps (media, seed) say what they do; with the request log, the console. */
   progress?: (msg: string) => void;
 }
@@ -124,6 +113,8 @@ export async function prepareData(opts: {
   shortMedia?: boolean;
   catalogue?: SeedCatalogue;
   scryptN?: number;
+  /** The demo listener seeded with a first start; the defaults file's by default. */
+  demo?: DemoAccount;
   log?: (msg: string) => void;
 }): Promise<PreparedData> {
   const dataDir = path.resolve(opts.dataDir);
@@ -138,8 +129,8 @@ export async function prepareData(opts: {
     if (!(await isSeeded(engine.db))) {
       const seedStart = Date.now();
       log(`seeding the demo catalogue (${cat.titles.length} titles)`);
-      const n = opts.scryptN ?? scryptNFromEnv();
-      const demo = demoAccount();
+      const n = opts.scryptN ?? DEFAULT_SCRYPT_N;
+      const demo = opts.demo ?? DEMO_DEFAULTS;
       const [demoHash, otherHash] = await Promise.all([
         hashPassword(demo.password, n),
         // Seeded creators and listeners share one hash of a random secret: nobody can sign in as them.
@@ -196,8 +187,9 @@ export async function prepareData(opts: {
 }
 
 export async function startServer(opts: StartOptions): Promise<{ url: string; port: number; close(): Promise<void> }> {
-  const scryptN = scryptNFromEnv();
-  const settings = { scryptN, ...appSettingsFromEnv(process.env), ...opts.settings };
+  const env = readStartEnvironment();
+  const scryptN = env.settings.scryptN ?? DEFAULT_SCRYPT_N;
+  const settings = { ...env.settings, ...opts.settings };
   const log = opts.progress ?? (opts.logger ? (m: string) => console.log(`[ellomy] ${m}`) : undefined);
   const { engine, mediaDir } = await prepareData({
     dataDir: opts.dataDir,
@@ -206,6 +198,7 @@ export async function startServer(opts: StartOptions): Promise<{ url: string; po
     shortMedia: opts.shortMedia,
     catalogue: opts.catalogue,
     scryptN,
+    demo: env.demo,
     log,
   });
   let app;

@@ -2,8 +2,8 @@
 // first (so it is cached), writes, and reads again: the second answer must show the write. A public
 // change that follows another within the settling window shows at the window's end, so reads wait
 // for it (the gathering itself is tested below, without that wait).
-import { cachedTitleState } from '../src/access';
-import { findContent } from '../src/catalogue';
+import { cachedTitleState } from '../src/access/cache';
+import { findContent } from '../src/titleReads';
 import { CATALOGUE_SETTLE_MS, MEMO_ENTRIES } from '../src/context';
 import { coalesce } from '../src/lib/coalesce';
 import { Lru } from '../src/lib/lru';

@@ -1,4 +1,4 @@
-import { appSettingsFromEnv, serverSettingsFromEnv } from '../src/settings';
+import { appSettingsFromEnv, DEMO_DEFAULTS, serverSettingsFromEnv, startEnvironmentFromEnv } from '../src/settings';
 
 const defaults = { host: '127.0.0.1', logger: false, dataDir: '/srv/data' };
 
@@ -78,7 +78,34 @@ describe('limits and session lengths from the environment', () => {
     ['ELLOMY_SESSION_MAX_DAYS', '1e3'],
     ['ELLOMY_SESSION_MAX_DAYS', '.'],
     ['ELLOMY_TRUSTED_PROXY', 'proxy.example'],
+    ['ELLOMY_SCRYPT_N', '1000'],
+    ['ELLOMY_SCRYPT_N', '512'],
+    ['ELLOMY_SCRYPT_N', '2^14'],
+    ['ELLOMY_SCRYPT_N', '1024.0'],
   ])('refuses %s=%s with a message naming it', (name, value) => {
     expect(() => appSettingsFromEnv({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('the hashing cost and the demo account from the environment', () => {
+  it.each([
+    ['1024', 1024],
+    [' 16384 ', 16384],
+    ['131072', 131072],
+  ])('takes ELLOMY_SCRYPT_N=%j as %i', (value, n) => {
+    expect(appSettingsFromEnv({ ELLOMY_SCRYPT_N: value }).scryptN).toBe(n);
+  });
+
+  it('names a bad ELLOMY_SCRYPT_N and what it must be', () => {
+    expect(() => appSettingsFromEnv({ ELLOMY_SCRYPT_N: '3000' })).toThrow('ELLOMY_SCRYPT_N must be a power of two of at least 1024, not "3000"');
+  });
+
+  it('takes the demo account from the defaults file unless the environment names one', () => {
+    expect(startEnvironmentFromEnv({})).toEqual({ settings: { demoEmail: DEMO_DEFAULTS.email }, demo: DEMO_DEFAULTS });
+    const env = startEnvironmentFromEnv({ ELLOMY_DEMO_EMAIL: ' Demo@Example.TEST ', ELLOMY_DEMO_PASSWORD: 'pass word', ELLOMY_THREADS_PER_HOUR: '2' });
+    expect(env).toEqual({
+      settings: { demoEmail: 'demo@example.test', threadsPerHour: 2 },
+      demo: { email: 'demo@example.test', password: 'pass word' },
+    });
   });
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { buildApp } from '../src/app';
 import { purgeExpiredSessions, userIdForToken } from '../src/auth';
-import type { Settings } from '../src/context';
+import type { Settings } from '../src/settings';
 import { HASH_CONCURRENCY, HASH_LANE_MAX, HASH_QUEUE_MAX, HashQueueFull, HASH_LANE_RUNNING_MAX, hashPassword, hashQueueState, inHashQueue } from '../src/lib/passwords';
 import { episodeId } from './checks';
 import { call, DEMO, login, makeServer, register, TEST_SCRYPT_N, type TestServer } from './helpers';

@@ -1,9 +1,12 @@
 // The one database handle the server uses, on either engine.
+import type Database from 'better-sqlite3';
 import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 
-import type { DB } from './index';
 import type { Tables } from './schema';
+
+/** An open SQLite file. */
+export type DB = Database.Database;
 
 export type EngineKind = 'sqlite' | 'postgres';
 

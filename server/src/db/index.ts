@@ -3,12 +3,12 @@ import { sql, type Kysely } from 'kysely';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { engineKindOf, isPostgresUrl, postgresEngine, sqliteEngine, type Engine } from './engine';
+import { engineKindOf, isPostgresUrl, postgresEngine, sqliteEngine, type DB, type Engine } from './engine';
 import { migrations, type Migration } from './migrations';
 import { pgMigrations } from './pgMigrations';
 import type { Tables } from './schema';
 
-export type DB = Database.Database;
+export type { DB } from './engine';
 
 /** A database that cannot be trusted: refuse to start rather than serve or overwrite it. */
 export class DamagedDatabaseError extends Error {}
@@ -147,17 +147,17 @@ export async function migrateEngine(engine: Engine, list?: Migration[]): Promise
 }
 
 /**
- * The engine the environment names: PostgreSQL when DATABASE_URL is a postgres:// address, otherwise
- * the SQLite file in ELLOMY_DATA_DIR (default ./data). Migrated, ready to use.
+ * The server's database: PostgreSQL at `databaseUrl` when there is one, otherwise the SQLite file in
+ * the data folder. Migrated, ready to use.
  */
-export async function openEngineFromEnv(env: Record<string, string | undefined> = process.env): Promise<Engine> {
-  const url = env.DATABASE_URL?.trim();
+export async function openEngine(where: { databaseUrl?: string; dataDir: string }): Promise<Engine> {
+  const url = where.databaseUrl?.trim();
   let engine: Engine;
   if (url) {
     if (!isPostgresUrl(url)) throw new Error('DATABASE_URL must be a postgres:// address (leave it unset for the embedded SQLite file)');
     engine = postgresEngine(url);
   } else {
-    engine = sqliteEngine(openDatabase(path.join(path.resolve(env.ELLOMY_DATA_DIR || './data'), 'ellomy.db')));
+    engine = sqliteEngine(openDatabase(path.join(path.resolve(where.dataDir), 'ellomy.db')));
   }
   try {
     await migrateEngine(engine);

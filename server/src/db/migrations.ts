@@ -1,12 +1,9 @@
 // Numbered schema steps, applied in order once each; the applied numbers live in schema_migrations.
 // Never edit a step that has shipped: add a new one.
+import type { Migration } from './migration';
 import { searchIndexMigration, searchPrefixMigration } from './searchIndex';
 
-export interface Migration {
-  id: number;
-  name: string;
-  sql: string;
-}
+export type { Migration } from './migration';
 
 export const migrations: Migration[] = [
   {

@@ -1,7 +1,7 @@
 // The PostgreSQL twin of migrations.ts: the same tables, columns, constraints and indexes, numbered
 // on their own. Ids are identity columns, times ISO text, flags 0/1 integers, REAL is double precision.
 // Never edit a step that has shipped: add a new one (and its SQLite counterpart).
-import type { Migration } from './migrations';
+import type { Migration } from './migration';
 import { pgSearchIndexSteps, pgSearchPrefixMigration } from './searchIndex';
 
 export const pgMigrations: Migration[] = [

@@ -1,6 +1,6 @@
 // The search index's schema steps. The folded text is computed in JS (repos/search.ts), so these
 // steps only make the tables; the first start after them fills them (ensureSearchIndex).
-import type { Migration } from './migrations';
+import type { Migration } from './migration';
 
 /** A PostgreSQL step: plain SQL text, applied once like the SQLite steps. */
 export interface PgStep {

@@ -1,10 +1,9 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { DEFAULT_SCRYPT_N, THREAD_POOL_SIZE } from '../settings';
 import { HttpError } from './errors';
 
-// OWASP's scrypt cost: N=2^17, r=8, p=1. Stored as scrypt$N$r$p$salt$hash so a hash made at
-// another cost (tests lower N) still verifies.
-export const DEFAULT_SCRYPT_N = 2 ** 17;
+// Stored as scrypt$N$r$p$salt$hash so a hash made at another cost (tests lower N) still verifies.
 const R = 8;
 const P = 1;
 const KEYLEN = 32;
@@ -18,8 +17,7 @@ const KEYLEN = 32;
  * slot goes to the waiting lane with the fewest hashes running (the lanes taking turns among
  * equals), so one account's flood of sign-ins leaves a slot for everyone else.
  */
-const POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
-export const HASH_CONCURRENCY = Math.max(1, Math.floor(POOL / 2));
+export const HASH_CONCURRENCY = Math.max(1, Math.floor(THREAD_POOL_SIZE / 2));
 /** Hashes waiting beyond this are refused at once rather than queued. */
 export const HASH_QUEUE_MAX = 200;
 /** One lane may hold this many of them, so one account cannot fill the queue for everyone. */
@@ -129,11 +127,4 @@ export async function verifyPassword(password: string, stored: string, lane = ''
     return false;
   }
   return key.length === expected.length && timingSafeEqual(key, expected);
-}
-
-/** Reads ELLOMY_SCRYPT_N: a power of two of at least 1024, else the default. */
-export function scryptNFromEnv(value = process.env.ELLOMY_SCRYPT_N): number {
-  const n = Number(value);
-  if (Number.isInteger(n) && n >= 1024 && (n & (n - 1)) === 0) return n;
-  return DEFAULT_SCRYPT_N;
 }

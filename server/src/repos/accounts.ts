@@ -1,12 +1,15 @@
 // Users, their sessions, the counted events behind sign-in and posting limits, and profile writes.
 import { sql, type Kysely } from 'kysely';
 
+import type { Language } from '../../../services/types';
 import type { EngineKind } from '../db/engine';
 import type { Row, Tables } from '../db/schema';
-import type { UserRow } from '../access';
 import { reindexArtist } from './search';
 
 // ---- users
+
+/** A user's row as the code reads it: the table's columns, the language one of the app's. */
+export type UserRow = Omit<Row<'users'>, 'language'> & { language: Language };
 
 // Numbers as numbers whatever integer width the engine gives them (PostgreSQL's BIGINT comes back as text).
 const asUser = (r: Row<'users'> | undefined): UserRow | undefined =>

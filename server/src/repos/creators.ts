@@ -3,7 +3,7 @@ import { sql, type Kysely } from 'kysely';
 
 import type { Row, Tables } from '../db/schema';
 import { penNameKey } from '../lib/penNames';
-import { addNotification } from './notices';
+import { addNotification } from './notifications';
 import { reindexArtist } from './search';
 
 export type ApplicationRow = Pick<Row<'artist_applications'>, 'status' | 'pen_name' | 'bio' | 'rejection_reason' | 'revision'>;

@@ -1,6 +1,7 @@
 // Coins and what they buy: balances, packs, plans, orders, checkout keys, subscriptions, unlocks,
-// check-ins. The movements run inside the caller's transaction (`db` is then that transaction).
-import { sql, type Kysely } from 'kysely';
+// check-ins. The movements run inside the caller's transaction (`db` is then that transaction; see
+// money/movement.ts).
+import type { Kysely } from 'kysely';
 
 import { engineKindOf } from '../db/engine';
 import type { NewRow, Row, Tables } from '../db/schema';
@@ -48,32 +49,6 @@ export async function lockUser(db: Db, userId: number): Promise<void> {
   } else {
     await db.updateTable('users').set((eb) => ({ coins: eb.ref('coins') })).where('id', '=', userId).execute();
   }
-}
-
-/**
- * Runs one money movement of a user: the user's movements run one after another, on every instance,
- * and each reads what it charges for only once the ones before it have committed. PostgreSQL takes
- * the user's row lock first; SQLite starts with the write lock (BEGIN IMMEDIATE), which also holds
- * off another process on the same file.
- */
-export async function moneyMovement<T>(db: Db, userId: number, fn: (trx: Db) => Promise<T>): Promise<T> {
-  if (engineKindOf(db) === 'postgres') {
-    return db.transaction().execute(async (trx) => {
-      await lockUser(trx, userId);
-      return fn(trx);
-    });
-  }
-  return db.connection().execute(async (conn) => {
-    await sql`BEGIN IMMEDIATE`.execute(conn);
-    try {
-      const out = await fn(conn);
-      await sql`COMMIT`.execute(conn);
-      return out;
-    } catch (err) {
-      await sql`ROLLBACK`.execute(conn).catch(() => {});
-      throw err;
-    }
-  });
 }
 
 export async function coinPacks(db: Db): Promise<PackRow[]> {

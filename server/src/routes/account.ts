@@ -7,16 +7,18 @@ import type { Ctx } from '../context';
 import { markPrivate } from '../http/security';
 import { conflict, forbidden, HttpError, unauthorized } from '../lib/errors';
 import { hashPassword, verifyPassword } from '../lib/passwords';
-import { clear, forget, take, takeGroups, type Limit } from '../lib/rateLimit';
+import { forget, take, takeGroups } from '../lib/rateLimit';
 import { typed, visibleName } from '../lib/text';
 import { indiaDay, previousDay } from '../lib/time';
-import { userRecord, type UserRow } from '../access';
+import { userRecord } from '../access/userRecord';
+import type { UserRow } from '../repos/accounts';
 import { deleteSession, deleteUserSessions, emailTaken, insertUser, setPasswordHash, updateProfile, userByEmail, userById } from '../repos/accounts';
-import { deviceOf, issueDeviceKey, type Device } from '../deviceKeys';
-import { addLedgerRow, addNotification } from '../repos/notices';
+import { deviceOf, issueDeviceKey } from '../deviceKeys';
+import { addLedgerRow } from '../repos/ledger';
+import { addNotification } from '../repos/notifications';
 import { SIGNUP_GIFT } from '../seed';
+import { attemptSucceeded, clearFailures, FAILED, failureLimits, laneOf, startAttempt, successLimit } from '../signinLimits';
 import { parseBody } from '../validate';
-
 
 /** An e-mail of the form local@domain.tld, read in one pass (no pattern that backtracks on long input). */
 export function isEmail(v: string): boolean {
@@ -68,49 +70,20 @@ export async function me(ctx: Ctx, row: UserRow) {
   return await userRecord(ctx, row, today, previousDay(today));
 }
 
+const freshUser = async (ctx: Ctx, id: number) => (await userById(ctx.db, id))!;
+const isDemo = (ctx: Ctx, u: UserRow) => u.email === ctx.settings.demoEmail;
+
 export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
+  registerSessionRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
+}
+
+/** Joining, signing in and out. */
+function registerSessionRoutes(app: FastifyInstance, ctx: Ctx): void {
   const st = ctx.settings;
   // A stand-in hash so an unknown e-mail costs as much time as a wrong password.
   let dummyHash: Promise<string> | null = null;
   const dummy = () => (dummyHash ??= hashPassword('not-a-password', st.scryptN));
-
-  const freshUser = async (id: number) => (await userById(ctx.db, id))!;
-  const isDemo = (u: UserRow) => u.email === st.demoEmail;
-
-  const FAILED = 'Too many failed sign-in attempts.';
-  /**
-   * A password attempt's failure counters. Failures count per e-mail from one address (a stranger's
-   * guesses do not lock the owner out of their own address), per address, and slower per e-mail
-   * anywhere. A device key of the account replaces all three with the key's own counter, which
-   * locks the key for the window once full.
-   */
-  const failureLimits = (email: string, address: string, device: Device | null): Limit[] =>
-    device
-      ? [{ kind: 'login:device', key: String(device.id), max: st.loginMaxFailuresPerDevice, windowMs: st.loginWindowMs, lockMs: st.loginWindowMs }]
-      : [
-          { kind: 'login:email+address', key: `${email} ${address}`, max: st.loginMaxFailuresPerEmail, windowMs: st.loginWindowMs },
-          { kind: 'login:address', key: address, max: st.loginMaxFailuresPerAddress, windowMs: st.loginWindowMs },
-          { kind: 'login:email', key: email, max: st.loginMaxFailuresPerEmailAnywhere, windowMs: st.loginEmailWindowMs },
-        ];
-  /** Successful sign-ins count per (e-mail, address) pair, so nobody can use them to lock an account for everyone. */
-  const successLimit = (email: string, address: string, device: Device | null): Limit => ({
-    ...(device ? { kind: 'signin:device', key: String(device.id) } : { kind: 'signin:email+address', key: `${email} ${address}` }),
-    max: st.signinsPerHour,
-    windowMs: 3600_000,
-    message: 'Too many sign-ins to this account from your network.',
-  });
-  /** Success clears the failures of that pair (or key); the others run out on their own. */
-  const clearFailures = (email: string, address: string, device: Device | null) =>
-    device ? clear(ctx, 'login:device', String(device.id)) : clear(ctx, 'login:email+address', `${email} ${address}`);
-  /** Hashes of one account (or one device) take turns with everyone else's in the hashing queue. */
-  const laneOf = (email: string, device: Device | null) => (device ? `device ${device.id}` : `email ${email}`);
-
-  /** Counts a password change's attempt before its hash runs; a right password takes its count back. */
-  const startAttempt = (email: string, address: string): Promise<number[]> => take(ctx, failureLimits(email, address, null), FAILED);
-  const attemptSucceeded = async (ids: number[], email: string, address: string) => {
-    await forget(ctx, ids);
-    await clearFailures(email, address, null);
-  };
 
   app.post('/api/auth/register', async (req) => {
     // The answer carries a session token.
@@ -144,7 +117,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (id === null) throw conflict('An account with this e-mail already exists. Sign in instead.');
     const token = await createSession(ctx, id);
     const deviceKey = await issueDeviceKey(ctx, id, null);
-    return { token, deviceKey, user: await me(ctx, await freshUser(id)) } satisfies AuthAnswer;
+    return { token, deviceKey, user: await me(ctx, await freshUser(ctx, id)) } satisfies AuthAnswer;
   });
 
   app.post('/api/auth/login', async (req) => {
@@ -156,7 +129,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     // the outcome then takes back the other's count.
     const [failure, success] = await takeGroups(
       ctx,
-      [failureLimits(body.email, req.ip, device), [successLimit(body.email, req.ip, device)]],
+      [failureLimits(st, body.email, req.ip, device), [successLimit(st, body.email, req.ip, device)]],
       FAILED,
     );
     const lane = laneOf(body.email, device);
@@ -166,7 +139,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
       throw unauthorized('Wrong e-mail or password.');
     }
     await forget(ctx, failure);
-    await clearFailures(body.email, req.ip, device);
+    await clearFailures(ctx, body.email, req.ip, device);
     const token = await createSession(ctx, row.id);
     const deviceKey = await issueDeviceKey(ctx, row.id, device);
     return { token, deviceKey, user: await me(ctx, row) } satisfies AuthAnswer;
@@ -183,7 +156,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/auth/logout-all', async (req) => {
     const user = await requireUser(ctx, req);
     const h = hashToken(bearer(req) ?? '');
-    if (isDemo(user)) {
+    if (isDemo(ctx, user)) {
       // Everyone shares the demo account: one visitor cannot sign out the others.
       await deleteSession(ctx.db, h);
       forgetSession(ctx, h);
@@ -194,12 +167,17 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true, ended };
   });
 
+}
+
+/** The signed-in user's own record, profile and password. */
+function registerProfileRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const st = ctx.settings;
   app.get('/api/auth/me', async (req) => ({ user: await me(ctx, await requireUser(ctx, req)) }));
 
   app.patch('/api/me', async (req) => {
     const user = await requireUser(ctx, req);
     const body = parseBody(profileBody, req.body);
-    if (isDemo(user) && ((body.name !== undefined && body.name !== user.name) || (body.bio !== undefined && body.bio !== user.bio))) {
+    if (isDemo(ctx, user) && ((body.name !== undefined && body.name !== user.name) || (body.bio !== undefined && body.bio !== user.bio))) {
       throw forbidden(DEMO_LOCKED);
     }
     // The settings screen sends the name with every save: only a different one is a rename.
@@ -210,19 +188,19 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     await updateProfile(ctx.db, user.id, { ...body, name: renamed ? body.name : undefined });
     // Reviews on title pages show the reviewer's name.
     if (renamed) ctx.bumpCatalogue();
-    return { user: await me(ctx, await freshUser(user.id)) };
+    return { user: await me(ctx, await freshUser(ctx, user.id)) };
   });
 
   app.post('/api/me/password', async (req) => {
     const user = await requireUser(ctx, req);
     const body = parseBody(passwordBody, req.body);
-    if (isDemo(user)) throw forbidden(DEMO_LOCKED);
+    if (isDemo(ctx, user)) throw forbidden(DEMO_LOCKED);
     // Wrong current passwords count like failed sign-ins: a stolen session cannot guess its way on.
-    const attempt = await startAttempt(user.email, req.ip);
+    const attempt = await startAttempt(ctx, user.email, req.ip);
     if (!(await verifyPassword(body.currentPassword, user.password_hash, laneOf(user.email, null)))) {
       throw new HttpError(403, 'Your current password is not correct.');
     }
-    await attemptSucceeded(attempt, user.email, req.ip);
+    await attemptSucceeded(ctx, attempt, user.email, req.ip);
     const hash = await hashPassword(body.newPassword, st.scryptN, laneOf(user.email, null));
     const keep = hashToken(bearer(req) ?? '');
     await ctx.db.transaction().execute(async (trx) => {

@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { ArtistPage, Category, ContentSummary, PublicProfile, SearchResult } from '../../../services/types';
+import type { ArtistPage, ContentSummary, PublicProfile, SearchResult } from '../../../services/types';
 import { optionalUserId, requireUser } from '../auth';
-import { findContent, summary } from '../catalogue';
 import type { Ctx } from '../context';
 import { notFound } from '../lib/errors';
 import { take } from '../lib/rateLimit';
 import { hasControl, isWellFormed, typed } from '../lib/text';
-import { chapterPageJson, detailPage, homeFeed } from '../pages';
+import { chapterPageJson, detailPage, homeFeed } from '../cachedAnswers';
 import * as catalogue from '../repos/catalogue';
+import { category, summary } from '../repos/catalogueRecords';
+import { findContent } from '../titleReads';
 import { searchCatalogue } from '../repos/search';
 import { parseBody, parseId, parseQuery } from '../validate';
 
@@ -51,14 +52,6 @@ const reviewBody = z.object({
     .min(1, { error: 'Choose a rating from 1 to 5 stars.' })
     .max(5, { error: 'Choose a rating from 1 to 5 stars.' }),
   text: typed('The review must be text.', 'The review', true).max(2000, { error: 'A review can be at most 2000 characters.' }).optional(),
-});
-
-const category = (r: catalogue.CategoryRow): Category => ({
-  id: r.id,
-  name: r.name,
-  slug: r.slug,
-  icon: r.icon,
-  contentType: r.content_type as Category['contentType'],
 });
 
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: Ctx): void {

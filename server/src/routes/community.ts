@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { Comment, Notification, NotificationList, Thread, ThreadWithComments } from '../../../services/types';
+import type { Comment, Notification, NotificationList, ThreadWithComments } from '../../../services/types';
 import { optionalUserId, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { forbidden, notFound } from '../lib/errors';
@@ -21,8 +21,8 @@ import {
   threadAuthor,
   threadById,
   toggleLike,
-  type ThreadRow,
 } from '../repos/community';
+import { threadRecord } from '../repos/communityRecords';
 import { idField, parseBody, parseId, parseQuery } from '../validate';
 
 const threadsQuery = z.object({
@@ -46,20 +46,6 @@ const threadBody = z.object({
   contentId: idField('contentId').optional(),
 });
 const commentBody = z.object({ body: textBody('A comment', 1000) });
-
-function threadRecord(r: ThreadRow, uid: number | null): Thread {
-  return {
-    id: r.id,
-    user: { id: r.user_id, name: r.user_name, avatarUrl: r.user_avatar },
-    createdAt: r.created_at,
-    mine: r.user_id === uid,
-    body: r.body,
-    content: r.c_slug && r.c_type ? { slug: r.c_slug, coverUrl: r.c_cover ?? '', title: r.c_title ?? '', type: r.c_type } : null,
-    liked: r.liked === 1,
-    likesCount: r.likes_count,
-    commentsCount: r.comments_count,
-  };
-}
 
 export function registerCommunityRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/threads', async (req) => {

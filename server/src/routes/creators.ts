@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { ArtistApplication, Contest, ContestDetail, ContestEntry } from '../../../services/types';
+import type { Contest, ContestDetail, ContestEntry } from '../../../services/types';
 import { requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { badRequest, conflict, notFound } from '../lib/errors';
@@ -15,21 +15,14 @@ import {
   listContests,
   lookalikePenName,
   saveApplication,
-  type ApplicationRow,
   type ContestRow,
 } from '../repos/creators';
+import { appRecord } from '../repos/creatorsRecords';
 import { parseBody } from '../validate';
 
 const applyBody = z.object({
   penName: penNameField,
   bio: typed('The bio must be text.', 'Your bio', true).max(2000, { error: 'Your bio can be at most 2000 characters.' }).optional(),
-});
-
-const appRecord = (r: ApplicationRow): ArtistApplication => ({
-  status: r.status,
-  penName: r.pen_name,
-  bio: r.bio,
-  rejectionReason: r.rejection_reason,
 });
 
 /** ACTIVE, UPCOMING and ENDED follow the dates; any other stored status (e.g. JUDGING) stands. */

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { Readable } from 'node:stream';
 import path from 'node:path';
 
-import { freshItemLocked } from '../access';
+import { freshItemLocked } from '../access/fresh';
 import { bearer, userIdForToken } from '../auth';
 import type { Ctx } from '../context';
 import { HttpError, notFound, unauthorized } from '../lib/errors';

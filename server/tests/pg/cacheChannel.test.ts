@@ -3,9 +3,9 @@
 import { sql } from 'kysely';
 
 import { joinCluster, type Cluster } from '../../src/cluster';
-import { CATALOGUE_SETTLE_MS, DEFAULT_SETTINGS, makeCtx, type Ctx } from '../../src/context';
+import { CATALOGUE_SETTLE_MS, makeCtx, type Ctx, type UserCache } from '../../src/context';
+import { DEFAULT_SETTINGS } from '../../src/settings';
 import { postgresEngine, type Engine } from '../../src/db/engine';
-import type { UserCache } from '../../src/access';
 import { createTestDatabase, type TestDatabase } from './databases';
 
 jest.setTimeout(30_000);

@@ -3,9 +3,9 @@
 import { sql } from 'kysely';
 
 import { joinCluster } from '../../src/cluster';
-import { DEFAULT_SETTINGS, makeCtx } from '../../src/context';
+import { makeCtx, type UserCache } from '../../src/context';
+import { DEFAULT_SETTINGS } from '../../src/settings';
 import { postgresEngine } from '../../src/db/engine';
-import type { UserCache } from '../../src/access';
 import { databaseUrl, startCluster, stopCluster, TEMPLATE_DB } from './cluster';
 
 const ms = (ns: bigint) => Number(ns) / 1e6;

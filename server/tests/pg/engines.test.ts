@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { sql, type Kysely } from 'kysely';
 
-import { migrateEngine, openDatabase, openEngineFromEnv, syncIdentities } from '../../src/db';
+import { migrateEngine, openDatabase, openEngine, syncIdentities } from '../../src/db';
 import { postgresEngine, sqliteEngine, type Engine } from '../../src/db/engine';
 import { migrations } from '../../src/db/migrations';
 import { pgMigrations } from '../../src/db/pgMigrations';
@@ -236,17 +236,18 @@ describe('DATABASE_URL chooses the engine', () => {
     expect(serverSettingsFromEnv({ ELLOMY_MEDIA_DIR: '/srv/media' }, { host: 'h', logger: false, dataDir: 'd' }).mediaDir).toBe('/srv/media');
   });
 
-  test('openEngineFromEnv opens PostgreSQL with the address, the data folder file without it; both migrated', async () => {
+  test('openEngine opens PostgreSQL with the address, the data folder file without it; both migrated', async () => {
     const t = await pgDatabase({ empty: true });
     const dataDir = tempDir();
-    const pg = track(await openEngineFromEnv({ DATABASE_URL: t.url, ELLOMY_DATA_DIR: dataDir }));
+    const fromEnv = (env: Record<string, string>) => openEngine(serverSettingsFromEnv(env, { host: 'h', logger: false, dataDir: 'd' }));
+    const pg = track(await fromEnv({ DATABASE_URL: t.url, ELLOMY_DATA_DIR: dataDir }));
     expect(pg.kind).toBe('postgres');
     expect(fs.existsSync(path.join(dataDir, 'ellomy.db'))).toBe(false);
-    const lite = track(await openEngineFromEnv({ ELLOMY_DATA_DIR: dataDir }));
+    const lite = track(await fromEnv({ ELLOMY_DATA_DIR: dataDir }));
     expect(lite.kind).toBe('sqlite');
     expect(fs.existsSync(path.join(dataDir, 'ellomy.db'))).toBe(true);
     for (const e of [pg, lite]) expect((await e.db.selectFrom('schema_migrations').select('id').execute()).length).toBeGreaterThan(0);
-    await expect(openEngineFromEnv({ DATABASE_URL: 'sqlite:///x.db' })).rejects.toThrow(/postgres:\/\//);
+    await expect(openEngine({ databaseUrl: 'sqlite:///x.db', dataDir })).rejects.toThrow(/postgres:\/\//);
   });
 
   test('prepareData with an address seeds PostgreSQL and writes no SQLite file', async () => {

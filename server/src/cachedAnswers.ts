@@ -2,19 +2,9 @@
 // same for everyone are serialized once per catalogue version; a request only picks the lock flag
 // of each item, marks its own review, and adds its user's small state.
 import type { AccessType, ChapterEntry, ChapterLock, ContentDetail, ContentSummary, Episode, Review } from '../../services/types';
-import {
-  cachedContinueRow,
-  cachedPremium,
-  cachedTitleState,
-  fullUnlockPrice,
-  lockFlags,
-  type ItemKind,
-  type TitleState,
-  type UnlockState,
-  type Viewer,
-} from './access';
-import { artistOf, progressList, summary, type SummaryRow } from './catalogue';
-import type { Ctx } from './context';
+import { cachedContinueRow, cachedPremium, cachedTitleState } from './access/cache';
+import { fullUnlockPrice, lockFlags, type ItemKind, type UnlockState, type Viewer } from './access/rules';
+import type { Ctx, TitleState } from './context';
 import { HttpError } from './lib/errors';
 import { Lru } from './lib/lru';
 import {
@@ -27,7 +17,10 @@ import {
   weeklyPlays,
   type Sort,
   type SummaryFilter,
+  type SummaryRow,
 } from './repos/catalogue';
+import { artistOf, summary } from './repos/catalogueRecords';
+import { progressList } from './titleReads';
 
 async function list(ctx: Ctx, filter: SummaryFilter, sort: Sort, limit: number): Promise<ContentSummary[]> {
   return (await listSummaries(ctx.db, filter, sort, limit)).map((r) => summary(r));

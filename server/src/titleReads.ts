@@ -1,40 +1,12 @@
-// Titles as the app reads them, and the catalogue reads several routes share.
-import type { ContentDetail, ContentSummary, ProgressSummary } from '../../services/types';
+// Title reads several routes share: a title by id or slug, cached until the catalogue changes, and
+// a user's titles with their progress.
+import type { ContentSummary, ProgressSummary } from '../../services/types';
 import type { Ctx } from './context';
 import { contentIdBySlug, summaryById, type SummaryRow } from './repos/catalogue';
-import { progressIn, recentProgress, type ProgressRow } from './repos/library';
+import { summary } from './repos/catalogueRecords';
+import { progressIn, recentProgress } from './repos/library';
+import { progressSummary } from './repos/libraryRecords';
 import { MAX_ID } from './validate';
-
-export type { SummaryRow } from './repos/catalogue';
-
-/** A title's artist, or null once its creator is no longer an artist (the title stays, without a link). */
-export function artistOf(row: SummaryRow): ContentDetail['artist'] {
-  return row.artist_role === 'ARTIST' ? { id: row.artist_id, penName: row.pen_name, followers: row.artist_followers } : null;
-}
-
-export function summary(row: SummaryRow, progress?: ProgressSummary): ContentSummary {
-  const s: ContentSummary = {
-    id: row.id,
-    slug: row.slug,
-    type: row.type,
-    title: row.title,
-    coverUrl: row.cover_url,
-    description: row.description,
-    tagline: row.tagline,
-    accessType: row.access_type,
-    coinPrice: row.access_type === 'PAID' ? row.coin_price : 0,
-    itemCount: row.item_count,
-    durationSec: row.duration_sec,
-    isCompleted: row.is_completed === 1,
-    ratingAvg: Math.round(row.rating_avg * 10) / 10,
-    ratingCount: row.rating_count,
-    playCount: row.play_count,
-    artist: artistOf(row),
-    category: row.category_name ? { name: row.category_name } : null,
-  };
-  if (progress) s.progress = progress;
-  return s;
-}
 
 /** A title's row by id, cached until the catalogue changes. */
 export function contentRow(ctx: Ctx, id: number): Promise<SummaryRow | undefined> {
@@ -51,15 +23,6 @@ export async function findContent(ctx: Ctx, idOrSlug: string): Promise<SummaryRo
   if (idOrSlug.length > 120) return undefined;
   const id = await ctx.memo(`slug:${idOrSlug}`, () => contentIdBySlug(ctx.db, idOrSlug));
   return id === undefined ? undefined : contentRow(ctx, id);
-}
-
-function progressSummary(p: ProgressRow, withTime: boolean): ProgressSummary {
-  const s: ProgressSummary = { progressPct: p.progress_pct };
-  if (p.ep_number !== null) s.itemLabel = `Episode ${p.ep_number}: ${p.ep_title}`;
-  else if (p.chapter_number !== null) s.itemLabel = `Chapter ${p.chapter_number}: ${p.ch_title ?? ''}`.replace(/: $/, '');
-  s.chapterNumber = p.chapter_number ?? 1;
-  if (withTime) s.updatedAt = p.updated_at;
-  return s;
 }
 
 /** The user's progress rows, newest first, as summaries with progress. */

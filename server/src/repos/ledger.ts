@@ -1,21 +1,7 @@
-// Rows that several areas write: a user's notification and a line of their coin ledger.
+// The coin ledger: one row per movement of a balance, with the balance after it.
 import type { Kysely } from 'kysely';
 
 import type { Tables } from '../db/schema';
-
-export interface Notice {
-  type: string;
-  title: string;
-  body: string;
-  link?: string | null;
-}
-
-export async function addNotification(db: Kysely<Tables>, userId: number, n: Notice, at: Date): Promise<void> {
-  await db
-    .insertInto('notifications')
-    .values({ user_id: userId, type: n.type, title: n.title, body: n.body, link: n.link ?? null, read: 0, created_at: at.toISOString() })
-    .execute();
-}
 
 /**
  * Writes one ledger row with the balance after it. The caller has already moved the balance in

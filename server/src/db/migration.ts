@@ -1,0 +1,6 @@
+/** One numbered schema step of an engine. */
+export interface Migration {
+  id: number;
+  name: string;
+  sql: string;
+}
