@@ -11,7 +11,7 @@ const layerZones = [
   {
     target: 'logic',
     from: 'services',
-    except: ['format.ts', 'theme.ts', 'types.ts', 'types', 'records.ts', 'records', 'schemas.ts', 'schemas'],
+    except: ['format.ts', 'theme.ts', 'types.ts', 'records.ts'],
     message: 'logic/ takes only formatters, the theme and record types from services/.',
   },
   { target: 'logic', from: ['screens', 'ui'], message: 'logic/ knows no screen and draws nothing.' },
@@ -21,9 +21,7 @@ const layerZones = [
     from: 'services/queries/**',
     message: 'ui/ components get their data from the screen; only a component that owns a write uses services/queries.',
   },
-  // The web player's slide fetches the player screen's code ahead of time: a chunk prefetch, not a use.
-  { target: 'ui/**/!(playerPresentation).{ts,tsx}', from: 'screens/**', message: 'ui/ knows no screen.' },
-  { target: 'ui/playerPresentation.ts', from: 'screens', except: ['player.tsx'], message: 'ui/ knows no screen.' },
+  { target: 'ui', from: 'screens', message: 'ui/ knows no screen.' },
   { target: 'services', from: ['screens', 'ui'], message: 'services/ know no screen and draw nothing.' },
   { target: APP, from: 'server', message: 'The app reaches the server only over HTTP.' },
   { target: 'server', from: ['screens', 'ui'], message: 'The server knows no screen and draws nothing.' },

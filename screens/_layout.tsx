@@ -18,7 +18,7 @@ import { PlayerProvider } from '../services/player';
 import { QueryProvider } from '../services/queries';
 import { C } from '../services/theme';
 import { AlertHost } from '../ui/AlertHost';
-import { playerListeners, playerOptions, preloadPlayerWhenIdle } from '../ui/playerPresentation';
+import { playerListeners, playerOptions, preloadWhenIdle } from '../ui/playerPresentation';
 import { ScriptFonts } from '../ui/ScriptFonts';
 
 export const FACES = {
@@ -58,7 +58,7 @@ function useFaces(): boolean {
 
 export default function RootLayout() {
   const loaded = useFaces();
-  useEffect(() => (loaded ? preloadPlayerWhenIdle() : undefined), [loaded]);
+  useEffect(() => (loaded ? preloadWhenIdle(() => import('./player')) : undefined), [loaded]);
   if (!loaded) return <View testID="fonts-loading" style={{ flex: 1, backgroundColor: C.bg }} />;
   return (
     <SafeAreaProvider style={{ backgroundColor: C.bg }}>

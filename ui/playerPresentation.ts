@@ -40,18 +40,18 @@ export function playerListeners(os: typeof Platform.OS = Platform.OS) {
 
 /**
  * On the web each screen's code is a file of its own, fetched when the screen first opens: the
- * player's would arrive after its slide had begun, so an empty panel would slide up. It is fetched
- * once the app is idle after start-up instead. Returns the cancel of the wait.
+ * player's would arrive after its slide had begun, so an empty panel would slide up. The root
+ * layout hands its fetch here to run once the app is idle after start-up. Returns the cancel of the wait.
  */
-export function preloadPlayerWhenIdle(os: typeof Platform.OS = Platform.OS): () => void {
+export function preloadWhenIdle(load: () => Promise<unknown>, os: typeof Platform.OS = Platform.OS): () => void {
   if (os !== 'web') return () => undefined;
-  const load = () => {
-    import('../screens/player').catch(() => undefined);
+  const run = () => {
+    load().catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: 3000 });
+    const id = requestIdleCallback(run, { timeout: 3000 });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(load, 1500);
+  const id = setTimeout(run, 1500);
   return () => clearTimeout(id);
 }
