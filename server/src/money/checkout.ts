@@ -5,7 +5,7 @@ import type { Kysely } from 'kysely';
 
 import type { Ctx } from '../context';
 import type { Tables } from '../db/schema';
-import { addDays } from '../lib/time';
+import { addDays, indiaDate } from '../lib/time';
 import { badRequest, conflict, HttpError } from '../lib/errors';
 import { addLedgerRow } from '../repos/ledger';
 import { addNotification } from '../repos/notifications';
@@ -87,7 +87,7 @@ async function subscribe(trx: Db, userId: number, plan: PlanRow, now: Date): Pro
   const expiresAt = addDays(from, plan.duration_days).toISOString();
   await wallet.setSubscription(trx, userId, plan.id, now.toISOString(), expiresAt);
   const coins = await addLedgerRow(trx, userId, { type: 'SUBSCRIPTION', coins: 0, description: `Premium ${plan.name} plan · ${plan.duration_days} days` }, now);
-  const body = `Your ${plan.name} plan is active until ${expiresAt.slice(0, 10)}. Every Premium title is now open to you.`;
+  const body = `Your ${plan.name} plan is active until ${indiaDate(expiresAt)}. Every Premium title is now open to you.`;
   await addNotification(trx, userId, { type: 'subscription', title: 'Welcome to Ellomy Premium', body, link: '/wallet' }, now);
   return { coins, expiresAt };
 }
