@@ -2,7 +2,7 @@
 // counted down here: entries, winners and dates are shown as the server sends them.
 import { fmtDate } from '../services/format';
 import type { Contest, ContestEntry } from '../services/types';
-import type { Tone } from './kit';
+import type { Tone } from './statusTone';
 
 /** The route of a contest's page. */
 export function contestHref(slug: string): string {

@@ -6,7 +6,8 @@ import { failureText, joinProblem } from '../../logic/auth';
 import { afterSignIn, otherAuthScreen, paramText } from '../../logic/navigation';
 import { useAuth } from '../../services/auth';
 import { C, F, T } from '../../services/theme';
-import { AuthPage, EmailField, ErrorBox, Field } from '../../ui/AuthForm';
+import { AuthPage, EmailField, ErrorBox } from '../../ui/AuthForm';
+import { TextField } from '../../ui/TextField';
 import { Btn } from '../../ui';
 
 export default function Join() {
@@ -48,9 +49,9 @@ export default function Join() {
         </>
       }
     >
-      <Field label="Name" value={name} onChangeText={setName} placeholder="Your name" autoComplete="name" textContentType="name" />
+      <TextField label="Name" value={name} onChangeText={setName} placeholder="Your name" autoComplete="name" textContentType="name" />
       <EmailField value={email} onChangeText={setEmail} />
-      <Field
+      <TextField
         label="Password"
         value={password}
         onChangeText={setPassword}

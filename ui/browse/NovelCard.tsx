@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blurb, novelLine } from '../../logic/browse';
-import { ratingText } from '../../logic/kit';
+import { ratingText } from '../../logic/titleCard';
 import { C, F, R, S, T } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
 import { AccessBadge } from '../AccessBadge';

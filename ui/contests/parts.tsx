@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contestDateLine, entriesText, entryBlurb, entryTone, isWinner, prizeLine } from '../../logic/contests';
-import { statusTone } from '../../logic/kit';
+import { statusTone } from '../../logic/statusTone';
 import { C, F, R, S, T, tint } from '../../services/theme';
 import type { Contest, ContestEntry } from '../../services/types';
 import { Avatar } from '../Avatar';

@@ -12,15 +12,15 @@ import {
   roundCover,
   rowMeta,
   showsCompleted,
-  type KitItem,
-} from '../logic/kit';
+  type CardItem,
+} from '../logic/titleCard';
 import { C, F, R, S, T, tint } from '../services/theme';
 import { AccessBadge } from './AccessBadge';
 import { Cover } from './Cover';
 import { Stars } from './Stars';
 
 export interface ContentCardProps {
-  item: KitItem;
+  item: CardItem;
   width?: number;
   onPress?: () => void;
   rank?: number | null;
@@ -63,7 +63,7 @@ export function ContentCard({ item, width = 132, onPress, rank }: ContentCardPro
 }
 
 export interface ProgressCardProps {
-  item: KitItem;
+  item: CardItem;
   onPress?: () => void;
   /** For grids: the card this wide, its cover across the top instead of beside the text. */
   stackedWidth?: number;
@@ -115,7 +115,7 @@ export function ProgressCard({ item, onPress, stackedWidth }: ProgressCardProps)
 }
 
 export interface RowCardProps {
-  item: KitItem;
+  item: CardItem;
   onPress?: () => void;
   right?: ReactNode;
 }
