@@ -25,7 +25,7 @@ import { CategoryChips } from '../../ui/browse/CategoryChips';
 import { SortTabs } from '../../ui/browse/SortTabs';
 import { Txt } from '../../ui/Txt';
 
-export default function Discover() {
+export default function Audiobooks() {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const tab = paramText(useLocalSearchParams<{ tab?: string }>().tab);

@@ -23,7 +23,7 @@ interface RowProps {
   first: boolean;
 }
 
-export function ChapterRow({ chapter, current, accessType, coinPrice, onPress, first }: RowProps & { chapter: ChapterEntry }) {
+export function ChapterListRow({ chapter, current, accessType, coinPrice, onPress, first }: RowProps & { chapter: ChapterEntry }) {
   return (
     <Pressable
       accessibilityRole="button"
