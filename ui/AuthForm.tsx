@@ -6,7 +6,7 @@ import { useRouter } from 'expo-router';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBackOr } from '../logic/navigation';
-import { C, R, S, tint } from '../services/theme';
+import { C, S, tint } from '../services/theme';
 import { BackButton } from './BackButton';
 import { Screen } from './Screen';
 import { TextField, type TextFieldProps } from './TextField';
