@@ -2,7 +2,7 @@
 // counted down here: entries, winners and dates are shown as the server sends them.
 import { fmtDate } from '../services/format';
 import type { Contest, ContestEntry } from '../services/types';
-import type { Tone } from './kit';
+import type { Tone } from './statusTone';
 
 /** "{subtitle} · {start} – {end}", an en dash between the dates. */
 export function contestDateLine(c: Pick<Contest, 'subtitle' | 'startsAt' | 'endsAt'>): string {

@@ -2,7 +2,7 @@
 // entries. No drawing here: icons and colours are named, the screens draw them.
 import { TYPE_LABEL, timeAgo } from '../services/format';
 import type { ContentSummary, Library, User } from '../services/types';
-import { progressShown } from './kit';
+import { progressShown } from './titleCard';
 import { routes, type Route } from './routes';
 
 export const SAVED_MAX = 8;

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { routes } from '../logic/routes';
-import { C, F, R, S, T, tint } from '../services/theme';
+import { C, R, S, T, tint } from '../services/theme';
 import { Btn, Screen } from '../ui';
+import { Txt } from '../ui/Txt';
 
 /** An address the app does not know: said plainly, with the way home. */
 export default function NotFound() {
@@ -15,10 +16,10 @@ export default function NotFound() {
         <View style={styles.badge}>
           <Ionicons name="compass-outline" size={34} color={C.accent} aria-hidden />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Txt variant="heading" style={styles.title} accessibilityRole="header">
           Page not found
-        </Text>
-        <Text style={styles.text}>There is nothing at this address. It may have moved, or the link may be mistyped.</Text>
+        </Txt>
+        <Txt variant="body" style={styles.text}>There is nothing at this address. It may have moved, or the link may be mistyped.</Txt>
         <Btn title="Go to home" icon="home-outline" onPress={() => router.replace(routes.home)} style={styles.button} />
       </View>
     </Screen>
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: S.sm,
   },
-  title: { color: C.text, fontFamily: F.serif, fontSize: T.display - 2 },
-  text: { color: C.muted, fontFamily: F.sans, fontSize: T.body, lineHeight: 21, textAlign: 'center', maxWidth: 300 },
+  title: { fontSize: T.display - 2 },
+  text: { lineHeight: 21, textAlign: 'center', maxWidth: 300 },
   button: { alignSelf: 'stretch', marginTop: S.lg },
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   APPLY_FALLBACK,
@@ -18,11 +18,15 @@ import {
 import { showAlert } from '../services/alert';
 import { useAuth } from '../services/auth';
 import { useApplyAsArtist, useArtistApplication } from '../services/queries';
-import { C, F, R, S, T } from '../services/theme';
+import { S } from '../services/theme';
 import { Btn, Loader, Screen } from '../ui';
-import { ApplyHero, FormField, InfoRow } from '../ui/artistApply/parts';
+import { ApplyHero } from '../ui/artistApply/ApplyHero';
+import { InfoRow } from '../ui/artistApply/InfoRow';
+import { TextField } from '../ui/TextField';
 import { BackButton } from '../ui/BackButton';
 import { routes } from '../logic/routes';
+import { Txt } from '../ui/Txt';
+import { Panel } from '../ui/Panel';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : '');
 
@@ -65,10 +69,10 @@ export default function ArtistApply() {
       <Screen>
         <View style={styles.signedOut}>
           {back}
-          <Text style={styles.outTitle} accessibilityRole="header">
+          <Txt variant="heading" style={styles.outTitle} accessibilityRole="header">
             Become an artist
-          </Text>
-          <Text style={styles.outText}>Sign in first to apply as a creator.</Text>
+          </Txt>
+          <Txt variant="body" size="lead" style={styles.outText}>Sign in first to apply as a creator.</Txt>
           <Btn title="Sign in" onPress={() => router.push(routes.signInAndBack)} style={styles.outButton} />
         </View>
       </Screen>
@@ -105,24 +109,26 @@ export default function ArtistApply() {
           {!firstLoadDone ? (
             <Loader />
           ) : status === 'APPROVED' ? (
-            <View style={styles.card}>
+            <Panel padded={false} style={styles.card}>
               {APPROVED_ROWS.map((row, i) => (
                 <InfoRow key={row.label} icon={row.icon} label={row.label} value={row.value} last={i === APPROVED_ROWS.length - 1} />
               ))}
-              <Text style={styles.panel}>{STUDIO_SOON}</Text>
-            </View>
+              <Txt variant="small" style={styles.panel}>{STUDIO_SOON}</Txt>
+            </Panel>
           ) : (
-            <View style={[styles.card, styles.form]}>
-              {decision !== null && <Text style={styles.decision}>{decision}</Text>}
-              <FormField
+            <Panel padded={false} style={[styles.card, styles.form]}>
+              {decision !== null && <Txt variant="link" font="medium" style={styles.decision}>{decision}</Txt>}
+              <TextField
+                look="form"
                 label="Pen name"
                 value={penName}
                 onChangeText={setPenName}
                 placeholder="How listeners will see you"
                 autoCorrect={false}
               />
-              <Text style={styles.rules}>{PEN_NAME_RULES}</Text>
-              <FormField
+              <Txt variant="caption" style={styles.rules}>{PEN_NAME_RULES}</Txt>
+              <TextField
+                look="form"
                 label="About your work"
                 value={bio}
                 onChangeText={setBio}
@@ -130,8 +136,8 @@ export default function ArtistApply() {
                 multiline
               />
               <Btn title={submitTitle(record)} onPress={submit} loading={apply.isPending} style={styles.submit} />
-              <Text style={styles.note}>{REVIEW_NOTE}</Text>
-            </View>
+              <Txt variant="caption" style={styles.note}>{REVIEW_NOTE}</Txt>
+            </Panel>
           )}
         </ScrollView>
       </KeyboardAvoidingView>
@@ -143,23 +149,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingHorizontal: S.xl, paddingTop: S.md },
   scroll: { flexGrow: 1, paddingHorizontal: S.xl, paddingTop: S.md, paddingBottom: S.xxxl + S.xl },
-  card: {
-    marginTop: S.xxl + 4,
-    backgroundColor: C.surface,
-    borderRadius: R.lg,
-    borderWidth: 1,
-    borderColor: C.line,
-    paddingHorizontal: S.lg,
-    paddingVertical: S.xs,
-  },
+  card: { marginTop: S.xxl + 4, paddingHorizontal: S.lg, paddingVertical: S.xs },
   form: { paddingVertical: S.lg + 2, gap: S.lg + 2 },
-  panel: { color: C.muted, fontFamily: F.sans, fontSize: T.small, lineHeight: 19, paddingTop: S.md, paddingBottom: S.md + 2 },
-  decision: { color: C.accent2, fontFamily: F.medium, fontSize: T.small, lineHeight: 19 },
+  panel: { lineHeight: 19, paddingTop: S.md, paddingBottom: S.md + 2 },
+  decision: { lineHeight: 19 },
   submit: { marginTop: S.xs },
-  rules: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, lineHeight: 17, marginTop: -S.sm },
-  note: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, lineHeight: 17, textAlign: 'center' },
+  rules: { lineHeight: 17, marginTop: -S.sm },
+  note: { lineHeight: 17, textAlign: 'center' },
   signedOut: { flex: 1, paddingHorizontal: S.xxl, paddingTop: S.md },
-  outTitle: { color: C.text, fontFamily: F.serif, fontSize: 34, lineHeight: 42, marginTop: 28 },
-  outText: { color: C.muted, fontFamily: F.sans, fontSize: T.lead, lineHeight: 22, marginTop: S.sm },
+  outTitle: { fontSize: 34, lineHeight: 42, marginTop: 28 },
+  outText: { lineHeight: 22, marginTop: S.sm },
   outButton: { marginTop: S.xxxl },
 });

@@ -1,14 +1,15 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BACK_FALLBACK } from '../logic/navigation';
 import { listViewOf } from '../logic/session';
 import { routes } from '../logic/routes';
 import { useContests, useRefocus } from '../services/queries';
-import { C, F, S, T } from '../services/theme';
+import { S } from '../services/theme';
 import { LoadFailed, Loader, Screen } from '../ui';
 import { BackButton } from '../ui/BackButton';
-import { ContestCard } from '../ui/contests/parts';
+import { ContestCard } from '../ui/contests/ContestCard';
+import { Txt } from '../ui/Txt';
 
 export default function Contests() {
   const router = useRouter();
@@ -21,9 +22,9 @@ export default function Contests() {
     <Screen>
       <View style={styles.header}>
         <BackButton fallback={BACK_FALLBACK.Contests} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Txt variant="heading" accessibilityRole="header">
           Contests
-        </Text>
+        </Txt>
       </View>
 
       {view === 'loading' ? (
@@ -32,10 +33,10 @@ export default function Contests() {
         <LoadFailed error={contests.error} onRetry={() => contests.refetch()} />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
-          <Text style={styles.intro}>
+          <Txt variant="body" style={styles.intro}>
             Ellomy runs creator contests for original audiobooks and novels. Artists submit from the Artist Studio — listeners
             vote by listening, reading and reviewing.
-          </Text>
+          </Txt>
           {(contests.data ?? []).map((contest) => (
             <ContestCard key={contest.id} contest={contest} onPress={() => router.push(routes.contest(contest.slug))} />
           ))}
@@ -47,7 +48,6 @@ export default function Contests() {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: S.xl, paddingTop: S.md, paddingBottom: S.sm },
-  title: { color: C.text, fontFamily: F.serif, fontSize: T.heading },
   scroll: { paddingHorizontal: S.xl, paddingTop: S.sm, paddingBottom: S.xxxl + S.xl, gap: S.md + 2 },
-  intro: { color: C.muted, fontFamily: F.sans, fontSize: T.body, lineHeight: 21, marginBottom: S.xs },
+  intro: { lineHeight: 21, marginBottom: S.xs },
 });

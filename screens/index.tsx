@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Redirect } from 'expo-router';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { visitorRoute } from '../logic/auth';
 import { routes } from '../logic/routes';
 import { useAuth } from '../services/auth';
 import { useOnboardedMark } from '../services/queries';
-import { C, F, R, T } from '../services/theme';
+import { C, R } from '../services/theme';
+import { Txt } from '../ui/Txt';
 
 /** The launch gate: a splash while the session restores, then home or onboarding. */
 export default function Index() {
@@ -32,8 +33,8 @@ function Splash() {
       <View style={styles.tile}>
         <Ionicons name="pulse" size={44} color={C.text} aria-hidden />
       </View>
-      <Text style={styles.name}>Ellomy</Text>
-      <Text style={styles.tagline}>Listen. Read. Belong.</Text>
+      <Txt variant="heading" style={styles.name}>Ellomy</Txt>
+      <Txt variant="body" font="medium" size="lead" style={styles.tagline}>Listen. Read. Belong.</Txt>
     </LinearGradient>
   );
 }
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
       default: { shadowColor: C.accent, shadowOpacity: 0.6, shadowRadius: 28, shadowOffset: { width: 0, height: 0 }, elevation: 16 },
     }),
   },
-  name: { color: C.text, fontFamily: F.serif, fontSize: 38, letterSpacing: 0.3 },
-  tagline: { color: C.muted, fontFamily: F.medium, fontSize: T.lead, letterSpacing: 0.4 },
+  name: { fontSize: 38, letterSpacing: 0.3 },
+  tagline: { letterSpacing: 0.4 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { continueHref } from '../logic/home';
 import { BACK_FALLBACK } from '../logic/navigation';
@@ -10,10 +10,11 @@ import { switchLabel, type LibraryList } from '../logic/space';
 import { routes } from '../logic/routes';
 import { useAuth } from '../services/auth';
 import { useLibrary, useRefocus } from '../services/queries';
-import { C, F, R, S, T, tint } from '../services/theme';
+import { C, R, S, T, tint } from '../services/theme';
 import { Btn, Empty, LoadFailed, Loader, ProgressCard, Screen } from '../ui';
 import { PageHeader } from '../ui/space/PageHeader';
 import { Switch } from '../ui/space/Switch';
+import { Txt } from '../ui/Txt';
 
 const EMPTY_TEXT = {
   bookmarks: {
@@ -75,10 +76,10 @@ export default function Library() {
         {list === 'downloads' && (
           <View style={styles.note}>
             <Ionicons name="information-circle-outline" size={18} color={C.blue} aria-hidden />
-            <Text style={styles.noteText}>
+            <Txt variant="body" tone="blue" style={styles.noteText}>
               Offline downloads are saved here. Audio streams are cached by the player; full offline bundles arrive in
               the next update.
-            </Text>
+            </Txt>
           </View>
         )}
         <View style={styles.grid}>
@@ -127,6 +128,6 @@ const styles = StyleSheet.create({
     borderColor: tint(C.blue, 0.3),
     backgroundColor: tint(C.blue, 0.08),
   },
-  noteText: { flex: 1, color: C.blue, fontFamily: F.sans, fontSize: T.small - 0.5, lineHeight: 19 },
+  noteText: { flex: 1, fontSize: T.small - 0.5, lineHeight: 19 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: S.md },
 });

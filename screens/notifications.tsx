@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { needsReadMark, noticeTarget, showMarkAll } from '../logic/community';
 import { BACK_FALLBACK } from '../logic/navigation';
@@ -7,11 +7,12 @@ import { listViewOf } from '../logic/session';
 import { routes } from '../logic/routes';
 import { useAuth } from '../services/auth';
 import { useMarkAllRead, useMarkRead, useNotifications, useRefocus } from '../services/queries';
-import { C, F, S, T } from '../services/theme';
+import { S } from '../services/theme';
 import type { Notification } from '../services/types';
 import { Btn, Empty, LoadFailed, Loader, Screen } from '../ui';
 import { BackButton } from '../ui/BackButton';
 import { NoticeCard } from '../ui/community/NoticeCard';
+import { Txt } from '../ui/Txt';
 
 export default function Notifications() {
   const router = useRouter();
@@ -38,10 +39,10 @@ export default function Notifications() {
     <Screen>
       <View style={styles.header}>
         <BackButton fallback={BACK_FALLBACK.Notifications} />
-        <Text style={styles.title}>Notifications</Text>
+        <Txt variant="heading" style={styles.title}>Notifications</Txt>
         {showMarkAll(data) && (
           <Pressable accessibilityRole="button" hitSlop={8} onPress={() => markAll.mutate()}>
-            <Text style={styles.markAll}>Mark all read</Text>
+            <Txt variant="link">Mark all read</Txt>
           </Pressable>
         )}
       </View>
@@ -71,8 +72,7 @@ export default function Notifications() {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: S.xl, paddingTop: S.sm, paddingBottom: S.md },
-  title: { flex: 1, color: C.text, fontFamily: F.serif, fontSize: T.heading },
-  markAll: { color: C.accent2, fontFamily: F.semi, fontSize: T.small },
+  title: { flex: 1 },
   loader: { flex: 1 },
   content: { paddingHorizontal: S.xl, paddingTop: S.xs, paddingBottom: S.xxxl },
 });

@@ -11,6 +11,7 @@ import { lineHeightFor } from '../logic/scripts';
 import { setItem, setItems } from '../services/storage';
 import { C, F, R, S, T, tint } from '../services/theme';
 import { Btn } from '../ui';
+import { Txt } from '../ui/Txt';
 
 const FEATURES: { icon: ComponentProps<typeof Ionicons>['name']; text: string }[] = [
   { icon: 'headset-outline', text: 'Listen to 20+ original series' },
@@ -59,27 +60,27 @@ export default function Onboarding() {
             <View style={styles.brandTile}>
               <Ionicons name="pulse" size={20} color={C.text} aria-hidden />
             </View>
-            <Text style={styles.brandName}>Ellomy</Text>
+            <Txt variant="heading">Ellomy</Txt>
           </View>
-          <Text style={styles.headline} accessibilityRole="header">
+          <Txt variant="heading" style={styles.headline} accessibilityRole="header">
             {'Stories that\nspeak. Worlds\nthat wait.'}
-          </Text>
-          <Text style={styles.lede}>
+          </Txt>
+          <Txt variant="lead" tone="text2" style={styles.lede}>
             Audiobooks, podcasts, music and novels — narrated, written and performed by independent creators.
-          </Text>
+          </Txt>
           <View style={styles.features}>
             {FEATURES.map((f) => (
               <View key={f.text} style={styles.feature}>
                 <View style={styles.featureTile}>
                   <Ionicons name={f.icon} size={18} color={C.accent2} aria-hidden />
                 </View>
-                <Text style={styles.featureText}>{f.text}</Text>
+                <Txt variant="subtitle" tone="text2" font="medium" style={styles.featureText}>{f.text}</Txt>
               </View>
             ))}
           </View>
         </View>
 
-        <Text style={styles.caption}>CHOOSE YOUR LANGUAGE</Text>
+        <Txt variant="body" font="semi" style={styles.caption}>CHOOSE YOUR LANGUAGE</Txt>
         <View style={styles.langs}>
           {LANGUAGES.map((l) => {
             const chosen = l.code === lang;
@@ -91,9 +92,9 @@ export default function Onboarding() {
                 onPress={() => setLang(l.code)}
                 style={({ pressed }) => [styles.lang, chosen && styles.langChosen, pressed && { opacity: 0.85 }]}
               >
-                <Text style={[styles.langText, chosen && styles.langTextChosen, { lineHeight: lineHeightFor(l.name, T.body) }]}>
+                <Txt variant="body" tone="text2" font="medium" style={[chosen && styles.langTextChosen, { lineHeight: lineHeightFor(l.name, T.body) }]}>
                   {l.name}
-                </Text>
+                </Txt>
                 {chosen && <Ionicons name="checkmark-circle" size={16} color={C.accent2} aria-hidden />}
               </Pressable>
             );
@@ -103,9 +104,9 @@ export default function Onboarding() {
         <Btn title="Get Started" icon="arrow-forward" onPress={getStarted} style={styles.start} />
         <Pressable accessibilityRole="button" onPress={signIn} hitSlop={8} style={styles.linkRow}>
           {({ pressed }) => (
-            <Text style={[styles.link, pressed && { opacity: 0.7 }]}>
+            <Txt variant="body" style={[pressed && { opacity: 0.7 }]}>
               I already have an account · <Text style={styles.linkStrong}>Sign in</Text>
-            </Text>
+            </Txt>
           )}
         </Pressable>
       </ScrollView>
@@ -126,9 +127,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandName: { color: C.text, fontFamily: F.serif, fontSize: T.heading },
-  headline: { color: C.text, fontFamily: F.serif, fontSize: 40, lineHeight: 48 },
-  lede: { color: C.text2, fontFamily: F.sans, fontSize: T.lead, lineHeight: 23, marginTop: 14 },
+  headline: { fontSize: 40, lineHeight: 48 },
+  lede: { lineHeight: 23, marginTop: 14 },
   features: { gap: 14, marginTop: 28 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   featureTile: {
@@ -139,8 +139,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  featureText: { flex: 1, color: C.text2, fontFamily: F.medium, fontSize: T.lead },
-  caption: { color: C.muted, fontFamily: F.semi, fontSize: 11.5, letterSpacing: 1.4, marginTop: 28, marginBottom: S.md },
+  featureText: { flex: 1 },
+  caption: { fontSize: 11.5, letterSpacing: 1.4, marginTop: 28, marginBottom: S.md },
   langs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   lang: {
     flexDirection: 'row',
@@ -154,10 +154,8 @@ const styles = StyleSheet.create({
     backgroundColor: tint('#FFFFFF', 0.03),
   },
   langChosen: { borderColor: C.accent, backgroundColor: tint(C.accent, 0.18) },
-  langText: { color: C.text2, fontFamily: F.medium, fontSize: T.body },
   langTextChosen: { color: C.text, fontFamily: F.semi },
   start: { marginTop: 28 },
   linkRow: { alignSelf: 'center', marginTop: 18, paddingVertical: 6 },
-  link: { color: C.muted, fontFamily: F.sans, fontSize: T.body },
   linkStrong: { color: C.accent2, fontFamily: F.semi },
 });

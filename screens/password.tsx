@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '../logic/auth';
 import { BACK_FALLBACK, goBackFrom } from '../logic/navigation';
@@ -9,10 +9,11 @@ import { PASSWORD_CHANGED, passwordFormProblem, type PasswordForm } from '../log
 import { showAlert } from '../services/alert';
 import { useAuth } from '../services/auth';
 import { useChangePassword } from '../services/queries';
-import { C, F, S, T } from '../services/theme';
+import { S } from '../services/theme';
 import { Btn, Loader, Screen } from '../ui';
 import { AuthPage, ErrorBox, PasswordField } from '../ui/AuthForm';
 import { PageHeader } from '../ui/space/PageHeader';
+import { Txt } from '../ui/Txt';
 
 const EMPTY: PasswordForm = { current: '', next: '', repeat: '' };
 
@@ -37,7 +38,7 @@ export default function ChangePassword() {
       <Screen>
         <PageHeader title="Change password" fallback={BACK_FALLBACK.ChangePassword} />
         <View style={styles.signedOut}>
-          <Text style={styles.signedOutTitle}>Sign in to change your password</Text>
+          <Txt variant="heading" style={styles.signedOutTitle}>Sign in to change your password</Txt>
           <Btn title="Sign in" onPress={() => router.push(routes.signInAndBack)} style={styles.signedOutBtn} />
         </View>
       </Screen>
@@ -102,6 +103,6 @@ export default function ChangePassword() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   signedOut: { alignItems: 'center', paddingTop: 64, paddingHorizontal: S.xxxl, gap: S.xl },
-  signedOutTitle: { color: C.text, fontFamily: F.serif, fontSize: T.heading, textAlign: 'center' },
+  signedOutTitle: { textAlign: 'center' },
   signedOutBtn: { alignSelf: 'stretch' },
 });

@@ -1,17 +1,19 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BACK_FALLBACK } from '../logic/navigation';
 import { routes } from '../logic/routes';
 import { listViewOf } from '../logic/session';
 import { SUGGESTED_WORDS, isSearchable, noResultsTitle, resultsLabel, searchGenres } from '../logic/search';
 import { useCategories, useTypedSearch } from '../services/queries';
-import { C, F, R, S, T } from '../services/theme';
+import { C, S } from '../services/theme';
 import { CatIcon, Chip, Empty, LoadFailed, Loader, RowCard, Screen } from '../ui';
 import { BackButton } from '../ui/BackButton';
 import { SearchBox } from '../ui/browse/SearchBox';
 import { CreatorRow } from '../ui/search/CreatorRow';
+import { Txt } from '../ui/Txt';
+import { Panel } from '../ui/Panel';
 
 // The server refuses longer texts.
 const MAX_QUERY = 100;
@@ -41,13 +43,13 @@ export default function Search() {
           <Found text={text} />
         ) : (
           <>
-            <Text style={styles.label}>BROWSE BY GENRE</Text>
+            <Txt variant="caption" font="bold" style={styles.label}>BROWSE BY GENRE</Txt>
             <View style={styles.wrap}>
               {genres.map((g) => (
                 <Chip key={g.id} label={g.name} icon={<CatIcon name={g.icon} color={C.muted} />} onPress={() => setText(g.name)} />
               ))}
             </View>
-            <Text style={[styles.label, styles.later]}>TRY SEARCHING</Text>
+            <Txt variant="caption" font="bold" style={[styles.label, styles.later]}>TRY SEARCHING</Txt>
             <View style={styles.wrap}>
               {SUGGESTED_WORDS.map((w) => (
                 <Chip key={w} label={w} onPress={() => setText(w)} />
@@ -77,18 +79,18 @@ function Found({ text }: { text: string }) {
     <>
       {items.length > 0 && (
         <>
-          <Text style={styles.label}>{resultsLabel(items.length)}</Text>
-          <View style={styles.panel}>
+          <Txt variant="caption" font="bold" style={styles.label}>{resultsLabel(items.length)}</Txt>
+          <Panel padded={false} style={styles.panel}>
             {items.map((item) => (
               <RowCard key={item.id} item={item} onPress={() => router.push(routes.content(item.slug))} />
             ))}
-          </View>
+          </Panel>
         </>
       )}
       {artists.length > 0 && (
         <>
-          <Text style={[styles.label, items.length > 0 && styles.later]}>CREATORS</Text>
-          <View style={styles.panel}>
+          <Txt variant="caption" font="bold" style={[styles.label, items.length > 0 && styles.later]}>CREATORS</Txt>
+          <Panel padded={false} style={styles.panel}>
             {artists.map((a) => (
               <CreatorRow
                 key={a.id}
@@ -96,7 +98,7 @@ function Found({ text }: { text: string }) {
                 onPress={() => router.push(routes.artist(a.id))}
               />
             ))}
-          </View>
+          </Panel>
         </>
       )}
     </>
@@ -107,16 +109,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: S.xl, paddingTop: S.md },
   box: { flex: 1 },
   content: { paddingHorizontal: S.xl, paddingTop: S.xl, paddingBottom: 60 },
-  label: { color: C.muted, fontFamily: F.bold, fontSize: T.caption, letterSpacing: 1.2, marginBottom: S.md },
+  label: { letterSpacing: 1.2, marginBottom: S.md },
   later: { marginTop: S.xxl + 4 },
   failed: { paddingTop: S.xxl },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: S.sm },
-  panel: {
-    backgroundColor: C.surface,
-    borderRadius: R.lg,
-    borderWidth: 1,
-    borderColor: C.line,
-    paddingHorizontal: S.md,
-    paddingVertical: S.xs,
-  },
+  panel: { paddingHorizontal: S.md, paddingVertical: S.xs },
 });

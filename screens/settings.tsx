@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BACK_FALLBACK } from '../logic/navigation';
 import { routes } from '../logic/routes';
 import {
   APP_VERSION,
-  LANGUAGES,
   accountType,
   formOf,
   profileBody,
@@ -18,10 +17,10 @@ import { showAlert } from '../services/alert';
 import { API_URL } from '../services/api';
 import { useAuth } from '../services/auth';
 import { useUpdateProfile } from '../services/queries';
-import { C, F, R, S, T } from '../services/theme';
-import { Btn, Loader, Screen } from '../ui';
+import { S, T } from '../services/theme';
+import { Btn, Loader, Screen, Txt } from '../ui';
 import { InfoCard } from '../ui/settings/InfoCard';
-import { LanguageChip } from '../ui/settings/LanguageChip';
+import { ProfilePanel } from '../ui/settings/ProfilePanel';
 import { PageHeader } from '../ui/space/PageHeader';
 
 const messageOf = (e: unknown) => (e instanceof Error && e.message) || 'Could not save your profile.';
@@ -55,7 +54,9 @@ export default function Settings() {
       <Screen>
         <PageHeader title="Settings" fallback={BACK_FALLBACK.Settings} />
         <View style={styles.signedOut}>
-          <Text style={styles.signedOutTitle}>Sign in to edit settings</Text>
+          <Txt variant="heading" style={styles.signedOutTitle}>
+            Sign in to edit settings
+          </Txt>
           <Btn title="Sign in" onPress={() => router.push(routes.signInAndBack)} style={styles.signedOutBtn} />
         </View>
       </Screen>
@@ -78,48 +79,14 @@ export default function Settings() {
       <PageHeader title="Settings" fallback={BACK_FALLBACK.Settings} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={styles.caption}>PROFILE</Text>
-          <View style={styles.card}>
-            <Text style={styles.label}>Display name</Text>
-            <TextInput
-              accessibilityLabel="Display name"
-              value={form.name}
-              onChangeText={(name) => edit({ name })}
-              maxLength={60}
-              placeholderTextColor={C.muted}
-              selectionColor={C.accent}
-              style={styles.input}
-            />
+          <Txt variant="caption" font="bold" style={styles.caption}>
+            PROFILE
+          </Txt>
+          <ProfilePanel form={form} onEdit={edit} saving={save.isPending} onSave={onSave} />
 
-            <Text style={[styles.label, styles.gap]}>About you</Text>
-            <TextInput
-              accessibilityLabel="About you"
-              value={form.bio}
-              onChangeText={(bio) => edit({ bio })}
-              placeholder="A line about what you love to listen to"
-              multiline
-              maxLength={500}
-              placeholderTextColor={C.muted}
-              selectionColor={C.accent}
-              style={[styles.input, styles.multi]}
-            />
-
-            <Text style={[styles.label, styles.gap]}>App language</Text>
-            <View style={styles.chips}>
-              {LANGUAGES.map((l) => (
-                <LanguageChip
-                  key={l.code}
-                  label={l.label}
-                  active={form.language === l.code}
-                  onPress={() => edit({ language: l.code })}
-                />
-              ))}
-            </View>
-
-            <Btn title="Save changes" loading={save.isPending} onPress={onSave} style={styles.save} />
-          </View>
-
-          <Text style={styles.caption}>ACCOUNT</Text>
+          <Txt variant="caption" font="bold" style={styles.caption}>
+            ACCOUNT
+          </Txt>
           <InfoCard
             rows={[
               { icon: 'mail-outline', label: 'Email', value: user.email },
@@ -128,7 +95,9 @@ export default function Settings() {
             ]}
           />
 
-          <Text style={styles.caption}>ABOUT</Text>
+          <Txt variant="caption" font="bold" style={styles.caption}>
+            ABOUT
+          </Txt>
           <InfoCard
             rows={[
               { icon: 'information-circle-outline', label: 'App version', value: APP_VERSION },
@@ -153,26 +122,9 @@ export default function Settings() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   signedOut: { alignItems: 'center', paddingTop: 64, paddingHorizontal: S.xxxl, gap: S.xl },
-  signedOutTitle: { color: C.text, fontFamily: F.serif, fontSize: T.heading, textAlign: 'center' },
+  signedOutTitle: { textAlign: 'center' },
   signedOutBtn: { alignSelf: 'stretch' },
   scroll: { paddingHorizontal: S.xl, paddingTop: S.xs, paddingBottom: S.xxxl * 2 },
-  caption: { color: C.muted, fontFamily: F.bold, fontSize: T.caption - 0.5, letterSpacing: 1.2, marginTop: S.lg, marginBottom: S.sm },
-  card: { backgroundColor: C.surface, borderRadius: R.lg, borderWidth: 1, borderColor: C.line, padding: S.lg },
-  label: { color: C.text2, fontFamily: F.medium, fontSize: T.small, marginBottom: S.sm },
-  gap: { marginTop: S.lg },
-  input: {
-    color: C.text,
-    fontFamily: F.sans,
-    fontSize: T.lead,
-    backgroundColor: C.surface2,
-    borderRadius: R.md - 2,
-    borderWidth: 1,
-    borderColor: C.line,
-    paddingHorizontal: S.md + 2,
-    paddingVertical: S.md - 1,
-  },
-  multi: { minHeight: 84, textAlignVertical: 'top' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: S.sm },
-  save: { marginTop: S.xl },
+  caption: { fontSize: T.caption - 0.5, letterSpacing: 1.2, marginTop: S.lg, marginBottom: S.sm },
   action: { marginTop: S.md },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { accessKind, accessText } from '../logic/kit';
+import { accessKind, accessText } from '../logic/titleCard';
 import { C, F, R, S, T, tint } from '../services/theme';
 
 export interface AccessBadgeProps {

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, subscribeAlerts, type AlertRequest } from '../services/alert';
 import { C, F, R, S, T, tint } from '../services/theme';
+import { Txt } from './Txt';
+import { Panel } from './Panel';
 
 /** Draws the in-app alerts of the web build, one at a time. */
 export function AlertHost() {
@@ -14,9 +16,9 @@ export function AlertHost() {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => answerAlert(top, cancel)}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={styles.title}>{top.title}</Text>
-          {!!top.message && <Text style={styles.message}>{top.message}</Text>}
+        <Panel style={styles.box} accessibilityRole="alert">
+          <Txt variant="heading" font="bold" style={styles.title}>{top.title}</Txt>
+          {!!top.message && <Txt variant="body" tone="text2" style={styles.message}>{top.message}</Txt>}
           <View style={styles.buttons}>
             {top.buttons.map((b, i) => (
               <Pressable
@@ -37,7 +39,7 @@ export function AlertHost() {
               </Pressable>
             ))}
           </View>
-        </View>
+        </Panel>
       </View>
     </Modal>
   );
@@ -45,18 +47,9 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: tint('#000000', 0.6), alignItems: 'center', justifyContent: 'center', padding: S.xxxl },
-  box: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: C.surface,
-    borderRadius: R.lg,
-    borderWidth: 1,
-    borderColor: C.line,
-    padding: S.xl,
-    gap: 10,
-  },
-  title: { color: C.text, fontFamily: F.bold, fontSize: 17 },
-  message: { color: C.text2, fontFamily: F.sans, fontSize: T.body, lineHeight: 20 },
+  box: { width: '100%', maxWidth: 340, padding: S.xl, gap: 10 },
+  title: { fontSize: 17 },
+  message: { lineHeight: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: S.sm, marginTop: 6 },
   button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: R.sm },
   buttonText: { color: C.accent2, fontFamily: F.semi, fontSize: T.lead },

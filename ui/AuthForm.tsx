@@ -1,15 +1,17 @@
 // Pieces shared by the account screens (sign-in, join, the password change): the page, the
-// labelled fields and the error box.
+// e-mail and password fields and the error box.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { useRouter } from 'expo-router';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBackOr } from '../logic/navigation';
 import { routes, type Route } from '../logic/routes';
-import { C, F, R, S, T, tint } from '../services/theme';
+import { C, S, tint } from '../services/theme';
 import { BackButton } from './BackButton';
 import { Screen } from './Screen';
+import { TextField, type TextFieldProps } from './TextField';
+import { Txt } from './Txt';
 
 export interface AuthPageProps {
   title: string;
@@ -31,10 +33,12 @@ export function AuthPage({ title, lede, children, fallback = routes.home }: Auth
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <BackButton onPress={() => goBackOr(router, fallback)} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Txt variant="display" style={styles.title} accessibilityRole="header">
             {title}
-          </Text>
-          <Text style={styles.lede}>{lede}</Text>
+          </Txt>
+          <Txt variant="lead" tone="muted" style={styles.lede}>
+            {lede}
+          </Txt>
           <View style={styles.body}>{children}</View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -42,35 +46,10 @@ export function AuthPage({ title, lede, children, fallback = routes.home }: Auth
   );
 }
 
-export interface FieldProps extends Omit<TextInputProps, 'style'> {
-  label: string;
-  /** Drawn inside the field's box, at its right end. */
-  trailing?: ReactNode;
-}
-
-/** An upper-case caption above an input on `surface`. */
-export function Field({ label, trailing, ...input }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
-      <View style={styles.box}>
-        <TextInput
-          accessibilityLabel={label}
-          placeholderTextColor={C.muted}
-          selectionColor={C.accent}
-          style={styles.input}
-          {...input}
-        />
-        {trailing}
-      </View>
-    </View>
-  );
-}
-
 /** The e-mail field both account screens share. */
 export function EmailField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
   return (
-    <Field
+    <TextField
       label="Email"
       value={value}
       onChangeText={onChangeText}
@@ -84,13 +63,13 @@ export function EmailField({ value, onChangeText }: { value: string; onChangeTex
   );
 }
 
-export type PasswordFieldProps = Omit<FieldProps, 'secureTextEntry' | 'trailing'>;
+export type PasswordFieldProps = Omit<TextFieldProps, 'secureTextEntry' | 'trailing' | 'look'>;
 
 /** A masked field with its own eye button, which shows the entry in clear and masks it again. */
 export function PasswordField(props: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
   return (
-    <Field
+    <TextField
       autoCapitalize="none"
       autoCorrect={false}
       {...props}
@@ -117,7 +96,9 @@ export function ErrorBox({ text }: { text: string }) {
   return (
     <View style={styles.error} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
       <Ionicons name="alert-circle" size={18} color={C.accent2} aria-hidden />
-      <Text style={styles.errorText}>{text}</Text>
+      <Txt variant="small" tone="accent2" font="medium" style={styles.errorText}>
+        {text}
+      </Txt>
     </View>
   );
 }
@@ -125,24 +106,10 @@ export function ErrorBox({ text }: { text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, paddingHorizontal: S.xxl, paddingTop: S.md, paddingBottom: S.xxxl },
-  title: { color: C.text, fontFamily: F.serif, fontSize: 34, lineHeight: 42, marginTop: 28 },
-  lede: { color: C.muted, fontFamily: F.sans, fontSize: T.lead, lineHeight: 22, marginTop: S.sm },
+  title: { fontSize: 34, lineHeight: 42, marginTop: 28 },
+  lede: { lineHeight: 22, marginTop: S.sm },
   body: { gap: 18, marginTop: S.xxxl },
-  field: { gap: S.sm },
-  label: { color: C.muted, fontFamily: F.semi, fontSize: 11.5, letterSpacing: 1.2 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: C.line,
-    backgroundColor: C.surface,
-    paddingLeft: S.lg,
-    paddingRight: 6,
-  },
   eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, color: C.text, fontFamily: F.sans, fontSize: T.lead, paddingVertical: 14, paddingRight: 10, outlineWidth: 0 },
   error: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -153,5 +120,5 @@ const styles = StyleSheet.create({
     borderColor: tint(C.accent, 0.35),
     backgroundColor: tint(C.accent, 0.12),
   },
-  errorText: { flex: 1, color: C.accent2, fontFamily: F.medium, fontSize: 13.5, lineHeight: 19 },
+  errorText: { flex: 1, fontSize: 13.5, lineHeight: 19 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { avatarColor, initials } from '../logic/kit';
+import { avatarColor, initials } from '../logic/avatar';
 import { C, F } from '../services/theme';
 import { Cover } from './Cover';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toneOf, type Tone } from '../logic/kit';
+import { toneOf, type Tone } from '../logic/statusTone';
 import { C, F, R, S, tint } from '../services/theme';
 
-export { statusTone, type Tone } from '../logic/kit';
+export { statusTone, type Tone } from '../logic/statusTone';
 
 const INK: Record<Tone, string> = {
   green: C.green,

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { btnLook, btnOpacity } from '../logic/kit';
 import { C, F, R, S, T } from '../services/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -19,6 +18,35 @@ export interface BtnProps {
   textStyle?: StyleProp<TextStyle>;
   /** The text and icon colour, for a button drawn on a page of another colour than the app's. */
   ink?: string;
+}
+
+export interface BtnLook {
+  fill: string | null;
+  border: string | null;
+  /** 'white' or 'muted': the colour of the title and the icon. */
+  ink: 'white' | 'muted';
+}
+
+/** Fill, border and ink of each button variant; an unknown variant is a ghost with white ink. */
+export function btnLook(variant: string | null | undefined): BtnLook {
+  switch (variant ?? 'primary') {
+    case 'primary':
+      return { fill: 'accent', border: 'accent', ink: 'white' };
+    case 'outline':
+      return { fill: null, border: 'line', ink: 'white' };
+    case 'soft':
+      return { fill: 'surface2', border: null, ink: 'white' };
+    case 'ghost':
+      return { fill: null, border: null, ink: 'muted' };
+    default:
+      return { fill: null, border: null, ink: 'white' };
+  }
+}
+
+/** Button opacity: half when disabled, 0.85 under a finger, else full (busy alone does not dim). */
+export function btnOpacity(disabled: boolean, pressed: boolean): number {
+  if (disabled) return 0.5;
+  return pressed ? 0.85 : 1;
 }
 
 const role = (name: string | null) => (name ? C[name as keyof typeof C] : 'transparent');

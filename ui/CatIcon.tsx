@@ -1,4 +1,4 @@
-import { catGlyph } from '../logic/kit';
+import { catGlyph } from '../logic/categoryIcons';
 import { C } from '../services/theme';
 import { LineIcon } from './LineIcon';
 

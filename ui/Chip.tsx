@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { lineHeightFor } from '../logic/scripts';
 import { C, F, R, S, T } from '../services/theme';
+import { Txt } from './Txt';
 
 export interface ChipProps {
   label: string;
@@ -21,9 +22,9 @@ export function Chip({ label, active = false, onPress, icon }: ChipProps) {
       style={({ pressed }) => [styles.chip, active && styles.active, pressed && { opacity: 0.85 }]}
     >
       {icon}
-      <Text style={[styles.label, active && styles.activeLabel, { lineHeight: lineHeightFor(label, T.small) }]} numberOfLines={1}>
+      <Txt variant="small" font="medium" style={[active && styles.activeLabel, { lineHeight: lineHeightFor(label, T.small) }]} numberOfLines={1}>
         {label}
-      </Text>
+      </Txt>
     </Pressable>
   );
 }
@@ -41,6 +42,5 @@ const styles = StyleSheet.create({
     borderColor: C.line,
   },
   active: { backgroundColor: C.accent, borderColor: C.accent },
-  label: { color: C.muted, fontFamily: F.medium, fontSize: T.small },
   activeLabel: { color: C.text, fontFamily: F.semi },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { C, F, R, tint } from '../services/theme';
+import { C, R, tint } from '../services/theme';
+import { Txt } from './Txt';
 
 export interface CoinPillProps {
   coins?: number | null;
@@ -19,7 +20,7 @@ export function CoinPill({ coins, onPress }: CoinPillProps) {
       style={({ pressed }) => [styles.pill, pressed && { opacity: 0.85 }]}
     >
       <Ionicons name="diamond" size={13} color={C.gold} aria-hidden />
-      <Text style={styles.coins}>{coins ?? 0}</Text>
+      <Txt variant="body" tone="gold" font="bold" style={styles.coins}>{coins ?? 0}</Txt>
       <Ionicons name="add-circle" size={16} color={C.gold} aria-hidden />
     </Pressable>
   );
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     borderColor: tint(C.gold, 0.3),
     backgroundColor: tint(C.gold, 0.12),
   },
-  coins: { color: C.gold, fontFamily: F.bold, fontSize: 13.5 },
+  coins: { fontSize: 13.5 },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { C, F, S, tint } from '../services/theme';
+import { C, S, tint } from '../services/theme';
 import type { IconName } from './Btn';
+import { Txt } from './Txt';
 
 export interface EmptyProps {
   icon?: IconName;
@@ -19,8 +20,8 @@ export function Empty({ icon = 'sparkles-outline', title, sub, action }: EmptyPr
       <View style={styles.iconBox}>
         <Ionicons name={icon} size={28} color={C.accent} aria-hidden />
       </View>
-      <Text style={styles.title}>{title}</Text>
-      {!!sub && <Text style={styles.sub}>{sub}</Text>}
+      <Txt variant="heading" style={styles.title}>{title}</Txt>
+      {!!sub && <Txt variant="body" style={styles.sub}>{sub}</Txt>}
       {action ? <View style={styles.action}>{action}</View> : null}
     </View>
   );
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: S.sm,
   },
-  title: { color: C.text, fontFamily: F.serif, fontSize: 19, textAlign: 'center' },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: 13.5, lineHeight: 20, textAlign: 'center', maxWidth: 300 },
+  title: { fontSize: 19, textAlign: 'center' },
+  sub: { fontSize: 13.5, lineHeight: 20, textAlign: 'center', maxWidth: 300 },
   action: { marginTop: S.md },
   loader: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: S.xxxl },
 });

@@ -1,4 +1,4 @@
-import type { LineIconName } from '../logic/kit';
+import type { LineIconName } from '../logic/categoryIcons';
 import LineGlyph from './lineGlyphs';
 
 export interface LineIconProps {

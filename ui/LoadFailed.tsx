@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { failedTitle, failureText } from '../logic/session';
-import { C, F, S, T } from '../services/theme';
+import { C, S } from '../services/theme';
 import { Btn } from './Btn';
+import { Txt } from './Txt';
 
 export interface LoadFailedProps {
   /** The failure: its message is shown, and one that got no answer at all reads as offline. */
@@ -19,8 +20,8 @@ export function LoadFailed({ error, message, onRetry, style }: LoadFailedProps) 
   return (
     <View style={[styles.failed, style]}>
       <Ionicons name="cloud-offline-outline" size={44} color={C.muted} aria-hidden />
-      <Text style={styles.title}>{failedTitle(error)}</Text>
-      <Text style={styles.text}>{message || failureText(error)}</Text>
+      <Txt variant="heading">{failedTitle(error)}</Txt>
+      <Txt variant="body" style={styles.text}>{message || failureText(error)}</Txt>
       <Btn title="Try again" onPress={onRetry} style={styles.retry} />
     </View>
   );
@@ -28,7 +29,6 @@ export function LoadFailed({ error, message, onRetry, style }: LoadFailedProps) 
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: S.md - 2, paddingHorizontal: S.xxxl },
-  title: { color: C.text, fontFamily: F.serif, fontSize: T.heading },
-  text: { color: C.muted, fontFamily: F.sans, fontSize: T.body, textAlign: 'center', marginBottom: S.md - 2 },
+  text: { textAlign: 'center', marginBottom: S.md - 2 },
   retry: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, F, S, T } from '../services/theme';
+import { S } from '../services/theme';
+import { Txt } from './Txt';
 
 export interface SectionHeaderProps {
   title: string;
@@ -12,12 +13,12 @@ export interface SectionHeaderProps {
 export function SectionHeader({ title, action, onAction }: SectionHeaderProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Txt variant="title" style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
-      </Text>
+      </Txt>
       {!!action && (
         <Pressable accessibilityRole="button" hitSlop={10} onPress={onAction}>
-          {({ pressed }) => <Text style={[styles.action, pressed && { opacity: 0.7 }]}>{action}</Text>}
+          {({ pressed }) => <Txt variant="link" style={[pressed && { opacity: 0.7 }]}>{action}</Txt>}
         </Pressable>
       )}
     </View>
@@ -26,6 +27,5 @@ export function SectionHeader({ title, action, onAction }: SectionHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: S.md, marginBottom: S.md },
-  title: { flex: 1, color: C.text, fontFamily: F.serif, fontSize: T.title },
-  action: { color: C.accent2, fontFamily: F.semi, fontSize: T.small },
+  title: { flex: 1 },
 });

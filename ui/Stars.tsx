@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ratingText } from '../logic/kit';
+import { ratingText } from '../logic/titleCard';
 import { C, F } from '../services/theme';
 
 export interface StarsProps {

@@ -20,7 +20,7 @@ import Tag from 'lucide-react-native/icons/tag';
 import Trophy from 'lucide-react-native/icons/trophy';
 import Waves from 'lucide-react-native/icons/waves';
 
-import type { LineIconName } from '../logic/kit';
+import type { LineIconName } from '../logic/categoryIcons';
 
 export const LINE_GLYPHS: Record<LineIconName, LucideIcon> = {
   rocket: Rocket,

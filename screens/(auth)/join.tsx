@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { failureText, joinProblem } from '../../logic/auth';
 import { afterSignIn, otherAuthScreen, paramText } from '../../logic/navigation';
 import { useAuth } from '../../services/auth';
-import { C, F, T } from '../../services/theme';
-import { AuthPage, EmailField, ErrorBox, Field } from '../../ui/AuthForm';
+import { C, F } from '../../services/theme';
+import { AuthPage, EmailField, ErrorBox } from '../../ui/AuthForm';
+import { TextField } from '../../ui/TextField';
 import { Btn } from '../../ui';
+import { Txt } from '../../ui/Txt';
 
 export default function Join() {
   const router = useRouter();
@@ -48,9 +50,9 @@ export default function Join() {
         </>
       }
     >
-      <Field label="Name" value={name} onChangeText={setName} placeholder="Your name" autoComplete="name" textContentType="name" />
+      <TextField label="Name" value={name} onChangeText={setName} placeholder="Your name" autoComplete="name" textContentType="name" />
       <EmailField value={email} onChangeText={setEmail} />
-      <Field
+      <TextField
         label="Password"
         value={password}
         onChangeText={setPassword}
@@ -71,9 +73,9 @@ export default function Join() {
         style={styles.linkRow}
       >
         {({ pressed }) => (
-          <Text style={[styles.link, pressed && { opacity: 0.7 }]}>
+          <Txt variant="body" style={[pressed && { opacity: 0.7 }]}>
             Already a member? <Text style={styles.linkStrong}>Sign in</Text>
-          </Text>
+          </Txt>
         )}
       </Pressable>
     </AuthPage>
@@ -83,6 +85,5 @@ export default function Join() {
 const styles = StyleSheet.create({
   gift: { color: C.gold, fontFamily: F.bold },
   linkRow: { alignSelf: 'center', paddingVertical: 6 },
-  link: { color: C.muted, fontFamily: F.sans, fontSize: T.body },
   linkStrong: { color: C.accent2, fontFamily: F.semi },
 });

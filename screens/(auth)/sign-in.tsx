@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { failureText } from '../../logic/auth';
 import { afterSignIn, otherAuthScreen, paramText } from '../../logic/navigation';
 import { routes } from '../../logic/routes';
 import { useAuth } from '../../services/auth';
 import { DEMO_ACCOUNT } from '../../services/config';
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, R, S, tint } from '../../services/theme';
 import { AuthPage, EmailField, ErrorBox, PasswordField } from '../../ui/AuthForm';
 import { Btn } from '../../ui';
+import { Txt } from '../../ui/Txt';
 
 export default function SignIn() {
   const router = useRouter();
@@ -62,11 +63,11 @@ export default function SignIn() {
         style={({ pressed }) => [styles.demo, pressed && { opacity: 0.85 }]}
       >
         <Ionicons name="flash" size={16} color={C.gold} aria-hidden />
-        <Text style={styles.demoText}>Use demo listener account</Text>
+        <Txt variant="label" tone="gold">Use demo listener account</Txt>
       </Pressable>
       <View style={styles.divider}>
         <View style={styles.rule} />
-        <Text style={styles.or}>or</Text>
+        <Txt variant="small">or</Txt>
         <View style={styles.rule} />
       </View>
       <Btn title="Create a new account" variant="outline" onPress={() => (then ? router.replace(otherAuthScreen('join', then)) : router.push(routes.join))} />
@@ -86,8 +87,6 @@ const styles = StyleSheet.create({
     borderColor: tint(C.gold, 0.3),
     backgroundColor: tint(C.gold, 0.1),
   },
-  demoText: { color: C.gold, fontFamily: F.semi, fontSize: T.body },
   divider: { flexDirection: 'row', alignItems: 'center', gap: S.md },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: C.line },
-  or: { color: C.muted, fontFamily: F.sans, fontSize: T.small },
 });

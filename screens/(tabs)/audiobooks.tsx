@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   AUDIO_KINDS,
@@ -16,15 +16,16 @@ import { paramText } from '../../logic/navigation';
 import { routes } from '../../logic/routes';
 import { listViewOf } from '../../logic/session';
 import { useAudioTitles, useCategories } from '../../services/queries';
-import { C, F, S, T } from '../../services/theme';
+import { S } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
 import { Chip, ContentCard, Empty, IconButton, LoadFailed, Loader, Screen } from '../../ui';
 import { AudioRow } from '../../ui/browse/AudioRow';
 import { SearchBox } from '../../ui/browse/SearchBox';
 import { CategoryChips } from '../../ui/browse/CategoryChips';
 import { SortTabs } from '../../ui/browse/SortTabs';
+import { Txt } from '../../ui/Txt';
 
-export default function Discover() {
+export default function Audiobooks() {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const tab = paramText(useLocalSearchParams<{ tab?: string }>().tab);
@@ -64,9 +65,9 @@ export default function Discover() {
   return (
     <Screen>
       <View style={styles.header}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Txt variant="display" accessibilityRole="header">
           Discover
-        </Text>
+        </Txt>
         <IconButton label="Search" icon="search-outline" onPress={() => router.push(routes.search)} />
       </View>
 
@@ -122,7 +123,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: MARGIN,
     paddingTop: S.md + 2,
   },
-  heading: { color: C.text, fontFamily: F.serif, fontSize: T.display },
   search: { marginTop: S.lg, marginHorizontal: MARGIN },
   kinds: { flexDirection: 'row', gap: S.sm, paddingHorizontal: MARGIN, marginTop: S.md + 2 },
   content: { paddingTop: S.lg, paddingBottom: 140 },

@@ -1,17 +1,18 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NOVEL_SORTS } from '../../logic/browse';
 import { routes } from '../../logic/routes';
 import { listViewOf } from '../../logic/session';
 import { useCategories, useContentList } from '../../services/queries';
-import { C, F, S, T } from '../../services/theme';
+import { S } from '../../services/theme';
 import type { ContentSort } from '../../services/types';
 import { Empty, IconButton, LoadFailed, Loader, Screen } from '../../ui';
 import { NovelCard } from '../../ui/browse/NovelCard';
 import { CategoryChips } from '../../ui/browse/CategoryChips';
 import { SortTabs } from '../../ui/browse/SortTabs';
+import { Txt } from '../../ui/Txt';
 
 export default function Novels() {
   const router = useRouter();
@@ -27,10 +28,10 @@ export default function Novels() {
     <Screen>
       <View style={styles.header}>
         <View style={styles.headings}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Txt variant="display" accessibilityRole="header">
             Novels
-          </Text>
-          <Text style={styles.sub}>Read chapter by chapter — free or unlocked with coins</Text>
+          </Txt>
+          <Txt variant="small">Read chapter by chapter — free or unlocked with coins</Txt>
         </View>
         <IconButton label="Search" icon="search-outline" onPress={() => router.push(routes.search)} />
       </View>
@@ -65,8 +66,6 @@ const MARGIN = 18;
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: MARGIN, paddingTop: S.md + 2 },
   headings: { flex: 1, gap: S.xs },
-  heading: { color: C.text, fontFamily: F.serif, fontSize: T.display },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: T.small },
   content: { paddingTop: S.lg + 2, paddingBottom: 140 },
   sorts: { paddingHorizontal: MARGIN },
   list: { marginTop: S.lg, paddingHorizontal: MARGIN, gap: S.md },

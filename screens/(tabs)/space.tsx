@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EMPTY_LIBRARY, figures, isArtist, menuRows, savedTitles } from '../../logic/space';
 import { routes, type Route } from '../../logic/routes';
@@ -9,10 +9,11 @@ import { listViewOf } from '../../logic/session';
 import { showAlert } from '../../services/alert';
 import { useAuth } from '../../services/auth';
 import { useLibrary, useRefocus } from '../../services/queries';
-import { C, F, R, S, T } from '../../services/theme';
+import { C, R, S } from '../../services/theme';
 import { Btn, Cover, LoadFailed, Loader, Screen, SectionHeader } from '../../ui';
 import { MenuCard } from '../../ui/space/MenuCard';
 import { ProfileCard } from '../../ui/space/ProfileCard';
+import { Txt } from '../../ui/Txt';
 
 export default function MySpace() {
   const router = useRouter();
@@ -58,17 +59,17 @@ export default function MySpace() {
     return (
       <Screen>
         <View style={styles.content}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Txt variant="display" style={styles.title} accessibilityRole="header">
             My Space
-          </Text>
+          </Txt>
           <View style={styles.invite}>
             <View style={styles.inviteIcon}>
               <Ionicons name="person" size={30} color={C.text} aria-hidden />
             </View>
-            <Text style={styles.inviteTitle}>Your space awaits</Text>
-            <Text style={styles.inviteText}>
+            <Txt variant="heading" style={styles.inviteTitle}>Your space awaits</Txt>
+            <Txt variant="body" style={styles.inviteText}>
               Sign in to see your library, history, wallet, downloads and reading progress.
-            </Text>
+            </Txt>
             <Btn title="Sign in" onPress={() => router.push(routes.signIn)} style={styles.inviteBtn} />
             <Btn
               title="Create free account"
@@ -91,9 +92,9 @@ export default function MySpace() {
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Txt variant="display" style={styles.title} accessibilityRole="header">
           My Space
-        </Text>
+        </Txt>
 
         <ProfileCard
           name={user.name}
@@ -123,9 +124,9 @@ export default function MySpace() {
                   style={({ pressed }) => [styles.saved, pressed && { opacity: 0.85 }]}
                 >
                   <Cover uri={item.coverUrl} w={96} h={138} radius={R.md - 2} />
-                  <Text style={styles.savedTitle} numberOfLines={1}>
+                  <Txt variant="caption" tone="text2" font="medium" style={styles.savedTitle} numberOfLines={1}>
                     {item.title}
-                  </Text>
+                  </Txt>
                 </Pressable>
               ))}
             </ScrollView>
@@ -137,7 +138,7 @@ export default function MySpace() {
         </View>
 
         <Btn title="Sign out" variant="outline" icon="log-out-outline" onPress={doSignOut} style={styles.signOut} />
-        <Text style={styles.footnote}>Ellomy 1.0.0 · demo build</Text>
+        <Txt variant="caption" style={styles.footnote}>Ellomy 1.0.0 · demo build</Txt>
       </ScrollView>
     </Screen>
   );
@@ -146,7 +147,7 @@ export default function MySpace() {
 const styles = StyleSheet.create({
   loader: { flex: 1 },
   content: { paddingHorizontal: S.xl, paddingTop: S.md + 2, paddingBottom: 140 },
-  title: { color: C.text, fontFamily: F.serif, fontSize: T.display, marginBottom: S.lg + 2 },
+  title: { marginBottom: S.lg + 2 },
   invite: {
     alignItems: 'center',
     backgroundColor: C.surface,
@@ -165,24 +166,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: S.lg,
   },
-  inviteTitle: { color: C.text, fontFamily: F.serif, fontSize: T.heading, textAlign: 'center' },
-  inviteText: {
-    color: C.muted,
-    fontFamily: F.sans,
-    fontSize: T.body,
-    lineHeight: 21,
-    textAlign: 'center',
-    marginTop: S.sm,
-    marginBottom: S.xl,
-    maxWidth: 300,
-  },
+  inviteTitle: { textAlign: 'center' },
+  inviteText: { lineHeight: 21, textAlign: 'center', marginTop: S.sm, marginBottom: S.xl, maxWidth: 300 },
   inviteBtn: { alignSelf: 'stretch', marginTop: S.sm + 2 },
   section: { marginTop: S.xxl + 2 },
   failed: { flex: 0, paddingHorizontal: 0 },
   row: { marginHorizontal: -S.xl },
   rowContent: { paddingHorizontal: S.xl, gap: S.md },
   saved: { width: 96 },
-  savedTitle: { color: C.text2, fontFamily: F.medium, fontSize: T.caption, marginTop: S.sm - 2 },
+  savedTitle: { marginTop: S.sm - 2 },
   signOut: { marginTop: S.xxl },
-  footnote: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, textAlign: 'center', marginTop: S.lg + 2 },
+  footnote: { textAlign: 'center', marginTop: S.lg + 2 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { canPost } from '../../logic/community';
 import { routes } from '../../logic/routes';
@@ -9,11 +9,12 @@ import { listViewOf } from '../../logic/session';
 import { useRequireAccount } from '../../services/account';
 import { useAuth } from '../../services/auth';
 import { useLikeInFeed, usePostThread, useRefocus, useThreads } from '../../services/queries';
-import { C, F, R, S, T } from '../../services/theme';
+import { C, R, S } from '../../services/theme';
 import type { Thread, ThreadSort } from '../../services/types';
 import { Chip, Empty, LoadFailed, Loader, Screen } from '../../ui';
 import { Composer } from '../../ui/community/Composer';
 import { ThreadCard } from '../../ui/community/ThreadCard';
+import { Txt } from '../../ui/Txt';
 
 const SORTS: { sort: ThreadSort; label: string }[] = [
   { sort: 'latest', label: 'Latest' },
@@ -57,7 +58,7 @@ export default function Threads() {
   const header = (
     <View style={styles.header}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Threads</Text>
+        <Txt variant="display" style={styles.title}>Threads</Txt>
         <View style={styles.sorts}>
           {SORTS.map((s) => (
             <Chip key={s.sort} label={s.label} active={sort === s.sort} onPress={() => chooseSort(s.sort)} />
@@ -80,11 +81,11 @@ export default function Threads() {
           style={({ pressed }) => [styles.signIn, pressed && { opacity: 0.85 }]}
         >
           <Ionicons name="chatbubbles-outline" size={18} color={C.accent2} aria-hidden />
-          <Text style={styles.signInText}>Sign in to post, like and comment</Text>
-          <Text style={styles.signInLink}>Sign in</Text>
+          <Txt variant="small" tone="text2" font="medium" style={styles.signInText}>Sign in to post, like and comment</Txt>
+          <Txt variant="link">Sign in</Txt>
         </Pressable>
       )}
-      {user && post.isError && !!post.error.message && <Text style={styles.error}>{post.error.message}</Text>}
+      {user && post.isError && !!post.error.message && <Txt variant="link" font="medium" style={styles.error}>{post.error.message}</Txt>}
     </View>
   );
 
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   failed: { paddingTop: S.xxl },
   header: { gap: S.lg, marginBottom: S.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: S.sm },
-  title: { flex: 1, color: C.text, fontFamily: F.serif, fontSize: T.display },
+  title: { flex: 1 },
   sorts: { flexDirection: 'row', gap: S.sm },
   signIn: {
     flexDirection: 'row',
@@ -147,7 +148,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: C.line,
   },
-  signInText: { flex: 1, color: C.text2, fontFamily: F.medium, fontSize: T.small },
-  signInLink: { color: C.accent2, fontFamily: F.semi, fontSize: T.small },
-  error: { color: C.accent2, fontFamily: F.medium, fontSize: T.small, marginTop: -S.sm },
+  signInText: { flex: 1 },
+  error: { marginTop: -S.sm },
 });

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { followersLine, gridCardWidth } from '../../logic/creators';
 import { BACK_FALLBACK, paramText } from '../../logic/navigation';
 import { routes } from '../../logic/routes';
 import { useArtist, useRefocus } from '../../services/queries';
-import { C, F, S, T } from '../../services/theme';
+import { C, S } from '../../services/theme';
 import { Avatar, ContentCard, Loader, Screen, SectionHeader } from '../../ui';
 import { BackButton } from '../../ui/BackButton';
+import { Txt } from '../../ui/Txt';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : '');
 
@@ -36,17 +37,17 @@ export default function ArtistProfile() {
         {error ? (
           <View style={styles.failed}>
             <Ionicons name="person-circle-outline" size={44} color={C.muted} aria-hidden />
-            <Text style={styles.error}>{error}</Text>
+            <Txt variant="body" style={styles.error}>{error}</Txt>
           </View>
         ) : page ? (
           <>
             <View style={styles.profile}>
               <Avatar name={page.penName} uri={page.avatarUrl} size={104} />
-              <Text style={styles.name} accessibilityRole="header">
+              <Txt variant="display" style={styles.name} accessibilityRole="header">
                 {page.penName}
-              </Text>
-              <Text style={styles.counts}>{followersLine(page)}</Text>
-              {!!page.bio && <Text style={styles.bio}>{page.bio}</Text>}
+              </Txt>
+              <Txt variant="small" font="medium" style={styles.counts}>{followersLine(page)}</Txt>
+              {!!page.bio && <Txt variant="body" tone="text2" style={styles.bio}>{page.bio}</Txt>}
             </View>
 
             <View style={styles.titles}>
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 18, paddingTop: S.md },
   loader: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: S.md, paddingHorizontal: S.xxxl },
-  error: { color: C.muted, fontFamily: F.sans, fontSize: T.body, lineHeight: 20, textAlign: 'center' },
+  error: { lineHeight: 20, textAlign: 'center' },
   profile: { alignItems: 'center', paddingHorizontal: S.xxl, marginTop: S.sm },
-  name: { color: C.text, fontFamily: F.serif, fontSize: T.display, lineHeight: 36, textAlign: 'center', marginTop: S.lg },
-  counts: { color: C.muted, fontFamily: F.medium, fontSize: T.small, marginTop: S.xs + 2 },
-  bio: { color: C.text2, fontFamily: F.sans, fontSize: T.body, lineHeight: 21, textAlign: 'center', marginTop: S.lg, maxWidth: 340 },
+  name: { lineHeight: 36, textAlign: 'center', marginTop: S.lg },
+  counts: { marginTop: S.xs + 2 },
+  bio: { lineHeight: 21, textAlign: 'center', marginTop: S.lg, maxWidth: 340 },
   titles: { marginTop: S.xxl + S.sm, paddingHorizontal: 18 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: S.xl },
 });

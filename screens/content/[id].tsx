@@ -36,7 +36,7 @@ import type { ContentDetail as Title } from '../../services/types';
 import { Btn, Chip, ContentCard, IconButton, LoadFailed, Loader, Screen, Stars } from '../../ui';
 import { BackButton } from '../../ui/BackButton';
 import { DetailHeader } from '../../ui/content/DetailHeader';
-import { ChapterRow, EpisodeRow } from '../../ui/content/ItemRows';
+import { ChapterListRow, EpisodeRow } from '../../ui/content/ItemRows';
 import { ReviewForm, ReviewItem } from '../../ui/content/Reviews';
 import { LockSheet } from '../../ui/LockSheet';
 
@@ -294,7 +294,7 @@ export default function ContentDetail() {
           <View style={styles.panel}>
             {novel
               ? item.chapters.map((ch, i) => (
-                  <ChapterRow
+                  <ChapterListRow
                     key={ch.id}
                     chapter={ch}
                     first={i === 0}

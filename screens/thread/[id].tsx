@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { canComment, commentsLabel, likesLabel, missingThreadText } from '../../logic/community';
 import { BACK_FALLBACK, paramText } from '../../logic/navigation';
@@ -10,13 +10,14 @@ import { useRequireAccount } from '../../services/account';
 import { showAlert } from '../../services/alert';
 import { useAuth } from '../../services/auth';
 import { useDeleteComment, useLikeThread, usePostComment, useRefocus, useThread } from '../../services/queries';
-import { C, F, S, T } from '../../services/theme';
+import { C, S, T } from '../../services/theme';
 import { Empty, Loader, Screen } from '../../ui';
 import { BackButton } from '../../ui/BackButton';
 import { AuthorRow } from '../../ui/community/AuthorRow';
 import { CommentBar } from '../../ui/community/CommentBar';
 import { CommentItem } from '../../ui/community/CommentItem';
 import { TitleStrip } from '../../ui/community/TitleStrip';
+import { Txt } from '../../ui/Txt';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : '');
 
@@ -39,7 +40,7 @@ export default function ThreadDetail() {
   const header = (
     <View style={styles.header}>
       <BackButton fallback={BACK_FALLBACK.ThreadDetail} />
-      <Text style={styles.title}>Thread</Text>
+      <Txt variant="heading">Thread</Txt>
     </View>
   );
 
@@ -76,7 +77,7 @@ export default function ThreadDetail() {
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AuthorRow name={t.user?.name} avatarUrl={t.user?.avatarUrl} createdAt={t.createdAt} size={44} />
-          <Text style={styles.body}>{t.body}</Text>
+          <Txt variant="lead" style={styles.body}>{t.body}</Txt>
           {t.content ? (
             <TitleStrip
               content={t.content}
@@ -95,16 +96,16 @@ export default function ThreadDetail() {
               style={styles.action}
             >
               <Ionicons name={t.liked ? 'heart' : 'heart-outline'} size={20} color={t.liked ? C.accent : C.muted} aria-hidden />
-              <Text style={[styles.count, t.liked && { color: C.accent2 }]}>{likesLabel(t.likesCount)}</Text>
+              <Txt variant="small" font="medium" style={[t.liked && { color: C.accent2 }]}>{likesLabel(t.likesCount)}</Txt>
             </Pressable>
             <View style={styles.action}>
               <Ionicons name="chatbubble-outline" size={18} color={C.muted} aria-hidden />
-              <Text style={styles.count}>{commentsLabel(t.commentsCount)}</Text>
+              <Txt variant="small" font="medium">{commentsLabel(t.commentsCount)}</Txt>
             </View>
           </View>
 
           {t.comments.length === 0 ? (
-            <Text style={styles.none}>No comments yet — start the conversation.</Text>
+            <Txt variant="small" style={styles.none}>No comments yet — start the conversation.</Txt>
           ) : (
             t.comments.map((c) => (
               <CommentItem
@@ -123,11 +124,10 @@ export default function ThreadDetail() {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: S.xl, paddingTop: S.sm, paddingBottom: S.md },
-  title: { color: C.text, fontFamily: F.serif, fontSize: T.heading },
   loader: { flex: 1 },
   page: { flex: 1 },
   content: { paddingHorizontal: S.xl, paddingTop: S.sm, paddingBottom: S.xxxl },
-  body: { color: C.text, fontFamily: F.sans, fontSize: T.lead + 2, lineHeight: 26, marginTop: S.lg },
+  body: { fontSize: T.lead + 2, lineHeight: 26, marginTop: S.lg },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -138,6 +138,5 @@ const styles = StyleSheet.create({
     borderBottomColor: C.line,
   },
   action: { flexDirection: 'row', alignItems: 'center', gap: S.sm },
-  count: { color: C.muted, fontFamily: F.medium, fontSize: T.small },
-  none: { color: C.muted, fontFamily: F.sans, fontSize: T.small, textAlign: 'center', marginTop: S.xxl },
+  none: { textAlign: 'center', marginTop: S.xxl },
 });

@@ -11,7 +11,7 @@ import {
   shownTitles,
   sortSent,
 } from '../../logic/browse';
-import { ratingText } from '../../logic/kit';
+import { ratingText } from '../../logic/titleCard';
 import type { ContentSummary } from '../../services/types';
 import { aTitle } from '../helpers/records';
 

@@ -7,7 +7,7 @@ import {
   isWinner,
   prizeLine,
 } from '../../logic/contests';
-import { statusTone } from '../../logic/kit';
+import { statusTone } from '../../logic/statusTone';
 import type { ContestEntry } from '../../services/types';
 
 const entry = (over: Partial<ContestEntry> = {}): ContestEntry => ({

@@ -124,7 +124,7 @@ describe('artist profile', () => {
     expect(screen.getByText('Writes love stories.')).toBeTruthy();
     expect(screen.getByText('Titles by Zoya Mirza')).toBeTruthy();
     // 390 points wide: (390 - 50) / 2 per card.
-    const card = screen.getByText('Monsoon Letters').parent?.parent;
+    const card = screen.getByText('Monsoon Letters').parent?.parent?.parent;
     expect([card?.props.style].flat(Infinity)).toContainEqual({ width: 170 });
     fireEvent.press(screen.getByText('Monsoon Letters'));
     expect(await screen.findByText('at /content/monsoon-letters {"id":"monsoon-letters"}')).toBeTruthy();

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { audioRowLine, blurb, coverRadius, ratingAsSent } from '../../logic/browse';
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, R, S, tint } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
 import { AccessBadge } from '../AccessBadge';
 import { Cover } from '../Cover';
+import { Txt } from '../Txt';
 
 const COVER = 122;
 
@@ -32,20 +33,20 @@ export function AudioRow({ item, onPress }: { item: ContentSummary; onPress: () 
     >
       <ContentCover item={item} />
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Txt variant="heading" style={styles.title} numberOfLines={2}>
           {item.title}
-        </Text>
+        </Txt>
         <View style={styles.metaRow}>
-          <Text style={styles.meta} numberOfLines={1}>
+          <Txt variant="caption" style={styles.meta} numberOfLines={1}>
             {audioRowLine(item)}
-          </Text>
+          </Txt>
           <Ionicons name="star" size={11} color={C.gold} aria-hidden />
-          <Text style={styles.rating}>{ratingAsSent(item.ratingAvg)}</Text>
+          <Txt variant="caption" tone="text2" font="semi">{ratingAsSent(item.ratingAvg)}</Txt>
         </View>
         {text !== '' && (
-          <Text style={styles.blurb} numberOfLines={2}>
+          <Txt variant="small" tone="text2" style={styles.blurb} numberOfLines={2}>
             {text}
-          </Text>
+          </Txt>
         )}
       </View>
     </Pressable>
@@ -64,9 +65,8 @@ const styles = StyleSheet.create({
   },
   badge: { position: 'absolute', top: 8, left: 8, borderRadius: R.pill, backgroundColor: tint('#000000', 0.62) },
   body: { flex: 1, justifyContent: 'center', gap: 6 },
-  title: { color: C.text, fontFamily: F.serif, fontSize: 17, lineHeight: 22 },
+  title: { fontSize: 17, lineHeight: 22 },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: S.xs },
-  meta: { flexShrink: 1, color: C.muted, fontFamily: F.sans, fontSize: T.caption },
-  rating: { color: C.text2, fontFamily: F.semi, fontSize: T.caption },
-  blurb: { color: C.text2, fontFamily: F.sans, fontSize: T.small, lineHeight: 18, opacity: 0.85 },
+  meta: { flexShrink: 1 },
+  blurb: { lineHeight: 18, opacity: 0.85 },
 });

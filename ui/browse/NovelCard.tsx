@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { blurb, novelLine } from '../../logic/browse';
-import { ratingText } from '../../logic/kit';
-import { C, F, R, S, T } from '../../services/theme';
+import { ratingText } from '../../logic/titleCard';
+import { C, R, S } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
 import { AccessBadge } from '../AccessBadge';
 import { Cover } from '../Cover';
+import { Txt } from '../Txt';
 
 /** A novel of the novels tab: cover, title, size and state, blurb, rating and access. */
 export function NovelCard({ item, onPress }: { item: ContentSummary; onPress: () => void }) {
@@ -19,22 +20,22 @@ export function NovelCard({ item, onPress }: { item: ContentSummary; onPress: ()
     >
       <Cover uri={item.coverUrl} w={88} h={128} radius={16} />
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Txt variant="heading" style={styles.title} numberOfLines={2}>
           {item.title}
-        </Text>
-        <Text style={styles.meta} numberOfLines={1}>
+        </Txt>
+        <Txt variant="caption" numberOfLines={1}>
           {novelLine(item)}
-        </Text>
+        </Txt>
         {text !== '' && (
-          <Text style={styles.blurb} numberOfLines={2}>
+          <Txt variant="small" tone="text2" style={styles.blurb} numberOfLines={2}>
             {text}
-          </Text>
+          </Txt>
         )}
         <View style={styles.foot}>
           <View style={styles.rating}>
             <Ionicons name="star" size={12} color={C.gold} aria-hidden />
-            <Text style={styles.ratingValue}>{ratingText(item.ratingAvg)}</Text>
-            <Text style={styles.ratingCount}>({item.ratingCount ?? 0})</Text>
+            <Txt variant="subtitle" size="caption">{ratingText(item.ratingAvg)}</Txt>
+            <Txt variant="caption">({item.ratingCount ?? 0})</Txt>
           </View>
           <AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} />
         </View>
@@ -54,11 +55,8 @@ const styles = StyleSheet.create({
     backgroundColor: C.surface,
   },
   body: { flex: 1, gap: 6, paddingVertical: S.xxs },
-  title: { color: C.text, fontFamily: F.serif, fontSize: 17, lineHeight: 22 },
-  meta: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
-  blurb: { color: C.text2, fontFamily: F.sans, fontSize: T.small, lineHeight: 18, opacity: 0.85 },
+  title: { fontSize: 17, lineHeight: 22 },
+  blurb: { lineHeight: 18, opacity: 0.85 },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 'auto' },
   rating: { flexDirection: 'row', alignItems: 'center', gap: S.xs },
-  ratingValue: { color: C.text, fontFamily: F.semi, fontSize: T.caption },
-  ratingCount: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, F, S, T } from '../../services/theme';
+import { C, F, S } from '../../services/theme';
+import { Txt } from '../Txt';
 
 export interface SortTabsProps<K extends string> {
   tabs: readonly { sort: K; label: string }[];
@@ -23,7 +24,7 @@ export function SortTabs<K extends string>({ tabs, current, onChoose }: SortTabs
             onPress={() => onChoose(t.sort)}
             style={styles.tab}
           >
-            <Text style={[styles.label, on && styles.on]}>{t.label}</Text>
+            <Txt variant="body" font="medium" style={[on && styles.on]}>{t.label}</Txt>
             <View style={[styles.bar, on && styles.barOn]} />
           </Pressable>
         );
@@ -35,7 +36,6 @@ export function SortTabs<K extends string>({ tabs, current, onChoose }: SortTabs
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: S.xl + 2, paddingHorizontal: S.xs },
   tab: { alignItems: 'flex-start', paddingVertical: S.xs },
-  label: { color: C.muted, fontFamily: F.medium, fontSize: T.body },
   on: { color: C.text, fontFamily: F.bold },
   bar: { marginTop: 6, height: 3, width: 18, borderRadius: 2, backgroundColor: 'transparent' },
   barOn: { backgroundColor: C.accent },

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { authorLine } from '../../logic/community';
 import { timeAgo } from '../../services/format';
-import { C, F, S, T } from '../../services/theme';
+import { S } from '../../services/theme';
 import { Avatar } from '../Avatar';
+import { Txt } from '../Txt';
 
 export interface AuthorRowProps {
   name?: string | null;
@@ -29,12 +30,12 @@ export function AuthorRow({ name, avatarUrl, createdAt, onAvatar, right, size = 
         avatar
       )}
       <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Txt variant="subtitle" numberOfLines={1}>
           {name ?? ''}
-        </Text>
-        <Text style={styles.handle} numberOfLines={1}>
+        </Txt>
+        <Txt variant="caption" numberOfLines={1}>
           {authorLine(name, timeAgo(createdAt))}
-        </Text>
+        </Txt>
       </View>
       {right}
     </View>
@@ -44,6 +45,4 @@ export function AuthorRow({ name, avatarUrl, createdAt, onAvatar, right, size = 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: S.md },
   names: { flex: 1, gap: S.xxs },
-  name: { color: C.text, fontFamily: F.semi, fontSize: T.lead },
-  handle: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
 });

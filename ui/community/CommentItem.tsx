@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { timeAgo } from '../../services/format';
-import { C, F, R, S, T } from '../../services/theme';
+import { C, R, S } from '../../services/theme';
 import type { Comment } from '../../services/types';
 import { Avatar } from '../Avatar';
 import { IconButton } from '../IconButton';
+import { Txt } from '../Txt';
 
 export interface CommentItemProps {
   comment: Comment;
@@ -21,14 +22,14 @@ export function CommentItem({ comment, onDelete }: CommentItemProps) {
       <View style={styles.bubble}>
         <View style={styles.top}>
           <Text style={styles.who} numberOfLines={1}>
-            <Text style={styles.name}>{comment.mine ? `${name} (you)` : name}</Text>
-            <Text style={styles.when}>{` · ${timeAgo(comment.createdAt)}`}</Text>
+            <Txt variant="subtitle" size="small">{comment.mine ? `${name} (you)` : name}</Txt>
+            <Txt variant="caption">{` · ${timeAgo(comment.createdAt)}`}</Txt>
           </Text>
           {comment.mine && onDelete ? (
             <IconButton label="Delete comment" icon="trash-outline" look="plain" size={26} iconSize={15} color={C.muted} onPress={onDelete} />
           ) : null}
         </View>
-        <Text style={styles.body}>{comment.body}</Text>
+        <Txt variant="body" tone="text2" style={styles.body}>{comment.body}</Txt>
       </View>
     </View>
   );
@@ -48,7 +49,5 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: S.sm, minHeight: 22 },
   who: { flex: 1 },
-  name: { color: C.text, fontFamily: F.semi, fontSize: T.small },
-  when: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
-  body: { color: C.text2, fontFamily: F.sans, fontSize: T.body, lineHeight: 20, marginTop: S.xs },
+  body: { lineHeight: 20, marginTop: S.xs },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { POST_MAX, canPost } from '../../logic/community';
-import { C, F, R, S, T } from '../../services/theme';
+import { C, F, S, T } from '../../services/theme';
 import { Avatar } from '../Avatar';
+import { Panel } from '../Panel';
 
 export interface ComposerProps {
   name?: string | null;
@@ -18,7 +19,7 @@ export interface ComposerProps {
 export function Composer({ name, avatarUrl, text, onText, onSend, posting }: ComposerProps) {
   const ready = canPost(text, posting);
   return (
-    <View style={styles.box}>
+    <Panel style={styles.box}>
       <Avatar name={name} uri={avatarUrl} size={36} />
       <TextInput
         value={text}
@@ -40,21 +41,12 @@ export function Composer({ name, avatarUrl, text, onText, onSend, posting }: Com
       >
         {posting ? <ActivityIndicator accessibilityLabel="Loading" size="small" color={C.text} /> : <Ionicons name="send" size={16} color={C.text} aria-hidden />}
       </Pressable>
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: S.md,
-    padding: S.md,
-    borderRadius: R.lg,
-    backgroundColor: C.surface,
-    borderWidth: 1,
-    borderColor: C.line,
-  },
+  box: { flexDirection: 'row', alignItems: 'flex-start', gap: S.md, padding: S.md },
   input: {
     flex: 1,
     minHeight: 40,

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { noticeLook, noticeTimeLine, tileColor } from '../../logic/community';
 import { timeAgo } from '../../services/format';
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, R, S, tint } from '../../services/theme';
 import type { Notification } from '../../services/types';
+import { Txt } from '../Txt';
 
 export interface NoticeCardProps {
   notice: Notification;
@@ -27,13 +28,13 @@ export function NoticeCard({ notice, onPress }: NoticeCardProps) {
       </View>
       <View style={styles.text}>
         <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Txt variant="subtitle" style={styles.title} numberOfLines={1}>
             {notice.title}
-          </Text>
+          </Txt>
           {unread ? <View style={styles.dot} accessibilityLabel="Unread" /> : null}
         </View>
-        <Text style={styles.body}>{notice.body}</Text>
-        <Text style={styles.time}>{noticeTimeLine(timeAgo(notice.createdAt), notice.link)}</Text>
+        <Txt variant="small" tone="text2" style={styles.body}>{notice.body}</Txt>
+        <Txt variant="caption" style={styles.time}>{noticeTimeLine(timeAgo(notice.createdAt), notice.link)}</Txt>
       </View>
     </Pressable>
   );
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
   tile: { width: 42, height: 42, borderRadius: R.sm + 2, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: S.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: S.sm },
-  title: { flexShrink: 1, color: C.text, fontFamily: F.semi, fontSize: T.lead },
+  title: { flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: C.accent },
-  body: { color: C.text2, fontFamily: F.sans, fontSize: T.small, lineHeight: 19 },
-  time: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, marginTop: S.xxs },
+  body: { lineHeight: 19 },
+  time: { marginTop: S.xxs },
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, R, S, tint } from '../../services/theme';
 import type { Thread } from '../../services/types';
 import { AuthorRow } from './AuthorRow';
 import { TitleStrip } from './TitleStrip';
+import { Txt } from '../Txt';
 
 export interface ThreadCardProps {
   thread: Thread;
@@ -30,10 +31,10 @@ export function ThreadCard({ thread, onOpen, onAuthor, onTitle, onLike }: Thread
         avatarUrl={thread.user.avatarUrl}
         createdAt={thread.createdAt}
         onAvatar={onAuthor}
-        right={thread.mine ? <Text style={styles.you}>YOU</Text> : null}
+        right={thread.mine ? <Txt variant="link" font="bold" size="micro" style={styles.you}>YOU</Txt> : null}
       />
       <Pressable accessibilityRole="button" onPress={onOpen}>
-        <Text style={styles.body}>{thread.body}</Text>
+        <Txt variant="body" tone="text2" style={styles.body}>{thread.body}</Txt>
       </Pressable>
       {thread.content ? <TitleStrip content={thread.content} onPress={onTitle} /> : null}
       <View style={styles.actions}>
@@ -46,11 +47,11 @@ export function ThreadCard({ thread, onOpen, onAuthor, onTitle, onLike }: Thread
           style={styles.action}
         >
           <Ionicons name={thread.liked ? 'heart' : 'heart-outline'} size={19} color={thread.liked ? C.accent : C.muted} aria-hidden />
-          <Text style={[styles.count, thread.liked && { color: C.accent2 }]}>{thread.likesCount}</Text>
+          <Txt variant="small" font="medium" style={[thread.liked && { color: C.accent2 }]}>{thread.likesCount}</Txt>
         </Pressable>
         <View style={styles.action}>
           <Ionicons name="chatbubble-outline" size={17} color={C.muted} aria-hidden />
-          <Text style={styles.count}>{thread.commentsCount}</Text>
+          <Txt variant="small" font="medium">{thread.commentsCount}</Txt>
         </View>
         <View style={styles.spacer} />
         <Ionicons name="share-social-outline" size={17} color={C.muted} aria-hidden />
@@ -68,20 +69,9 @@ const styles = StyleSheet.create({
     padding: S.lg,
     marginBottom: S.md,
   },
-  you: {
-    color: C.accent2,
-    fontFamily: F.bold,
-    fontSize: T.micro,
-    letterSpacing: 0.8,
-    paddingHorizontal: S.sm,
-    paddingVertical: S.xxs + 1,
-    borderRadius: R.pill,
-    backgroundColor: tint(C.accent, 0.14),
-    overflow: 'hidden',
-  },
-  body: { color: C.text2, fontFamily: F.sans, fontSize: T.body, lineHeight: 21, marginTop: S.md },
+  you: { letterSpacing: 0.8, paddingHorizontal: S.sm, paddingVertical: S.xxs + 1, borderRadius: R.pill, backgroundColor: tint(C.accent, 0.14), overflow: 'hidden' },
+  body: { lineHeight: 21, marginTop: S.md },
   actions: { flexDirection: 'row', alignItems: 'center', gap: S.xl, marginTop: S.md + 2 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  count: { color: C.muted, fontFamily: F.medium, fontSize: T.small },
   spacer: { flex: 1 },
 });

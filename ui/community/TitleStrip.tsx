@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, F, R, S, T } from '../../services/theme';
+import { C, R, S, T } from '../../services/theme';
 import type { Thread } from '../../services/types';
 import { Cover } from '../Cover';
 import { LineIcon } from '../LineIcon';
+import { Txt } from '../Txt';
 
 export interface TitleStripProps {
   content: NonNullable<Thread['content']>;
@@ -23,12 +24,12 @@ export function TitleStrip({ content, caption, onPress }: TitleStripProps) {
     >
       <Cover uri={content.coverUrl} w={40} h={52} radius={8} />
       <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Txt variant="label" numberOfLines={1}>
           {content.title}
-        </Text>
-        <Text style={styles.caption} numberOfLines={1}>
+        </Txt>
+        <Txt variant="body" font="medium" style={styles.caption} numberOfLines={1}>
           {caption ?? content.type}
-        </Text>
+        </Txt>
       </View>
       {/* Drawn, not a font glyph: a glyph would be read as part of the link's text. */}
       <LineIcon name="chevron-right" size={18} color={C.muted} strokeWidth={2.25} />
@@ -50,6 +51,5 @@ const styles = StyleSheet.create({
     borderColor: C.line,
   },
   text: { flex: 1, gap: S.xxs },
-  title: { color: C.text, fontFamily: F.semi, fontSize: T.body },
-  caption: { color: C.muted, fontFamily: F.medium, fontSize: T.micro + 1, letterSpacing: 0.6 },
+  caption: { fontSize: T.micro + 1, letterSpacing: 0.6 },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOr } from '../../logic/navigation';
@@ -9,13 +9,14 @@ import { backdropPath } from '../../logic/covers';
 import type { Route } from '../../logic/routes';
 import { mediaUrl } from '../../services/api';
 import { TYPE_LABEL, fmtCount } from '../../services/format';
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, R, S, tint } from '../../services/theme';
 import type { ContentDetail } from '../../services/types';
 import { AccessBadge } from '../AccessBadge';
 import { BackButton } from '../BackButton';
 import { Cover } from '../Cover';
 import { IconButton } from '../IconButton';
 import { Stars } from '../Stars';
+import { Txt } from '../Txt';
 
 export interface DetailHeaderProps {
   item: ContentDetail;
@@ -63,19 +64,19 @@ export function DetailHeader({ item, backFallback, onBookmark, onArtist }: Detai
         <View style={styles.facts}>
           <View style={styles.pills}>
             <View style={styles.typePill}>
-              <Text style={styles.typeText}>{(TYPE_LABEL[item.type] ?? item.type).toUpperCase()}</Text>
+              <Txt variant="heading" font="bold" style={styles.typeText}>{(TYPE_LABEL[item.type] ?? item.type).toUpperCase()}</Txt>
             </View>
             <AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} />
           </View>
-          <Text style={styles.title} numberOfLines={3}>
+          <Txt variant="heading" style={styles.title} numberOfLines={3}>
             {item.title}
-          </Text>
-          <Text style={styles.artist} numberOfLines={1}>
+          </Txt>
+          <Txt variant="small" tone="text2" font="medium" numberOfLines={1}>
             {item.artist?.penName ?? ''} · {fmtCount(item.artist?.followers ?? 0)} followers
-          </Text>
+          </Txt>
           <View style={styles.rating}>
             <Stars rating={item.ratingAvg} count={item.ratingCount} size={12} />
-            <Text style={styles.plays}>· {fmtCount(item.playCount ?? 0)} plays</Text>
+            <Txt variant="caption">· {fmtCount(item.playCount ?? 0)} plays</Txt>
           </View>
         </View>
       </View>
@@ -104,9 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: S.sm,
     paddingVertical: 3,
   },
-  typeText: { color: C.text, fontFamily: F.bold, fontSize: 9.5, letterSpacing: 1 },
-  title: { color: C.text, fontFamily: F.serif, fontSize: 25, lineHeight: 30 },
-  artist: { color: C.text2, fontFamily: F.medium, fontSize: T.small },
+  typeText: { fontSize: 9.5, letterSpacing: 1 },
+  title: { fontSize: 25, lineHeight: 30 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  plays: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
 });

@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { chapterSubline, episodeSubline } from '../../logic/contentDetail';
-import { C, F, R, S, T } from '../../services/theme';
+import { C, R, S } from '../../services/theme';
 import type { AccessType, ChapterEntry, Episode } from '../../services/types';
 import { LockMark } from '../LockMark';
+import { Txt } from '../Txt';
 
 function NumberBox({ n, current }: { n: number; current: boolean }) {
   return (
     <View style={[styles.box, current && styles.boxCurrent]}>
-      <Text style={[styles.boxText, current && { color: C.text }]}>{n}</Text>
+      <Txt variant="small" tone="text2" font="bold" style={[current && { color: C.text }]}>{n}</Txt>
     </View>
   );
 }
@@ -22,7 +23,7 @@ interface RowProps {
   first: boolean;
 }
 
-export function ChapterRow({ chapter, current, accessType, coinPrice, onPress, first }: RowProps & { chapter: ChapterEntry }) {
+export function ChapterListRow({ chapter, current, accessType, coinPrice, onPress, first }: RowProps & { chapter: ChapterEntry }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,12 +32,12 @@ export function ChapterRow({ chapter, current, accessType, coinPrice, onPress, f
     >
       <NumberBox n={chapter.number} current={current} />
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Txt variant="label" numberOfLines={1}>
           {chapter.title}
-        </Text>
-        <Text style={styles.sub} numberOfLines={1}>
+        </Txt>
+        <Txt variant="caption" numberOfLines={1}>
           {chapterSubline(chapter.wordCount)}
-        </Text>
+        </Txt>
       </View>
       {chapter.locked ? <LockMark accessType={accessType} coinPrice={coinPrice} /> : <Ionicons name="chevron-forward" size={18} color={C.muted} aria-hidden />}
     </Pressable>
@@ -59,12 +60,12 @@ export function EpisodeRow({
     >
       <NumberBox n={episode.number} current={current} />
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Txt variant="label" numberOfLines={1}>
           {episode.title}
-        </Text>
-        <Text style={styles.sub} numberOfLines={1}>
+        </Txt>
+        <Txt variant="caption" numberOfLines={1}>
           {episodeSubline(episode, accessType)}
-        </Text>
+        </Txt>
       </View>
       {episode.locked ? (
         <LockMark accessType={accessType} coinPrice={coinPrice} />
@@ -90,10 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxCurrent: { backgroundColor: C.accent },
-  boxText: { color: C.text2, fontFamily: F.bold, fontSize: T.small },
   body: { flex: 1, gap: 3 },
-  title: { color: C.text, fontFamily: F.semi, fontSize: T.body },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
   play: {
     width: 32,
     height: 32,

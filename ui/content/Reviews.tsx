@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { timeAgo } from '../../services/format';
-import { C, F, R, S, T } from '../../services/theme';
+import { C, F, S, T } from '../../services/theme';
 import type { Review } from '../../services/types';
 import { Avatar } from '../Avatar';
 import { Btn } from '../Btn';
+import { Txt } from '../Txt';
+import { Panel } from '../Panel';
 
 export const REVIEW_MAX_CHARS = 600;
 
@@ -22,8 +24,8 @@ export interface ReviewFormProps {
 /** The listener's own rating: five stars, an optional text and the post button. */
 export function ReviewForm({ hasReview, rating, text, busy, onRate, onText, onSubmit }: ReviewFormProps) {
   return (
-    <View style={styles.box}>
-      <Text style={styles.boxTitle}>{hasReview ? 'Update your rating' : 'Rate this title'}</Text>
+    <Panel style={styles.box}>
+      <Txt variant="label">{hasReview ? 'Update your rating' : 'Rate this title'}</Txt>
       <View style={styles.stars}>
         {[1, 2, 3, 4, 5].map((n) => (
           <Pressable
@@ -48,7 +50,7 @@ export function ReviewForm({ hasReview, rating, text, busy, onRate, onText, onSu
         style={styles.input}
       />
       <Btn variant="soft" title={hasReview ? 'Update review' : 'Post review'} loading={busy} onPress={onSubmit} />
-    </View>
+    </Panel>
   );
 }
 
@@ -59,26 +61,25 @@ export function ReviewItem({ review }: { review: Review }) {
       <Avatar name={name} uri={review.user?.avatarUrl ?? undefined} size={36} />
       <View style={styles.reviewBody}>
         <View style={styles.reviewHead}>
-          <Text style={styles.reviewer} numberOfLines={1}>
+          <Txt variant="subtitle" style={styles.reviewer} numberOfLines={1}>
             {name}
             {review.mine ? ' (you)' : ''}
-          </Text>
+          </Txt>
           <View style={styles.smallStars} accessibilityRole="image" accessibilityLabel={`${review.rating} stars`}>
             {Array.from({ length: Math.max(0, review.rating) }, (_, i) => (
               <Ionicons key={i} name="star" size={10} color={C.gold} aria-hidden />
             ))}
           </View>
-          <Text style={styles.when}>· {timeAgo(review.createdAt)}</Text>
+          <Txt variant="caption">· {timeAgo(review.createdAt)}</Txt>
         </View>
-        {!!review.text && <Text style={styles.reviewText}>{review.text}</Text>}
+        {!!review.text && <Txt variant="body" tone="text2" style={styles.reviewText}>{review.text}</Txt>}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: C.surface, borderRadius: R.lg, borderWidth: 1, borderColor: C.line, padding: S.lg, gap: S.md },
-  boxTitle: { color: C.text, fontFamily: F.semi, fontSize: T.body },
+  box: { gap: S.md },
   stars: { flexDirection: 'row', gap: S.sm },
   input: {
     minHeight: 84,
@@ -95,8 +96,7 @@ const styles = StyleSheet.create({
   review: { flexDirection: 'row', gap: S.md, paddingVertical: S.md },
   reviewBody: { flex: 1, gap: S.xs },
   reviewHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  reviewer: { color: C.text, fontFamily: F.semi, fontSize: 13.5, flexShrink: 1 },
+  reviewer: { fontSize: 13.5, flexShrink: 1 },
   smallStars: { flexDirection: 'row', gap: 1 },
-  when: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
-  reviewText: { color: C.text2, fontFamily: F.sans, fontSize: 13.5, lineHeight: 20 },
+  reviewText: { fontSize: 13.5, lineHeight: 20 },
 });

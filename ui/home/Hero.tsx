@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { featuredPill, heroBlurb, heroMeta } from '../../logic/home';
 import { backdropPath } from '../../logic/covers';
 import { mediaUrl } from '../../services/api';
-import { C, F, R, S, T } from '../../services/theme';
+import { C, R, S } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
 import { Btn } from '../Btn';
 import { IconButton } from '../IconButton';
 import { Cover } from '../Cover';
+import { Txt } from '../Txt';
 
 export interface HeroProps {
   item: ContentSummary;
@@ -31,23 +32,23 @@ export function Hero({ item, onOpen, onPlay }: HeroProps) {
       <View style={styles.row}>
         <View style={styles.left}>
           <View style={styles.pill}>
-            <Text style={styles.pillText} numberOfLines={1}>
+            <Txt variant="heading" font="bold" size="micro" style={styles.pillText} numberOfLines={1}>
               {featuredPill(item)}
-            </Text>
+            </Txt>
           </View>
-          <Text style={styles.title} numberOfLines={2}>
+          <Txt variant="heading" style={styles.title} numberOfLines={2}>
             {item.title}
-          </Text>
+          </Txt>
           <View style={styles.metaRow}>
-            <Text style={styles.meta} numberOfLines={1}>
+            <Txt variant="caption" tone="text2" font="medium" style={styles.meta} numberOfLines={1}>
               {heroMeta(item)}
-            </Text>
+            </Txt>
             <Ionicons name="star" size={11} color={C.gold} aria-hidden />
-            <Text style={styles.meta}>{String(item.ratingAvg)}</Text>
+            <Txt variant="caption" tone="text2" font="medium" style={styles.meta}>{String(item.ratingAvg)}</Txt>
           </View>
-          <Text style={styles.blurb} numberOfLines={2}>
+          <Txt variant="body" style={styles.blurb} numberOfLines={2}>
             {heroBlurb(item)}
-          </Text>
+          </Txt>
           <View style={styles.buttons}>
             <Btn title="Play Now" icon="play" onPress={onPlay} style={styles.play} textStyle={styles.playText} />
             <IconButton look="glass" label="Details" icon="information" onPress={onOpen} />
@@ -79,11 +80,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: S.xs,
   },
-  pillText: { color: C.text, fontFamily: F.bold, fontSize: T.micro, letterSpacing: 1 },
-  title: { color: C.text, fontFamily: F.serif, fontSize: 24, lineHeight: 29 },
+  pillText: { letterSpacing: 1 },
+  title: { fontSize: 24, lineHeight: 29 },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: S.xs },
-  meta: { color: C.text2, fontFamily: F.medium, fontSize: T.caption, flexShrink: 1 },
-  blurb: { color: C.muted, fontFamily: F.sans, fontSize: 12.5, lineHeight: 18 },
+  meta: { flexShrink: 1 },
+  blurb: { fontSize: 12.5, lineHeight: 18 },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: S.xs },
   play: { minHeight: 40, paddingHorizontal: S.lg, borderRadius: R.pill },
   playText: { fontSize: 13.5 },

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, F, S } from '../../services/theme';
+import { C, S } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
 import { Cover } from '../Cover';
+import { Txt } from '../Txt';
 
 const SIZE = 132;
 
@@ -17,12 +18,12 @@ export function MusicTile({ item, onPress }: { item: ContentSummary; onPress: ()
           <Ionicons name="play" size={14} color={C.text} style={{ marginLeft: 2 }} aria-hidden />
         </View>
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <Txt variant="subtitle" style={styles.title} numberOfLines={1}>
         {item.title}
-      </Text>
-      <Text style={styles.sub} numberOfLines={1}>
+      </Txt>
+      <Txt variant="body" style={styles.sub} numberOfLines={1}>
         {item.artist?.penName ?? ''} · {item.itemCount} tracks
-      </Text>
+      </Txt>
     </Pressable>
   );
 }
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: C.bg,
   },
-  title: { color: C.text, fontFamily: F.semi, fontSize: 13.5, textAlign: 'center', marginTop: 10 },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: 11.5, textAlign: 'center', marginTop: S.xxs },
+  title: { fontSize: 13.5, textAlign: 'center', marginTop: 10 },
+  sub: { fontSize: 11.5, textAlign: 'center', marginTop: S.xxs },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { creatorLine } from '../../logic/search';
-import { C, F, S, T } from '../../services/theme';
+import { C, S } from '../../services/theme';
 import { Avatar } from '../Avatar';
+import { Txt } from '../Txt';
 
 export interface CreatorRowProps {
   artist: { penName: string; titles?: number | null; followers?: number | null };
@@ -20,12 +21,12 @@ export function CreatorRow({ artist, onPress }: CreatorRowProps) {
     >
       <Avatar name={artist.penName} size={42} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Txt variant="subtitle" numberOfLines={1}>
           {artist.penName}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        </Txt>
+        <Txt variant="caption" numberOfLines={1}>
           {creatorLine(artist)}
-        </Text>
+        </Txt>
       </View>
       <Ionicons name="chevron-forward" size={18} color={C.muted} aria-hidden />
     </Pressable>
@@ -35,6 +36,4 @@ export function CreatorRow({ artist, onPress }: CreatorRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingVertical: 10 },
   body: { flex: 1, gap: 3 },
-  name: { color: C.text, fontFamily: F.semi, fontSize: T.lead },
-  line: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, F, R, S, tint } from '../../services/theme';
+import { Txt } from '../Txt';
 
 export interface LanguageChipProps {
   label: string;
@@ -17,9 +18,9 @@ export function LanguageChip({ label, active, onPress }: LanguageChipProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.chip, active && styles.on, pressed && { opacity: 0.85 }]}
     >
-      <Text style={[styles.label, active && styles.onLabel]} numberOfLines={1}>
+      <Txt variant="small" font="medium" style={[active && styles.onLabel]} numberOfLines={1}>
         {label}
-      </Text>
+      </Txt>
     </Pressable>
   );
 }
@@ -34,6 +35,5 @@ const styles = StyleSheet.create({
     backgroundColor: C.surface2,
   },
   on: { borderColor: C.accent, backgroundColor: tint(C.accent, 0.14) },
-  label: { color: C.muted, fontFamily: F.medium, fontSize: T.small },
   onLabel: { color: C.text, fontFamily: F.semi },
 });

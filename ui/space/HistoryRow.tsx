@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { historyRow } from '../../logic/space';
-import { C, F, R, S, T } from '../../services/theme';
+import { C, R, S } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
 import { Cover } from '../Cover';
+import { Txt } from '../Txt';
 
 export interface HistoryRowProps {
   item: ContentSummary;
@@ -22,15 +23,15 @@ export function HistoryRow({ item, onPress }: HistoryRowProps) {
       <Cover uri={item.coverUrl} w={62} h={88} radius={R.sm} />
       <View style={styles.body}>
         <Text style={styles.top} numberOfLines={1}>
-          {row.typeLabel !== '' && <Text style={styles.type}>{row.typeLabel} </Text>}
-          <Text style={styles.when}>{row.when}</Text>
+          {row.typeLabel !== '' && <Txt variant="link" font="bold" style={styles.type}>{row.typeLabel} </Txt>}
+          <Txt variant="body" style={styles.when}>{row.when}</Txt>
         </Text>
-        <Text style={styles.title} numberOfLines={1}>
+        <Txt variant="subtitle" numberOfLines={1}>
           {item.title}
-        </Text>
-        <Text style={styles.sub} numberOfLines={1}>
+        </Txt>
+        <Txt variant="caption" numberOfLines={1}>
           {row.sub}
-        </Text>
+        </Txt>
         <View style={styles.barRow}>
           <View
             style={styles.track}
@@ -40,7 +41,7 @@ export function HistoryRow({ item, onPress }: HistoryRowProps) {
           >
             <View style={[styles.fillBar, { width: `${row.pct}%` }]} />
           </View>
-          <Text style={styles.pct}>{row.pctText}</Text>
+          <Txt variant="body" tone="text2" font="medium" style={styles.pct}>{row.pctText}</Txt>
         </View>
       </View>
     </Pressable>
@@ -60,12 +61,10 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, minWidth: 0, gap: 3 },
   top: { fontSize: 11 },
-  type: { color: C.accent2, fontFamily: F.bold, fontSize: 11, letterSpacing: 0.6 },
-  when: { color: C.muted, fontFamily: F.sans, fontSize: 11 },
-  title: { color: C.text, fontFamily: F.semi, fontSize: T.lead },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
+  type: { fontSize: 11, letterSpacing: 0.6 },
+  when: { fontSize: 11 },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: S.sm + 2, marginTop: S.xs },
   track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: C.surface3, overflow: 'hidden' },
   fillBar: { height: 4, borderRadius: 2, backgroundColor: C.accent },
-  pct: { color: C.text2, fontFamily: F.medium, fontSize: 11.5, minWidth: 34, textAlign: 'right' },
+  pct: { fontSize: 11.5, minWidth: 34, textAlign: 'right' },
 });

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MenuRow } from '../../logic/space';
 import type { Route } from '../../logic/routes';
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, R, S, T, tint } from '../../services/theme';
 import type { IconName } from '../Btn';
+import { Txt } from '../Txt';
+import { Panel } from '../Panel';
 
 export interface MenuCardProps {
   rows: readonly MenuRow[];
@@ -14,7 +16,7 @@ export interface MenuCardProps {
 /** The My Space menu: one row per place, with its icon, words and a chevron. */
 export function MenuCard({ rows, onOpen }: MenuCardProps) {
   return (
-    <View style={styles.card}>
+    <Panel padded={false} style={styles.card}>
       {rows.map((row, i) => {
         const color = C[row.color];
         return (
@@ -28,35 +30,29 @@ export function MenuCard({ rows, onOpen }: MenuCardProps) {
               <Ionicons name={row.icon as IconName} size={18} color={color} aria-hidden />
             </View>
             <View style={styles.text}>
-              <Text style={styles.label} numberOfLines={1}>
+              <Txt variant="subtitle" style={styles.label} numberOfLines={1}>
                 {row.label}
-              </Text>
+              </Txt>
               {row.sub !== null && (
-                <Text style={styles.sub} numberOfLines={1}>
+                <Txt variant="caption" style={styles.sub} numberOfLines={1}>
                   {row.sub}
-                </Text>
+                </Txt>
               )}
             </View>
             <Ionicons name="chevron-forward" size={18} color={C.muted} aria-hidden />
           </Pressable>
         );
       })}
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: C.surface,
-    borderRadius: R.lg,
-    borderWidth: 1,
-    borderColor: C.line,
-    overflow: 'hidden',
-  },
+  card: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: S.md + 2, paddingHorizontal: S.lg - 2, paddingVertical: S.md + 1 },
   line: { borderTopWidth: 1, borderTopColor: C.line },
   icon: { width: 38, height: 38, borderRadius: R.sm + 1, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, minWidth: 0 },
-  label: { color: C.text, fontFamily: F.semi, fontSize: T.lead - 0.5 },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, marginTop: S.xxs },
+  label: { fontSize: T.lead - 0.5 },
+  sub: { marginTop: S.xxs },
 });

@@ -1,22 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Route } from '../../logic/routes';
-import { C, F, S, T } from '../../services/theme';
+import { S, T } from '../../services/theme';
 import { BackButton } from '../BackButton';
+import { Txt } from '../Txt';
 
 /** A pushed page's header: the back arrow and the serif title. */
 export function PageHeader({ title, fallback }: { title: string; fallback: Route }) {
   return (
     <View style={styles.header}>
       <BackButton fallback={fallback} />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Txt variant="heading" style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
-      </Text>
+      </Txt>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: S.xl, paddingTop: S.sm, paddingBottom: S.md },
-  title: { flex: 1, color: C.text, fontFamily: F.serif, fontSize: T.heading + 2 },
+  title: { flex: 1, fontSize: T.heading + 2 },
 });

@@ -7,6 +7,7 @@ import type { Route } from '../../logic/routes';
 import { C, F, R, S, T, tint } from '../../services/theme';
 import { Avatar } from '../Avatar';
 import type { IconName } from '../Btn';
+import { Txt } from '../Txt';
 
 export interface Figure {
   label: string;
@@ -37,12 +38,12 @@ export function ProfileCard({ name, email, avatarUrl, premium, artist, figures, 
       <View style={styles.who}>
         <Avatar name={name} uri={avatarUrl} size={62} />
         <View style={styles.whoText}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Txt variant="title" numberOfLines={1}>
             {name}
-          </Text>
-          <Text style={styles.email} numberOfLines={1}>
+          </Txt>
+          <Txt variant="small" style={styles.email} numberOfLines={1}>
             {email}
-          </Text>
+          </Txt>
           {(premium || artist) && (
             <View style={styles.pills}>
               {premium && <Pill icon="star" color={C.gold} text="PREMIUM" />}
@@ -61,10 +62,10 @@ export function ProfileCard({ name, email, avatarUrl, premium, artist, figures, 
               onPress={f.href ? () => onOpen(f.href!) : undefined}
               style={({ pressed }) => [styles.figure, pressed && { opacity: 0.7 }]}
             >
-              <Text style={styles.value}>{f.value}</Text>
-              <Text style={styles.label} numberOfLines={1}>
+              <Txt variant="heading" font="bold" style={styles.value}>{f.value}</Txt>
+              <Txt variant="body" font="medium" style={styles.label} numberOfLines={1}>
                 {f.label}
-              </Text>
+              </Txt>
             </Pressable>
           </Fragment>
         ))}
@@ -92,8 +93,7 @@ const styles = StyleSheet.create({
   },
   who: { flexDirection: 'row', alignItems: 'center', gap: S.lg - 2 },
   whoText: { flex: 1, minWidth: 0 },
-  name: { color: C.text, fontFamily: F.serif, fontSize: T.title },
-  email: { color: C.muted, fontFamily: F.sans, fontSize: T.small, marginTop: S.xxs },
+  email: { marginTop: S.xxs },
   pills: { flexDirection: 'row', gap: 6, marginTop: S.sm },
   pill: {
     flexDirection: 'row',
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   },
   figure: { flex: 1, alignItems: 'center', gap: S.xxs },
   divider: { width: 1, height: 28, backgroundColor: tint('#FFFFFF', 0.09) },
-  value: { color: C.text, fontFamily: F.bold, fontSize: T.title - 2 },
-  label: { color: C.muted, fontFamily: F.medium, fontSize: 11 },
+  value: { fontSize: T.title - 2 },
+  label: { fontSize: 11 },
 });

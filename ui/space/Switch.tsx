@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, F, R, S, T } from '../../services/theme';
+import { C, F, R, S } from '../../services/theme';
+import { Txt } from '../Txt';
 
 export interface SwitchPart<K extends string> {
   key: K;
@@ -27,9 +28,9 @@ export function Switch<K extends string>({ parts, value, onChange }: SwitchProps
             onPress={() => onChange(p.key)}
             style={[styles.part, on && styles.on]}
           >
-            <Text style={[styles.label, on && styles.onLabel]} numberOfLines={1}>
+            <Txt variant="body" font="medium" style={[on && styles.onLabel]} numberOfLines={1}>
               {p.label}
-            </Text>
+            </Txt>
           </Pressable>
         );
       })}
@@ -49,6 +50,5 @@ const styles = StyleSheet.create({
   },
   part: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: S.sm + 2, borderRadius: R.sm },
   on: { backgroundColor: C.accent },
-  label: { color: C.muted, fontFamily: F.medium, fontSize: T.body },
   onLabel: { color: C.text, fontFamily: F.bold },
 });

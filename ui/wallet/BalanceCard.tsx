@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, S, T, tint } from '../../services/theme';
+import { Txt } from '../Txt';
 
 export interface BalanceCardProps {
   coins: number;
@@ -25,10 +26,10 @@ export function BalanceCard({ coins, streak, subscription, claiming = false, onC
       />
       <View style={styles.top}>
         <View style={styles.balance}>
-          <Text style={styles.label}>COIN BALANCE</Text>
+          <Txt variant="body" font="bold" style={styles.label}>COIN BALANCE</Txt>
           <View style={styles.coinsRow}>
             <Ionicons name="diamond" size={26} color={C.gold} aria-hidden />
-            <Text style={styles.coins}>{coins}</Text>
+            <Txt variant="heading" style={styles.coins}>{coins}</Txt>
           </View>
         </View>
         <Pressable
@@ -43,8 +44,8 @@ export function BalanceCard({ coins, streak, subscription, claiming = false, onC
           ) : (
             <Ionicons name="calendar" size={20} color={C.gold} aria-hidden />
           )}
-          <Text style={styles.bonusTitle}>Daily bonus</Text>
-          <Text style={styles.bonusSub}>Day {streak} streak</Text>
+          <Txt variant="small" tone="gold" font="bold" style={styles.bonusTitle}>Daily bonus</Txt>
+          <Txt variant="body" tone="gold" font="medium" style={styles.bonusSub}>Day {streak} streak</Txt>
         </Pressable>
       </View>
 
@@ -54,7 +55,7 @@ export function BalanceCard({ coins, streak, subscription, claiming = false, onC
           <Text style={[styles.lineText, { color: C.gold }]} numberOfLines={1}>
             Premium · {subscription.plan} plan
           </Text>
-          <Text style={styles.daysLeft}>{subscription.daysLeft} days left</Text>
+          <Txt variant="caption" tone="text2" font="medium">{subscription.daysLeft} days left</Txt>
         </View>
       ) : (
         <Pressable
@@ -84,9 +85,9 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: S.md },
   balance: { flex: 1 },
-  label: { color: C.muted, fontFamily: F.bold, fontSize: T.micro + 1, letterSpacing: 1.4 },
+  label: { fontSize: T.micro + 1, letterSpacing: 1.4 },
   coinsRow: { flexDirection: 'row', alignItems: 'center', gap: S.sm, marginTop: S.sm },
-  coins: { color: C.text, fontFamily: F.serif, fontSize: 38, lineHeight: 46 },
+  coins: { fontSize: 38, lineHeight: 46 },
   bonus: {
     alignItems: 'center',
     paddingVertical: S.md,
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
     minWidth: 104,
     gap: S.xxs,
   },
-  bonusTitle: { color: C.gold, fontFamily: F.bold, fontSize: T.small, marginTop: S.xxs },
-  bonusSub: { color: C.gold, fontFamily: F.medium, fontSize: T.micro + 1, opacity: 0.85 },
+  bonusTitle: { marginTop: S.xxs },
+  bonusSub: { fontSize: T.micro + 1, opacity: 0.85 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,5 +111,4 @@ const styles = StyleSheet.create({
   },
   invite: {},
   lineText: { flex: 1, fontFamily: F.semi, fontSize: T.small },
-  daysLeft: { color: C.text2, fontFamily: F.medium, fontSize: T.caption },
 });

@@ -4,11 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { txAmount, txLook, txMeta } from '../../logic/wallet';
 import { C, F, R, S, T, tint } from '../../services/theme';
 import type { Transaction } from '../../services/types';
+import { Txt } from '../Txt';
+import { Panel } from '../Panel';
 
 /** The coin movements in one panel, in the order the server sent them. */
 export function HistoryList({ transactions }: { transactions: Transaction[] }) {
   return (
-    <View style={styles.panel}>
+    <Panel padded={false} style={styles.panel}>
       {transactions.map((tx, i) => {
         const look = txLook(tx);
         const tone = C[look.tone];
@@ -19,34 +21,27 @@ export function HistoryList({ transactions }: { transactions: Transaction[] }) {
               <Ionicons name={look.icon} size={18} color={tone} aria-hidden />
             </View>
             <View style={styles.body}>
-              <Text style={styles.description} numberOfLines={1}>
+              <Txt variant="label" numberOfLines={1}>
                 {tx.description}
-              </Text>
-              <Text style={styles.meta} numberOfLines={1}>
+              </Txt>
+              <Txt variant="body" style={styles.meta} numberOfLines={1}>
                 {txMeta(tx)}
-              </Text>
+              </Txt>
             </View>
             <Text style={[styles.amount, { color: credit ? C.green : C.accent2 }]}>{txAmount(tx.coins)}</Text>
           </View>
         );
       })}
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: C.surface,
-    borderRadius: R.lg,
-    borderWidth: 1,
-    borderColor: C.line,
-    paddingHorizontal: S.md + 2,
-  },
+  panel: { paddingHorizontal: S.md + 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingVertical: S.md },
   separator: { borderTopWidth: 1, borderTopColor: C.line },
   icon: { width: 38, height: 38, borderRadius: R.sm, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: S.xxs },
-  description: { color: C.text, fontFamily: F.semi, fontSize: T.body },
-  meta: { color: C.muted, fontFamily: F.sans, fontSize: T.caption - 0.5 },
+  meta: { fontSize: T.caption - 0.5 },
   amount: { fontFamily: F.bold, fontSize: T.lead },
 });

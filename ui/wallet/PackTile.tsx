@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { packLine, rupees } from '../../logic/wallet';
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, R, S, T, tint } from '../../services/theme';
 import type { CoinPack } from '../../services/types';
+import { Txt } from '../Txt';
 
 /** One coin pack of the store; the whole tile is one tap. */
 export function PackTile({ pack, onPress }: { pack: CoinPack; onPress: () => void }) {
@@ -16,19 +17,19 @@ export function PackTile({ pack, onPress }: { pack: CoinPack; onPress: () => voi
     >
       {pack.isPopular && (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>MOST POPULAR</Text>
+          <Txt variant="heading" font="bold" style={styles.badgeText}>MOST POPULAR</Txt>
         </View>
       )}
       <Ionicons name="diamond" size={22} color={C.gold} aria-hidden />
       <View style={styles.coinsRow}>
-        <Text style={styles.coins}>{pack.coins}</Text>
-        {bonus && <Text style={styles.bonus}>+{pack.bonusCoins}</Text>}
+        <Txt variant="heading" style={styles.coins}>{pack.coins}</Txt>
+        {bonus && <Txt variant="body" tone="green" font="bold">+{pack.bonusCoins}</Txt>}
       </View>
-      <Text style={styles.name} numberOfLines={2}>
+      <Txt variant="caption" font="medium" style={styles.name} numberOfLines={2}>
         {packLine(pack)}
-      </Text>
+      </Txt>
       <View style={styles.price}>
-        <Text style={styles.priceText}>{rupees(pack.pricePaise)}</Text>
+        <Txt variant="body" tone="gold" font="bold">{rupees(pack.pricePaise)}</Txt>
       </View>
     </Pressable>
   );
@@ -57,11 +58,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: S.sm + 2,
     paddingVertical: 3,
   },
-  badgeText: { color: C.text, fontFamily: F.bold, fontSize: T.micro - 1, letterSpacing: 0.8 },
+  badgeText: { fontSize: T.micro - 1, letterSpacing: 0.8 },
   coinsRow: { flexDirection: 'row', alignItems: 'baseline', gap: S.xs },
-  coins: { color: C.text, fontFamily: F.serif, fontSize: 26 },
-  bonus: { color: C.green, fontFamily: F.bold, fontSize: T.body },
-  name: { color: C.muted, fontFamily: F.medium, fontSize: T.caption, textAlign: 'center' },
+  coins: { fontSize: 26 },
+  name: { textAlign: 'center' },
   price: {
     // Pinned to the foot, so the prices of a row line up when one pack's line wraps.
     marginTop: 'auto',
@@ -72,5 +72,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: S.lg,
     paddingVertical: S.xs + 1,
   },
-  priceText: { color: C.gold, fontFamily: F.bold, fontSize: T.body },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, F, R, S, T } from '../../services/theme';
+import { C, F, R, S } from '../../services/theme';
+import { Txt } from '../Txt';
 
 export interface SegmentsProps<K extends string> {
   items: readonly { key: K; label: string }[];
@@ -22,9 +23,9 @@ export function Segments<K extends string>({ items, selected, onSelect }: Segmen
             onPress={() => onSelect(key)}
             style={[styles.segment, on && styles.on]}
           >
-            <Text style={[styles.label, on && styles.onLabel]} numberOfLines={1}>
+            <Txt variant="small" font="medium" style={[on && styles.onLabel]} numberOfLines={1}>
               {label}
-            </Text>
+            </Txt>
           </Pressable>
         );
       })}
@@ -44,6 +45,5 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, height: 38, borderRadius: R.sm, alignItems: 'center', justifyContent: 'center' },
   on: { backgroundColor: C.accent },
-  label: { color: C.muted, fontFamily: F.medium, fontSize: T.small },
   onLabel: { color: C.text, fontFamily: F.bold },
 });

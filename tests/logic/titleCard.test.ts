@@ -1,13 +1,8 @@
 import {
   accessKind,
   accessText,
-  avatarColor,
-  btnLook,
-  btnOpacity,
   cardByline,
   cardHeight,
-  catGlyph,
-  initials,
   metaLine,
   playsText,
   progressLabel,
@@ -17,9 +12,7 @@ import {
   roundCover,
   rowMeta,
   showsCompleted,
-  statusTone,
-  toneOf,
-} from '../../logic/kit';
+} from '../../logic/titleCard';
 
 describe('cardHeight', () => {
   test.each([
@@ -152,114 +145,4 @@ describe('list row', () => {
     );
     expect(rowMeta({ type: 'NOVEL', itemCount: 3 })).toBe(' · Novel · 3 chapters · Ongoing');
   });
-});
-
-describe('avatar initials and colour', () => {
-  test.each([
-    ['Asha Rao', 'AR'],
-    ['asha', 'A'],
-    ['meera k iyer', 'MK'],
-    ['Asha  Rao', 'A'],
-    [' Asha', 'A'],
-    ['', 'U'],
-    [undefined, 'U'],
-    [null, 'U'],
-    ['émile zola', 'ÉZ'],
-    ['😀 Smile', '😀S'],
-  ])('%p → %p', (name, text) => expect(initials(name)).toBe(text));
-
-  test.each([
-    ['', '#EC4899'],
-    [undefined, '#EC4899'],
-    ['A', '#EC4899'], // 65 % 6 = 5
-    ['B', '#F2365F'], // 66 % 6 = 0
-    ['C', '#8B5CF6'],
-    ['D', '#0EA5E9'],
-    ['E', '#10B981'],
-    ['F', '#F59E0B'],
-    ['a', '#8B5CF6'], // 97 % 6 = 1
-    ['Aarav', '#EC4899'],
-  ])('%p gets %p', (name, colour) => expect(avatarColor(name)).toBe(colour));
-
-  test('the same name always gets the same colour, whatever follows the first letter', () => {
-    expect(avatarColor('Zoya Khan')).toBe(avatarColor('Zoya Khan'));
-    expect(avatarColor('Zoya')).toBe(avatarColor('Zed'));
-  });
-
-  test('the colour follows the first UTF-16 unit, even of a character outside the basic plane', () => {
-    // "😀" opens with the high surrogate 0xD83D = 55357; 55357 % 6 = 1
-    expect(avatarColor('😀')).toBe('#8B5CF6');
-  });
-});
-
-describe('statusTone', () => {
-  test.each([
-    ['PUBLISHED', 'green'],
-    ['ACTIVO', 'green'],
-    ['APPROVED', 'green'],
-    ['PAID', 'green'],
-    ['ACTIVE', 'green'],
-    ['PENDING', 'amber'],
-    ['SUBMITTED', 'blue'],
-    ['UPCOMING', 'blue'],
-    ['WINNER', 'purple'],
-    ['REJECTED', 'red'],
-    ['CANCELLED', 'red'],
-    ['ENDED', 'gray'],
-    ['EXPIRED', 'gray'],
-    ['DRAFT', 'gray'],
-    ['active', 'gray'],
-    ['', 'gray'],
-    [undefined, 'gray'],
-    ['constructor', 'gray'],
-    ['toString', 'gray'],
-  ])('%p → %p', (status, tone) => expect(statusTone(status)).toBe(tone));
-
-  test.each([
-    ['green', 'green'],
-    ['amber', 'amber'],
-    ['red', 'red'],
-    ['blue', 'blue'],
-    ['purple', 'purple'],
-    ['gray', 'gray'],
-    ['pink', 'gray'],
-    ['GREEN', 'gray'],
-    [undefined, 'gray'],
-  ])('tone %p is drawn as %p', (tone, drawn) => expect(toneOf(tone)).toBe(drawn));
-});
-
-describe('catGlyph', () => {
-  test.each([
-    ['heart-pulse', 'heart-pulse'],
-    ['disc-3', 'disc-3'],
-    ['rocket', 'rocket'],
-    ['guitar', 'guitar'],
-    ['Heart-Pulse', 'tag'],
-    ['ROCKET', 'tag'],
-    ['', 'tag'],
-    [undefined, 'tag'],
-    [null, 'tag'],
-    ['tag', 'tag'],
-    ['unicorn', 'tag'],
-  ])('%p draws %p', (key, glyph) => expect(catGlyph(key)).toBe(glyph));
-});
-
-describe('button looks', () => {
-  test.each([
-    ['primary', { fill: 'accent', border: 'accent', ink: 'white' }],
-    [undefined, { fill: 'accent', border: 'accent', ink: 'white' }],
-    ['outline', { fill: null, border: 'line', ink: 'white' }],
-    ['soft', { fill: 'surface2', border: null, ink: 'white' }],
-    ['ghost', { fill: null, border: null, ink: 'muted' }],
-    ['danger', { fill: null, border: null, ink: 'white' }],
-  ])('%p', (variant, look) => expect(btnLook(variant)).toEqual(look));
-
-  test.each([
-    [false, false, 1],
-    [false, true, 0.85],
-    [true, false, 0.5],
-    [true, true, 0.5],
-  ])('disabled %p, pressed %p → opacity %p', (disabled, pressed, opacity) =>
-    expect(btnOpacity(disabled, pressed)).toBe(opacity),
-  );
 });

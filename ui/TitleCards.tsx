@@ -12,15 +12,16 @@ import {
   roundCover,
   rowMeta,
   showsCompleted,
-  type KitItem,
-} from '../logic/kit';
-import { C, F, R, S, T, tint } from '../services/theme';
+  type CardItem,
+} from '../logic/titleCard';
+import { C, F, R, S, tint } from '../services/theme';
 import { AccessBadge } from './AccessBadge';
 import { Cover } from './Cover';
 import { Stars } from './Stars';
+import { Txt } from './Txt';
 
 export interface ContentCardProps {
-  item: KitItem;
+  item: CardItem;
   width?: number;
   onPress?: () => void;
   rank?: number | null;
@@ -42,28 +43,28 @@ export function ContentCard({ item, width = 132, onPress, rank }: ContentCardPro
         {!!rank && <Text style={styles.rank}>{rank}</Text>}
         {showsCompleted(item) && (
           <View style={styles.completed}>
-            <Text style={styles.completedText}>COMPLETED</Text>
+            <Txt variant="body" tone="green" font="bold" style={styles.completedText}>COMPLETED</Txt>
           </View>
         )}
       </View>
-      <Text style={[styles.cardTitle, !!rank && styles.rankedTitle]} numberOfLines={2}>
+      <Txt variant="subtitle" style={[styles.cardTitle, !!rank && styles.rankedTitle]} numberOfLines={2}>
         {item.title}
-      </Text>
-      <Text style={styles.byline} numberOfLines={1}>
+      </Txt>
+      <Txt variant="body" style={styles.byline} numberOfLines={1}>
         {cardByline(item)}
-      </Text>
+      </Txt>
       <View style={styles.statsRow}>
         <Stars rating={item.ratingAvg} size={11} />
-        <Text style={styles.plays} numberOfLines={1}>
+        <Txt variant="body" style={styles.plays} numberOfLines={1}>
           {playsText(item.playCount)}
-        </Text>
+        </Txt>
       </View>
     </Pressable>
   );
 }
 
 export interface ProgressCardProps {
-  item: KitItem;
+  item: CardItem;
   onPress?: () => void;
   /** For grids: the card this wide, its cover across the top instead of beside the text. */
   stackedWidth?: number;
@@ -89,12 +90,12 @@ export function ProgressCard({ item, onPress, stackedWidth }: ProgressCardProps)
     >
       <Cover uri={item.coverUrl} w={coverW} h={coverH} radius={10} />
       <View style={stacked ? styles.stackedBody : styles.progressBody}>
-        <Text style={styles.progressTitle} numberOfLines={1}>
+        <Txt variant="label" numberOfLines={1}>
           {item.title}
-        </Text>
-        <Text style={styles.progressLabel} numberOfLines={1}>
+        </Txt>
+        <Txt variant="caption" numberOfLines={1}>
           {progressLabel(item)}
-        </Text>
+        </Txt>
         <View
           style={styles.track}
           accessibilityRole="progressbar"
@@ -104,7 +105,7 @@ export function ProgressCard({ item, onPress, stackedWidth }: ProgressCardProps)
           <View style={[styles.fill, { width: `${pct}%` }]} />
         </View>
         <View style={styles.progressFoot}>
-          <Text style={styles.progressText}>{progressText(item)}</Text>
+          <Txt variant="body" tone="text2" font="medium" style={styles.progressText}>{progressText(item)}</Txt>
           <View style={styles.miniPlay}>
             <Ionicons name={novel ? 'book' : 'play'} size={13} color={C.text} style={novel ? undefined : styles.playNudge} aria-hidden />
           </View>
@@ -115,7 +116,7 @@ export function ProgressCard({ item, onPress, stackedWidth }: ProgressCardProps)
 }
 
 export interface RowCardProps {
-  item: KitItem;
+  item: CardItem;
   onPress?: () => void;
   right?: ReactNode;
 }
@@ -130,12 +131,12 @@ export function RowCard({ item, onPress, right }: RowCardProps) {
     >
       <Cover uri={item.coverUrl} w={64} h={64} radius={roundCover(item.type) ? 32 : 12} />
       <View style={styles.rowBody}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
+        <Txt variant="subtitle" numberOfLines={1}>
           {item.title}
-        </Text>
-        <Text style={styles.rowMeta} numberOfLines={1}>
+        </Txt>
+        <Txt variant="caption" numberOfLines={1}>
           {rowMeta(item)}
-        </Text>
+        </Txt>
         <View style={styles.rowBadges}>
           <AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} />
           <Stars rating={item.ratingAvg} size={11} />
@@ -171,13 +172,13 @@ const styles = StyleSheet.create({
     borderRadius: R.pill,
     backgroundColor: tint('#000000', 0.62),
   },
-  completedText: { color: C.green, fontFamily: F.bold, fontSize: 8.5, letterSpacing: 0.6 },
-  cardTitle: { color: C.text, fontFamily: F.semi, fontSize: 13.5, lineHeight: 18, marginTop: 10 },
+  completedText: { fontSize: 8.5, letterSpacing: 0.6 },
+  cardTitle: { fontSize: 13.5, lineHeight: 18, marginTop: 10 },
   // Room under the cover for the numeral's lower half.
   rankedTitle: { marginTop: S.xxl },
-  byline: { color: C.muted, fontFamily: F.sans, fontSize: 11.5, marginTop: 3 },
+  byline: { fontSize: 11.5, marginTop: 3 },
   statsRow: { flexDirection: 'row', alignItems: 'center', gap: S.xs, marginTop: S.xs },
-  plays: { flexShrink: 1, color: C.muted, fontFamily: F.sans, fontSize: 11 },
+  plays: { flexShrink: 1, fontSize: 11 },
 
   progressCard: {
     width: 250,
@@ -191,12 +192,10 @@ const styles = StyleSheet.create({
   },
   progressBody: { flex: 1, justifyContent: 'center', gap: 5 },
   stackedBody: { gap: 5, paddingHorizontal: S.xxs },
-  progressTitle: { color: C.text, fontFamily: F.semi, fontSize: T.body },
-  progressLabel: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
   track: { height: 4, borderRadius: 2, backgroundColor: C.surface3, overflow: 'hidden', marginTop: S.xs },
   fill: { height: 4, borderRadius: 2, backgroundColor: C.accent },
   progressFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: S.xxs },
-  progressText: { color: C.text2, fontFamily: F.medium, fontSize: 11.5 },
+  progressText: { fontSize: 11.5 },
   miniPlay: {
     width: 28,
     height: 28,
@@ -209,7 +208,5 @@ const styles = StyleSheet.create({
 
   row: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingVertical: S.sm },
   rowBody: { flex: 1, gap: S.xs },
-  rowTitle: { color: C.text, fontFamily: F.semi, fontSize: T.lead },
-  rowMeta: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
   rowBadges: { flexDirection: 'row', alignItems: 'center', gap: S.sm, marginTop: S.xxs },
 });
