@@ -1,11 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  chapterRowAction,
   contentHref,
-  episodeTarget,
+  episodeRowAction,
   mainAction,
   mainButton,
   progressBlock,
@@ -13,22 +14,17 @@ import {
   showPremiumNotice,
   showWholeOffer,
   statsCells,
-  trackOf,
   unlockItemLabel,
   wholeOfferText,
-  type PlayStart,
+  type MainAction,
   type UnlockTarget,
 } from '../../logic/contentDetail';
 import { BACK_FALLBACK, paramText } from '../../logic/navigation';
 import { showAlert } from '../../services/alert';
 import { ApiError } from '../../services/api';
 import { useRequireAccount } from '../../services/account';
-import { usePlayerControls } from '../../services/player';
 import { useHeldTitle, usePostReview, useRefocus, useTitle, useToggleBookmark, useUnlockWhole } from '../../services/queries';
 import { C, S } from '../../services/theme';
-import type { ContentDetail as Title } from '../../services/types';
-import { LoadFailed, Loader, Screen } from '../../ui';
-import { BackButton } from '../../ui/BackButton';
 import { About } from '../../ui/content/About';
 import { PremiumNotice, WholeOffer } from '../../ui/content/Banners';
 import { DetailHeader } from '../../ui/content/DetailHeader';
@@ -36,8 +32,10 @@ import { MainRow, ProgressBlock, StatsRow } from '../../ui/content/Facts';
 import { ItemList } from '../../ui/content/ItemList';
 import { Ratings } from '../../ui/content/Ratings';
 import { Similar } from '../../ui/content/Similar';
+import { TitleNotLoaded } from '../../ui/content/TitleNotLoaded';
 import { useArrivalPlay } from '../../ui/content/useArrivalPlay';
 import { useReviewForm } from '../../ui/content/useReviewForm';
+import { useStartPlayback } from '../../ui/content/useStartPlayback';
 import { LockSheet } from '../../ui/LockSheet';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : '');
@@ -49,7 +47,6 @@ export default function ContentDetail() {
   const id = paramText(params.id) ?? '';
   const play = paramText(params.play);
   const requireAccount = useRequireAccount();
-  const { playContent } = usePlayerControls();
 
   // Locks, the saved place and the review are this listener's: the key carries who is signed in,
   // and the page asks again whenever it regains focus (the reader may have moved the place on).
@@ -65,41 +62,18 @@ export default function ContentDetail() {
   const error = title.isError ? messageOf(title.error) || 'Could not load this title' : '';
   const form = useReviewForm(item, title.dataUpdatedAt);
 
-  const startPlayback = useCallback(
-    (c: Title, { index, startAtSec }: PlayStart) => {
-      const episode = c.episodes[index];
-      if (!episode || episode.locked) return;
-      const track = trackOf(c);
-      playContent(track.content, track.episodes, index, startAtSec);
-      router.push('/player');
-    },
-    [playContent, router],
-  );
+  const startPlayback = useStartPlayback();
   useArrivalPlay(item, title.isSuccess && !title.isFetching, play, startPlayback);
 
-  if (!item) {
-    if (!error) {
-      return (
-        <View style={styles.page}>
-          <Loader style={{ flex: 1 }} />
-        </View>
-      );
-    }
-    return (
-      <Screen style={styles.failedPage}>
-        <BackButton fallback={BACK_FALLBACK.ContentDetail} />
-        <LoadFailed message={error} onRetry={() => title.refetch()} />
-      </Screen>
-    );
-  }
+  if (!item) return <TitleNotLoaded error={error} onRetry={() => title.refetch()} />;
 
   const toggleBookmark = () => {
     if (!requireAccount()) return;
     bookmark.mutate(item.id, { onError: (e) => showAlert('Error', messageOf(e)) });
   };
 
-  const runMain = () => {
-    const action = mainAction(item);
+  // The main button and the rows: read a chapter, open the unlock sheet, or play an episode.
+  const run = (action: MainAction) => {
     if (action.kind === 'read') router.push(readHref(item.id, action.chapter));
     else if (action.kind === 'unlock') setTarget(action.target);
     else if (action.kind === 'play') startPlayback(item, action);
@@ -163,7 +137,7 @@ export default function ContentDetail() {
 
         <View style={styles.body}>
           <StatsRow type={item.type} stats={statsCells(item)} />
-          <MainRow item={item} main={mainButton(item)} onMain={runMain} onBookmark={toggleBookmark} />
+          <MainRow item={item} main={mainButton(item)} onMain={() => run(mainAction(item))} onBookmark={toggleBookmark} />
           {progress && <ProgressBlock progress={progress} />}
           {showWholeOffer(item) && <WholeOffer text={wholeOfferText(item)} busy={unlockWhole.isPending} onPress={buyWhole} />}
           {showPremiumNotice(item) && (
@@ -176,20 +150,8 @@ export default function ContentDetail() {
 
           <ItemList
             item={item}
-            onChapter={(ch) =>
-              ch.locked
-                ? setTarget({ kind: 'chapter', number: ch.number, title: ch.title })
-                : router.push(readHref(item.id, ch.number))
-            }
-            onEpisode={(ep, i) =>
-              ep.locked
-                ? setTarget(episodeTarget(ep))
-                : startPlayback(item, {
-                    index: i,
-                    startAtSec:
-                      item.userState?.progress?.episodeId === ep.id ? (item.userState?.progress?.positionSec ?? undefined) : undefined,
-                  })
-            }
+            onChapter={(ch) => run(chapterRowAction(ch))}
+            onEpisode={(ep, i) => run(episodeRowAction(item, ep, i))}
           />
 
           <Ratings
@@ -220,6 +182,5 @@ export default function ContentDetail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.bg },
-  failedPage: { paddingTop: S.sm, paddingHorizontal: S.xl },
   body: { paddingHorizontal: S.xl },
 });

@@ -1,13 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { renderChapterMarkup } from '../../logic/markup';
 import { BACK_FALLBACK, SIGN_IN_AND_BACK, goBackOr, paramText } from '../../logic/navigation';
 import {
   FIRST_SIZE_STEP,
-  addressChapter,
   chapterFromParam,
   chapterTotal,
   fallbackLock,
@@ -32,6 +31,7 @@ import { ChapterSheet } from '../../ui/reader/ChapterSheet';
 import { ReaderFonts } from '../../ui/reader/ReaderFonts';
 import { ReaderHeader } from '../../ui/reader/ReaderHeader';
 import { ReadingSettings } from '../../ui/reader/ReadingSettings';
+import { useChapterAddress } from '../../ui/reader/useChapterAddress';
 import { useChapterLock } from '../../ui/reader/useChapterLock';
 
 export default function Reader() {
@@ -60,23 +60,7 @@ export default function Reader() {
     setAsk((a) => ({ n, open: a.open + 1 }));
   };
 
-  // A new `chapter` parameter (or title) loads that chapter (state adjusted while drawing); the
-  // address catching up with the chapter already asked for does not.
-  const routeKey = `${routeId}|${startChapter}`;
-  const [loadedKey, setLoadedKey] = useState(routeKey);
-  if (loadedKey !== routeKey) {
-    const sameTitle = loadedKey.startsWith(`${routeId}|`);
-    setLoadedKey(routeKey);
-    if (!sameTitle || startChapter !== ask.n) load(startChapter);
-  }
-
-  // The address says the chapter on screen, in place (no new history entry), so a reload or a
-  // shared link opens this chapter and not the one the reader came in at.
-  const chapterParam = paramText(params.chapter);
-  const address = addressChapter(chapterParam, opened ? opened.n : null);
-  useEffect(() => {
-    if (address !== null) router.setParams({ chapter: address });
-  }, [address, router]);
+  useChapterAddress(routeId, startChapter, paramText(params.chapter), ask.n, opened ? opened.n : null, load);
 
   const bookmark = useIsBookmarked(page?.content.id);
   const toggle = useToggleBookmark();
@@ -115,8 +99,6 @@ export default function Reader() {
     if (!requireAccount()) return;
     toggle.mutate(page.content.id);
   };
-
-  const sheet = sheetInputs({ page, pending, lock, shown, routeId, access });
 
   const closeSheet = () => {
     setPending(null);
@@ -178,18 +160,7 @@ export default function Reader() {
 
       <ChapterSheet visible={listOpen} page={page} shown={shown} onPick={goTo} onClose={() => setListOpen(false)} />
 
-      <LockSheet
-        visible={sheet.visible}
-        contentId={sheet.contentId}
-        contentTitle={sheet.contentTitle}
-        accessType={sheet.accessType}
-        coinPrice={sheet.coinPrice}
-        chapterNumber={sheet.chapterNumber}
-        itemLabel={sheet.itemLabel}
-        after={{ user: true }}
-        onClose={closeSheet}
-        onUnlocked={unlocked}
-      />
+      <LockSheet {...sheetInputs({ page, pending, lock, shown, routeId, access })} after={{ user: true }} onClose={closeSheet} onUnlocked={unlocked} />
 
       <ReadingSettings visible={settingsOpen} choice={choice} onChoose={choose} onClose={() => setSettingsOpen(false)} />
     </Screen>
