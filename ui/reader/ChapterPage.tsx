@@ -44,7 +44,8 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
       <View onLayout={(e) => on.onTextLayout(e.nativeEvent.layout.y)}>
         <ChapterText blocks={blocks} onBlockLayout={on.onBlockLayout} />
       </View>
-      {/* "Previous" is a compact square, so the row keeps room for another control beside "Next chapter". */}
+      {/* "Previous" is a compact square and "Next chapter" pads its label snugly (it is centred anyway),
+          so the row keeps room for a third control at phone width without cutting "Next chapter". */}
       <View style={styles.buttons}>
         <IconButton
           icon="chevron-back"
@@ -57,9 +58,9 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
           onPress={() => on.onGo(page.prev)}
         />
         {page.next ? (
-          <Btn title="Next chapter" icon="chevron-forward" onPress={() => on.onGo(page.next)} style={styles.grow} />
+          <Btn title="Next chapter" icon="chevron-forward" onPress={() => on.onGo(page.next)} style={styles.next} />
         ) : (
-          <Btn title="Finish" icon="checkmark" onPress={on.onFinish} style={styles.grow} />
+          <Btn title="Finish" icon="checkmark" onPress={on.onFinish} style={styles.next} />
         )}
       </View>
       {nextLine && <Text style={[styles.nextLine, { color: palette.muted }]}>{nextLine}</Text>}
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   rule: { width: 44, height: 3, borderRadius: 2, backgroundColor: C.accent, marginTop: S.lg, marginBottom: S.xxl },
   buttons: { flexDirection: 'row', gap: S.md, marginTop: S.xxl },
   previous: { borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: 'transparent' },
-  grow: { flex: 1 },
+  next: { flex: 1, paddingHorizontal: S.md },
   nextLine: { color: C.muted, fontFamily: F.sans, fontSize: T.small, textAlign: 'center', marginTop: 14 },
   locked: { gap: S.lg, paddingHorizontal: S.xxxl },
   lockedTitle: { color: C.text, fontFamily: F.serif, fontSize: T.heading, textAlign: 'center' },
