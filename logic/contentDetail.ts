@@ -1,7 +1,7 @@
 // The content page's decisions that are not drawing: what the main button says and does,
 // where auto-play starts, the progress block, and which offers show.
 import { TYPE_LABEL, fmtCount, fmtMinutes, fmtTime } from '../services/format';
-import type { ContentDetail, ContentType, Episode } from '../services/types';
+import type { ChapterEntry, ContentDetail, ContentType, Episode } from '../services/types';
 
 type Progress = NonNullable<ContentDetail['userState']['progress']>;
 
@@ -57,6 +57,23 @@ function startFor(c: ContentDetail, index: number): PlayStart {
 
 export function episodeTarget(e: Episode): UnlockTarget {
   return { kind: 'episode', id: e.id, number: e.number, title: e.title };
+}
+
+/** A tap on a chapter row: a locked one opens the unlock sheet for it, an open one the reader. */
+export function chapterRowAction(chapter: ChapterEntry): MainAction {
+  if (chapter.locked) return { kind: 'unlock', target: { kind: 'chapter', number: chapter.number, title: chapter.title } };
+  return { kind: 'read', chapter: chapter.number };
+}
+
+/**
+ * A tap on the episode row at `index`: a locked one opens the unlock sheet for it; an open one
+ * plays, from the saved position when it is the episode of the listener's progress.
+ */
+export function episodeRowAction(c: ContentDetail, episode: Episode, index: number): MainAction {
+  if (episode.locked) return { kind: 'unlock', target: episodeTarget(episode) };
+  const progress = c.userState?.progress;
+  const startAtSec = progress?.episodeId === episode.id ? (progress?.positionSec ?? undefined) : undefined;
+  return { kind: 'play', index, startAtSec };
 }
 
 export function mainButton(c: ContentDetail): { label: string; icon: 'book' | 'play' } {

@@ -1,6 +1,7 @@
 // The place inside a chapter: which block is at the top of the screen and how far into it. Kept
 // by block rather than by pixels, so it is found again after the text size or face has changed.
-import type { ReadingPlace } from '../services/types';
+import type { ProgressReport, ReadingPlace } from '../services/types';
+import { readPercent } from './reader';
 
 export type { ReadingPlace };
 
@@ -67,4 +68,23 @@ export function withPlace(places: Places, key: string, place: ReadingPlace | nul
   const rest = Object.entries(places).filter(([k]) => k !== key);
   const next = place ? [[key, place] as const, ...rest] : rest;
   return Object.fromEntries(next.slice(0, MAX_PLACES));
+}
+
+/** A chapter's place not yet on the server. */
+export interface UnsentPlace {
+  contentId: number;
+  chapter: number;
+  chapterCount: number;
+  place: ReadingPlace | null;
+}
+
+/** The progress report that carries a chapter's place to the server. */
+export function placeReport(u: UnsentPlace): ProgressReport {
+  return {
+    contentId: u.contentId,
+    chapterNumber: u.chapter,
+    positionSec: 0,
+    progressPct: readPercent(u.chapter, Math.max(1, u.chapterCount)),
+    place: u.place,
+  };
 }

@@ -3,8 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BACK_FALLBACK, paramText } from '../logic/navigation';
-import { routes } from '../logic/routes';
-import { initialTab, lastPaymentLine, tabAfterParam, type WalletTab } from '../logic/wallet';
+import { initialTab, tabAfterParam, type WalletTab } from '../logic/wallet';
 import { showAlert } from '../services/alert';
 import { useAuth } from '../services/auth';
 import { useCheckin, useRefocus, useWallet } from '../services/queries';
@@ -12,10 +11,9 @@ import { C, F, S, T } from '../services/theme';
 import { Btn, Empty, Loader, Screen } from '../ui';
 import { BackButton } from '../ui/BackButton';
 import { BalanceCard } from '../ui/wallet/BalanceCard';
-import { HistoryList } from '../ui/wallet/HistoryList';
-import { PackTile } from '../ui/wallet/PackTile';
-import { PlanCard } from '../ui/wallet/PlanCard';
 import { Segments } from '../ui/wallet/Segments';
+import { WalletTabContent } from '../ui/wallet/WalletTabs';
+import { routes } from '../logic/routes';
 
 const TABS = [
   { key: 'coins', label: 'Coin Store' },
@@ -60,9 +58,8 @@ export default function WalletScreen() {
     running.current = true;
     setClaiming(true);
     try {
+      // Resolves once the user has been fetched again; the wallet is asked again meanwhile.
       const answer = await checkin.mutateAsync();
-      await refresh();
-      wallet.refetch();
       showAlert('Bonus claimed!', `+${answer.bonus} coins added. You are on a ${answer.streak}-day streak.`);
     } catch (e) {
       showAlert('Check-in', e instanceof Error ? e.message : '');
@@ -96,8 +93,6 @@ export default function WalletScreen() {
   }
 
   const record = wallet.data ?? null;
-  const subscribed = !!record?.subscription;
-  const payment = record ? lastPaymentLine(record) : null;
 
   return (
     <Screen>
@@ -116,41 +111,7 @@ export default function WalletScreen() {
           <Segments items={TABS} selected={tab} onSelect={setTab} />
         </View>
 
-        {!record ? (
-          <Loader />
-        ) : tab === 'coins' ? (
-          <View>
-            <Text style={styles.heading}>Buy coins — unlock paid episodes & chapters</Text>
-            <View style={styles.grid}>
-              {record.packs.map((pack) => (
-                <PackTile key={pack.id} pack={pack} onPress={() => router.push(routes.checkout('COINS', pack.id))} />
-              ))}
-            </View>
-            <Text style={styles.note}>
-              Coins never expire. Paid titles cost coins per episode/chapter, or unlock the whole title at a discount. Demo
-              checkout — no real payment is taken.
-            </Text>
-          </View>
-        ) : tab === 'plans' ? (
-          <View>
-            <Text style={styles.heading}>Ellomy Premium — every Premium title unlocked</Text>
-            <View style={styles.plans}>
-              {record.plans.map((plan) => (
-                <PlanCard key={plan.id} plan={plan} subscribed={subscribed} onChoose={() => router.push(routes.checkout('SUBSCRIPTION', plan.id))} />
-              ))}
-            </View>
-          </View>
-        ) : (
-          <View>
-            <Text style={styles.heading}>Recent transactions</Text>
-            {record.transactions.length === 0 ? (
-              <Empty icon="receipt-outline" title="No transactions yet" />
-            ) : (
-              <HistoryList transactions={record.transactions} />
-            )}
-            {payment !== null && <Text style={styles.payment}>{payment}</Text>}
-          </View>
-        )}
+        {record ? <WalletTabContent tab={tab} record={record} /> : <Loader />}
       </ScrollView>
     </Screen>
   );
@@ -161,9 +122,4 @@ const styles = StyleSheet.create({
   title: { color: C.text, fontFamily: F.serif, fontSize: T.heading },
   content: { paddingHorizontal: S.xl, paddingTop: S.sm, paddingBottom: 120 },
   segments: { marginTop: S.xl, marginBottom: S.xl },
-  heading: { color: C.text, fontFamily: F.semi, fontSize: T.lead, marginBottom: S.lg + 2 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: S.xl },
-  note: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, lineHeight: 18, marginTop: S.xl, textAlign: 'center' },
-  plans: { gap: S.xl },
-  payment: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, marginTop: S.lg, textAlign: 'center' },
 });

@@ -2,11 +2,11 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
-import { readPercent } from '../logic/reader';
 import {
   PLACES_KEY,
   placeAt,
   placeKey,
+  placeReport,
   reachedEnd,
   readPlaces,
   scrollFor,
@@ -14,6 +14,7 @@ import {
   type BlockBox,
   type Places,
   type ReadingPlace,
+  type UnsentPlace,
 } from '../logic/readingPlace';
 import * as endpoints from './endpoints';
 import { keys } from './queries/keys';
@@ -36,13 +37,8 @@ export interface PlaceInputs {
   recorded: boolean;
 }
 
-/**
- * Keeps which block of the chapter is at the top of the screen: on the device for each title and
- * chapter, and on the server with the reading progress (when leaving the chapter, when the app goes
- * to the background, and some seconds after scrolling stops). Opening the chapter again, or laying
- * it out anew, scrolls back there; reaching the end forgets it.
- */
-export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, layoutKey, signedIn, recorded }: PlaceInputs) {
+/** The places kept on the device, read once, and a writer that keeps the cache and the store in step. */
+function useDevicePlaces() {
   const client = useQueryClient();
   const places = useQuery({
     queryKey: KEY,
@@ -50,42 +46,6 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
     staleTime: Infinity,
     gcTime: Infinity,
   });
-  const key = contentId === null ? null : placeKey(contentId, chapter);
-
-  const scrollRef = useRef<ScrollView | null>(null);
-  const boxes = useRef<{ layout: string; list: (BlockBox | undefined)[] }>({ layout: '', list: [] });
-  // Where the text starts within the scrolled content; null until measured.
-  const textTop = useRef<number | null>(null);
-  const live = useRef<{ key: string; place: ReadingPlace | null } | null>(null);
-  const unsent = useRef<{ contentId: number; chapter: number; chapterCount: number; place: ReadingPlace | null } | null>(null);
-  const restoredFor = useRef<string | null>(null);
-  const saveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const sendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const signedInRef = useRef(signedIn);
-  const recordedRef = useRef(recorded);
-  useEffect(() => {
-    signedInRef.current = signedIn;
-    recordedRef.current = recorded;
-  }, [signedIn, recorded]);
-
-  const send = useCallback(() => {
-    if (sendTimer.current) clearTimeout(sendTimer.current);
-    sendTimer.current = null;
-    const u = unsent.current;
-    unsent.current = null;
-    // An earlier chapter looked into, not read in: its place would move the saved one back.
-    if (!u || !signedInRef.current || !recordedRef.current) return;
-    endpoints
-      .reportProgress({
-        contentId: u.contentId,
-        chapterNumber: u.chapter,
-        positionSec: 0,
-        progressPct: readPercent(u.chapter, Math.max(1, u.chapterCount)),
-        place: u.place,
-      })
-      .catch(() => undefined);
-  }, []);
-
   const save = useCallback(
     (k: string, place: ReadingPlace | null) => {
       const next = withPlace(client.getQueryData<Places>(KEY) ?? {}, k, place);
@@ -94,6 +54,66 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
     },
     [client],
   );
+  return { places, save };
+}
+
+/**
+ * The place waiting to go to the server: `hold` keeps the latest and sends it some seconds later,
+ * `send` sends it now, `drop` forgets it. It goes only for a signed-in reader whose chapter is
+ * recorded as the place; the write is not waited for and its failure is ignored.
+ */
+function usePlaceSender(signedIn: boolean, recorded: boolean) {
+  const unsent = useRef<UnsentPlace | null>(null);
+  const sendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const signedInRef = useRef(signedIn);
+  const recordedRef = useRef(recorded);
+  useEffect(() => {
+    signedInRef.current = signedIn;
+    recordedRef.current = recorded;
+  }, [signedIn, recorded]);
+
+  const drop = useCallback(() => {
+    if (sendTimer.current) clearTimeout(sendTimer.current);
+    sendTimer.current = null;
+    const u = unsent.current;
+    unsent.current = null;
+    return u;
+  }, []);
+  const send = useCallback(() => {
+    const u = drop();
+    // An earlier chapter looked into, not read in: its place would move the saved one back.
+    if (!u || !signedInRef.current || !recordedRef.current) return;
+    endpoints.reportProgress(placeReport(u)).catch(() => undefined);
+  }, [drop]);
+  const hold = useCallback(
+    (u: UnsentPlace) => {
+      unsent.current = u;
+      if (sendTimer.current) clearTimeout(sendTimer.current);
+      sendTimer.current = setTimeout(send, SEND_AFTER_MS);
+    },
+    [send],
+  );
+  return { send, hold, drop };
+}
+
+/**
+ * Keeps which block of the chapter is at the top of the screen: on the device for each title and
+ * chapter, and on the server with the reading progress (when leaving the chapter, when the app goes
+ * to the background, and some seconds after scrolling stops). Opening the chapter again, or laying
+ * it out anew, scrolls back there; reaching the end forgets it.
+ */
+export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, layoutKey, signedIn, recorded }: PlaceInputs) {
+  const { places, save } = useDevicePlaces();
+  const { send, hold, drop } = usePlaceSender(signedIn, recorded);
+  const key = contentId === null ? null : placeKey(contentId, chapter);
+
+  const scrollRef = useRef<ScrollView | null>(null);
+  const boxes = useRef<{ layout: string; list: (BlockBox | undefined)[] }>({ layout: '', list: [] });
+  // Where the text starts within the scrolled content; null until measured.
+  const textTop = useRef<number | null>(null);
+  const live = useRef<{ key: string; place: ReadingPlace | null } | null>(null);
+  const restoredFor = useRef<string | null>(null);
+  const saveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // A new chapter or a new layout measures its blocks afresh.
   const layout = `${key}|${layoutKey}|${blockCount}`;
@@ -106,14 +126,7 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
   // chapter's opening has already moved the progress on, and an older place would move it back
   // (the place stays on the device for when the reader comes back to that chapter).
   useEffect(() => () => send(), [send]);
-  useEffect(
-    () => () => {
-      if (sendTimer.current) clearTimeout(sendTimer.current);
-      sendTimer.current = null;
-      unsent.current = null;
-    },
-    [key],
-  );
+  useEffect(() => () => void drop(), [key, drop]);
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
       if (state !== 'active') send();
@@ -161,13 +174,11 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
       const end = reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
       const place = end ? null : placeAt(measuredFor(layout), contentOffset.y - (textTop.current ?? 0));
       live.current = { key, place };
-      unsent.current = { contentId, chapter, chapterCount, place };
       if (saveTimer.current) clearTimeout(saveTimer.current);
       saveTimer.current = setTimeout(() => save(key, place), SAVE_AFTER_MS);
-      if (sendTimer.current) clearTimeout(sendTimer.current);
-      sendTimer.current = setTimeout(send, SEND_AFTER_MS);
+      hold({ contentId, chapter, chapterCount, place });
     },
-    [key, contentId, chapter, chapterCount, layout, save, send],
+    [key, contentId, chapter, chapterCount, layout, save, hold],
   );
 
   return { scrollRef, onScroll, onBlockLayout, onTextLayout };

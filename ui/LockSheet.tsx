@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { routes, type Route } from '../logic/routes';
 import { ApiError } from '../services/api';
 import { useAuth } from '../services/auth';
-import { useUnlockItem } from '../services/queries';
+import { useUnlockItem, type AfterUnlock } from '../services/queries';
 import { C, F, R, S, T, tint } from '../services/theme';
 import { Btn } from './Btn';
 
@@ -20,6 +20,8 @@ export interface LockSheetProps {
   episodeId?: number | null;
   chapterNumber?: number | null;
   itemLabel: string;
+  /** What the page shows besides the user, brought up to date before `onUnlocked`. */
+  after?: AfterUnlock;
   onClose: () => void;
   onUnlocked: () => void;
 }
@@ -36,13 +38,14 @@ export function LockSheet({
   episodeId,
   chapterNumber,
   itemLabel,
+  after,
   onClose,
   onUnlocked,
 }: LockSheetProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { user, refresh } = useAuth();
-  const unlockItem = useUnlockItem();
+  const { user } = useAuth();
+  const unlockItem = useUnlockItem(after);
   const busy = unlockItem.isPending;
   const [error, setError] = useState('');
   // A second tap in the same frame, before `busy` has been drawn, must not send twice.
@@ -69,9 +72,8 @@ export function LockSheet({
     const done = onUnlocked;
     try {
       if (!given(episodeId) && !given(chapterNumber)) throw new ApiError(400, '', null);
-      // The answer's balance is on the user at once; the refresh then brings the rest.
+      // Resolves once the user (and whatever the page named) has been fetched again.
       await unlockItem.mutateAsync({ contentId, episodeId, chapterNumber });
-      await refresh();
       done();
     } catch (e) {
       const message = e instanceof Error ? e.message : '';

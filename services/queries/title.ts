@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import * as endpoints from '../endpoints';
 import type { ContentDetail } from '../types';
@@ -49,9 +50,37 @@ export function useToggleBookmark() {
   });
 }
 
-export function usePostReview() {
+/** The record held for this listener, or null while there is none or its last load failed. */
+function heldTitle(client: QueryClient, idOrSlug: string, viewer: Viewer): ContentDetail | null {
+  const state = client.getQueryState<ContentDetail>(keys.title(idOrSlug, viewer));
+  return state && state.status !== 'error' ? (state.data ?? null) : null;
+}
+
+/**
+ * Loads the page's title record again (`idOrSlug` as the page asked for it), once more when
+ * `retry` and the first load fails; resolves with the record now held, or null when it failed.
+ */
+export async function reloadTitle(client: QueryClient, idOrSlug: string, viewer: Viewer, retry = false) {
+  const key = keys.title(idOrSlug, viewer);
+  await client.refetchQueries({ queryKey: key, exact: true });
+  if (retry && client.getQueryState(key)?.status === 'error') await client.refetchQueries({ queryKey: key, exact: true });
+  return heldTitle(client, idOrSlug, viewer);
+}
+
+/** Reads the title record held now, for what a page does once a write has settled. */
+export function useHeldTitle(idOrSlug: string): () => ContentDetail | null {
+  const client = useQueryClient();
+  const { viewer } = useViewer();
+  return useCallback(() => heldTitle(client, idOrSlug, viewer), [client, idOrSlug, viewer]);
+}
+
+/** Posts the listener's review; the page's record (`idOrSlug`) is loaded again before it resolves. */
+export function usePostReview(idOrSlug: string) {
+  const client = useQueryClient();
+  const { viewer } = useViewer();
   return useMutation({
     mutationFn: ({ contentId, rating, text }: { contentId: number; rating: number; text: string }) =>
       endpoints.postReview(contentId, rating, text),
+    onSuccess: () => reloadTitle(client, idOrSlug, viewer),
   });
 }

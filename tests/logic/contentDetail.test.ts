@@ -1,6 +1,8 @@
 import {
   autoPlay,
+  chapterRowAction,
   chapterSubline,
+  episodeRowAction,
   episodeSubline,
   itemsCount,
   mainAction,
@@ -117,6 +119,25 @@ describe('auto-play on arrival', () => {
     ['a novel ignores play and keeps it', novel([ch(1)]), '1', { start: null, clear: false }],
   ])('%s', (_name, content, play, expected) => {
     expect(autoPlay(content, play)).toEqual(expected);
+  });
+});
+
+describe('a tap on an item row', () => {
+  test.each<[string, ChapterEntry, unknown]>([
+    ['an open chapter opens the reader at it', ch(3), { kind: 'read', chapter: 3 }],
+    ['a locked chapter opens the sheet for it', ch(4, true), { kind: 'unlock', target: { kind: 'chapter', number: 4, title: 'Chapter title 4' } }],
+  ])('%s', (_name, chapter, expected) => {
+    expect(chapterRowAction(chapter)).toEqual(expected);
+  });
+
+  test.each<[string, ContentDetail, number, unknown]>([
+    ['the progress episode resumes at its place', title({}, { episodeId: 102, positionSec: 61 }), 1, { kind: 'play', index: 1, startAtSec: 61 }],
+    ['another episode starts from the beginning', title({}, { episodeId: 102, positionSec: 61 }), 2, { kind: 'play', index: 2 }],
+    ['no progress starts from the beginning', title(), 0, { kind: 'play', index: 0 }],
+    ['the progress episode without a position starts from the beginning', title({}, { episodeId: 101 }), 0, { kind: 'play', index: 0 }],
+    ['a locked episode opens the sheet, even at the place', title({}, { episodeId: 104, positionSec: 9 }), 3, { kind: 'unlock', target: { kind: 'episode', id: 104, number: 4, title: 'Ep title 4' } }],
+  ])('%s', (_name, content, index, expected) => {
+    expect(episodeRowAction(content, content.episodes[index], index)).toEqual(expected);
   });
 });
 

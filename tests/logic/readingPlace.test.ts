@@ -1,4 +1,4 @@
-import { MAX_PLACES, placeAt, reachedEnd, readPlaces, scrollFor, withPlace, type BlockBox } from '../../logic/readingPlace';
+import { MAX_PLACES, placeAt, placeReport, reachedEnd, readPlaces, scrollFor, withPlace, type BlockBox } from '../../logic/readingPlace';
 
 // Three paragraphs at 19 points, then the same three laid out larger.
 const small: BlockBox[] = [
@@ -70,5 +70,17 @@ describe('places kept on the device', () => {
     expect(keys[0]).toBe(`7:${MAX_PLACES + 4}`);
     expect(keys).not.toContain('7:0');
     expect(Object.keys(withPlace(places, `7:${MAX_PLACES + 4}`, null))).not.toContain(`7:${MAX_PLACES + 4}`);
+  });
+});
+
+describe('the report that carries a place to the server', () => {
+  const place = { paragraph: 4, offset: 0.25 };
+  test.each([
+    ['chapter 2 of 8 with its place', { contentId: 7, chapter: 2, chapterCount: 8, place }, { chapterNumber: 2, progressPct: 25, place }],
+    ['the last chapter reads 100%', { contentId: 7, chapter: 8, chapterCount: 8, place }, { chapterNumber: 8, progressPct: 100, place }],
+    ['the end reached sends no place', { contentId: 7, chapter: 3, chapterCount: 8, place: null }, { chapterNumber: 3, progressPct: 38, place: null }],
+    ['a count of 0 is taken as one chapter', { contentId: 7, chapter: 1, chapterCount: 0, place }, { chapterNumber: 1, progressPct: 100, place }],
+  ])('%s', (_name, unsent, expected) => {
+    expect(placeReport(unsent)).toEqual({ contentId: 7, positionSec: 0, ...expected });
   });
 });

@@ -345,6 +345,66 @@ describe('reviews', () => {
   });
 });
 
+describe('a write settles before the page goes on', () => {
+  // After the write, the title's reload is held until released: the page must wait for it.
+  function holdReloadAfter(write: string, changed: () => ContentDetail) {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let written = false;
+    override = (r) => {
+      if (pathOf(r) === write) {
+        written = true;
+        titles['monsoon-letters'] = changed();
+        return answer(200, {});
+      }
+      if (written && pathOf(r) === '/api/content/monsoon-letters') return held.then(() => answer(200, titles['monsoon-letters']));
+      return undefined;
+    };
+    return () => act(async () => release());
+  }
+
+  test.each([
+    {
+      name: 'a review: posted, the title loaded again, then "Thanks!"',
+      write: '/api/content/7/reviews',
+      changed: () =>
+        podcast({
+          reviews: [{ id: 9, user: { name: 'Asha Menon' }, mine: true, rating: 4, text: '', createdAt: new Date().toISOString() }],
+        }),
+      act: () => {
+        fireEvent.press(screen.getByLabelText('4 stars'));
+        fireEvent.press(screen.getByText('Post review'));
+      },
+      before: ['/api/content/7/reviews', '/api/content/monsoon-letters'],
+      alert: ['Thanks!', 'Your review has been posted.'],
+      shown: 'Asha Menon (you)',
+    },
+    {
+      name: 'the whole title: unlocked, the user again, the title loaded again, then "Unlocked"',
+      write: '/api/wallet/unlock',
+      changed: () => podcast({ userState: { progress: null, isBookmarked: false, unlockedWhole: true, isPremium: false, myReview: null } }),
+      act: () => fireEvent.press(screen.getByText('Unlock all 4 episodes for 15 coins')),
+      before: ['/api/wallet/unlock', '/api/auth/me', '/api/content/monsoon-letters'],
+      alert: ['Unlocked', 'All of "Monsoon Letters" is now unlocked.'],
+      shown: null,
+    },
+  ])('$name', async ({ write, changed, act: press, before, alert, shown }) => {
+    signIn();
+    titles['monsoon-letters'] = podcast({ access: { startItem: null, lockedCount: 2 }, episodes: [ep(1), ep(2), ep(3, true), ep(4, true)] });
+    const release = holdReloadAfter(write, changed);
+    open('/content/monsoon-letters');
+    await screen.findByText('Rate this title');
+    await waitFor(() => expect(calls('/api/auth/me')).toHaveLength(1));
+    press();
+    await waitFor(() => expect(sent.map(pathOf).slice(-before.length)).toEqual(before));
+    await act(async () => {});
+    expect(alerts()).toEqual([]);
+    await release();
+    await waitFor(() => expect(alerts()).toEqual([alert]));
+    if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});
+
 describe('bookmarks', () => {
   test('both buttons toggle the same state from the answer', async () => {
     signIn();

@@ -170,14 +170,14 @@ describe('Reader: opening', () => {
 });
 
 describe('Reader: moving between chapters', () => {
-  test('on the first chapter "Previous" is disabled and ignores taps', async () => {
+  test('on the first chapter "Previous chapter" is disabled and ignores taps', async () => {
     const net = network();
     open('/read/7?chapter=1');
     await screen.findByText('Body of chapter 1');
-    fireEvent.press(screen.getByText('Previous'));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous chapter' }));
     await act(async () => undefined);
     expect(net.chapterRequests()).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Previous' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Previous chapter' }).props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   test('"Next chapter" loads the next one and advances the header; the library is not read again', async () => {
@@ -379,7 +379,7 @@ describe('Reader: an earlier chapter moves the saved place back only once read i
     open('/read/7?chapter=3');
     await screen.findByText('Body of chapter 3');
     await waitFor(() => expect(net.bodiesOf('/api/progress').map((b) => b.chapterNumber)).toEqual([3]));
-    fireEvent.press(screen.getByText('Previous'));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous chapter' }));
     await screen.findByText('Body of chapter 2');
     await act(async () => undefined);
     expect(net.bodiesOf('/api/progress').map((b) => b.chapterNumber)).toEqual([3]);

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { itemsCount, itemsHeading } from '../../logic/contentDetail';
+import { C, F, R } from '../../services/theme';
+import type { ChapterEntry, ContentDetail, Episode } from '../../services/types';
+import { headingStyle } from './headings';
+import { ChapterListRow, EpisodeRow } from './ItemRows';
+
+/** The heading with the count, then a novel's chapters or the other titles' episodes. */
+export function ItemList({
+  item,
+  onChapter,
+  onEpisode,
+}: {
+  item: ContentDetail;
+  onChapter: (chapter: ChapterEntry) => void;
+  onEpisode: (episode: Episode, index: number) => void;
+}) {
+  const progressEpisodeId = item.userState?.progress?.episodeId ?? null;
+  const progressChapter = item.userState?.progress?.chapterNumber ?? null;
+  return (
+    <>
+      <View style={headingStyle.listHead}>
+        <Text style={headingStyle.headingInline}>{itemsHeading(item.type)}</Text>
+        <Text style={styles.listCount}>{itemsCount(item)}</Text>
+      </View>
+      <View style={styles.panel}>
+        {item.type === 'NOVEL'
+          ? item.chapters.map((ch, i) => (
+              <ChapterListRow
+                key={ch.id}
+                chapter={ch}
+                first={i === 0}
+                current={progressChapter === ch.number}
+                accessType={item.accessType}
+                coinPrice={item.coinPrice}
+                onPress={() => onChapter(ch)}
+              />
+            ))
+          : item.episodes.map((ep, i) => (
+              <EpisodeRow
+                key={ep.id}
+                episode={ep}
+                accessType={item.accessType}
+                first={i === 0}
+                current={progressEpisodeId === ep.id}
+                coinPrice={item.coinPrice}
+                onPress={() => onEpisode(ep, i)}
+              />
+            ))}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  listCount: { color: C.muted, fontFamily: F.sans, fontSize: 12.5 },
+  panel: {
+    backgroundColor: C.surface,
+    borderRadius: R.lg,
+    borderWidth: 1,
+    borderColor: C.line,
+    paddingHorizontal: 14,
+  },
+});

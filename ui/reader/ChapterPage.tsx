@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ref } from 'react';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ChapterBlock } from '../../logic/markup';
+import type { PagePalette } from '../../logic/readerLook';
+import { C, F, R, S, T } from '../../services/theme';
+import type { ChapterPage as Page } from '../../services/types';
+import { Btn } from '../Btn';
+import { ChapterText } from '../ChapterText';
+import { IconButton } from '../IconButton';
+
+export interface ChapterPageProps {
+  page: Page;
+  blocks: ChapterBlock[];
+  palette: PagePalette;
+  /** The side margins of the text, in points. */
+  margins: number;
+  nextLine: string | null;
+  scrollRef: Ref<ScrollView>;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onTextLayout: (top: number) => void;
+  onBlockLayout: (index: number, top: number, height: number) => void;
+  onGo: (chapter: number | null | undefined) => void;
+  onFinish: () => void;
+}
+
+/** One chapter: its heading, its text, and the buttons to the chapters beside it. */
+export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRef, ...on }: ChapterPageProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    // A new chapter opens at its top, not at the scroll offset where the last one was left.
+    <ScrollView
+      key={`${page.content.id}:${page.chapter.number}`}
+      ref={scrollRef}
+      onScroll={on.onScroll}
+      scrollEventThrottle={100}
+      contentContainerStyle={[styles.body, { paddingHorizontal: margins, paddingBottom: 32 + insets.bottom }]}
+    >
+      <Text style={[styles.kicker, { color: palette.accent2 }]}>CHAPTER {page.chapter.number}</Text>
+      <Text style={[styles.chapterTitle, { color: palette.heading }]}>{page.chapter.title}</Text>
+      <View style={[styles.rule, { backgroundColor: palette.accent }]} />
+      <View onLayout={(e) => on.onTextLayout(e.nativeEvent.layout.y)}>
+        <ChapterText blocks={blocks} onBlockLayout={on.onBlockLayout} />
+      </View>
+      {/* "Previous" is a compact square and "Next chapter" pads its label snugly (it is centred anyway),
+          so the row keeps room for a third control at phone width without cutting "Next chapter". */}
+      <View style={styles.buttons}>
+        <IconButton
+          icon="chevron-back"
+          label="Previous chapter"
+          color={palette.text}
+          size={50}
+          iconSize={20}
+          disabled={!page.prev}
+          style={styles.previous}
+          onPress={() => on.onGo(page.prev)}
+        />
+        {page.next ? (
+          <Btn title="Next chapter" icon="chevron-forward" onPress={() => on.onGo(page.next)} style={styles.next} />
+        ) : (
+          <Btn title="Finish" icon="checkmark" onPress={on.onFinish} style={styles.next} />
+        )}
+      </View>
+      {nextLine && <Text style={[styles.nextLine, { color: palette.muted }]}>{nextLine}</Text>}
+    </ScrollView>
+  );
+}
+
+/** What shows instead of a chapter: one that does not exist, or one still locked. */
+export function NoChapter({
+  missing,
+  shown,
+  palette,
+  onBack,
+  onUnlock,
+}: {
+  missing: boolean;
+  shown: number;
+  palette: PagePalette;
+  onBack: () => void;
+  onUnlock: () => void;
+}) {
+  return missing ? (
+    <View style={[styles.center, styles.locked]}>
+      <Ionicons name="document-outline" size={56} color={palette.muted} aria-hidden />
+      <Text style={[styles.lockedTitle, { color: palette.heading }]}>This chapter does not exist.</Text>
+      <Btn title="Back" variant="outline" icon="chevron-back" ink={palette.text} onPress={onBack} />
+    </View>
+  ) : (
+    <View style={[styles.center, styles.locked]}>
+      <Ionicons name="lock-closed" size={56} color={palette.muted} aria-hidden />
+      <Text style={[styles.lockedTitle, { color: palette.heading }]}>Chapter {shown} is locked</Text>
+      <Btn title="Unlock" onPress={onUnlock} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: 22, paddingTop: 26 },
+  kicker: { color: C.accent2, fontFamily: F.bold, fontSize: T.caption, letterSpacing: 2 },
+  chapterTitle: { color: C.text, fontFamily: F.serif, fontSize: 26, marginTop: S.sm },
+  rule: { width: 44, height: 3, borderRadius: 2, backgroundColor: C.accent, marginTop: S.lg, marginBottom: S.xxl },
+  buttons: { flexDirection: 'row', gap: S.md, marginTop: S.xxl },
+  previous: { borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: 'transparent' },
+  next: { flex: 1, paddingHorizontal: S.md },
+  nextLine: { color: C.muted, fontFamily: F.sans, fontSize: T.small, textAlign: 'center', marginTop: 14 },
+  locked: { gap: S.lg, paddingHorizontal: S.xxxl },
+  lockedTitle: { color: C.text, fontFamily: F.serif, fontSize: T.heading, textAlign: 'center' },
+});
