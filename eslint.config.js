@@ -40,4 +40,14 @@ module.exports = defineConfig([
     files: [...APP, 'server'].map((dir) => `${dir}/**/*.{ts,tsx}`),
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
+  // Rooms with walls: a file over 400 lines or a function over 120 is split before it lands. The seed's
+  // catalogue data, the media generators and the migrations are long by nature and are left out.
+  {
+    files: [...APP, 'server/src'].map((dir) => `${dir}/**/*.{ts,tsx}`),
+    ignores: ['server/src/seed/**', 'server/src/media/**', 'server/src/db/*igrations.ts', '**/*.d.ts'],
+    rules: {
+      'max-lines': ['error', { max: 400 }],
+      'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }],
+    },
+  },
 ]);
