@@ -7,7 +7,6 @@ import type { SeedTitle } from '../src/seed/catalogueTypes';
 const { categories, artists, listeners, titles, threads, reviews, contests, coinPacks, plans, demo } = catalogue;
 
 const CONTENT_TYPES = ['AUDIOBOOK', 'PODCAST', 'MUSIC', 'NOVEL'] as const;
-const AUDIO_TYPES = ['AUDIOBOOK', 'PODCAST', 'MUSIC'] as const;
 const ACCESS_TYPES = ['FREE', 'PAID', 'PREMIUM'] as const;
 // CatIcon: the keys the app draws; anything else falls back to a tag.
 const CAT_ICON_KEYS = [
