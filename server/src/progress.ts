@@ -59,9 +59,9 @@ async function saveListening(ctx: Ctx, userId: number, c: Title, body: ProgressR
     await lockUser(trx, userId);
     const prev = await library.listeningPlace(trx, userId, c.id);
     const moves = movesPlace(prev?.updated_at, at);
-    // A play starts when the user moves to another episode or starts one over; an older report
-    // cannot be compared with the place, so it is a play of its own...
-    // ...and plays count once per listener and episode in PLAY_WINDOW_MS around it, however often they switch.
+    // A play starts when the user moves to another episode or starts one over (an older report
+    // cannot be compared with the place: it is a play of its own), and counts once per listener and
+    // episode within PLAY_WINDOW_MS either side, however often they switch.
     const starts = !moves || !prev || prev.episode_id !== ep.id || pos < prev.position_sec - 30;
     const play =
       starts &&

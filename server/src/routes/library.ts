@@ -19,7 +19,7 @@ const libraryBody = z.object({
   on: z.boolean({ error: 'on must be true or false.' }).optional(),
 });
 
-// ISO 8601 with its zone (Z or an offset): a time without one could be any of 26 hours.
+// ISO 8601 with its zone (Z or an offset): a time without one names no single moment.
 const deviceTime = (what: string) =>
   z.iso.datetime({ offset: true, error: `${what} must be an ISO 8601 time with its zone, such as 2026-05-01T10:00:00Z.` }).optional();
 
