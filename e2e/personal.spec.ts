@@ -141,8 +141,10 @@ test('the library lists the bookmarks and opens a novel in the reader at its cha
   await page.getByRole('button', { name: /Bookmarks/ }).click();
   await expect(page).toHaveURL(/\/library$/);
   await expect(page.getByRole('tab', { name: `Bookmarks (${lib.bookmarks.length})` })).toBeVisible();
-  await page.getByRole('tab', { name: `Downloads (${lib.downloads.length})` }).click();
-  await expect(page.getByText(/^Offline downloads are saved here/)).toBeVisible();
+  // The demo account has downloaded nothing on this browser.
+  expect(lib.downloads).toEqual([]);
+  await page.getByRole('tab', { name: 'Downloads (0)' }).click();
+  await expect(page.getByText('No downloads yet')).toBeVisible();
   await page.getByRole('tab', { name: /^Bookmarks/ }).click();
   await page.getByRole('button', { name: new RegExp(novel.title) }).click();
   await expect(page).toHaveURL(new RegExp(`/read/${novel.id}\\?chapter=${novel.progress?.chapterNumber || 1}$`));

@@ -5,7 +5,7 @@ import type { Language, ReadingPlace } from './records';
 
 export type * from './records';
 
-export type LibraryEntryType = 'BOOKMARK';
+export type LibraryEntryType = 'BOOKMARK' | 'DOWNLOAD';
 export type CheckoutPurpose = 'COINS' | 'SUBSCRIPTION';
 export type ThreadSort = 'latest' | 'popular';
 export type ContentSort = 'popular' | 'new' | 'rating';
@@ -19,9 +19,20 @@ export interface Card {
 
 // Request bodies and small answers.
 
-export type ProgressReport =
-  | { contentId: number; episodeId: number; positionSec: number; progressPct: number }
-  | { contentId: number; chapterNumber: number; positionSec: 0; progressPct: number; place?: ReadingPlace | null };
+/** When a report was made (`at`) and sent (`sentAt`), ISO 8601 on the device's clock; missing: now. */
+export interface ReportTimes {
+  at?: string;
+  sentAt?: string;
+}
+
+export type ProgressReport = ReportTimes &
+  (
+    | { contentId: number; episodeId: number; positionSec: number; progressPct: number }
+    | { contentId: number; chapterNumber: number; positionSec: 0; progressPct: number; place?: ReadingPlace | null }
+  );
+
+/** A bookmark toggles; a download is set (`on` true or missing) or cleared. */
+export type LibraryChange = { contentId: number; type: 'BOOKMARK' } | { contentId: number; type: 'DOWNLOAD'; on?: boolean };
 
 export type UnlockRequest =
   | { contentId: number; episodeId: number }

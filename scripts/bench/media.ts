@@ -46,7 +46,7 @@ function catalogue(titles: SeedTitle[]): SeedCatalogue {
     contests: [],
     coinPacks: [],
     plans: [],
-    demo: { name: 'Demo', bio: '', language: 'en' as SeedCatalogue['demo']['language'], coins: 0, checkinStreak: 0, progress: [], bookmarks: [], downloads: [], unlockedEpisodes: [], notifications: [] },
+    demo: { name: 'Demo', bio: '', language: 'en' as SeedCatalogue['demo']['language'], coins: 0, checkinStreak: 0, progress: [], bookmarks: [], unlockedEpisodes: [], notifications: [] },
   };
 }
 

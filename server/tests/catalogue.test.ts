@@ -7,7 +7,6 @@ import type { SeedTitle } from '../src/seed/catalogueTypes';
 const { categories, artists, listeners, titles, threads, reviews, contests, coinPacks, plans, demo } = catalogue;
 
 const CONTENT_TYPES = ['AUDIOBOOK', 'PODCAST', 'MUSIC', 'NOVEL'] as const;
-const AUDIO_TYPES = ['AUDIOBOOK', 'PODCAST', 'MUSIC'] as const;
 const ACCESS_TYPES = ['FREE', 'PAID', 'PREMIUM'] as const;
 // CatIcon: the keys the app draws; anything else falls back to a tag.
 const CAT_ICON_KEYS = [
@@ -573,13 +572,10 @@ describe('the demo listener', () => {
     expect(duplicates(demo.progress.map((p) => p.slug))).toEqual([]);
   });
 
-  test('3 bookmarks and 2 downloads of existing titles; downloads are audio', () => {
+  test('3 bookmarks of existing titles', () => {
     expect(demo.bookmarks).toHaveLength(3);
-    expect(demo.downloads).toHaveLength(2);
     expect(duplicates(demo.bookmarks)).toEqual([]);
-    expect(duplicates(demo.downloads)).toEqual([]);
-    expect([...demo.bookmarks, ...demo.downloads].filter((s) => !titleBySlug.has(s))).toEqual([]);
-    expect(demo.downloads.every((s) => (AUDIO_TYPES as readonly string[]).includes(titleBySlug.get(s)!.type))).toBe(true);
+    expect(demo.bookmarks.filter((s) => !titleBySlug.has(s))).toEqual([]);
   });
 
   test('1-2 unlocked episodes, each a locked episode of a paid audio title', () => {

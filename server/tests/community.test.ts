@@ -129,7 +129,7 @@ describe('library and progress', () => {
     expect((await get('/api/content/monsoon-letters', u.token)).userState.isBookmarked).toBe(true);
     expect((await post('/api/library', u.token, { contentId: 1, type: 'BOOKMARK' })).json()).toEqual({ active: false });
     expect((await get('/api/library', u.token)).bookmarks).toEqual([]);
-    expect((await post('/api/library', u.token, { contentId: 1, type: 'DOWNLOAD' })).statusCode).toBe(400);
+    expect((await post('/api/library', u.token, { contentId: 1, type: 'FAVOURITE' })).statusCode).toBe(400);
     expect((await post('/api/library', u.token, { contentId: 9999, type: 'BOOKMARK' })).statusCode).toBe(404);
   });
 

@@ -159,14 +159,14 @@ describe('answers to writes have the fields and types the app reads', () => {
 });
 
 describe('the demo listener', () => {
-  test('has continue listening, library with downloads, and an ordered history', async () => {
+  test('has continue listening, a library with no downloads (they live on devices), and an ordered history', async () => {
     const h = await get('/api/home');
     expect(h.continueListening.map((c: any) => c.slug)).toEqual(['monsoon-letters', 'deccan-tales']);
     expect(h.continueListening[0].progress).toMatchObject({ itemLabel: 'Episode 2: The second letter', progressPct: 33 });
     expect(h.continueListening[1].progress).toMatchObject({ chapterNumber: 1, itemLabel: 'Chapter 1: Arrival' });
     const lib = await get('/api/library');
     expect(lib.bookmarks.map((c: any) => c.slug)).toEqual(['deccan-tales']);
-    expect(lib.downloads.map((c: any) => c.slug).sort()).toEqual(['focus-tones', 'monsoon-letters']);
+    expect(lib.downloads).toEqual([]);
     const hist = await get('/api/history');
     const times = hist.items.map((i: any) => i.progress.updatedAt);
     expect([...times].sort().reverse()).toEqual(times);

@@ -374,4 +374,13 @@ CREATE TABLE device_keys (
 CREATE INDEX device_keys_user ON device_keys(user_id, used_at);
 `,
   },
+  {
+    id: 12,
+    name: 'no demo downloads',
+    sql: `
+-- Downloads now live on a device, and the list names what this account downloaded there. Until now
+-- no request could add one: every DOWNLOAD row is the seed's demo, on no device.
+DELETE FROM library WHERE type = 'DOWNLOAD';
+`,
+  },
 ];

@@ -91,9 +91,24 @@ export async function toggleBookmark(db: Db, userId: number, contentId: number, 
   });
 }
 
-export async function hasProgress(db: Db, userId: number, contentId: number): Promise<boolean> {
-  const row = await db.selectFrom('progress').select('user_id').where('user_id', '=', userId).where('content_id', '=', contentId).executeTakeFirst();
-  return row !== undefined;
+/** Puts the title on the user's downloads list or takes it off; the same again changes nothing. Returns `on`. */
+export async function setDownload(db: Db, userId: number, contentId: number, on: boolean, at: Date): Promise<boolean> {
+  if (!on) {
+    await db.deleteFrom('library').where('user_id', '=', userId).where('content_id', '=', contentId).where('type', '=', 'DOWNLOAD').execute();
+    return false;
+  }
+  await db
+    .insertInto('library')
+    .values({ user_id: userId, content_id: contentId, type: 'DOWNLOAD', created_at: at.toISOString() })
+    .onConflict((oc) => oc.columns(['user_id', 'content_id', 'type']).doNothing())
+    .execute();
+  return true;
+}
+
+/** When the user's stored place in the title was made; undefined when there is none. */
+export async function placeTime(db: Db, userId: number, contentId: number): Promise<string | undefined> {
+  const row = await db.selectFrom('progress').select('updated_at').where('user_id', '=', userId).where('content_id', '=', contentId).executeTakeFirst();
+  return row?.updated_at;
 }
 
 /**
@@ -168,17 +183,18 @@ export async function saveListeningProgress(
 }
 
 export async function listeningPlace(db: Db, userId: number, contentId: number) {
-  return db.selectFrom('progress').select(['episode_id', 'position_sec']).where('user_id', '=', userId).where('content_id', '=', contentId).executeTakeFirst();
+  return db.selectFrom('progress').select(['episode_id', 'position_sec', 'updated_at']).where('user_id', '=', userId).where('content_id', '=', contentId).executeTakeFirst();
 }
 
-/** Whether the user has a play of the episode after `since`. */
-export async function playedSince(db: Db, userId: number, episodeId: number, since: string): Promise<boolean> {
+/** Whether the user has a play of the episode strictly between `from` and `to`. */
+export async function playedBetween(db: Db, userId: number, episodeId: number, from: string, to: string): Promise<boolean> {
   const row = await db
     .selectFrom('plays')
     .select('id')
     .where('user_id', '=', userId)
     .where('episode_id', '=', episodeId)
-    .where('created_at', '>', since)
+    .where('created_at', '>', from)
+    .where('created_at', '<', to)
     .executeTakeFirst();
   return row !== undefined;
 }

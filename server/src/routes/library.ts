@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { History, Library } from '../../../services/types';
 import { requireUser } from '../auth';
 import type { Ctx } from '../context';
-import { notFound } from '../lib/errors';
+import { badRequest, notFound } from '../lib/errors';
 import { saveProgress } from '../progress';
 import { contentBasics, librarySummaries } from '../repos/catalogue';
 import { summary } from '../repos/catalogueRecords';
@@ -12,10 +12,16 @@ import * as library from '../repos/library';
 import { progressFor, progressList } from '../titleReads';
 import { idField, parseBody } from '../validate';
 
+// A bookmark toggles; a download is set or cleared (on missing: set), so a repeat changes nothing.
 const libraryBody = z.object({
   contentId: idField('contentId'),
-  type: z.literal('BOOKMARK', { error: 'type must be BOOKMARK.' }),
+  type: z.enum(['BOOKMARK', 'DOWNLOAD'], { error: 'type must be BOOKMARK or DOWNLOAD.' }),
+  on: z.boolean({ error: 'on must be true or false.' }).optional(),
 });
+
+// ISO 8601 with its zone (Z or an offset): a time without one names no single moment.
+const deviceTime = (what: string) =>
+  z.iso.datetime({ offset: true, error: `${what} must be an ISO 8601 time with its zone, such as 2026-05-01T10:00:00Z.` }).optional();
 
 const finite = (what: string) => z.number({ error: `${what} must be a number.` }).refine(Number.isFinite, { error: `${what} must be a number.` });
 
@@ -33,6 +39,9 @@ const progressBody = z.object({
     })
     .nullable()
     .optional(),
+  // When the device made the report and when it sent it, on its own clock (see reportedAt).
+  at: deviceTime('at'),
+  sentAt: deviceTime('sentAt'),
 });
 
 export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -51,8 +60,12 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/library', async (req) => {
     const user = await requireUser(ctx, req);
     const body = parseBody(libraryBody, req.body);
+    if (body.type === 'BOOKMARK' && body.on !== undefined) throw badRequest('A bookmark toggles: send it without on.');
     if (!(await contentBasics(ctx.db, body.contentId))) throw notFound('This title does not exist.');
-    const active = await library.toggleBookmark(ctx.db, user.id, body.contentId, ctx.now());
+    const active =
+      body.type === 'BOOKMARK'
+        ? await library.toggleBookmark(ctx.db, user.id, body.contentId, ctx.now())
+        : await library.setDownload(ctx.db, user.id, body.contentId, body.on ?? true, ctx.now());
     ctx.touchUser(user.id);
     return { active };
   });

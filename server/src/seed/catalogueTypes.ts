@@ -143,7 +143,6 @@ export interface SeedCatalogue {
     /** Progress in a few titles: an episode number and position, or a chapter number. */
     progress: { slug: string; episode?: number; positionSec?: number; chapter?: number; hoursAgo: number }[];
     bookmarks: string[];
-    downloads: string[];
     unlockedEpisodes: { slug: string; episode: number }[];
     notifications: { type: string; title: string; body: string; link?: string; read: boolean; hoursAgo: number }[];
   };

@@ -373,10 +373,8 @@ export async function seedDatabase(db: Kysely<Tables>, opts: SeedOptions): Promi
         });
       }
     }
-    const shelf = [
-      ...d.bookmarks.map((s) => ({ user_id: demoId, content_id: title(s, 'bookmark'), type: 'BOOKMARK' as const, created_at: at(48) })),
-      ...d.downloads.map((s) => ({ user_id: demoId, content_id: title(s, 'download'), type: 'DOWNLOAD' as const, created_at: at(72) })),
-    ];
+    // No downloads: they live on a device, and the demo account has none on any.
+    const shelf = d.bookmarks.map((s) => ({ user_id: demoId, content_id: title(s, 'bookmark'), type: 'BOOKMARK' as const, created_at: at(48) }));
     if (shelf.length) {
       await trx
         .insertInto('library')

@@ -230,7 +230,6 @@ export const demo: SeedCatalogue['demo'] = {
     { slug: 'lantern-street-detective', episode: 4, positionSec: 21, hoursAgo: 50 },
   ],
   bookmarks: ['deccan-queen-at-midnight', 'the-cartographers-daughter', 'focus-ragas'],
-  downloads: ['the-observatory-at-kodai', 'coastal-drift'],
   unlockedEpisodes: [
     { slug: 'the-observatory-at-kodai', episode: 3 },
     { slug: 'deccan-nights', episode: 2 },
