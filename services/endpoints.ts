@@ -74,7 +74,8 @@ export const contentList = (type: ContentType, sort: ContentSort, categorySlug?:
     `/api/content?type=${type}&sort=${sort}&limit=40${categorySlug ? `&category=${categorySlug}` : ''}`,
   );
 export const content = (slugOrId: Id) => api<ContentDetail>(`/api/content/${seg(slugOrId)}`);
-export const chapter = (contentId: Id, n: number) => api<ChapterPage>(`/api/content/${seg(contentId)}/chapter/${seg(n)}`);
+export const chapter = (contentId: Id, n: number, signal?: AbortSignal) =>
+  api<ChapterPage>(`/api/content/${seg(contentId)}/chapter/${seg(n)}`, { signal });
 export const postReview = (contentId: Id, rating: number, text: string) =>
   api<void>(`/api/content/${seg(contentId)}/reviews`, { body: { rating, text } });
 export const search = (q: string) => api<SearchResult>(`/api/search?q=${encodeURIComponent(q.trim())}`);
@@ -85,6 +86,9 @@ export const userProfile = (id: Id) => api<PublicProfile>(`/api/users/${seg(id)}
 export const library = () => api<Library>('/api/library');
 export const toggleBookmark = (contentId: number) =>
   api<{ active: boolean }>('/api/library', { body: { contentId, type: 'BOOKMARK' } });
+/** Keeps the account's list of downloaded titles in step with this device: set, or cleared. */
+export const setDownloaded = (contentId: number, on: boolean) =>
+  api<{ active: boolean }>('/api/library', { body: { contentId, type: 'DOWNLOAD', on } });
 export const reportProgress = (report: ProgressReport) => api<unknown>('/api/progress', { body: report });
 export const history = () => api<History>('/api/history');
 /** The stream is fetched by the audio service itself, not through `api`. */

@@ -5,7 +5,7 @@ import type { Language, ReadingPlace } from './records';
 
 export type * from './records';
 
-export type LibraryEntryType = 'BOOKMARK';
+export type LibraryEntryType = 'BOOKMARK' | 'DOWNLOAD';
 export type CheckoutPurpose = 'COINS' | 'SUBSCRIPTION';
 export type ThreadSort = 'latest' | 'popular';
 export type ContentSort = 'popular' | 'new' | 'rating';
@@ -19,9 +19,14 @@ export interface Card {
 
 // Request bodies and small answers.
 
-export type ProgressReport =
+export type ProgressReport = (
   | { contentId: number; episodeId: number; positionSec: number; progressPct: number }
-  | { contentId: number; chapterNumber: number; positionSec: 0; progressPct: number; place?: ReadingPlace | null };
+  | { contentId: number; chapterNumber: number; positionSec: 0; progressPct: number; place?: ReadingPlace | null }
+) & {
+  /** When the report was made and when it was sent (ISO 8601): set on a report that waited on the device. */
+  at?: string;
+  sentAt?: string;
+};
 
 export type UnlockRequest =
   | { contentId: number; episodeId: number }
