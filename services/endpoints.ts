@@ -3,6 +3,7 @@
 // "/content/..." text, a deep link) stays one path segment; ordinary slugs and ids are unchanged.
 import { api, streamUrl } from './api';
 import { deviceKeyFor, keepDeviceKey } from './deviceKeys';
+import { sendProgress } from './offlineQueue';
 import type {
   ArtistApplication,
   ArtistPage,
@@ -89,7 +90,8 @@ export const toggleBookmark = (contentId: number) =>
 /** Keeps the account's list of downloaded titles in step with this device: set, or cleared. */
 export const setDownloaded = (contentId: number, on: boolean) =>
   api<{ active: boolean }>('/api/library', { body: { contentId, type: 'DOWNLOAD', on } });
-export const reportProgress = (report: ProgressReport) => api<unknown>('/api/progress', { body: report });
+/** Sent now, or kept on the device until the server answers again (see offlineQueue.ts). */
+export const reportProgress = (report: ProgressReport) => sendProgress(report);
 export const history = () => api<History>('/api/history');
 /** The stream is fetched by the audio service itself, not through `api`. */
 export const stream = (episodeId: Id, token?: string | null) => streamUrl(episodeId, token);

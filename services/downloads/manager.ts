@@ -376,6 +376,17 @@ export function createDownloads(deps: Deps) {
     return { progress, label: titleLabel(progress), items, running: progress.running > 0 };
   }
 
+  // The same answer while nothing of the title moved, so a screen asking on each drawing stays still.
+  const snapshots = new Map<number, { version: string; record: ContentDetail | null | undefined; value: TitleDownload }>();
+  function titleSnapshot(record: ContentDetail | null | undefined, contentId: number): TitleDownload {
+    const version = `${era}:${versions.get(contentId) ?? 0}`;
+    const held = snapshots.get(contentId);
+    if (held && held.version === version && held.record === record) return held.value;
+    const value = titleDownload(record, contentId);
+    snapshots.set(contentId, { version, record, value });
+    return value;
+  }
+
   /** Whether the item is stored for this user, and whether it may be played or read from the device now. */
   function storedItem(contentId: number, key: string): { stored: boolean; mayPlay: boolean } {
     const item = index.titles[contentId]?.items[key];
@@ -430,6 +441,7 @@ export function createDownloads(deps: Deps) {
     removeUserDownloads,
     hasDownloads,
     titleDownload,
+    titleSnapshot,
     storedItem,
     playAddress,
     storedTitle,
