@@ -68,6 +68,10 @@ export interface Figures {
 
 interface Run {
   abort: AbortController;
+  record: ContentDetail;
+  coverBytes: number;
+  /** Items kept by this run. */
+  kept: number;
   queue: ItemRef[];
   /** The items of this run, in order, fetched or not. */
   all: ItemRef[];
@@ -182,16 +186,18 @@ export function createDownloads(deps: Deps) {
     return { kind: ref.kind, id: ref.id, number: ref.number, access: ref.access, bytes: saved.bytes, address: saved.address, at: stamp() };
   }
 
-  async function runTitle(forUser: number, contentId: number, run: Run, record: ContentDetail) {
+  async function runTitle(forUser: number, contentId: number, run: Run, hadTitle: boolean) {
     for (let ref = run.queue.shift(); ref; ref = run.queue.shift()) {
       const key = itemKey(ref.kind, ref.id);
       if (run.abort.signal.aborted || user !== forUser) break;
       setLive(contentId, key, { state: 'downloading', bytesDone: 0, bytesTotal: null });
       try {
-        const item = await fetchItem(forUser, record, ref, run.abort.signal);
+        const item = await fetchItem(forUser, run.record, ref, run.abort.signal);
         if (user !== forUser) break;
         const first = Object.keys(index.titles[contentId]?.items ?? {}).length === 0;
-        saveIndex(forUser, withItem(index, contentId, item));
+        // The title enters the index with its first item (its record refreshed with each).
+        saveIndex(forUser, withItem(withTitle(index, run.record, run.coverBytes, item.at), contentId, item));
+        run.kept++;
         setLive(contentId, key, null);
         indexChanged(contentId);
         if (first) tellServer(contentId, true);
@@ -205,17 +211,15 @@ export function createDownloads(deps: Deps) {
       }
     }
     if (runs.get(contentId) === run) runs.delete(contentId);
+    // A title of which nothing came leaves nothing stored (its record and cover were kept first).
+    if (!hadTitle && run.kept === 0) {
+      const stub = withTitle(EMPTY_INDEX, run.record, 0, stamp()).titles[contentId];
+      await deps.store.removeTitle(forUser, stub).catch(() => undefined);
+    }
     if (user !== forUser) return;
     // What was still waiting when the run stopped is cancelled.
     run.queue.forEach((r) => setLive(contentId, itemKey(r.kind, r.id), { state: 'cancelled' }));
     run.queue.length = 0;
-    // A title of which nothing came leaves no trace but its items' states.
-    const t = index.titles[contentId];
-    if (t && Object.keys(t.items).length === 0) {
-      saveIndex(forUser, withoutTitle(index, contentId));
-      await deps.store.removeTitle(forUser, t).catch(() => undefined);
-      indexChanged(contentId);
-    }
     changed(contentId);
   }
 
@@ -233,9 +237,9 @@ export function createDownloads(deps: Deps) {
     const has = index.titles[contentId]?.items ?? {};
     const run = runs.get(contentId);
     const queued = new Set([...(run?.all ?? [])].map((r) => itemKey(r.kind, r.id)));
-    const wanted = titleItems(record)
-      .map((i) => i.ref)
-      .filter((r) => {
+    // The title's button fetches what is open; an item's own button may name a locked one (it then fails "Locked").
+    const candidates = only ? titleItems(record).map((i) => i.ref) : downloadableItems(record);
+    const wanted = candidates.filter((r) => {
         const k = itemKey(r.kind, r.id);
         return !has[k] && !queued.has(k) && (!only || only.includes(k));
       });
@@ -273,17 +277,17 @@ export function createDownloads(deps: Deps) {
       return;
     }
     if (user !== forUser) return;
-    saveIndex(forUser, withTitle(index, fresh, coverBytes, stamp()));
 
     const running = runs.get(contentId);
     if (running && !running.abort.signal.aborted) {
+      running.record = fresh;
       running.queue.push(...allowed);
       running.all.push(...allowed);
       return;
     }
-    const next: Run = { abort: new AbortController(), queue: [...allowed], all: [...allowed] };
+    const next: Run = { abort: new AbortController(), record: fresh, coverBytes, kept: 0, queue: [...allowed], all: [...allowed] };
     runs.set(contentId, next);
-    await runTitle(forUser, contentId, next, fresh);
+    await runTitle(forUser, contentId, next, !!index.titles[contentId]);
   }
 
   /** Stops the title's download: the item being fetched and the ones waiting are cancelled. */

@@ -5,11 +5,11 @@ const dirs = new Set<string>();
 export const fakeDisk = { files, dirs, available: 5_000_000_000, reset: () => (files.clear(), dirs.clear()) };
 
 type Part = string | { uri: string };
-const join = (parts: Part[]) =>
-  parts
-    .map((p) => (typeof p === 'string' ? p : p.uri))
-    .join('/')
-    .replace(/([^:])\/{2,}/g, '$1/');
+function join(parts: Part[]): string {
+  const whole = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+  const [, scheme = '', rest = ''] = /^(\w+:\/\/)?(.*)$/.exec(whole) ?? [];
+  return scheme + rest.replace(/\/{2,}/g, '/');
+}
 
 export class Directory {
   uri: string;
@@ -19,8 +19,11 @@ export class Directory {
   get exists() {
     return dirs.has(this.uri);
   }
+  /** With its parents, as `{ intermediates: true }` does. */
   create() {
-    dirs.add(this.uri);
+    const [, scheme = '', rest = ''] = /^(\w+:\/\/)?(.*)$/.exec(this.uri) ?? [];
+    const steps = rest.split('/');
+    for (let i = 1; i <= steps.length; i++) dirs.add(scheme + steps.slice(0, i).join('/'));
   }
   delete() {
     if (!this.exists) throw new Error(`no directory ${this.uri}`);
