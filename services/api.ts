@@ -71,6 +71,8 @@ export interface ApiOptions {
   body?: unknown;
   /** Extra request headers; they cannot replace the token or the body's type set here. */
   headers?: Record<string, string>;
+  /** Aborts the request (a cancelled download). */
+  signal?: AbortSignal;
 }
 
 /** An empty text gives null; text that is not JSON becomes `{ error: text }`. */
@@ -105,8 +107,10 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
       method,
       headers,
       body: hasBody ? JSON.stringify(options.body) : undefined,
+      signal: options.signal,
     });
-  } catch {
+  } catch (error) {
+    if (isAbort(error)) throw error;
     noteNoAnswer();
     throw new ApiError(0, NO_ANSWER, null);
   }
@@ -114,7 +118,8 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   let text: string;
   try {
     text = await response.text();
-  } catch {
+  } catch (error) {
+    if (isAbort(error)) throw error;
     // The answer broke off half-way: as good as no answer.
     noteNoAnswer();
     throw new ApiError(0, NO_ANSWER, null);
@@ -142,4 +147,33 @@ export function streamUrl(episodeId: number | string, token?: string | null): st
   if (token === undefined) token = authToken;
   const base = `${API_URL}/api/stream/${episodeId}`;
   return typeof token === 'string' && token !== '' ? `${base}?token=${encodeURIComponent(token)}` : base;
+}
+
+export function isAbort(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+}
+
+/**
+ * A file of the server as a raw answer, for the downloads: the stream of an episode (its token in
+ * the query, as the audio service sends it) or a cover. Refusals throw an ApiError with their
+ * status; no answer throws one with status 0; an abort throws the AbortError.
+ */
+export async function fetchFile(address: string, signal?: AbortSignal): Promise<Response> {
+  let response: Response;
+  try {
+    response = await fetch(address, { method: 'GET', signal });
+  } catch (error) {
+    if (isAbort(error)) throw error;
+    noteNoAnswer();
+    throw new ApiError(0, NO_ANSWER, null);
+  }
+  noteAnswer();
+  if (response.status >= 200 && response.status <= 299) return response;
+  let data: unknown = null;
+  try {
+    data = parseBody(await response.text());
+  } catch {
+    // The refusal's text is not needed to say it was refused.
+  }
+  throw new ApiError(response.status, errorText(data, response.status), data);
 }

@@ -17,8 +17,12 @@ import { SESSION_EXPIRED, USER_KEY, parseStoredUser, meVerdict, type MeOutcome }
 import { showAlert } from './alert';
 import { getAuthToken, loadStoredToken, onSessionEnded, storeToken } from './api';
 import { onReconnect, setProbe } from './connection';
+import { setDeviceUser } from './deviceUser';
+import { notePremiumCheck } from './downloads/premium';
 import * as endpoints from './endpoints';
 import { handOff } from './handoff';
+import { watchNetwork } from './network';
+import { watchQueue } from './offlineQueue';
 import { getItem, removeItem, setItem } from './storage';
 import type { User } from './types';
 
@@ -39,7 +43,9 @@ const AuthContext = createContext<AuthValue | null>(null);
 /** What the server says about who the token is for, or how asking failed. */
 async function askWhoIsSignedIn(): Promise<MeOutcome<User>> {
   try {
-    return { answer: await endpoints.me() };
+    const answer = await endpoints.me();
+    if (answer?.user) void notePremiumCheck(answer.user);
+    return { answer };
   } catch (error) {
     return { error };
   }
@@ -151,6 +157,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!loading) void storeUser(user);
   }, [user, loading]);
+  // The downloads and the queue of unsent reports serve the signed-in user only.
+  useEffect(() => {
+    if (!loading) setDeviceUser(user?.id ?? null);
+  }, [user, loading]);
+  useEffect(() => {
+    watchNetwork();
+    watchQueue();
+  }, []);
   const held = useRef(user);
   useEffect(() => {
     held.current = user;
@@ -212,6 +226,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signIn = useCallback(async (email: string, password: string) => {
     const answer = await endpoints.login(email, password);
     await storeToken(answer.token);
+    void notePremiumCheck(answer.user);
     setUser(answer.user);
     return answer.user;
   }, [setUser]);
@@ -219,6 +234,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const register = useCallback(async (name: string, email: string, password: string) => {
     const answer = await endpoints.register(name, email, password);
     await storeToken(answer.token);
+    void notePremiumCheck(answer.user);
     setUser(answer.user);
     return answer.user;
   }, [setUser]);

@@ -35,16 +35,45 @@ export function noteAnswer(): void {
   stopProbe();
   offline = false;
   backListeners.forEach((l) => l());
+  changeListeners.forEach((l) => l());
 }
 
 /** A request got no answer at all. */
 export function noteNoAnswer(): void {
+  const was = offline;
   offline = true;
   scheduleProbe();
+  if (!was) changeListeners.forEach((l) => l());
 }
 
 export function isOffline(): boolean {
   return offline;
+}
+
+// What the device itself says of its network (NetInfo on phones, `navigator.onLine` in a browser):
+// with no network nothing is asked of the server at all, so the player and the downloads know at
+// once, before a request has failed.
+let networkDown = false;
+const changeListeners = new Set<() => void>();
+
+export function setNetworkDown(down: boolean): void {
+  if (down === networkDown) return;
+  networkDown = down;
+  if (!down && offline && probe) probe().catch(() => undefined);
+  changeListeners.forEach((l) => l());
+}
+
+/** No network, or no answer from the server: what is stored on the device is all there is. */
+export function isDeviceOffline(): boolean {
+  return networkDown || offline;
+}
+
+/** Runs `listener` whenever `isDeviceOffline()` may have changed. */
+export function onConnectionChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
 }
 
 /** The request the probe sends while nothing answers; returns a function that removes it. */
@@ -67,6 +96,7 @@ export function onReconnect(listener: () => void): () => void {
 export function resetConnection(): void {
   stopProbe();
   offline = false;
+  networkDown = false;
 }
 
 // The browser knows when its network comes back: probe at once rather than at the next turn.

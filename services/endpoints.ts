@@ -3,6 +3,7 @@
 // "/content/..." text, a deep link) stays one path segment; ordinary slugs and ids are unchanged.
 import { api, streamUrl } from './api';
 import { deviceKeyFor, keepDeviceKey } from './deviceKeys';
+import { sendProgress } from './offlineQueue';
 import type {
   ArtistApplication,
   ArtistPage,
@@ -74,7 +75,8 @@ export const contentList = (type: ContentType, sort: ContentSort, categorySlug?:
     `/api/content?type=${type}&sort=${sort}&limit=40${categorySlug ? `&category=${categorySlug}` : ''}`,
   );
 export const content = (slugOrId: Id) => api<ContentDetail>(`/api/content/${seg(slugOrId)}`);
-export const chapter = (contentId: Id, n: number) => api<ChapterPage>(`/api/content/${seg(contentId)}/chapter/${seg(n)}`);
+export const chapter = (contentId: Id, n: number, signal?: AbortSignal) =>
+  api<ChapterPage>(`/api/content/${seg(contentId)}/chapter/${seg(n)}`, { signal });
 export const postReview = (contentId: Id, rating: number, text: string) =>
   api<void>(`/api/content/${seg(contentId)}/reviews`, { body: { rating, text } });
 export const search = (q: string) => api<SearchResult>(`/api/search?q=${encodeURIComponent(q.trim())}`);
@@ -85,7 +87,11 @@ export const userProfile = (id: Id) => api<PublicProfile>(`/api/users/${seg(id)}
 export const library = () => api<Library>('/api/library');
 export const toggleBookmark = (contentId: number) =>
   api<{ active: boolean }>('/api/library', { body: { contentId, type: 'BOOKMARK' } });
-export const reportProgress = (report: ProgressReport) => api<unknown>('/api/progress', { body: report });
+/** Keeps the account's list of downloaded titles in step with this device: set, or cleared. */
+export const setDownloaded = (contentId: number, on: boolean) =>
+  api<{ active: boolean }>('/api/library', { body: { contentId, type: 'DOWNLOAD', on } });
+/** Sent now, or kept on the device until the server answers again (see offlineQueue.ts). */
+export const reportProgress = (report: ProgressReport) => sendProgress(report);
 export const history = () => api<History>('/api/history');
 /** The stream is fetched by the audio service itself, not through `api`. */
 export const stream = (episodeId: Id, token?: string | null) => streamUrl(episodeId, token);

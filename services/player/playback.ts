@@ -4,6 +4,7 @@ import type { AudioPlayer } from 'expo-audio';
 import { clampSeek, nextPlayableAfter, percentOf, type Track, type TrackContent, type TrackEpisode } from '../../logic/player';
 import { UNLOADED, pauseReportLength, sameSnapshot, type Snapshot } from '../../logic/playerEngine';
 import { streamUrl } from '../api';
+import { storedStreamAddress } from '../downloads';
 import { liveDuration, liveTime, quietly } from './audio';
 import type { Reporting } from './reporting';
 import type { Resume } from './resume';
@@ -81,7 +82,8 @@ export function startEpisode(c: EngineCtx, content: TrackContent, episodes: Trac
   const p = c.at.player;
   try {
     if (!p) throw new Error('audio player not ready');
-    p.replace({ uri: streamUrl(episode.id) });
+    // A stored copy plays from the device (with no connection too); otherwise the server's stream.
+    p.replace({ uri: storedStreamAddress(episode.id) ?? streamUrl(episode.id) });
     p.loop = false;
     p.play();
   } catch (error) {

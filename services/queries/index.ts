@@ -26,3 +26,11 @@ export {
   usePostThread,
 } from './community';
 export { useApplyAsArtist } from './creators';
+export {
+  useDownloadActions,
+  useDownloadedTitles,
+  useDownloadFigures,
+  useStoredChapter,
+  useStoredTitle,
+  useTitleDownload,
+} from './downloads';

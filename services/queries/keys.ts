@@ -35,6 +35,12 @@ export const keys = {
   audioTitles: (type: ContentType, sort: string, category: string | null, text: string) =>
     ['audioTitles', type, sort, category, text] as const,
 
+  /** What this device holds for the user: the downloaded titles, the storage figures, a stored page. */
+  downloads: (viewer: Viewer) => ['downloads', viewer] as const,
+  downloadFigures: (viewer: Viewer) => ['downloads', viewer, 'figures'] as const,
+  storedChapter: (viewer: Viewer, contentId: number, n: number) => ['downloads', viewer, 'chapter', contentId, n] as const,
+  anyDownloads: () => ['downloads'] as const,
+
   // Prefixes that match a kind of answer for every parameter and viewer: what a write's answer updates.
   anyTitle: () => ['title'] as const,
   anyThreads: () => ['threads'] as const,

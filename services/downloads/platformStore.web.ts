@@ -1,0 +1,2 @@
+// Browsers keep downloads in Cache Storage.
+export { webStore as platformStore } from './webStore';
