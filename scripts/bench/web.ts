@@ -5,7 +5,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Request } from 'playwright-core';
 
 import { startServer } from '../../server/src/server';
 import { ensureWebExport } from '../webExport';
@@ -20,6 +20,16 @@ interface Fetch {
   type: string;
   bytes: number;
   cached: boolean;
+  /** Finished before the page's load event. */
+  beforeLoad: boolean;
+}
+
+interface Visit {
+  fetches: Fetch[];
+  /** What the service worker fetched on its own (the precache), after the load event. */
+  worker: Fetch[];
+  /** The worker's own script, as the browser fetched it (0 when none was registered). */
+  script: number;
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -31,32 +41,57 @@ function chromiumPath(): string {
   return exe;
 }
 
-/** Opens `url` in a new tab of `ctx` and records every response's bytes on the wire (headers included). */
-async function visit(ctx: BrowserContext, url: string, waitFor: string): Promise<Fetch[]> {
+/**
+ * Opens `url` in a new tab of `ctx` and records every response's bytes on the wire (headers
+ * included), marking those finished before the load event. When the page registers a service
+ * worker, waits for it to take over (its precache done) and records what it fetched itself.
+ */
+async function visit(ctx: BrowserContext, url: string, waitFor: string): Promise<Visit> {
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Network.enable');
-  const seen = new Map<string, Fetch>();
+  await cdp.send('Page.enable');
+  const seen = new Map<string, Fetch & { at: number }>();
   const fromMemory = new Set<string>();
+  let loadAt = Infinity;
+  cdp.on('Page.loadEventFired', (e) => void (loadAt = e.timestamp));
   cdp.on('Network.requestServedFromCache', (e) => void fromMemory.add(e.requestId));
   cdp.on('Network.responseReceived', (e) => {
     seen.set(e.requestId, {
       url: e.response.url,
       type: e.type,
       bytes: 0,
+      at: Infinity,
+      beforeLoad: false,
       cached: Boolean(e.response.fromDiskCache || e.response.fromServiceWorker || fromMemory.has(e.requestId)),
     });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const f = seen.get(e.requestId);
-    if (f) f.bytes = e.encodedDataLength;
+    if (f) Object.assign(f, { bytes: e.encodedDataLength, at: e.timestamp });
   });
+  const worker: Promise<Fetch>[] = [];
+  const onWorkerFetch = (r: Request) => {
+    if (!r.serviceWorker()) return;
+    worker.push(
+      r.sizes().then((s) => ({ url: r.url(), type: r.resourceType(), bytes: s.responseHeadersSize + s.responseBodySize, cached: false, beforeLoad: false })),
+    );
+  };
+  ctx.on('requestfinished', onWorkerFetch);
   await page.goto(url);
   await page.getByText(waitFor, { exact: true }).first().waitFor({ timeout: 60_000 });
+  const registered = await page.evaluate(async () => {
+    for (let i = 0; i < 20 && !(await navigator.serviceWorker?.getRegistration()); i++) await new Promise((r) => setTimeout(r, 100));
+    return Boolean(await navigator.serviceWorker?.getRegistration());
+  });
+  if (registered) await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
+  ctx.off('requestfinished', onWorkerFetch);
   await page.close();
-  return [...seen.values()];
+  const fetches = [...seen.values()].map(({ at, ...f }) => ({ ...f, beforeLoad: at <= loadAt }));
+  const script = fetches.find((f) => new URL(f.url).pathname === '/sw.js')?.bytes ?? 0;
+  return { fetches: fetches.filter((f) => new URL(f.url).pathname !== '/sw.js'), worker: await Promise.all(worker), script };
 }
 
 function kindOf(f: Fetch): string {
@@ -110,9 +145,15 @@ export default async function run(): Promise<void> {
       const first = await visit(ctx, base + path, waitFor);
       const second = await visit(ctx, base + path, waitFor);
       await ctx.close();
-      console.log(`${name.padEnd(11)} first visit  ${summary(first)}`);
-      console.log(`${''.padEnd(11)} second visit ${summary(second)}`);
-      for (const f of first) if (!largest.has(f.url) || largest.get(f.url)!.bytes < f.bytes) largest.set(f.url, f);
+      const beforeLoad = first.fetches.filter((f) => f.beforeLoad);
+      const afterLoad = first.fetches.filter((f) => !f.beforeLoad);
+      const total = (fs: Fetch[]) => fs.reduce((n, f) => n + f.bytes, 0);
+      console.log(`${name.padEnd(11)} first visit  ${summary(first.fetches)}`);
+      console.log(`${''.padEnd(11)}   before load ${kib(total(beforeLoad) + first.script)} (the page ${kib(total(beforeLoad))}, the worker's script ${kib(first.script)})`);
+      console.log(`${''.padEnd(11)}   after load  ${kib(total(afterLoad))} in ${afterLoad.length} responses from the page`);
+      console.log(`${''.padEnd(11)}   precache    ${kib(total(first.worker))} in ${first.worker.length} responses fetched by the worker after the load event`);
+      console.log(`${''.padEnd(11)} second visit ${summary([...second.fetches, ...second.worker])}${second.script ? ` + the worker's update check ${kib(second.script)}` : ''}`);
+      for (const f of first.fetches) if (!largest.has(f.url) || largest.get(f.url)!.bytes < f.bytes) largest.set(f.url, f);
     }
     console.log('largest files (first visits):');
     for (const f of [...largest.values()].sort((a, b) => b.bytes - a.bytes).slice(0, 8)) {

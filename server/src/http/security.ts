@@ -53,7 +53,8 @@ export const serverTimeouts: Pick<FastifyServerOptions, 'requestTimeout' | 'keep
 /**
  * The web export runs under this policy: its bundles, fonts and pictures come from this origin,
  * react-native-web writes its styles into <style> elements at run time (hence 'unsafe-inline' for
- * styles only), covers may arrive as data: or blob: URLs, and audio streams from /api/stream.
+ * styles only), covers may arrive as data: or blob: URLs, audio streams from /api/stream, and the
+ * service worker is /sw.js (its own fetches fall under the policy sent with it: this one).
  */
 export const CONTENT_SECURITY_POLICY = {
   'default-src': ["'self'"],
@@ -63,6 +64,7 @@ export const CONTENT_SECURITY_POLICY = {
   'font-src': ["'self'", 'data:'],
   'media-src': ["'self'", 'blob:'],
   'connect-src': ["'self'"],
+  'worker-src': ["'self'"],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
   'form-action': ["'self'"],
