@@ -106,7 +106,18 @@ test("a stored episode answers ranges offline for the user the page named, and n
   const whole = await get('/offline/stream/1');
   expect(whole.status).toBe(200);
   expect(whole.body).toEqual(bytes);
-  expect((await get('/offline/stream/1', `bytes=${bytes.length + 5}-`)).status).toBe(416);
+  // Seeks as the stream route answers them: an end past the file is cut to it, a start past it is 416.
+  const ranges: [string, number, string | null, number[]][] = [
+    ['bytes=0-', 206, `bytes 0-${bytes.length - 1}/${bytes.length}`, bytes],
+    ['bytes=60-999', 206, `bytes 60-${bytes.length - 1}/${bytes.length}`, bytes.slice(60)],
+    ['bytes=-4', 206, `bytes ${bytes.length - 4}-${bytes.length - 1}/${bytes.length}`, bytes.slice(-4)],
+    [`bytes=${bytes.length + 5}-`, 416, `bytes */${bytes.length}`, []],
+    ['bytes=5-2', 416, `bytes */${bytes.length}`, []],
+    ['items=0-1', 200, null, bytes],
+  ];
+  for (const [range, status, contentRange, body] of ranges) {
+    expect(await get('/offline/stream/1', range), range).toEqual({ status, range: contentRange, body });
+  }
   expect((await get('/offline/stream/2', 'bytes=0-')).status).toBe(404);
   // The cover of a downloaded title stands in for the server's while it cannot be reached.
   expect(new TextDecoder().decode(new Uint8Array((await get('/media/covers/stored.png')).body))).toBe('cover');

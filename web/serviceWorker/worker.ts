@@ -7,6 +7,7 @@ import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkOnly } from 'workbox-strategies';
 
+import { parseRange } from '../../server/src/http/byteRange';
 import { downloadsCacheName, isCoverPath, isOfflinePath, userFromMessage } from './offlineFiles';
 
 interface WorkerScope {
@@ -70,13 +71,26 @@ const notDownloaded = () =>
     headers: { 'Content-Type': 'application/json' },
   });
 
-// Downloads: only from the cache of the user the page named; a seek asks for a range of the stored file.
+/**
+ * A seek: the range read as the stream route reads it (an end past the file is cut to it, a start
+ * past it is 416, a malformed header gets the whole file), then sliced by Workbox.
+ */
+async function withRange(request: Request, stored: Response): Promise<Response> {
+  const header = request.headers.get('range');
+  if (!header) return stored;
+  const size = (await stored.clone().blob()).size;
+  const range = parseRange(header, size);
+  if (range === null) return stored;
+  if (range === 'unsatisfiable') return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+  return createPartialResponse(new Request(request.url, { headers: { Range: `bytes=${range.start}-${range.end}` } }), stored);
+}
+
+// Downloads: only from the cache of the user the page named.
 registerRoute(
   ({ url, sameOrigin }) => sameOrigin && isOfflinePath(url.pathname),
   async ({ url, request }) => {
     const stored = await storedDownload(url);
-    if (!stored) return notDownloaded();
-    return request.headers.has('range') ? createPartialResponse(request, stored) : stored;
+    return stored ? withRange(request, stored) : notDownloaded();
   },
 );
 
