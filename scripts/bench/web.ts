@@ -26,7 +26,7 @@ interface Fetch {
 
 interface Visit {
   fetches: Fetch[];
-  /** What the service worker fetched on its own (the precache), after the load event. */
+  /** What the service worker fetched: the precache on a first visit, what it passes on later. */
   worker: Fetch[];
   /** The worker's own script, as the browser fetched it (0 when none was registered). */
   script: number;
@@ -90,8 +90,10 @@ async function visit(ctx: BrowserContext, url: string, waitFor: string): Promise
   ctx.off('requestfinished', onWorkerFetch);
   await page.close();
   const fetches = [...seen.values()].map(({ at, ...f }) => ({ ...f, beforeLoad: at <= loadAt }));
-  const script = fetches.find((f) => new URL(f.url).pathname === '/sw.js')?.bytes ?? 0;
-  return { fetches: fetches.filter((f) => new URL(f.url).pathname !== '/sw.js'), worker: await Promise.all(worker), script };
+  // The browser fetches the worker's script for it (an update check on later visits).
+  const isScript = (f: Fetch) => new URL(f.url).pathname === '/sw.js';
+  const byWorker = await Promise.all(worker);
+  return { fetches, worker: byWorker.filter((f) => !isScript(f)), script: byWorker.filter(isScript).reduce((n, f) => n + f.bytes, 0) };
 }
 
 function kindOf(f: Fetch): string {

@@ -194,8 +194,10 @@ describe('the service worker', () => {
     expect(r.headers['content-encoding']).toBe('br');
     expect(decode(r.rawPayload, 'br').equals(files['/sw.js'])).toBe(true);
     const policy = String(r.headers['content-security-policy']);
-    expect(policy).toContain("worker-src 'self'");
-    expect(policy).toContain("connect-src 'self'");
+    // Workers fall back to script-src, then default-src: both this origin, and nothing narrows them.
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("connect-src 'self';");
+    expect(policy).not.toMatch(/worker-src|child-src/);
   });
 
   test.each(['/offline/stream/1', '/offline/chapter/3/1', '/offline/content/monsoon-letters'])(
