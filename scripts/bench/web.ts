@@ -3,6 +3,7 @@
 // on a first visit (empty cache) and a second visit (the same browser, warm cache), and the
 // largest files. Set BENCH_WEB_URL to measure a server that is already running instead.
 import { execSync } from 'node:child_process';
+import { get } from 'node:http';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Request } from 'playwright-core';
@@ -26,10 +27,25 @@ interface Fetch {
 
 interface Visit {
   fetches: Fetch[];
-  /** What the service worker fetched: the precache on a first visit, what it passes on later. */
+  /** What the service worker fetched: the precache on a first visit, what it passes on later (and any update check of its script). */
   worker: Fetch[];
-  /** The worker's own script, as the browser fetched it (0 when none was registered). */
-  script: number;
+  /** Whether the page registered a service worker. */
+  script: boolean;
+}
+
+/**
+ * The worker's script on the wire as a browser gets it (brotli, headers included): the browser
+ * fetches it for the worker, outside the page's and the worker's own network records.
+ */
+function scriptBytes(base: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(`${base}/sw.js`, { headers: { 'accept-encoding': 'gzip, deflate, br' } }, (res) => {
+      const head = `HTTP/1.1 ${res.statusCode} ${res.statusMessage}\r\n${res.rawHeaders.map((v, i) => (i % 2 ? `${v}\r\n` : `${v}: `)).join('')}\r\n`;
+      let body = 0;
+      res.on('data', (c: Buffer) => void (body += c.length));
+      res.on('end', () => resolve(res.statusCode === 200 ? head.length + body : 0));
+    }).on('error', reject);
+  });
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -90,11 +106,11 @@ async function visit(ctx: BrowserContext, url: string, waitFor: string): Promise
   ctx.off('requestfinished', onWorkerFetch);
   await page.close();
   const fetches = [...seen.values()].map(({ at, ...f }) => ({ ...f, beforeLoad: at <= loadAt }));
-  // The browser fetches the worker's script for it (an update check on later visits).
-  const isScript = (f: Fetch) => new URL(f.url).pathname === '/sw.js';
-  const byWorker = await Promise.all(worker);
-  return { fetches, worker: byWorker.filter((f) => !isScript(f)), script: byWorker.filter(isScript).reduce((n, f) => n + f.bytes, 0) };
+  return { fetches, worker: await Promise.all(worker), script: registered };
 }
+
+/** The browser's own fetch of the worker's script shows among the worker's, with too few bytes. */
+const isScript = (f: Fetch) => new URL(f.url).pathname === '/sw.js';
 
 function kindOf(f: Fetch): string {
   const path = new URL(f.url).pathname;
@@ -151,10 +167,12 @@ export default async function run(): Promise<void> {
       const afterLoad = first.fetches.filter((f) => !f.beforeLoad);
       const total = (fs: Fetch[]) => fs.reduce((n, f) => n + f.bytes, 0);
       console.log(`${name.padEnd(11)} first visit  ${summary(first.fetches)}`);
-      console.log(`${''.padEnd(11)}   before load ${kib(total(beforeLoad) + first.script)} (the page ${kib(total(beforeLoad))}, the worker's script ${kib(first.script)})`);
+      const script = first.script ? await scriptBytes(base) : 0;
+      console.log(`${''.padEnd(11)}   before load ${kib(total(beforeLoad) + script)} (the page ${kib(total(beforeLoad))}, the worker's script ${kib(script)}, fetched just after)`);
       console.log(`${''.padEnd(11)}   after load  ${kib(total(afterLoad))} in ${afterLoad.length} responses from the page`);
-      console.log(`${''.padEnd(11)}   precache    ${kib(total(first.worker))} in ${first.worker.length} responses fetched by the worker after the load event`);
-      console.log(`${''.padEnd(11)} second visit ${summary([...second.fetches, ...second.worker])}${second.script ? ` + the worker's update check ${kib(second.script)}` : ''}`);
+      const precache = first.worker.filter((f) => !isScript(f));
+      console.log(`${''.padEnd(11)}   precache    ${kib(total(precache))} in ${precache.length} responses fetched by the worker after the load event`);
+      console.log(`${''.padEnd(11)} second visit ${summary([...second.fetches, ...second.worker])}`);
       for (const f of first.fetches) if (!largest.has(f.url) || largest.get(f.url)!.bytes < f.bytes) largest.set(f.url, f);
     }
     console.log('largest files (first visits):');
