@@ -16,6 +16,7 @@ import { AuthProvider } from '../services/auth';
 import { launchServices } from '../services/launch';
 import { PlayerProvider } from '../services/player';
 import { QueryProvider } from '../services/queries';
+import { registerServiceWorker } from '../services/serviceWorker';
 import { C } from '../services/theme';
 import { AlertHost } from '../ui/AlertHost';
 import { playerListeners, playerOptions, preloadWhenIdle } from '../ui/playerPresentation';
@@ -58,6 +59,7 @@ function useFaces(): boolean {
 
 export default function RootLayout() {
   const loaded = useFaces();
+  useEffect(registerServiceWorker, []);
   useEffect(() => (loaded ? preloadWhenIdle(() => import('./player')) : undefined), [loaded]);
   if (!loaded) return <View testID="fonts-loading" style={{ flex: 1, backgroundColor: C.bg }} />;
   return (

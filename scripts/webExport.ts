@@ -6,6 +6,7 @@ import { join, relative } from 'node:path';
 import { precompressDir } from '../server/src/http/precompress';
 import { rootFaceFiles, withFontPreloads } from './fontPreload';
 import { withPageBackground } from './pageBackground';
+import { buildServiceWorker } from './serviceWorkerBuild';
 import { prepareWebFonts, WEB_FONTS_DIR, WEB_FONTS_TABLE, writeFontTable } from './webFonts';
 
 const ROOT = join(__dirname, '..');
@@ -13,6 +14,8 @@ const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const SOURCES = ['screens', 'services', 'ui', 'logic', 'config', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js',
   // The build's own steps: fonts for the web and the compressed twins.
   'scripts/webFonts.ts', 'scripts/fontPreload.ts', 'scripts/pageBackground.ts', 'scripts/iconNames.ts', 'server/src/http/precompress.ts', 'scripts/webExport.ts',
+  // The service worker and the step that lists the export's files in it.
+  'web', 'scripts/serviceWorkerBuild.ts',
   // The benchmark's floor page, built by this same function.
   'scripts/bench/floor'];
 
@@ -62,6 +65,11 @@ export async function ensureWebExport(
   if (preloaded.length) log(`index.html preloads the root layout's ${preloaded.length} faces`);
   const index = join(outDir, 'index.html');
   writeFileSync(index, withPageBackground(readFileSync(index, 'utf8')));
+  // Last before compression: the worker lists index.html as it is served. The floor page has none.
+  if (!opts.routerRoot) {
+    const worker = await buildServiceWorker(outDir);
+    log(`Service worker: ${kib(worker.scriptBytes)}, keeps ${worker.entries} files (${kib(worker.listedBytes)} before compression)`);
+  }
   const packed = await precompressDir(outDir);
   log(`Compressed ${packed.files} text files: ${kib(packed.bytes)} -> ${kib(packed.brBytes)} brotli, ${kib(packed.gzBytes)} gzip`);
   return outDir;

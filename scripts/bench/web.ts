@@ -3,9 +3,10 @@
 // on a first visit (empty cache) and a second visit (the same browser, warm cache), and the
 // largest files. Set BENCH_WEB_URL to measure a server that is already running instead.
 import { execSync } from 'node:child_process';
+import { get } from 'node:http';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Request } from 'playwright-core';
 
 import { startServer } from '../../server/src/server';
 import { ensureWebExport } from '../webExport';
@@ -20,6 +21,31 @@ interface Fetch {
   type: string;
   bytes: number;
   cached: boolean;
+  /** Finished before the page's load event. */
+  beforeLoad: boolean;
+}
+
+interface Visit {
+  fetches: Fetch[];
+  /** What the service worker fetched: the precache on a first visit, what it passes on later (and any update check of its script). */
+  worker: Fetch[];
+  /** Whether the page registered a service worker. */
+  script: boolean;
+}
+
+/**
+ * The worker's script on the wire as a browser gets it (brotli, headers included): the browser
+ * fetches it for the worker, outside the page's and the worker's own network records.
+ */
+function scriptBytes(base: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(`${base}/sw.js`, { headers: { 'accept-encoding': 'gzip, deflate, br' } }, (res) => {
+      const head = `HTTP/1.1 ${res.statusCode} ${res.statusMessage}\r\n${res.rawHeaders.map((v, i) => (i % 2 ? `${v}\r\n` : `${v}: `)).join('')}\r\n`;
+      let body = 0;
+      res.on('data', (c: Buffer) => void (body += c.length));
+      res.on('end', () => resolve(res.statusCode === 200 ? head.length + body : 0));
+    }).on('error', reject);
+  });
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -31,33 +57,60 @@ function chromiumPath(): string {
   return exe;
 }
 
-/** Opens `url` in a new tab of `ctx` and records every response's bytes on the wire (headers included). */
-async function visit(ctx: BrowserContext, url: string, waitFor: string): Promise<Fetch[]> {
+/**
+ * Opens `url` in a new tab of `ctx` and records every response's bytes on the wire (headers
+ * included), marking those finished before the load event. When the page registers a service
+ * worker, waits for it to take over (its precache done) and records what it fetched itself.
+ */
+async function visit(ctx: BrowserContext, url: string, waitFor: string): Promise<Visit> {
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Network.enable');
-  const seen = new Map<string, Fetch>();
+  await cdp.send('Page.enable');
+  const seen = new Map<string, Fetch & { at: number }>();
   const fromMemory = new Set<string>();
+  let loadAt = Infinity;
+  cdp.on('Page.loadEventFired', (e) => void (loadAt = e.timestamp));
   cdp.on('Network.requestServedFromCache', (e) => void fromMemory.add(e.requestId));
   cdp.on('Network.responseReceived', (e) => {
     seen.set(e.requestId, {
       url: e.response.url,
       type: e.type,
       bytes: 0,
+      at: Infinity,
+      beforeLoad: false,
       cached: Boolean(e.response.fromDiskCache || e.response.fromServiceWorker || fromMemory.has(e.requestId)),
     });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const f = seen.get(e.requestId);
-    if (f) f.bytes = e.encodedDataLength;
+    if (f) Object.assign(f, { bytes: e.encodedDataLength, at: e.timestamp });
   });
+  const worker: Promise<Fetch>[] = [];
+  const onWorkerFetch = (r: Request) => {
+    if (!r.serviceWorker()) return;
+    worker.push(
+      r.sizes().then((s) => ({ url: r.url(), type: r.resourceType(), bytes: s.responseHeadersSize + s.responseBodySize, cached: false, beforeLoad: false })),
+    );
+  };
+  ctx.on('requestfinished', onWorkerFetch);
   await page.goto(url);
   await page.getByText(waitFor, { exact: true }).first().waitFor({ timeout: 60_000 });
+  const registered = await page.evaluate(async () => {
+    for (let i = 0; i < 20 && !(await navigator.serviceWorker?.getRegistration()); i++) await new Promise((r) => setTimeout(r, 100));
+    return Boolean(await navigator.serviceWorker?.getRegistration());
+  });
+  if (registered) await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
+  ctx.off('requestfinished', onWorkerFetch);
   await page.close();
-  return [...seen.values()];
+  const fetches = [...seen.values()].map(({ at, ...f }) => ({ ...f, beforeLoad: at <= loadAt }));
+  return { fetches, worker: await Promise.all(worker), script: registered };
 }
+
+/** The browser's own fetch of the worker's script shows among the worker's, with too few bytes. */
+const isScript = (f: Fetch) => new URL(f.url).pathname === '/sw.js';
 
 function kindOf(f: Fetch): string {
   const path = new URL(f.url).pathname;
@@ -110,9 +163,17 @@ export default async function run(): Promise<void> {
       const first = await visit(ctx, base + path, waitFor);
       const second = await visit(ctx, base + path, waitFor);
       await ctx.close();
-      console.log(`${name.padEnd(11)} first visit  ${summary(first)}`);
-      console.log(`${''.padEnd(11)} second visit ${summary(second)}`);
-      for (const f of first) if (!largest.has(f.url) || largest.get(f.url)!.bytes < f.bytes) largest.set(f.url, f);
+      const beforeLoad = first.fetches.filter((f) => f.beforeLoad);
+      const afterLoad = first.fetches.filter((f) => !f.beforeLoad);
+      const total = (fs: Fetch[]) => fs.reduce((n, f) => n + f.bytes, 0);
+      console.log(`${name.padEnd(11)} first visit  ${summary(first.fetches)}`);
+      const script = first.script ? await scriptBytes(base) : 0;
+      console.log(`${''.padEnd(11)}   before load ${kib(total(beforeLoad) + script)} (the page ${kib(total(beforeLoad))}, the worker's script ${kib(script)}, fetched just after)`);
+      console.log(`${''.padEnd(11)}   after load  ${kib(total(afterLoad))} in ${afterLoad.length} responses from the page`);
+      const precache = first.worker.filter((f) => !isScript(f));
+      console.log(`${''.padEnd(11)}   precache    ${kib(total(precache))} in ${precache.length} responses fetched by the worker after the load event`);
+      console.log(`${''.padEnd(11)} second visit ${summary([...second.fetches, ...second.worker])}`);
+      for (const f of first.fetches) if (!largest.has(f.url) || largest.get(f.url)!.bytes < f.bytes) largest.set(f.url, f);
     }
     console.log('largest files (first visits):');
     for (const f of [...largest.values()].sort((a, b) => b.bytes - a.bytes).slice(0, 8)) {

@@ -171,7 +171,8 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
 
   app.setNotFoundHandler((req, reply) => {
     const url = req.url;
-    const isApi = url === '/api' || url.startsWith('/api/') || url.startsWith('/media/');
+    // /offline/ is the service worker's (a user's downloads): without it there, nothing is stored.
+    const isApi = url === '/api' || url.startsWith('/api/') || url.startsWith('/media/') || url.startsWith('/offline/');
     if (staticDir && !isApi && (req.method === 'GET' || req.method === 'HEAD')) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html', staticDir);
     }

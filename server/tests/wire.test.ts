@@ -30,6 +30,7 @@ beforeAll(async () => {
   put(JS, `console.log(${JSON.stringify(text(400))});`);
   put(FONT, Buffer.concat([Buffer.from([0, 1, 0, 0]), Buffer.from(text(100))]));
   put('/metadata.json', '{"version":0}');
+  put('/sw.js', `self.__list = ${JSON.stringify(text(100))};`);
   put('/_expo/static/js/web/plain.js', `var x = ${JSON.stringify(text(150))};`);
   // A twin from an earlier build of a file that has changed since must not survive the next build.
   fs.writeFileSync(path.join(webDir, '_expo/static/js/web/plain.js.br'), 'stale');
@@ -176,9 +177,36 @@ describe('cache headers by kind of file', () => {
     ['a deep link', '/content/monsoon-letters', 'no-cache'],
     ['a missing hashed file (answered with the page)', `/_expo/static/js/web/gone-${HASH}.js`, 'no-cache'],
     ['metadata.json', '/metadata.json', 'no-cache'],
+    // The browser checks the worker for a new version on each start: it must never be kept stale.
+    ['the service worker', '/sw.js', 'no-cache'],
   ])('%s: %s', async (_name, url, expected) => {
     const r = await call(s.app, 'GET', url, { headers: { 'accept-encoding': 'br' } });
     expect(r.statusCode).toBe(200);
     expect(r.headers['cache-control']).toBe(expected);
   });
+});
+
+describe('the service worker', () => {
+  test('is served as JavaScript, compressed, under a policy that lets it run and fetch from this origin', async () => {
+    const r = await call(s.app, 'GET', '/sw.js', { headers: { 'accept-encoding': 'br' } });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['content-type']).toMatch(/^(?:application|text)\/javascript/);
+    expect(r.headers['content-encoding']).toBe('br');
+    expect(decode(r.rawPayload, 'br').equals(files['/sw.js'])).toBe(true);
+    const policy = String(r.headers['content-security-policy']);
+    // Workers fall back to script-src, then default-src: both this origin, and nothing narrows them.
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("connect-src 'self';");
+    expect(policy).not.toMatch(/worker-src|child-src/);
+  });
+
+  test.each(['/offline/stream/1', '/offline/chapter/3/1', '/offline/content/monsoon-letters'])(
+    '%s without a worker in front is a JSON 404, not the page',
+    async (url) => {
+      const r = await call(s.app, 'GET', url);
+      expect(r.statusCode).toBe(404);
+      expect(r.headers['content-type']).toMatch(/^application\/json/);
+      expect(JSON.parse(r.body)).toEqual({ error: expect.any(String) });
+    },
+  );
 });

@@ -53,7 +53,9 @@ export const serverTimeouts: Pick<FastifyServerOptions, 'requestTimeout' | 'keep
 /**
  * The web export runs under this policy: its bundles, fonts and pictures come from this origin,
  * react-native-web writes its styles into <style> elements at run time (hence 'unsafe-inline' for
- * styles only), covers may arrive as data: or blob: URLs, and audio streams from /api/stream.
+ * styles only), covers may arrive as data: or blob: URLs, audio streams from /api/stream, and the
+ * service worker is /sw.js: workers fall back to script-src 'self' (no worker-src, which would add
+ * its bytes to every answer), and the worker's own fetches fall under the policy sent with it.
  */
 export const CONTENT_SECURITY_POLICY = {
   'default-src': ["'self'"],
