@@ -1,6 +1,6 @@
 // Where a platform keeps downloaded items: the browser's Cache Storage or the phone's files. The
 // download module decides what to fetch and when; a store only fetches, keeps and drops.
-import type { StoredItem, StoredTitle } from '../../logic/downloads';
+import type { PremiumCheck, StoredItem, StoredTitle } from '../../logic/downloads';
 import type { ChapterPage, ContentDetail } from '../types';
 
 export type Progress = (bytesDone: number, bytesTotal: number | null) => void;
@@ -22,4 +22,22 @@ export interface DownloadStore {
   available(): Promise<number | null>;
   /** The address the audio service plays a stored episode from, or null when it cannot be served now. */
   playAddress(item: StoredItem): string | null;
+}
+
+/** What the download module asks of the server. */
+export interface Server {
+  content(slugOrId: string | number): Promise<ContentDetail>;
+  chapter(contentId: number, n: number, signal?: AbortSignal): Promise<ChapterPage>;
+  setDownloaded(contentId: number, on: boolean): Promise<unknown>;
+}
+
+/** What the download module is built on: a store, the server, the device's key-value store and a clock. */
+export interface Deps {
+  store: DownloadStore;
+  server: Server;
+  readText(key: string): Promise<string | null>;
+  writeText(key: string, value: string): Promise<void>;
+  removeText(key: string): Promise<void>;
+  readCheck(userId: number): Promise<PremiumCheck | null>;
+  now(): number;
 }
