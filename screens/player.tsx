@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACK_FALLBACK, goBackOr } from '../logic/navigation';
 import { playerView, rateLabel, resumeOfferLabel, timeLeftAtRate, type Track } from '../logic/player';
 import { routes } from '../logic/routes';
 import { usePlayer, type PlayerValue } from '../services/player';
-import { C, F, R, S, T, tint } from '../services/theme';
-import { Btn, Cover, Empty, IconButton, Screen } from '../ui';
+import { C, R, S, tint } from '../services/theme';
+import { Btn, Cover, Empty, IconButton, Screen, Txt } from '../ui';
 import { Pill, SleepPill } from '../ui/player/Pill';
 import { Queue } from '../ui/player/Queue';
 import { SeekBar } from '../ui/player/SeekBar';
@@ -48,10 +48,12 @@ export default function Player() {
       <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
         <IconButton look="soft" icon="chevron-down" iconSize={22} label="Back" onPress={back} />
         <View style={styles.headerMiddle}>
-          <Text style={styles.kicker}>NOW PLAYING</Text>
-          <Text style={styles.headerTitle} numberOfLines={1}>
+          <Txt variant="caption" font="semi" style={styles.kicker}>
+            NOW PLAYING
+          </Txt>
+          <Txt variant="label" numberOfLines={1}>
             {track.content.title}
-          </Text>
+          </Txt>
         </View>
         <IconButton
           look="soft"
@@ -95,12 +97,12 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
       <View style={styles.coverShadow}>
         <Cover uri={track.content.coverUrl} w={coverSize} h={coverSize} radius={22} />
       </View>
-      <Text style={styles.title} numberOfLines={2}>
+      <Txt variant="heading" style={styles.title} numberOfLines={2}>
         {episode?.title || track.content.title}
-      </Text>
-      <Text style={styles.meta} numberOfLines={1}>
+      </Txt>
+      <Txt variant="small" font="medium" style={styles.meta} numberOfLines={1}>
         {`${track.content.artistName || track.content.title} · Episode ${episode?.number ?? ''} of ${track.episodes.length}`}
-      </Text>
+      </Txt>
 
       <SeekBar view={view} atRate={timeLeftAtRate(view.left, player.rate)} onSeek={player.seekTo} />
       {offer ? (
@@ -111,7 +113,9 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
           style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
         >
           <Ionicons name="arrow-undo" size={16} color={C.accent2} aria-hidden />
-          <Text style={styles.offerText}>{resumeOfferLabel(offer.positionSec)}</Text>
+          <Txt variant="label" size="small">
+            {resumeOfferLabel(offer.positionSec)}
+          </Txt>
         </Pressable>
       ) : null}
 
@@ -141,7 +145,9 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
           setSleepOpen(false);
         }}
       />
-      <Text style={styles.note}>Tap the progress bar to jump · progress saves automatically</Text>
+      <Txt variant="caption" style={styles.note}>
+        Tap the progress bar to jump · progress saves automatically
+      </Txt>
     </View>
   );
 }
@@ -150,8 +156,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: 18, paddingBottom: S.sm },
   headerMiddle: { flex: 1, alignItems: 'center', gap: S.xxs },
-  kicker: { color: C.muted, fontFamily: F.semi, fontSize: 11, letterSpacing: 1.6 },
-  headerTitle: { color: C.text, fontFamily: F.semi, fontSize: T.body },
+  kicker: { fontSize: 11, letterSpacing: 1.6 },
   empty: { paddingTop: 10 },
   emptyBody: { flex: 1, justifyContent: 'center' },
   pill: { borderRadius: R.pill, minHeight: 46, paddingHorizontal: 26 },
@@ -167,8 +172,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 14 },
     elevation: 14,
   },
-  title: { color: C.text, fontFamily: F.serif, fontSize: 24, lineHeight: 31, textAlign: 'center' },
-  meta: { color: C.muted, fontFamily: F.medium, fontSize: 13.5, marginTop: 6, textAlign: 'center' },
+  title: { fontSize: 24, lineHeight: 31, textAlign: 'center' },
+  meta: { fontSize: 13.5, marginTop: 6, textAlign: 'center' },
   offer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,8 +186,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: tint(C.accent, 0.4),
   },
-  offerText: { color: C.text, fontFamily: F.semi, fontSize: T.small },
   pressed: { opacity: 0.8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 26 },
-  note: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, marginTop: 18, textAlign: 'center' },
+  note: { marginTop: 18, textAlign: 'center' },
 });

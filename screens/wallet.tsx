@@ -1,14 +1,14 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BACK_FALLBACK, paramText } from '../logic/navigation';
 import { initialTab, tabAfterParam, type WalletTab } from '../logic/wallet';
 import { showAlert } from '../services/alert';
 import { useAuth } from '../services/auth';
 import { useCheckin, useRefocus, useWallet } from '../services/queries';
-import { C, F, S, T } from '../services/theme';
-import { Btn, Empty, Loader, Screen } from '../ui';
+import { S } from '../services/theme';
+import { Btn, Empty, Loader, Screen, Txt } from '../ui';
 import { BackButton } from '../ui/BackButton';
 import { BalanceCard } from '../ui/wallet/BalanceCard';
 import { Segments } from '../ui/wallet/Segments';
@@ -72,9 +72,9 @@ export default function WalletScreen() {
   const header = (
     <View style={styles.header}>
       <BackButton fallback={BACK_FALLBACK.WalletScreen} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Txt variant="heading" accessibilityRole="header">
         Wallet
-      </Text>
+      </Txt>
     </View>
   );
 
@@ -119,7 +119,6 @@ export default function WalletScreen() {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: S.xl, paddingTop: S.md, paddingBottom: S.sm },
-  title: { color: C.text, fontFamily: F.serif, fontSize: T.heading },
   content: { paddingHorizontal: S.xl, paddingTop: S.sm, paddingBottom: 120 },
   segments: { marginTop: S.xl, marginBottom: S.xl },
 });

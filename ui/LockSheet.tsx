@@ -8,8 +8,9 @@ import { routes, type Route } from '../logic/routes';
 import { ApiError } from '../services/api';
 import { useAuth } from '../services/auth';
 import { useUnlockItem, type AfterUnlock } from '../services/queries';
-import { C, F, R, S, T, tint } from '../services/theme';
+import { C, F, R, S, tint } from '../services/theme';
 import { Btn } from './Btn';
+import { Txt } from './Txt';
 
 export interface LockSheetProps {
   visible: boolean;
@@ -103,28 +104,32 @@ export function LockSheet({
               <Ionicons name="lock-closed" size={20} color={C.accent} aria-hidden />
             </View>
             <View style={styles.headerText}>
-              <Text style={styles.heading} accessibilityRole="header">
+              <Txt variant="title" accessibilityRole="header">
                 {premium ? 'Premium content' : 'Unlock with coins'}
-              </Text>
-              <Text style={styles.sub} numberOfLines={1}>
+              </Txt>
+              <Txt variant="small" style={styles.sub} numberOfLines={1}>
                 {contentTitle} · {itemLabel}
-              </Text>
+              </Txt>
             </View>
           </View>
 
           {accessType === 'PAID' && (
             <View style={styles.body}>
-              <Text style={styles.sentence}>
+              <Txt variant="lead" tone="text2" style={styles.sentence}>
                 Unlock this {item} for <Text style={styles.price}>{coinPrice} coins</Text>. You keep it forever.
-              </Text>
+              </Txt>
               {user ? (
                 <>
-                  {!!error && <Text style={styles.error}>{error}</Text>}
+                  {!!error && (
+                    <Txt variant="small" tone="accent2" font="medium" style={styles.error}>
+                      {error}
+                    </Txt>
+                  )}
                   <Btn title={`Unlock for ${coinPrice} coins`} icon="diamond" loading={busy} onPress={unlock} />
                   <View style={styles.balance}>
-                    <Text style={styles.balanceText}>Balance: {user.coins} coins</Text>
+                    <Txt variant="small">Balance: {user.coins} coins</Txt>
                     <Pressable accessibilityRole="button" hitSlop={8} onPress={() => leaveFor(routes.wallet)}>
-                      <Text style={styles.link}>Buy coins</Text>
+                      <Txt variant="link">Buy coins</Txt>
                     </Pressable>
                   </View>
                 </>
@@ -136,10 +141,10 @@ export function LockSheet({
 
           {premium && (
             <View style={styles.body}>
-              <Text style={styles.sentence}>
+              <Txt variant="lead" tone="text2" style={styles.sentence}>
                 This title is part of <Text style={styles.premium}>Ellomy Premium</Text>. Subscribe to unlock every
                 Premium audiobook, novel and podcast.
-              </Text>
+              </Txt>
               <Btn title="Go Premium" icon="star" onPress={() => leaveFor(routes.walletPlans)} />
               <Btn title="Maybe later" variant="ghost" onPress={onClose} />
             </View>
@@ -172,14 +177,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerText: { flex: 1 },
-  heading: { color: C.text, fontFamily: F.serif, fontSize: T.title },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: T.small, marginTop: S.xxs },
+  sub: { marginTop: S.xxs },
   body: { marginTop: 18, gap: 14 },
-  sentence: { color: C.text2, fontFamily: F.sans, fontSize: T.lead, lineHeight: 22 },
+  sentence: { lineHeight: 22 },
+  // Runs inside a sentence take its size and line height.
   price: { color: C.gold, fontFamily: F.bold },
   premium: { color: C.purple, fontFamily: F.bold },
-  error: { color: C.accent2, fontFamily: F.medium, fontSize: 13.5 },
+  error: { fontSize: 13.5 },
   balance: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: S.sm },
-  balanceText: { color: C.muted, fontFamily: F.sans, fontSize: T.small },
-  link: { color: C.accent2, fontFamily: F.semi, fontSize: T.small },
 });

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { miniProgress } from '../logic/player';
 import { routes } from '../logic/routes';
 import { usePlayer } from '../services/player';
-import { C, F, S, T } from '../services/theme';
+import { C, S } from '../services/theme';
 import { Cover } from './Cover';
+import { Txt } from './Txt';
 
 /**
  * What is playing, above the tab bar. A tap on the bar opens the full-screen player; the play/pause
@@ -46,12 +47,12 @@ export function MiniPlayer() {
         >
           <Cover uri={track.content.coverUrl} w={42} h={42} radius={10} />
           <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Txt variant="label" numberOfLines={1}>
               {title}
-            </Text>
-            <Text style={styles.sub} numberOfLines={1}>
+            </Txt>
+            <Txt variant="caption" numberOfLines={1}>
               {`${track.content.title} · Ep ${episode?.number ?? ''}`}
-            </Text>
+            </Txt>
           </View>
         </Pressable>
         <Pressable
@@ -86,8 +87,6 @@ const styles = StyleSheet.create({
   },
   opener: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: S.md },
   texts: { flex: 1, gap: S.xxs },
-  title: { color: C.text, fontFamily: F.semi, fontSize: T.body },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
   play: {
     width: 38,
     height: 38,

@@ -13,7 +13,10 @@ export interface NoticeProps {
   children: ReactNode;
   /** A tappable banner: a button with a chevron at its right end. */
   onPress?: () => void;
-  /** Dimmed and deaf to taps while its action runs. */
+  /**
+   * For a banner that runs an action: dimmed and deaf to taps while it runs, and dimmed as far
+   * while pressed. Left out, a tappable banner only leads somewhere.
+   */
   busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -22,7 +25,7 @@ export interface NoticeProps {
  * A banner in one colour: an icon, a line of text, and a chevron when it leads somewhere.
  *   <Notice tone="purple" icon="star" onPress={openPlans}>Included with Premium</Notice>
  */
-export function Notice({ tone, icon, children, onPress, busy = false, style }: NoticeProps) {
+export function Notice({ tone, icon, children, onPress, busy, style }: NoticeProps) {
   const color = C[tone];
   const box = [styles.notice, { backgroundColor: tint(color, 0.1), borderColor: tint(color, 0.3) }, style];
   const body = (
@@ -37,9 +40,9 @@ export function Notice({ tone, icon, children, onPress, busy = false, style }: N
     <Pressable
       accessibilityRole="button"
       disabled={busy}
-      accessibilityState={{ disabled: busy }}
+      accessibilityState={busy === undefined ? undefined : { disabled: busy }}
       onPress={onPress}
-      style={({ pressed }) => [box, busy ? styles.busy : pressed && styles.pressed]}
+      style={({ pressed }) => [box, busy === undefined ? pressed && styles.pressed : (busy || pressed) && styles.busy]}
     >
       {body}
     </Pressable>

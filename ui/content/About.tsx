@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { aboutHeading, needsReadMore } from '../../logic/contentDetail';
-import { C, F, S, T } from '../../services/theme';
+import { S } from '../../services/theme';
 import type { ContentType } from '../../services/types';
 import { Chip } from '../Chip';
+import { Txt } from '../Txt';
 import { headingStyle } from './headings';
 
 /** The description, cut to four lines until "Read more", and the tags. */
@@ -12,13 +13,13 @@ export function About({ type, description, tags }: { type: ContentType; descript
   const [expanded, setExpanded] = useState(false);
   return (
     <>
-      <Text style={headingStyle.heading}>{aboutHeading(type)}</Text>
-      <Text style={styles.description} numberOfLines={expanded ? undefined : 4}>
+      <Txt variant="title" style={headingStyle.heading}>{aboutHeading(type)}</Txt>
+      <Txt variant="body" tone="text2" style={styles.description} numberOfLines={expanded ? undefined : 4}>
         {description ?? ''}
-      </Text>
+      </Txt>
       {needsReadMore(description) && (
         <Pressable accessibilityRole="button" hitSlop={8} onPress={() => setExpanded((v) => !v)}>
-          <Text style={styles.link}>{expanded ? 'Show less' : 'Read more'}</Text>
+          <Txt variant="link" style={styles.link}>{expanded ? 'Show less' : 'Read more'}</Txt>
         </Pressable>
       )}
       {tags.length > 0 && (
@@ -33,7 +34,7 @@ export function About({ type, description, tags }: { type: ContentType; descript
 }
 
 const styles = StyleSheet.create({
-  description: { color: C.text2, fontFamily: F.sans, fontSize: T.body, lineHeight: 21 },
-  link: { color: C.accent2, fontFamily: F.semi, fontSize: T.small, marginTop: 6 },
+  description: { lineHeight: 21 },
+  link: { marginTop: 6 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: S.sm, marginTop: 14 },
 });

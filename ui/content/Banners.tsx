@@ -1,63 +1,25 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { C, F, R, tint } from '../../services/theme';
+import { Notice } from '../Notice';
 
 /** The whole-title offer: a gold row that unlocks every item at once. */
 export function WholeOffer({ text, busy, onPress }: { text: string; busy: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={busy}
-      accessibilityState={{ disabled: busy }}
-      onPress={onPress}
-      style={({ pressed }) => [styles.offer, (pressed || busy) && { opacity: 0.6 }]}
-    >
-      <Ionicons name="diamond" size={16} color={C.gold} aria-hidden />
-      <Text style={styles.offerText}>{text}</Text>
-      <Ionicons name="chevron-forward" size={16} color={C.gold} aria-hidden />
-    </Pressable>
+    <Notice tone="gold" icon="diamond" busy={busy} onPress={onPress} style={styles.banner}>
+      {text}
+    </Notice>
   );
 }
 
 /** The Premium notice: a purple row leading to the plans. */
 export function PremiumNotice({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.premium, pressed && { opacity: 0.7 }]}
-    >
-      <Ionicons name="star" size={16} color={C.purple} aria-hidden />
-      <Text style={styles.premiumText}>Included with Ellomy Premium — go Premium to unlock everything</Text>
-      <Ionicons name="chevron-forward" size={16} color={C.purple} aria-hidden />
-    </Pressable>
+    <Notice tone="purple" icon="star" onPress={onPress} style={styles.banner}>
+      Included with Ellomy Premium — go Premium to unlock everything
+    </Notice>
   );
 }
 
 const styles = StyleSheet.create({
-  offer: {
-    marginTop: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    borderRadius: R.md,
-    backgroundColor: tint(C.gold, 0.1),
-    borderWidth: 1,
-    borderColor: tint(C.gold, 0.3),
-  },
-  offerText: { flex: 1, color: C.gold, fontFamily: F.semi, fontSize: 13.5 },
-  premium: {
-    marginTop: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    borderRadius: R.md,
-    backgroundColor: tint(C.purple, 0.1),
-    borderWidth: 1,
-    borderColor: tint(C.purple, 0.3),
-  },
-  premiumText: { flex: 1, color: C.purple, fontFamily: F.semi, fontSize: 13.5 },
+  banner: { marginTop: 14 },
 });

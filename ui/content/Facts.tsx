@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { C, F, R, S, T } from '../../services/theme';
+import { C, R, S } from '../../services/theme';
 import type { ContentDetail, ContentType } from '../../services/types';
 import { Btn, type IconName } from '../Btn';
 import { IconButton } from '../IconButton';
+import { Txt } from '../Txt';
 
 const itemsIcon = (type: ContentType): IconName =>
   type === 'NOVEL' ? 'book-outline' : type === 'MUSIC' ? 'musical-notes-outline' : 'headset-outline';
@@ -24,9 +25,9 @@ function Stat({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.stat}>
       <Ionicons name={icon} size={18} color={C.accent2} aria-hidden />
-      <Text style={styles.statText} numberOfLines={1}>
+      <Txt variant="caption" tone="text2" font="medium" numberOfLines={1}>
         {text}
-      </Text>
+      </Txt>
     </View>
   );
 }
@@ -65,10 +66,12 @@ export function ProgressBlock({ progress }: { progress: { caption: string; pct: 
   return (
     <View style={styles.progress}>
       <View style={styles.progressHead}>
-        <Text style={styles.progressCaption} numberOfLines={1}>
+        <Txt variant="caption" tone="text2" font="medium" style={styles.progressCaption} numberOfLines={1}>
           {progress.caption}
-        </Text>
-        <Text style={styles.progressPct}>{progress.pct}%</Text>
+        </Txt>
+        <Txt variant="caption" tone="accent2" font="bold" style={styles.progressPct}>
+          {progress.pct}%
+        </Txt>
       </View>
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${progress.pct}%` }]} />
@@ -88,13 +91,12 @@ const styles = StyleSheet.create({
     paddingVertical: S.md,
   },
   stat: { flex: 1, alignItems: 'center', gap: 5, paddingHorizontal: S.xs },
-  statText: { color: C.text2, fontFamily: F.medium, fontSize: T.caption },
   mainRow: { flexDirection: 'row', gap: 10, marginTop: S.lg },
   square: { borderRadius: R.md, backgroundColor: C.surface2 },
   progress: { marginTop: 14, gap: S.sm },
   progressHead: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
-  progressCaption: { color: C.text2, fontFamily: F.medium, fontSize: 12.5, flex: 1 },
-  progressPct: { color: C.accent2, fontFamily: F.bold, fontSize: 12.5 },
+  progressCaption: { fontSize: 12.5, flex: 1 },
+  progressPct: { fontSize: 12.5 },
   track: { height: 5, borderRadius: 3, backgroundColor: C.surface3, overflow: 'hidden' },
   fill: { height: 5, borderRadius: 3, backgroundColor: C.accent },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { itemsCount, itemsHeading } from '../../logic/contentDetail';
-import { C, F, R } from '../../services/theme';
 import type { ChapterEntry, ContentDetail, Episode } from '../../services/types';
+import { Panel } from '../Panel';
+import { Txt } from '../Txt';
 import { headingStyle } from './headings';
 import { ChapterListRow, EpisodeRow } from './ItemRows';
 
@@ -21,10 +22,12 @@ export function ItemList({
   return (
     <>
       <View style={headingStyle.listHead}>
-        <Text style={headingStyle.headingInline}>{itemsHeading(item.type)}</Text>
-        <Text style={styles.listCount}>{itemsCount(item)}</Text>
+        <Txt variant="title">{itemsHeading(item.type)}</Txt>
+        <Txt variant="caption" style={styles.listCount}>
+          {itemsCount(item)}
+        </Txt>
       </View>
-      <View style={styles.panel}>
+      <Panel padded={false} style={styles.panel}>
         {item.type === 'NOVEL'
           ? item.chapters.map((ch, i) => (
               <ChapterListRow
@@ -48,18 +51,12 @@ export function ItemList({
                 onPress={() => onEpisode(ep, i)}
               />
             ))}
-      </View>
+      </Panel>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  listCount: { color: C.muted, fontFamily: F.sans, fontSize: 12.5 },
-  panel: {
-    backgroundColor: C.surface,
-    borderRadius: R.lg,
-    borderWidth: 1,
-    borderColor: C.line,
-    paddingHorizontal: 14,
-  },
+  listCount: { fontSize: 12.5 },
+  panel: { paddingHorizontal: 14 },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { C, F, S } from '../../services/theme';
+import { S } from '../../services/theme';
 import type { ContentDetail } from '../../services/types';
 import { Stars } from '../Stars';
+import { Txt } from '../Txt';
 import { headingStyle } from './headings';
 import { ReviewForm, ReviewItem, type ReviewFormProps } from './Reviews';
 
@@ -11,12 +12,12 @@ export function Ratings({ item, form }: { item: ContentDetail; form: Omit<Review
   return (
     <>
       <View style={headingStyle.listHead}>
-        <Text style={headingStyle.headingInline}>Ratings & Reviews</Text>
+        <Txt variant="title">Ratings & Reviews</Txt>
         <Stars rating={item.ratingAvg} count={item.ratingCount} size={13} />
       </View>
       <ReviewForm hasReview={!!item.userState?.myReview} {...form} />
       {item.reviews.length === 0 ? (
-        <Text style={styles.noReviews}>No reviews yet — be the first to rate it.</Text>
+        <Txt variant="body" style={styles.noReviews}>No reviews yet — be the first to rate it.</Txt>
       ) : (
         <View style={{ marginTop: 6 }}>
           {item.reviews.map((r) => (
@@ -29,5 +30,5 @@ export function Ratings({ item, form }: { item: ContentDetail; form: Omit<Review
 }
 
 const styles = StyleSheet.create({
-  noReviews: { color: C.muted, fontFamily: F.sans, fontSize: 13.5, textAlign: 'center', marginTop: S.lg },
+  noReviews: { fontSize: 13.5, textAlign: 'center', marginTop: S.lg },
 });

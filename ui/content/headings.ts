@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { C, F, T } from '../../services/theme';
-
-/** The page's section headings: on their own, or at the left of a row with something on its right. */
+/**
+ * Where the page's section headings (`<Txt variant="title">`) sit: on their own, or at the left of
+ * a row with something on its right.
+ */
 export const headingStyle = StyleSheet.create({
-  heading: { color: C.text, fontFamily: F.serif, fontSize: T.title, marginTop: 26, marginBottom: 10 },
-  headingInline: { color: C.text, fontFamily: F.serif, fontSize: T.title },
+  heading: { marginTop: 26, marginBottom: 10 },
   listHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 26, marginBottom: 10 },
 });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { greeting, greetName } from '../../logic/home';
-import { C, F, R, S, T } from '../../services/theme';
+import { C, R, S } from '../../services/theme';
 import type { User } from '../../services/types';
 import { CoinPill } from '../CoinPill';
 import { IconButton } from '../IconButton';
+import { Txt } from '../Txt';
 
 /** The greeting and name, the coin balance and the bell with its unread count. */
 export function HomeHeader({
@@ -22,11 +23,13 @@ export function HomeHeader({
   return (
     <View style={styles.header}>
       <View style={styles.hello}>
-        <Text style={styles.greeting}>{greeting(new Date().getHours())},</Text>
+        <Txt variant="small" font="medium" style={styles.greeting}>
+          {greeting(new Date().getHours())},
+        </Txt>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Txt variant="display" style={styles.name} numberOfLines={1}>
             {greetName(user)}
-          </Text>
+          </Txt>
           <Ionicons name="hand-left" size={22} color={C.accent} style={styles.wave} aria-hidden />
         </View>
       </View>
@@ -34,7 +37,9 @@ export function HomeHeader({
       <IconButton label={dot === null ? 'Notifications' : `Notifications, ${dot}`} icon="notifications-outline" onPress={onNotifications}>
         {dot !== null && (
           <View style={styles.dot}>
-            <Text style={styles.dotText}>{dot}</Text>
+            <Txt variant="label" font="bold" style={styles.dotText}>
+              {dot}
+            </Txt>
           </View>
         )}
       </IconButton>
@@ -52,7 +57,7 @@ export function SearchBar({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.search, pressed && { opacity: 0.85 }]}
     >
       <Ionicons name="search-outline" size={18} color={C.muted} aria-hidden />
-      <Text style={styles.searchText}>Search audiobooks, novels, podcasts…</Text>
+      <Txt variant="body">Search audiobooks, novels, podcasts…</Txt>
     </Pressable>
   );
 }
@@ -60,9 +65,9 @@ export function SearchBar({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   hello: { flex: 1 },
-  greeting: { color: C.muted, fontFamily: F.medium, fontSize: 13.5 },
+  greeting: { fontSize: 13.5 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: S.sm, marginTop: S.xxs },
-  name: { color: C.text, fontFamily: F.serif, fontSize: T.display, flexShrink: 1 },
+  name: { flexShrink: 1 },
   wave: { transform: [{ rotate: '-18deg' }] },
   dot: {
     position: 'absolute',
@@ -78,7 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dotText: { color: C.text, fontFamily: F.bold, fontSize: 9 },
+  dotText: { fontSize: 9 },
   search: {
     marginTop: 18,
     height: 48,
@@ -91,5 +96,4 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: S.lg,
   },
-  searchText: { color: C.muted, fontFamily: F.sans, fontSize: T.body },
 });

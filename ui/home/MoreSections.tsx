@@ -1,13 +1,15 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { footerLine, type homeSections } from '../../logic/home';
-import { C, F, S, T } from '../../services/theme';
+import { S } from '../../services/theme';
 import type { ContentSummary, HomeFeed } from '../../services/types';
 import { AccessBadge } from '../AccessBadge';
+import { Panel } from '../Panel';
 import { ContentCard, RowCard } from '../TitleCards';
+import { Txt } from '../Txt';
 import { MusicTile } from './MusicTile';
-import { ListPanel, Row, Section } from './Section';
+import { Row, Section } from './Section';
 import { routes } from '../../logic/routes';
 
 /** The sections under the trending row: novels, podcasts, music, new releases and the footer. */
@@ -37,11 +39,11 @@ export function MoreSections({
           action="See all"
           onAction={() => router.push(routes.podcasts)}
         >
-          <ListPanel>
+          <Panel padded={false} style={styles.list}>
             {s.podcasts.map((item) => (
               <RowCard key={item.id} item={item} onPress={() => open(item)} />
             ))}
-          </ListPanel>
+          </Panel>
         </Section>
       )}
 
@@ -56,7 +58,7 @@ export function MoreSections({
       )}
 
       <Section title="Fresh on Ellomy">
-        <ListPanel>
+        <Panel padded={false} style={styles.list}>
           {s.fresh.map((item) => (
             <RowCard
               key={item.id}
@@ -65,14 +67,17 @@ export function MoreSections({
               right={<AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} />}
             />
           ))}
-        </ListPanel>
+        </Panel>
       </Section>
 
-      <Text style={styles.footer}>{footerLine(feed)}</Text>
+      <Txt variant="caption" style={styles.footer}>
+        {footerLine(feed)}
+      </Txt>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  footer: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, textAlign: 'center', marginTop: S.xxl },
+  list: { paddingHorizontal: S.md, paddingVertical: S.xs },
+  footer: { textAlign: 'center', marginTop: S.xxl },
 });

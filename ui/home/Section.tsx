@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { C, R, S } from '../../services/theme';
+import { S } from '../../services/theme';
 import { SectionHeader } from '../SectionHeader';
 
 /** A section of the feed: its header (with an optional action on the right), then its content. */
@@ -38,11 +38,6 @@ export function Row({ children }: { children: ReactNode }) {
   );
 }
 
-/** A surface panel holding rows of titles. */
-export function ListPanel({ children }: { children: ReactNode }) {
-  return <View style={styles.panel}>{children}</View>;
-}
-
 export const sectionStyles = StyleSheet.create({
   section: { marginTop: S.xxl + 2 },
 });
@@ -50,12 +45,4 @@ export const sectionStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   row: { marginHorizontal: -S.xl },
   rowContent: { paddingHorizontal: S.xl, gap: S.md + 2 },
-  panel: {
-    backgroundColor: C.surface,
-    borderRadius: R.lg,
-    borderWidth: 1,
-    borderColor: C.line,
-    paddingHorizontal: S.md,
-    paddingVertical: S.xs,
-  },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { sleepLabel, type SleepTimer } from '../../logic/sleepTimer';
-import { C, F, R, T, tint } from '../../services/theme';
+import { C, R, tint } from '../../services/theme';
+import { Txt } from '../Txt';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -12,7 +13,7 @@ export function Pill({ icon, text, onPress }: { icon: IconName; text: string; on
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.pill, pressed && styles.pressed]}>
       <Ionicons name={icon} size={16} color={C.text2} aria-hidden />
-      <Text style={styles.text}>{text}</Text>
+      <PillText>{text}</PillText>
     </Pressable>
   );
 }
@@ -27,8 +28,16 @@ export function SleepPill({ timer, onPress }: { timer: SleepTimer | null; onPres
       style={({ pressed }) => [styles.pill, !timer && styles.idle, pressed && styles.pressed]}
     >
       <Ionicons name={timer ? 'moon' : 'moon-outline'} size={16} color={timer ? C.purple : C.text2} aria-hidden />
-      {timer ? <Text style={styles.text}>{sleepLabel(timer)}</Text> : null}
+      {timer ? <PillText>{sleepLabel(timer)}</PillText> : null}
     </Pressable>
+  );
+}
+
+function PillText({ children }: { children: string }) {
+  return (
+    <Txt variant="label" size="small" tone="text2">
+      {children}
+    </Txt>
   );
 }
 
@@ -46,6 +55,5 @@ const styles = StyleSheet.create({
     borderColor: C.line,
   },
   idle: { width: 38, paddingHorizontal: 0, justifyContent: 'center' },
-  text: { color: C.text2, fontFamily: F.semi, fontSize: T.small },
   pressed: { opacity: 0.8 },
 });

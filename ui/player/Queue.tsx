@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Track, TrackEpisode } from '../../logic/player';
 import { fmtTime } from '../../services/format';
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, R, S, tint } from '../../services/theme';
+import { Panel } from '../Panel';
+import { Txt } from '../Txt';
 import { Pill } from './Pill';
 
 export interface QueueProps {
@@ -18,8 +20,8 @@ export interface QueueProps {
 export function Queue({ track, playing, onLocked, onPick, onClose }: QueueProps) {
   return (
     <View style={styles.queue}>
-      <Text style={styles.heading}>{`Up next in ${track.content.title}`}</Text>
-      <View style={styles.panel}>
+      <Txt variant="heading">{`Up next in ${track.content.title}`}</Txt>
+      <Panel padded={false} style={styles.panel}>
         {track.episodes.map((ep, i) => (
           <QueueRow
             key={ep.id}
@@ -30,7 +32,7 @@ export function Queue({ track, playing, onLocked, onPick, onClose }: QueueProps)
             onPress={() => (ep.locked ? onLocked() : onPick(i))}
           />
         ))}
-      </View>
+      </Panel>
       <Pill icon="chevron-down" text="Back to player" onPress={onClose} />
     </View>
   );
@@ -61,14 +63,16 @@ function QueueRow({ episode: ep, first, current, playing, onPress }: QueueRowPro
         {current && playing ? (
           <Ionicons name="volume-high" size={16} color={C.text} aria-hidden />
         ) : (
-          <Text style={[styles.number, { color: current ? C.text : C.text2 }]}>{ep.number}</Text>
+          <Txt variant="small" font="bold" tone={current ? 'text' : 'text2'}>
+            {ep.number}
+          </Txt>
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, current && styles.titleCurrent]} numberOfLines={1}>
+        <Txt variant="label" font={current ? 'bold' : 'medium'} tone={current ? 'text' : 'text2'} numberOfLines={1}>
           {ep.title}
-        </Text>
-        <Text style={styles.sub}>{`${fmtTime(ep.durationSec)}${ep.locked ? ' · Locked' : ''}`}</Text>
+        </Txt>
+        <Txt variant="caption">{`${fmtTime(ep.durationSec)}${ep.locked ? ' · Locked' : ''}`}</Txt>
       </View>
       {ep.locked ? (
         <Ionicons name="lock-closed" size={18} color={C.gold} aria-hidden />
@@ -83,15 +87,10 @@ function QueueRow({ episode: ep, first, current, playing, onPress }: QueueRowPro
 
 const styles = StyleSheet.create({
   queue: { gap: S.lg },
-  heading: { color: C.text, fontFamily: F.serif, fontSize: T.heading },
-  panel: { backgroundColor: C.surface, borderRadius: R.lg, borderWidth: 1, borderColor: C.line, overflow: 'hidden' },
+  panel: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: 14, paddingVertical: S.md },
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: C.line },
   numberBox: { width: 34, height: 34, borderRadius: R.sm, alignItems: 'center', justifyContent: 'center' },
-  number: { fontFamily: F.bold, fontSize: T.small },
   texts: { flex: 1, gap: S.xxs },
-  title: { color: C.text2, fontFamily: F.medium, fontSize: T.body },
-  titleCurrent: { color: C.text, fontFamily: F.bold },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: T.caption },
   pressed: { opacity: 0.8 },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { seekTarget, type PlayerView } from '../../logic/player';
 import { fmtTime } from '../../services/format';
-import { C, F, S, T, tint } from '../../services/theme';
+import { C, S, tint } from '../../services/theme';
+import { Txt } from '../Txt';
 
 export interface SeekBarProps {
   view: Pick<PlayerView, 'percent' | 'elapsed' | 'left' | 'total'>;
@@ -41,10 +42,16 @@ export function SeekBar({ view, atRate, onSeek }: SeekBarProps) {
         <View style={[styles.knob, { left: `${view.percent}%` }]} />
       </View>
       <View style={styles.times}>
-        <Text style={styles.time}>{fmtTime(view.elapsed)}</Text>
-        <Text style={styles.time}>{`-${fmtTime(view.left)}`}</Text>
+        <Txt variant="caption" font="medium">
+          {fmtTime(view.elapsed)}
+        </Txt>
+        <Txt variant="caption" font="medium">{`-${fmtTime(view.left)}`}</Txt>
       </View>
-      {atRate ? <Text style={styles.atRate}>{atRate}</Text> : null}
+      {atRate ? (
+        <Txt variant="caption" style={styles.atRate}>
+          {atRate}
+        </Txt>
+      ) : null}
     </>
   );
 }
@@ -63,6 +70,5 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   times: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: C.muted, fontFamily: F.medium, fontSize: T.caption },
-  atRate: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, marginTop: S.xs },
+  atRate: { marginTop: S.xs },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SLEEP_CHOICES, choiceLabel, sleepLabel, type SleepChoice, type SleepTimer } from '../../logic/sleepTimer';
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, R, S, tint } from '../../services/theme';
+import { Txt } from '../Txt';
 
 export interface SleepSheetProps {
   visible: boolean;
@@ -23,9 +24,11 @@ export function SleepSheet({ visible, timer, onChoose, onClose }: SleepSheetProp
         <View style={styles.grip} />
         <View style={styles.head}>
           <Ionicons name="moon" size={18} color={C.purple} aria-hidden />
-          <Text style={styles.title}>Sleep timer</Text>
+          <Txt variant="title">Sleep timer</Txt>
         </View>
-        <Text style={styles.sub}>{running}</Text>
+        <Txt variant="small" style={styles.sub}>
+          {running}
+        </Txt>
         <View style={styles.list}>
           {SLEEP_CHOICES.map((choice, i) => {
             const current = (choice === 'off' && !timer) || (choice === 'end' && timer?.kind === 'end');
@@ -37,7 +40,9 @@ export function SleepSheet({ visible, timer, onChoose, onClose }: SleepSheetProp
                 onPress={() => onChoose(choice)}
                 style={({ pressed }) => [styles.row, i > 0 && styles.rule, pressed && styles.pressed]}
               >
-                <Text style={[styles.rowText, current && styles.rowCurrent]}>{choiceLabel(choice)}</Text>
+                <Txt variant="lead" font={current ? 'bold' : 'medium'} tone={current ? 'text' : 'text2'}>
+                  {choiceLabel(choice)}
+                </Txt>
                 {current ? <Ionicons name="checkmark" size={18} color={C.accent2} aria-hidden /> : null}
               </Pressable>
             );
@@ -61,12 +66,9 @@ const styles = StyleSheet.create({
   },
   grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: C.surface3, marginBottom: S.lg },
   head: { flexDirection: 'row', alignItems: 'center', gap: S.sm },
-  title: { color: C.text, fontFamily: F.serif, fontSize: T.title },
-  sub: { color: C.muted, fontFamily: F.sans, fontSize: T.small, marginTop: S.xs, marginBottom: S.md },
+  sub: { marginTop: S.xs, marginBottom: S.md },
   list: { backgroundColor: tint(C.surface2, 0.7), borderRadius: R.lg, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: S.lg, minHeight: 48 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: C.line },
-  rowText: { color: C.text2, fontFamily: F.medium, fontSize: T.lead },
-  rowCurrent: { color: C.text, fontFamily: F.bold },
   pressed: { opacity: 0.75 },
 });

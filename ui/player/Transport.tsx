@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { C, F, S } from '../../services/theme';
+import { C, S } from '../../services/theme';
 import { IconButton } from '../IconButton';
+import { Txt } from '../Txt';
 
 export interface TransportProps {
   playing: boolean;
@@ -51,7 +52,9 @@ function SkipButton({ label, onPress, mirrored = false }: { label: string; onPre
       style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
     >
       <Ionicons name="refresh" size={40} color={C.text} style={mirrored ? styles.mirrored : undefined} aria-hidden />
-      <Text style={styles.skipText}>15</Text>
+      <Txt variant="label" font="bold" style={styles.skipText}>
+        15
+      </Txt>
     </Pressable>
   );
 }
@@ -67,7 +70,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   skip: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  skipText: { position: 'absolute', color: C.text, fontFamily: F.bold, fontSize: 11, top: 19 },
+  skipText: { position: 'absolute', fontSize: 11, top: 19 },
   bigPlay: {
     width: 76,
     height: 76,

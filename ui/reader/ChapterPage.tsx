@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChapterBlock } from '../../logic/markup';
 import type { PagePalette } from '../../logic/readerLook';
-import { C, F, R, S, T } from '../../services/theme';
+import { C, R, S } from '../../services/theme';
 import type { ChapterPage as Page } from '../../services/types';
 import { Btn } from '../Btn';
 import { ChapterText } from '../ChapterText';
 import { IconButton } from '../IconButton';
+import { Txt } from '../Txt';
 
 export interface ChapterPageProps {
   page: Page;
@@ -38,8 +39,12 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
       scrollEventThrottle={100}
       contentContainerStyle={[styles.body, { paddingHorizontal: margins, paddingBottom: 32 + insets.bottom }]}
     >
-      <Text style={[styles.kicker, { color: palette.accent2 }]}>CHAPTER {page.chapter.number}</Text>
-      <Text style={[styles.chapterTitle, { color: palette.heading }]}>{page.chapter.title}</Text>
+      <Txt variant="caption" font="bold" style={[styles.kicker, { color: palette.accent2 }]}>
+        CHAPTER {page.chapter.number}
+      </Txt>
+      <Txt variant="heading" style={[styles.chapterTitle, { color: palette.heading }]}>
+        {page.chapter.title}
+      </Txt>
       <View style={[styles.rule, { backgroundColor: palette.accent }]} />
       <View onLayout={(e) => on.onTextLayout(e.nativeEvent.layout.y)}>
         <ChapterText blocks={blocks} onBlockLayout={on.onBlockLayout} />
@@ -63,7 +68,7 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
           <Btn title="Finish" icon="checkmark" onPress={on.onFinish} style={styles.next} />
         )}
       </View>
-      {nextLine && <Text style={[styles.nextLine, { color: palette.muted }]}>{nextLine}</Text>}
+      {nextLine && <Txt variant="small" style={[styles.nextLine, { color: palette.muted }]}>{nextLine}</Txt>}
     </ScrollView>
   );
 }
@@ -85,13 +90,17 @@ export function NoChapter({
   return missing ? (
     <View style={[styles.center, styles.locked]}>
       <Ionicons name="document-outline" size={56} color={palette.muted} aria-hidden />
-      <Text style={[styles.lockedTitle, { color: palette.heading }]}>This chapter does not exist.</Text>
+      <Txt variant="heading" style={[styles.lockedTitle, { color: palette.heading }]}>
+        This chapter does not exist.
+      </Txt>
       <Btn title="Back" variant="outline" icon="chevron-back" ink={palette.text} onPress={onBack} />
     </View>
   ) : (
     <View style={[styles.center, styles.locked]}>
       <Ionicons name="lock-closed" size={56} color={palette.muted} aria-hidden />
-      <Text style={[styles.lockedTitle, { color: palette.heading }]}>Chapter {shown} is locked</Text>
+      <Txt variant="heading" style={[styles.lockedTitle, { color: palette.heading }]}>
+        Chapter {shown} is locked
+      </Txt>
       <Btn title="Unlock" onPress={onUnlock} />
     </View>
   );
@@ -100,13 +109,13 @@ export function NoChapter({
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 22, paddingTop: 26 },
-  kicker: { color: C.accent2, fontFamily: F.bold, fontSize: T.caption, letterSpacing: 2 },
-  chapterTitle: { color: C.text, fontFamily: F.serif, fontSize: 26, marginTop: S.sm },
+  kicker: { letterSpacing: 2 },
+  chapterTitle: { fontSize: 26, marginTop: S.sm },
   rule: { width: 44, height: 3, borderRadius: 2, backgroundColor: C.accent, marginTop: S.lg, marginBottom: S.xxl },
   buttons: { flexDirection: 'row', gap: S.md, marginTop: S.xxl },
   previous: { borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: 'transparent' },
   next: { flex: 1, paddingHorizontal: S.md },
-  nextLine: { color: C.muted, fontFamily: F.sans, fontSize: T.small, textAlign: 'center', marginTop: 14 },
+  nextLine: { textAlign: 'center', marginTop: 14 },
   locked: { gap: S.lg, paddingHorizontal: S.xxxl },
-  lockedTitle: { color: C.text, fontFamily: F.serif, fontSize: T.heading, textAlign: 'center' },
+  lockedTitle: { textAlign: 'center' },
 });

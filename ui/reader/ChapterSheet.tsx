@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, R, S, tint } from '../../services/theme';
 import type { AccessType, ChapterEntry, ChapterPage } from '../../services/types';
 import { LockMark } from '../LockMark';
+import { Txt } from '../Txt';
 
 /** The sheet listing every chapter of the novel, the one on screen marked. */
 export function ChapterSheet({
@@ -27,9 +28,9 @@ export function ChapterSheet({
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
         <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}>
           <View style={styles.handle} />
-          <Text style={styles.sheetHeading} accessibilityRole="header">
+          <Txt variant="title" style={styles.sheetHeading} accessibilityRole="header">
             Chapters
-          </Text>
+          </Txt>
           <FlatList
             data={page?.chapters ?? []}
             keyExtractor={(c) => String(c.id)}
@@ -74,15 +75,17 @@ function ChapterRow({
       ]}
     >
       <View style={[styles.numberBox, { backgroundColor: current ? C.accent : C.surface2 }]}>
-        <Text style={[styles.number, { color: current ? C.text : C.text2 }]}>{entry.number}</Text>
+        <Txt variant="body" font="bold" tone={current ? 'text' : 'text2'}>
+          {entry.number}
+        </Txt>
       </View>
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
+        <Txt variant="label" font="medium" style={styles.rowTitle} numberOfLines={1}>
           {entry.title}
-        </Text>
-        <Text style={styles.rowMeta}>
+        </Txt>
+        <Txt variant="caption" style={styles.rowMeta}>
           {entry.wordCount} words{entry.isFree ? ' · Free' : ''}
-        </Text>
+        </Txt>
       </View>
       {entry.locked ? (
         <LockMark accessType={accessType} coinPrice={coinPrice} />
@@ -106,11 +109,10 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, backgroundColor: C.surface3, marginBottom: 14 },
-  sheetHeading: { color: C.text, fontFamily: F.serif, fontSize: T.title, marginBottom: 10, paddingHorizontal: 6 },
+  sheetHeading: { marginBottom: 10, paddingHorizontal: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingVertical: 10, paddingHorizontal: S.sm, borderRadius: 12 },
   numberBox: { width: 36, height: 36, borderRadius: R.sm, alignItems: 'center', justifyContent: 'center' },
-  number: { fontFamily: F.bold, fontSize: T.body },
   rowText: { flex: 1 },
-  rowTitle: { color: C.text, fontFamily: F.medium, fontSize: 14.5 },
-  rowMeta: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, marginTop: S.xxs },
+  rowTitle: { fontSize: 14.5 },
+  rowMeta: { marginTop: S.xxs },
 });

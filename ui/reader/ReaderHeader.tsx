@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { headerLine } from '../../logic/reader';
 import type { PagePalette } from '../../logic/readerLook';
-import { C, F, S, T } from '../../services/theme';
+import { C, S } from '../../services/theme';
 import type { ChapterPage } from '../../services/types';
 import { IconButton } from '../IconButton';
+import { Txt } from '../Txt';
 
 export interface ReaderHeaderProps {
   page: ChapterPage | null;
@@ -26,13 +27,13 @@ export function ReaderHeader({ page, shown, percent, palette, bookmarked, ...on 
       <View style={styles.header}>
         <IconButton look="plain" icon="chevron-back" iconSize={22} color={palette.text} label="Back" onPress={on.onBack} />
         <View style={styles.headerText}>
-          <Text style={[styles.title, { color: palette.text }]} numberOfLines={2}>
+          <Txt variant="subtitle" style={{ color: palette.text }} numberOfLines={2}>
             {page ? page.content.title : 'Reader'}
-          </Text>
+          </Txt>
           {page && (
-            <Text style={[styles.headerLine, { color: palette.muted }]} numberOfLines={2}>
+            <Txt variant="caption" style={[styles.headerLine, { color: palette.muted }]} numberOfLines={2}>
               {headerLine(page, shown)}
-            </Text>
+            </Txt>
           )}
         </View>
         <Pressable
@@ -42,7 +43,9 @@ export function ReaderHeader({ page, shown, percent, palette, bookmarked, ...on 
           onPress={on.onTextSize}
           style={styles.iconButton}
         >
-          <Text style={[styles.aa, { color: palette.text }]}>Aa</Text>
+          <Txt variant="lead" font="bold" style={[styles.aa, { color: palette.text }]}>
+            Aa
+          </Txt>
         </Pressable>
         <IconButton
           look="plain"
@@ -83,9 +86,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: S.md, paddingVertical: 10 },
   iconButton: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1, marginHorizontal: S.xs },
-  title: { color: C.text, fontFamily: F.semi, fontSize: T.lead },
-  headerLine: { color: C.muted, fontFamily: F.sans, fontSize: T.caption, marginTop: S.xxs },
-  aa: { color: C.text, fontFamily: F.bold, fontSize: 16 },
+  headerLine: { marginTop: S.xxs },
+  aa: { fontSize: 16 },
   track: { height: 3, backgroundColor: C.surface2, overflow: 'hidden' },
   fill: { height: 3, backgroundColor: C.accent },
 });

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -11,7 +11,8 @@ import {
   type ReaderMargins,
   type ReaderTheme,
 } from '../../logic/readerLook';
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, R, S, tint } from '../../services/theme';
+import { Txt } from '../Txt';
 
 export interface ReadingSettingsProps {
   visible: boolean;
@@ -39,7 +40,9 @@ function Row<V extends string | number>({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.rowTitle}>{title}</Text>
+      <Txt variant="caption" font="semi" style={styles.rowTitle}>
+        {title}
+      </Txt>
       <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {options.map((o) => {
           const on = o.value === value;
@@ -56,9 +59,14 @@ function Row<V extends string | number>({
                 pressed && { opacity: 0.8 },
               ]}
             >
-              <Text style={[styles.optionText, o.swatch && { color: o.swatch.text }, on && !o.swatch && styles.optionTextOn]}>
+              <Txt
+                variant="small"
+                font="semi"
+                tone={on && !o.swatch ? 'text' : 'text2'}
+                style={[styles.optionText, o.swatch && { color: o.swatch.text }]}
+              >
                 {o.label}
-              </Text>
+              </Txt>
             </Pressable>
           );
         })}
@@ -77,9 +85,9 @@ export function ReadingSettings({ visible, choice, onChoose, onClose }: ReadingS
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" />
         <View style={[styles.sheet, { paddingBottom: S.xl + insets.bottom }]}>
           <View style={styles.handle} />
-          <Text style={styles.heading} accessibilityRole="header">
+          <Txt variant="title" accessibilityRole="header">
             Reading settings
-          </Text>
+          </Txt>
           <Row<ReaderTheme>
             title="Theme"
             value={choice.theme}
@@ -127,9 +135,8 @@ const styles = StyleSheet.create({
     gap: S.lg,
   },
   handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, backgroundColor: C.surface3 },
-  heading: { color: C.text, fontFamily: F.serif, fontSize: T.title },
   row: { gap: S.sm },
-  rowTitle: { color: C.muted, fontFamily: F.semi, fontSize: T.caption, letterSpacing: 1, textTransform: 'uppercase' },
+  rowTitle: { letterSpacing: 1, textTransform: 'uppercase' },
   options: { flexDirection: 'row', gap: S.sm },
   option: {
     flex: 1,
@@ -143,6 +150,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: S.xs,
   },
   optionOn: { borderColor: C.accent, borderWidth: 2, backgroundColor: tint(C.accent, 0.14) },
-  optionText: { color: C.text2, fontFamily: F.semi, fontSize: T.small, textAlign: 'center' },
-  optionTextOn: { color: C.text },
+  optionText: { textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, R, S, T, tint } from '../../services/theme';
 import { Txt } from '../Txt';
 
 export interface BalanceCardProps {
@@ -52,9 +52,9 @@ export function BalanceCard({ coins, streak, subscription, claiming = false, onC
       {subscription ? (
         <View style={styles.line}>
           <Ionicons name="star" size={16} color={C.gold} aria-hidden />
-          <Text style={[styles.lineText, { color: C.gold }]} numberOfLines={1}>
+          <Txt variant="small" tone="gold" font="semi" style={styles.lineText} numberOfLines={1}>
             Premium · {subscription.plan} plan
-          </Text>
+          </Txt>
           <Txt variant="caption" tone="text2" font="medium">{subscription.daysLeft} days left</Txt>
         </View>
       ) : (
@@ -64,9 +64,9 @@ export function BalanceCard({ coins, streak, subscription, claiming = false, onC
           style={({ pressed }) => [styles.line, styles.invite, pressed && { opacity: 0.8 }]}
         >
           <Ionicons name="star-outline" size={16} color={C.purple} aria-hidden />
-          <Text style={[styles.lineText, { color: C.purple }]} numberOfLines={2}>
+          <Txt variant="small" tone="purple" font="semi" style={styles.lineText} numberOfLines={2}>
             Go Premium for unlimited audiobooks & novels
-          </Text>
+          </Txt>
           <Ionicons name="chevron-forward" size={16} color={C.purple} aria-hidden />
         </Pressable>
       )}
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(255,255,255,0.08)',
   },
   invite: {},
-  lineText: { flex: 1, fontFamily: F.semi, fontSize: T.small },
+  lineText: { flex: 1 },
 });

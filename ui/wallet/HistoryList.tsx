@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { txAmount, txLook, txMeta } from '../../logic/wallet';
-import { C, F, R, S, T, tint } from '../../services/theme';
+import { C, R, S, T, tint } from '../../services/theme';
 import type { Transaction } from '../../services/types';
 import { Txt } from '../Txt';
 import { Panel } from '../Panel';
@@ -28,7 +28,9 @@ export function HistoryList({ transactions }: { transactions: Transaction[] }) {
                 {txMeta(tx)}
               </Txt>
             </View>
-            <Text style={[styles.amount, { color: credit ? C.green : C.accent2 }]}>{txAmount(tx.coins)}</Text>
+            <Txt variant="lead" font="bold" tone={credit ? 'green' : 'accent2'}>
+              {txAmount(tx.coins)}
+            </Txt>
           </View>
         );
       })}
@@ -43,5 +45,4 @@ const styles = StyleSheet.create({
   icon: { width: 38, height: 38, borderRadius: R.sm, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: S.xxs },
   meta: { fontSize: T.caption - 0.5 },
-  amount: { fontFamily: F.bold, fontSize: T.lead },
 });

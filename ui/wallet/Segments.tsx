@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { C, F, R, S } from '../../services/theme';
+import { C, R, S } from '../../services/theme';
 import { Txt } from '../Txt';
 
 export interface SegmentsProps<K extends string> {
@@ -23,7 +23,7 @@ export function Segments<K extends string>({ items, selected, onSelect }: Segmen
             onPress={() => onSelect(key)}
             style={[styles.segment, on && styles.on]}
           >
-            <Txt variant="small" font="medium" style={[on && styles.onLabel]} numberOfLines={1}>
+            <Txt variant="small" font={on ? 'bold' : 'medium'} tone={on ? 'text' : undefined} numberOfLines={1}>
               {label}
             </Txt>
           </Pressable>
@@ -45,5 +45,4 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, height: 38, borderRadius: R.sm, alignItems: 'center', justifyContent: 'center' },
   on: { backgroundColor: C.accent },
-  onLabel: { color: C.text, fontFamily: F.bold },
 });
