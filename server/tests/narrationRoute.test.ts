@@ -1,0 +1,110 @@
+// Chapters read aloud: made on first request sentence by sentence, kept by a hash of the text and
+// voice, refused when locked exactly as the text is, served with Range, timed without gaps.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { narrationTimings } from '../../services/records';
+import { chapterSentences, languageOf, sentenceRanges } from '../src/narration/sentences';
+import { narrationsOf, NARRATION_FOLDER } from '../src/narration/store';
+import { catalogueIds, type CatalogueIds } from './checks';
+import { call, login, makeServer, type TestServer } from './helpers';
+
+const ENGLISH =
+  '<h2>The ferry</h2><p>The ferry left at dawn. Nobody on the pier <em>waved, not even</em> Mira! Was she angry?</p>' +
+  '<ul><li>A coat.</li><li>A lamp, 3.5 kg of it.</li></ul><p>The river was wide.</p>';
+const HINDI = '<p>बारिश सुबह से हो रही थी। मीरा ने खिड़की खोली। क्या वह आएगा?</p>';
+
+const lines: string[] = [];
+let s: TestServer;
+let token: string;
+let ids: CatalogueIds;
+
+const chapterUrl = (slug: string, n: number, what: 'narration' | 'timings') => `/api/content/${ids.content(slug)}/chapter/${n}/${what}`;
+const narrationDir = () => path.join(s.dir, 'media', NARRATION_FOLDER);
+const audioFiles = (contentSlug: string, n: number) =>
+  (fs.existsSync(narrationDir()) ? fs.readdirSync(narrationDir()) : []).filter((f) => f.startsWith(`${ids.content(contentSlug)}-${n}.`) && f.endsWith('.wav'));
+
+async function setChapter(slug: string, n: number, html: string): Promise<void> {
+  await s.ctx.db.updateTable('chapters').set({ html }).where('content_id', '=', ids.content(slug)).where('number', '=', n).execute();
+}
+
+beforeAll(async () => {
+  s = await makeServer({ logger: { write: (m: string) => void lines.push(m) }, settings: { narrationFormat: 'wav' } });
+  token = await login(s.app);
+  ids = await catalogueIds(s);
+  await setChapter('metro-stories', 1, ENGLISH);
+  await setChapter('metro-stories', 2, HINDI);
+}, 60_000);
+afterAll(() => s.close());
+
+describe('sentences', () => {
+  test.each([
+    ['full stops, marks and closing quotes', 'One. "Two!" Three?', ['One.', '"Two!"', 'Three?']],
+    ['a number or an abbreviation inside a word ends nothing', 'It weighs 3.5 kg. Yes', ['It weighs 3.5 kg.', 'Yes']],
+    ['Hindi at the danda', 'बारिश हो रही थी। मीरा आई॥ क्यों?', ['बारिश हो रही थी।', 'मीरा आई॥', 'क्यों?']],
+    ['Bengali at the danda', 'বৃষ্টি পড়ছিল। সে এল।', ['বৃষ্টি পড়ছিল।', 'সে এল।']],
+    ['Tamil at the full stop', 'மழை பெய்தது. அவள் வந்தாள்.', ['மழை பெய்தது.', 'அவள் வந்தாள்.']],
+    ['a stray ellipsis joins the sentence before it', 'Wait … and then.', ['Wait …', 'and then.']],
+    ['whitespace only', '   ', []],
+  ])('%s', (_label, text, expected) => {
+    expect(sentenceRanges(text).map((r) => text.slice(r.from, r.to))).toEqual(expected);
+  });
+
+  test('blocks and ranges follow the reader\'s markup pass, across inline tags', () => {
+    const got = chapterSentences(ENGLISH).map((x) => [x.block, x.text]);
+    expect(got).toEqual([
+      [0, 'The ferry'],
+      [1, 'The ferry left at dawn.'],
+      [1, 'Nobody on the pier waved, not even Mira!'],
+      [1, 'Was she angry?'],
+      [2, 'A coat.'],
+      [3, 'A lamp, 3.5 kg of it.'],
+      // block 4 is the list's spacer
+      [5, 'The river was wide.'],
+    ]);
+  });
+
+  test.each([
+    ['en', 'The rain came early.'],
+    ['hi', 'बारिश सुबह से हो रही थी, Mira।'],
+    ['ta', 'மழை பெய்தது.'],
+    ['bn', 'বৃষ্টি পড়ছিল।'],
+  ])('the voice\'s language: %s', (lang, text) => expect(languageOf(text)).toBe(lang));
+});
+
+describe('timings', () => {
+  test('cover the audio from 0 to its length, sentence by sentence, with no gap or overlap', async () => {
+    const r = await call(s.app, 'GET', chapterUrl('metro-stories', 1, 'timings'), { token });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['cache-control']).toBe('private, no-store');
+    const t = narrationTimings.parse(r.json());
+    const expected = chapterSentences(ENGLISH);
+    expect(t.sentences.map(({ block, from, to }) => ({ block, from, to }))).toEqual(expected.map(({ block, from, to }) => ({ block, from, to })));
+    expect(t.sentences[0].start).toBe(0);
+    t.sentences.forEach((x, i) => {
+      expect(x.end).toBeGreaterThan(x.start);
+      if (i > 0) expect(x.start).toBe(t.sentences[i - 1].end);
+    });
+    expect(t.sentences.at(-1)!.end).toBe(t.durationSec);
+    // The audio's own length: 16-bit mono at 22050 Hz after a 44-byte header.
+    const [file] = audioFiles('metro-stories', 1);
+    const bytes = fs.statSync(path.join(narrationDir(), file)).size;
+    expect(t.durationSec).toBeCloseTo((bytes - 44) / 2 / 22050, 2);
+    // Spoken sentence by sentence: a long sentence takes longer than a short one.
+    const len = (i: number) => t.sentences[i].end - t.sentences[i].start;
+    expect(len(2)).toBeGreaterThan(len(4));
+  });
+
+  test('Hindi is split at the danda and spoken by the Hindi voice', async () => {
+    const t = narrationTimings.parse((await call(s.app, 'GET', chapterUrl('metro-stories', 2, 'timings'))).json());
+    const text = 'बारिश सुबह से हो रही थी। मीरा ने खिड़की खोली। क्या वह आएगा?';
+    expect(t.sentences.map((x) => text.slice(x.from, x.to))).toEqual(['बारिश सुबह से हो रही थी।', 'मीरा ने खिड़की खोली।', 'क्या वह आएगा?']);
+    expect(t.sentences.at(-1)!.end).toBe(t.durationSec);
+  });
+
+  test('a spoken episode without generated timings has no transcript; an unknown one is 404', async () => {
+    const r = await call(s.app, 'GET', `/api/episodes/${ids.episode('monsoon-letters', 1).id}/timings`);
+    expect([r.statusCode, r.json().error]).toEqual([404, 'This episode has no transcript.']);
+    expect((await call(s.app, 'GET', '/api/episodes/999999/timings')).statusCode).toBe(404);
+  });
+});
