@@ -108,3 +108,96 @@ describe('timings', () => {
     expect((await call(s.app, 'GET', '/api/episodes/999999/timings')).statusCode).toBe(404);
   });
 });
+
+describe('locks', () => {
+  const locked = () => chapterUrl('deccan-tales', 3, 'narration');
+  test('a locked chapter is refused on both addresses with the chapter text\'s own 402', async () => {
+    const text = await call(s.app, 'GET', `/api/content/${ids.content('deccan-tales')}/chapter/3`);
+    expect(text.statusCode).toBe(402);
+    for (const what of ['narration', 'timings'] as const) {
+      for (const auth of [{}, { token }]) {
+        const r = await call(s.app, 'GET', chapterUrl('deccan-tales', 3, what), auth);
+        expect([r.statusCode, r.json()]).toEqual([402, text.json()]);
+      }
+    }
+    // The token in the query counts as the header does; a premium chapter says so.
+    expect((await call(s.app, 'GET', `${locked()}?token=${token}`)).json()).toEqual(text.json());
+    expect((await call(s.app, 'GET', chapterUrl('lantern-keeper', 2, 'timings'))).json().error).toBe('This chapter is part of Ellomy Premium.');
+    expect(audioFiles('deccan-tales', 3)).toEqual([]);
+  });
+
+  test('an expired token on a locked narration is 401, as on streams; unknown chapters are 404', async () => {
+    expect((await call(s.app, 'GET', `${locked()}?token=not-a-session`)).statusCode).toBe(401);
+    expect((await call(s.app, 'GET', chapterUrl('deccan-tales', 9, 'narration'))).statusCode).toBe(404);
+    expect((await call(s.app, 'GET', `/api/content/${ids.content('monsoon-letters')}/chapter/1/timings`)).statusCode).toBe(404);
+  });
+});
+
+describe('the audio', () => {
+  const url = () => chapterUrl('metro-stories', 1, 'narration');
+  test('served whole, by Range and by HEAD, privately, with the token kept out of the log', async () => {
+    const full = await call(s.app, 'GET', `${url()}?token=${token}`);
+    expect(full.statusCode).toBe(200);
+    expect(full.headers['content-type']).toBe('audio/wav');
+    expect(full.headers['cache-control']).toBe('private, max-age=3600');
+    const size = full.rawPayload.length;
+    expect(Number(full.headers['content-length'])).toBe(size);
+    expect(full.rawPayload.subarray(0, 4).toString('latin1')).toBe('RIFF');
+    const part = await call(s.app, 'GET', url(), { headers: { range: 'bytes=100-199' } });
+    expect([part.statusCode, part.headers['content-range'], part.rawPayload.equals(full.rawPayload.subarray(100, 200))]).toEqual([206, `bytes 100-199/${size}`, true]);
+    const head = await call(s.app, 'HEAD', url());
+    expect([head.statusCode, Number(head.headers['content-length']), head.rawPayload.length]).toEqual([200, size, 0]);
+    const beyond = await call(s.app, 'GET', url(), { headers: { range: `bytes=${size}-` } });
+    expect([beyond.statusCode, beyond.headers['content-range']]).toEqual([416, `bytes */${size}`]);
+    expect(lines.some((l) => l.includes('/narration?token=***') || l.includes('/narration?token=%2A%2A%2A'))).toBe(true);
+    expect(lines.some((l) => l.includes(token))).toBe(false);
+  });
+
+  test('kept: asked again, nothing is made; a changed text is narrated afresh under a new name', async () => {
+    const store = narrationsOf(s.ctx);
+    await call(s.app, 'GET', url());
+    const made = store.made;
+    const before = audioFiles('metro-stories', 1);
+    expect((await call(s.app, 'GET', url())).statusCode).toBe(200);
+    expect((await call(s.app, 'GET', chapterUrl('metro-stories', 1, 'timings'))).statusCode).toBe(200);
+    expect(store.made).toBe(made);
+    await setChapter('metro-stories', 1, `${ENGLISH}<p>A new last line.</p>`);
+    const t = narrationTimings.parse((await call(s.app, 'GET', chapterUrl('metro-stories', 1, 'timings'))).json());
+    expect(store.made).toBe(made + 1);
+    expect(t.sentences.at(-1)).toMatchObject({ block: 6, from: 0, to: 'A new last line.'.length });
+    const after = audioFiles('metro-stories', 1);
+    expect(after).toHaveLength(before.length + 1);
+  });
+
+  test('two requests at once make one file', async () => {
+    const store = narrationsOf(s.ctx);
+    await setChapter('metro-stories', 1, '<p>Asked twice at once. Made once.</p>');
+    const made = store.made;
+    const files = audioFiles('metro-stories', 1).length;
+    const [a, b] = await Promise.all([call(s.app, 'GET', url()), call(s.app, 'GET', chapterUrl('metro-stories', 1, 'timings'))]);
+    expect([a.statusCode, b.statusCode]).toEqual([200, 200]);
+    expect(store.made).toBe(made + 1);
+    expect(audioFiles('metro-stories', 1)).toHaveLength(files + 1);
+  });
+
+  test('over the cache\'s size, the least recently used go first', async () => {
+    const dir = narrationDir();
+    const all = () => fs.readdirSync(dir).filter((f) => f.endsWith('.wav'));
+    // The Hindi chapter is used now; every other one is older.
+    const old = Date.now() / 1000 - 3600;
+    for (const f of fs.readdirSync(dir)) fs.utimesSync(path.join(dir, f), old, old);
+    await call(s.app, 'GET', chapterUrl('metro-stories', 2, 'timings'));
+    const hindi = audioFiles('metro-stories', 2)[0];
+    expect(all().length).toBeGreaterThan(2);
+    s.ctx.settings.narrationCacheMb = 0;
+    try {
+      await setChapter('metro-stories', 1, '<p>The newest of all.</p>');
+      await call(s.app, 'GET', url());
+    } finally {
+      s.ctx.settings.narrationCacheMb = 512;
+    }
+    // Nothing fits in 0 MB but the one just made.
+    expect(all()).toEqual(audioFiles('metro-stories', 1));
+    expect(all()).not.toContain(hindi);
+  });
+});
