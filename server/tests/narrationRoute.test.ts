@@ -102,6 +102,18 @@ describe('timings', () => {
     expect(t.sentences.at(-1)!.end).toBe(t.durationSec);
   });
 
+  test('a spoken episode\'s timings are served from beside its audio; a locked one is refused as its stream is', async () => {
+    const timings = { durationSec: 2, sentences: [{ block: 0, from: 0, to: 4, start: 0, end: 2 }], paragraphs: ['Hey.'] };
+    for (const [slug, n] of [['startup-diaries', 1], ['startup-diaries', 3]] as const) {
+      const audio = ids.episode(slug, n).audio_file!;
+      fs.writeFileSync(path.join(s.dir, 'media', audio.replace(/\.wav$/, '.timings.json')), JSON.stringify(timings));
+    }
+    const open = await call(s.app, 'GET', `/api/episodes/${ids.episode('startup-diaries', 1).id}/timings`);
+    expect([open.statusCode, narrationTimings.parse(open.json())]).toEqual([200, timings]);
+    const shut = await call(s.app, 'GET', `/api/episodes/${ids.episode('startup-diaries', 3).id}/timings`, { token });
+    expect([shut.statusCode, shut.json().error]).toEqual([403, 'This episode is locked. Unlock it in the app to listen.']);
+  });
+
   test('a spoken episode without generated timings has no transcript; an unknown one is 404', async () => {
     const r = await call(s.app, 'GET', `/api/episodes/${ids.episode('monsoon-letters', 1).id}/timings`);
     expect([r.statusCode, r.json().error]).toEqual([404, 'This episode has no transcript.']);
