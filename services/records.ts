@@ -157,6 +157,18 @@ export const chapterLock = z.strictObject({
   chapterNumber: int,
 });
 
+/**
+ * When each sentence of a narration is spoken: its block (of the chapter's markup pass, or of
+ * `paragraphs` for an episode's script), its character range in that block's drawn text, and its
+ * start and end in seconds. The sentences cover the audio from 0 to `durationSec` without gaps.
+ */
+export const narrationTimings = z.strictObject({
+  durationSec: z.number(),
+  sentences: z.array(z.strictObject({ block: int, from: int, to: int, start: z.number(), end: z.number() })),
+  /** An episode's script, paragraph by paragraph (a chapter's text is its markup). */
+  paragraphs: z.array(text).optional(),
+});
+
 /** The answer of an unlock: what it cost and the balance after it. */
 export const unlockAnswer = z.strictObject({ ok: z.boolean(), coinsSpent: int, coins: int });
 
@@ -345,6 +357,7 @@ export type ReadingPlace = z.infer<typeof readingPlace>;
 export type ContentDetail = z.infer<typeof contentDetail>;
 export type ChapterPage = z.infer<typeof chapterPage>;
 export type ChapterLock = z.infer<typeof chapterLock>;
+export type NarrationTimings = z.infer<typeof narrationTimings>;
 export type UnlockAnswer = z.infer<typeof unlockAnswer>;
 export type CheckinAnswer = z.infer<typeof checkinAnswer>;
 export type Category = z.infer<typeof category>;

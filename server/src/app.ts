@@ -21,6 +21,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
 import { registerCreatorRoutes } from './routes/creators';
 import { registerLibraryRoutes } from './routes/library';
+import { registerNarrationRoutes } from './routes/narration';
 import { registerStreamRoutes } from './routes/stream';
 import { registerWalletRoutes } from './routes/wallet';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
@@ -154,6 +155,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   registerCommunityRoutes(app, ctx);
   registerCreatorRoutes(app, ctx);
   registerStreamRoutes(app, ctx);
+  registerNarrationRoutes(app, ctx);
 
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   if (staticDir) {

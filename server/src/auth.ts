@@ -132,3 +132,15 @@ export async function requireUser(ctx: Ctx, req: FastifyRequest): Promise<UserRo
   if (!u) throw unauthorized('Your session has expired. Please sign in again.');
   return u;
 }
+
+/**
+ * The user of a media address's token (`?token=`, which an audio element can carry, else the
+ * Authorization header), and whether one was sent that is no longer good. A bad or expired token
+ * counts as none, as on public endpoints: free and open items still play.
+ */
+export async function mediaViewer(ctx: Ctx, req: FastifyRequest<{ Querystring: { token?: unknown } }>): Promise<{ userId: number | null; staleToken: boolean }> {
+  const token = req.query.token;
+  const sent: unknown = token !== undefined && token !== '' ? token : bearer(req);
+  const userId = typeof sent === 'string' && sent ? await userIdForToken(ctx, sent) : null;
+  return { userId, staleToken: sent !== undefined && userId === null };
+}

@@ -244,8 +244,12 @@ function detailJson(c: SummaryRow, parts: DetailParts, items: ItemPart[], reader
 
 // ---- A chapter page
 
-/** GET /api/content/{id}/chapter/{n} as JSON text; 404 for an unknown chapter, 402 with the lock for a locked one. */
-export async function chapterPageJson(ctx: Ctx, c: SummaryRow, n: number, userId: number | null): Promise<string | null> {
+/**
+ * A chapter as this reader may have it: its place among the title's chapters with their lock flags,
+ * or null for an unknown chapter. A locked one is refused with 402 and the lock, the same for its
+ * text, its narration and its timings.
+ */
+export async function openChapter(ctx: Ctx, c: SummaryRow, n: number, userId: number | null): Promise<{ items: ItemPart[]; idx: number; json: string } | null> {
   const items = await itemParts(ctx, c);
   const idx = items.findIndex((e) => e.number === n);
   if (idx < 0) return null;
@@ -258,6 +262,14 @@ export async function chapterPageJson(ctx: Ctx, c: SummaryRow, n: number, userId
       { contentId: c.id, accessType: c.access_type, coinPrice: premium ? 0 : c.coin_price, chapterNumber: n } satisfies ChapterLock,
     );
   }
+  return { items, idx, json: list.json };
+}
+
+/** GET /api/content/{id}/chapter/{n} as JSON text; 404 for an unknown chapter, 402 with the lock for a locked one. */
+export async function chapterPageJson(ctx: Ctx, c: SummaryRow, n: number, userId: number | null): Promise<string | null> {
+  const open = await openChapter(ctx, c, n, userId);
+  if (!open) return null;
+  const { items, idx } = open;
   const head = JSON.stringify({ content: { id: c.id, title: c.title, accessType: c.access_type, coinPrice: summary(c).coinPrice } }).slice(0, -1);
   const text = await ctx.memo(`chapterText:${c.id}:${n}`, async () => {
     const row = await chapterText(ctx.db, c.id, n);
@@ -266,5 +278,5 @@ export async function chapterPageJson(ctx: Ctx, c: SummaryRow, n: number, userId
   });
   const prev = idx > 0 ? items[idx - 1].number : null;
   const next = idx < items.length - 1 ? items[idx + 1].number : null;
-  return `${head},"chapters":${list.json},"chapter":${text},"prev":${prev},"next":${next}}`;
+  return `${head},"chapters":${open.json},"chapter":${text},"prev":${prev},"next":${next}}`;
 }

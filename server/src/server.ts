@@ -189,7 +189,8 @@ export async function prepareData(opts: {
 export async function startServer(opts: StartOptions): Promise<{ url: string; port: number; close(): Promise<void> }> {
   const env = readStartEnvironment();
   const scryptN = env.settings.scryptN ?? DEFAULT_SCRYPT_N;
-  const settings = { ...env.settings, ...opts.settings };
+  // Narrations are encoded as the episodes are: short test media stays WAV.
+  const settings: Partial<Settings> = { ...env.settings, narrationFormat: opts.shortMedia ? 'wav' : 'mp3', ...opts.settings };
   const log = opts.progress ?? (opts.logger ? (m: string) => console.log(`[ellomy] ${m}`) : undefined);
   const { engine, mediaDir } = await prepareData({
     dataDir: opts.dataDir,

@@ -56,6 +56,10 @@ export interface Settings {
   demoEmail: string;
   /** The address of a reverse proxy whose X-Forwarded-For is believed; none when unset. */
   trustedProxy?: string;
+  /** Chapter narrations kept in the media folder, in MB; the least recently used go first. */
+  narrationCacheMb: number;
+  /** How narrations are encoded: as the episodes are (WAV for short test media, else MP3). */
+  narrationFormat: 'mp3' | 'wav';
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -75,6 +79,8 @@ export const DEFAULT_SETTINGS: Settings = {
   sessionIdleMs: 30 * DAY_MS,
   sessionMaxMs: 90 * DAY_MS,
   demoEmail: DEMO_DEFAULTS.email,
+  narrationCacheMb: 512,
+  narrationFormat: 'mp3',
 };
 
 // ---- Where and how the server runs
@@ -145,6 +151,14 @@ function scryptN(env: Env): number | undefined {
   return n;
 }
 
+/** ELLOMY_NARRATION_CACHE_MB: a whole number of megabytes (0 keeps only the narration made last). */
+function megabytes(env: Env, name: string): number | undefined {
+  const v = env[name]?.trim();
+  if (v === undefined || v === '') return undefined;
+  if (!/^[0-9]{1,7}$/.test(v)) throw new Error(`${name} must be a whole number of megabytes, not "${v}"`);
+  return Number(v);
+}
+
 /** The limits, session lengths and hashing cost of the server, as far as the environment sets them. */
 export function appSettingsFromEnv(env: Env): Partial<Settings> {
   const out: Partial<Settings> = {};
@@ -160,6 +174,7 @@ export function appSettingsFromEnv(env: Env): Partial<Settings> {
   put('sessionIdleMs', days(env, 'ELLOMY_SESSION_IDLE_DAYS'));
   put('sessionMaxMs', days(env, 'ELLOMY_SESSION_MAX_DAYS'));
   put('scryptN', scryptN(env));
+  put('narrationCacheMb', megabytes(env, 'ELLOMY_NARRATION_CACHE_MB'));
   const proxy = env.ELLOMY_TRUSTED_PROXY?.trim();
   if (proxy) {
     if (!isIP(proxy)) throw new Error(`ELLOMY_TRUSTED_PROXY must be the proxy's IP address, not "${proxy}"`);

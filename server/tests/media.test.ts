@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import type { SeedCatalogue, SeedTitle } from '../src/seed/catalogueTypes';
 import sharp from 'sharp';
+import { narrationTimings } from '../../services/records';
 import { ensureMedia, progressTeller, type MediaManifest } from '../src/media';
 import { COVER_WIDTHS, coverVariant } from '../src/media/pictures';
 import { narratorFor, openingOf } from '../src/media/speech';
@@ -280,10 +281,26 @@ describe('ensureMedia (short clips)', () => {
     expect(logs.join('\n')).toMatch(/generating 1 of 13 items/);
     const after = filesUnder(dir);
     const touched = [...after].filter(([f, mtime]) => before.get(f) !== mtime).map(([f]) => f).sort();
-    expect(touched).toEqual(['audio/monsoon-letters/1.wav', 'manifest.json']);
+    // A spoken episode's timings are remade with it.
+    expect(touched).toEqual(['audio/monsoon-letters/1.timings.json', 'audio/monsoon-letters/1.wav', 'manifest.json']);
     expect(changed.episodes['monsoon-letters/2']).toEqual(manifest.episodes['monsoon-letters/2']);
     const { seconds } = wavInfo(readFileSync(join(dir, changed.episodes['monsoon-letters/1'].file)));
     expect(Math.abs(seconds - changed.episodes['monsoon-letters/1'].durationSec)).toBeLessThanOrEqual(0.5);
+  });
+
+  it('keeps each spoken episode\'s sentence timings beside it, covering its audio exactly', async () => {
+    const file = manifest.episodes['monsoon-letters/1'].file;
+    const timings = narrationTimings.parse(JSON.parse(readFileSync(join(dir, file.replace(/\.wav$/, '.timings.json')), 'utf8')));
+    const { seconds } = wavInfo(readFileSync(join(dir, file)));
+    expect(timings.durationSec).toBeCloseTo(seconds, 2);
+    expect(timings.sentences.length).toBeGreaterThan(0);
+    expect(timings.sentences[0].start).toBe(0);
+    timings.sentences.forEach((x, i) => {
+      expect(x.end).toBeGreaterThan(x.start);
+      if (i > 0) expect(x.start).toBe(timings.sentences[i - 1].end);
+      expect(timings.paragraphs![x.block].slice(x.from, x.to)).toMatch(/[.!?।]$/);
+    });
+    expect(timings.sentences.at(-1)!.end).toBe(timings.durationSec);
   });
 
   it('drops the files of titles the catalogue no longer has', async () => {
@@ -307,7 +324,7 @@ describe('ensureMedia (switching lengths)', () => {
       const fullSet = await ensureMedia({ dir, catalogue: small, threads: 2 });
       expect(shortSet.episodes['deccan-nights/1'].file).toBe('audio/deccan-nights/1.wav');
       expect(fullSet.episodes['deccan-nights/1'].file).toBe('audio/deccan-nights/1.mp3');
-      expect(readdirSync(join(dir, 'audio/deccan-nights'))).toEqual(['1.mp3']);
+      expect(readdirSync(join(dir, 'audio/deccan-nights'))).toEqual(['1.mp3', '1.timings.json']);
       expect(pngInfo(readFileSync(join(dir, fullSet.covers['deccan-nights']))).width).toBe(600);
     } finally {
       rmSync(dir, { recursive: true, force: true });

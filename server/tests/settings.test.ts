@@ -82,8 +82,20 @@ describe('limits and session lengths from the environment', () => {
     ['ELLOMY_SCRYPT_N', '512'],
     ['ELLOMY_SCRYPT_N', '2^14'],
     ['ELLOMY_SCRYPT_N', '1024.0'],
+    ['ELLOMY_NARRATION_CACHE_MB', '1.5'],
+    ['ELLOMY_NARRATION_CACHE_MB', '-1'],
   ])('refuses %s=%s with a message naming it', (name, value) => {
     expect(() => appSettingsFromEnv({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('the narration cache from the environment', () => {
+  it.each([
+    [undefined, undefined],
+    ['0', 0],
+    [' 64 ', 64],
+  ])('takes ELLOMY_NARRATION_CACHE_MB=%j as %j (unset: the default)', (value, mb) => {
+    expect(appSettingsFromEnv({ ELLOMY_NARRATION_CACHE_MB: value }).narrationCacheMb).toBe(mb);
   });
 });
 

@@ -6,7 +6,7 @@ import { availableParallelism, freemem } from 'node:os';
 import { readFile, rm, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { SeedCatalogue } from '../seed/catalogueTypes';
-import { writeAtomic, type FileResult, type Job, type Task } from './jobs';
+import { episodeTimingsFile, writeAtomic, type FileResult, type Job, type Task } from './jobs';
 import { COVER_WIDTHS, coverVariant, pictureFile } from './pictures';
 import { runPool } from './pool';
 import { seedOf, sha256 } from './rng';
@@ -37,7 +37,7 @@ export interface EnsureMediaOptions {
 }
 
 /** Bump when the generators change what they draw or say, so caches are remade. */
-const GENERATOR_VERSION = 2;
+const GENERATOR_VERSION = 3;
 const CACHE_FILE = 'manifest.json';
 const DEMO_PALETTE: [string, string] = ['#F2365F', '#7C3AED'];
 /** Peak memory of one worker (eSpeak's module and instances, the encoder, a long tune), measured. */
@@ -173,7 +173,11 @@ async function isIntact(dir: string, entry: CacheEntry): Promise<boolean> {
 }
 
 const plannedFilesOf = (task: Task): string[] =>
-  task.kind === 'cover' ? [task.out, ...task.widths.map((w) => coverVariant(task.out, w))] : [task.out];
+  task.kind === 'cover'
+    ? [task.out, ...task.widths.map((w) => coverVariant(task.out, w))]
+    : task.kind === 'speech'
+      ? [task.out, episodeTimingsFile(task.out)]
+      : [task.out];
 
 const filesOf = (entry: CacheEntry): string[] => [entry.file, ...(entry.extra ?? []).map((f) => f.file)];
 

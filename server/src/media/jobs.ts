@@ -1,6 +1,6 @@
 // The media work and how it is done: speak or synthesise, encode, draw, write atomically.
 // Runs inside the worker threads.
-import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import type { Language } from '../../../services/types';
@@ -11,6 +11,8 @@ import { coverVariant } from './pictures';
 import { encodePng } from './png';
 import { seedOf } from './rng';
 import { narratorFor, openingOf, speakMany, type Pcm } from './speech';
+import { scriptSentences, type ChapterSentence } from '../narration/sentences';
+import { layoutOf, timingsOf } from '../narration/timings';
 
 /** Full episodes are MP3 (constant bit rate); short clips stay WAV, which costs no encoding. */
 export type AudioFormat = 'mp3' | 'wav';
@@ -21,7 +23,10 @@ export type Task =
   | { kind: 'speech'; out: string; format: AudioFormat; slug: string; language?: Language; script: string; short: boolean; sting: boolean }
   | { kind: 'music'; out: string; format: AudioFormat; tune: Tune }
   | { kind: 'cover'; out: string; palette: string[]; motif: Motif; size: number; seed: number; widths: number[] }
-  | { kind: 'avatar'; out: string; palette: string[]; size: number; seed: number };
+  | { kind: 'avatar'; out: string; palette: string[]; size: number; seed: number }
+  // A narration in two steps: sentences spoken one by one into raw samples, then the parts joined with pauses and encoded.
+  | { kind: 'sentences'; out: string; slug: string; language?: Language; sentences: string[] }
+  | { kind: 'join'; out: string; format: AudioFormat; rate: number; parts: string[]; lengths: number[]; lead: number; after: number[] };
 type SpeechTask = Extract<Task, { kind: 'speech' }>;
 
 /** What one worker does in one go: a single task, or spoken episodes of one title (one eSpeak run). */
@@ -35,6 +40,9 @@ export interface FileResult {
   seconds?: number;
   /** Covers: the WebP copies written beside the PNG. */
   extra?: { file: string; bytes: number }[];
+  /** Spoken sentences: each one's length in samples, at `rate`. */
+  clips?: number[];
+  rate?: number;
 }
 
 const SPEECH_KBPS = 48; // eSpeak's 22050 Hz mono (MPEG-2 Layer III)
@@ -56,8 +64,30 @@ export async function writeAtomic(file: string, data: string | Uint8Array): Prom
   }
 }
 
+/** Where a spoken episode's timings are kept: beside its audio. */
+export const episodeTimingsFile = (audio: string): string => audio.replace(/\.[a-z0-9]+$/, '') + '.timings.json';
+
+/** A spoken episode from its sentences' clips, with its timings written beside it. */
+async function writeEpisode(dir: string, task: SpeechTask, sentences: ChapterSentence[], paragraphs: string[], clips: Pcm[]): Promise<FileResult> {
+  const rate = clips[0]?.sampleRate ?? 22050;
+  const layout = layoutOf(sentences.map((s) => s.block), rate);
+  const voice = new Int16Array(clips.reduce((n, c, i) => n + c.samples.length + (i < clips.length - 1 ? layout.after[i] : 0), 0));
+  let at = 0;
+  clips.forEach((c, i) => {
+    voice.set(c.samples, at);
+    at += c.samples.length + layout.after[i];
+  });
+  const { samples, voiceAt, tail } = spokenEpisode(task, { samples: voice, sampleRate: rate });
+  const made = await writeAudio(dir, { ...task, kbps: SPEECH_KBPS }, samples, rate);
+  const timings = timingsOf(sentences, clips.map((c) => c.samples.length), { lead: voiceAt, after: [...layout.after.slice(0, -1), tail] }, rate, made.seconds!);
+  const file = episodeTimingsFile(task.out);
+  const json = JSON.stringify({ ...timings, paragraphs });
+  await writeAtomic(join(dir, file), json);
+  return { ...made, extra: [{ file, bytes: Buffer.byteLength(json) }] };
+}
+
 /** Lays a spoken clip out as an episode: a breath of silence first (a podcast opens with a short sting instead), a pause at the end. */
-function spokenEpisode(task: SpeechTask, voice: Pcm): Float32Array {
+function spokenEpisode(task: SpeechTask, voice: Pcm): { samples: Float32Array; voiceAt: number; tail: number } {
   const rate = voice.sampleRate;
   const speech = Float32Array.from(voice.samples, (v) => v / 32768);
   level(speech, 0.11);
@@ -67,10 +97,10 @@ function spokenEpisode(task: SpeechTask, voice: Pcm): Float32Array {
   const out = new Float32Array(Math.max(voiceAt + speech.length + tail, sting?.length ?? 0));
   if (sting) for (let i = 0; i < sting.length; i++) out[i] = sting[i] * 0.5;
   for (let i = 0; i < speech.length; i++) out[voiceAt + i] += speech[i];
-  return out;
+  return { samples: out, voiceAt, tail: out.length - voiceAt - speech.length };
 }
 
-async function writeAudio(dir: string, task: SpeechTask | Extract<Task, { kind: 'music' }>, samples: Float32Array, rate: number): Promise<FileResult> {
+async function writeAudio(dir: string, task: { out: string; format: AudioFormat; kbps: number }, samples: Float32Array, rate: number): Promise<FileResult> {
   const pcm = toInt16(samples);
   const file = join(dir, task.out);
   if (task.format === 'wav') {
@@ -78,7 +108,7 @@ async function writeAudio(dir: string, task: SpeechTask | Extract<Task, { kind: 
     await writeAtomic(file, wav);
     return { out: task.out, bytes: wav.length, mime: 'audio/wav', seconds: pcm.length / rate };
   }
-  const mp3 = await encodeMp3(pcm, rate, task.kind === 'speech' ? SPEECH_KBPS : MUSIC_KBPS);
+  const mp3 = await encodeMp3(pcm, rate, task.kbps);
   await writeAtomic(file, mp3);
   // The length a player sees: the frames actually written (the encoder pads the last one).
   return { out: task.out, bytes: mp3.length, mime: 'audio/mpeg', seconds: mp3Info(mp3).seconds };
@@ -99,20 +129,74 @@ async function writeCoverVariants(dir: string, task: Extract<Task, { kind: 'cove
   return out;
 }
 
+/** Drops the near-silence eSpeak leaves around a clip, so the pauses between sentences are ours. */
+function trimmed(samples: Int16Array): Int16Array {
+  let from = 0;
+  let to = samples.length;
+  while (from < to && Math.abs(samples[from]) < 64) from++;
+  while (to > from && Math.abs(samples[to - 1]) < 64) to--;
+  return samples.subarray(from, to);
+}
+
+/** Speaks sentences one by one (one eSpeak run) into raw 16-bit samples, each clip's length returned. */
+async function speakSentences(dir: string, task: Extract<Task, { kind: 'sentences' }>): Promise<FileResult> {
+  const spoken = await speakMany(task.sentences, narratorFor(task.slug, task.language));
+  const rate = spoken[0]?.sampleRate ?? 22050;
+  const clips = spoken.map((p) => trimmed(p.samples));
+  const all = new Float32Array(clips.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of clips) for (let i = 0; i < c.length; i++) all[at++] = c[i] / 32768;
+  level(all, 0.11);
+  const pcm = toInt16(all);
+  const data = new Uint8Array(pcm.buffer, pcm.byteOffset, pcm.byteLength);
+  await writeAtomic(join(dir, task.out), data);
+  return { out: task.out, bytes: data.length, mime: 'audio/L16', clips: clips.map((c) => c.length), rate };
+}
+
+/** Joins spoken parts with the layout's pauses and writes the narration, encoded as episodes are. */
+async function joinSentences(dir: string, task: Extract<Task, { kind: 'join' }>): Promise<FileResult> {
+  const parts = await Promise.all(task.parts.map(async (p) => new Int16Array(new Uint8Array(await readFile(join(dir, p))).buffer)));
+  const spoken = parts.reduce((n, p) => n + p.length, 0);
+  const out = new Float32Array(task.lead + spoken + task.after.reduce((n, a) => n + a, 0));
+  // The parts hold the clips back to back, in order; `lengths` says where each one ends.
+  let at = task.lead;
+  let k = 0;
+  for (const part of parts) {
+    let from = 0;
+    while (from < part.length) {
+      const n = task.lengths[k];
+      for (let i = 0; i < n; i++) out[at + i] = part[from + i] / 32768;
+      at += n + task.after[k];
+      from += n;
+      k++;
+    }
+  }
+  return writeAudio(dir, { out: task.out, format: task.format, kbps: SPEECH_KBPS }, out, task.rate);
+}
+
 export async function runJob(job: Job, dir: string): Promise<FileResult[]> {
   const speech = job.filter((t): t is SpeechTask => t.kind === 'speech');
   const results: FileResult[] = [];
   if (speech.length) {
-    const clips = await speakMany(
-      speech.map((t) => (t.short ? openingOf(t.script) : t.script)),
-      narratorFor(speech[0].slug, speech[0].language),
-    );
-    for (let i = 0; i < speech.length; i++) results.push(await writeAudio(dir, speech[i], spokenEpisode(speech[i], clips[i]), clips[i].sampleRate));
+    const scripts = speech.map((t) => scriptSentences(t.short ? openingOf(t.script) : t.script));
+    // Sentence by sentence, all in one eSpeak run, so each sentence's start and end are known.
+    const clips = (await speakMany(scripts.flatMap((s) => s.sentences.map((x) => x.text)), narratorFor(speech[0].slug, speech[0].language))).map((p) => ({
+      samples: trimmed(p.samples),
+      sampleRate: p.sampleRate,
+    }));
+    let k = 0;
+    for (let i = 0; i < speech.length; i++) {
+      const { sentences, paragraphs } = scripts[i];
+      const mine = clips.slice(k, (k += sentences.length));
+      results.push(await writeEpisode(dir, speech[i], sentences, paragraphs, mine));
+    }
   }
   for (const task of job) {
-    if (task.kind === 'music') {
+    if (task.kind === 'sentences') results.push(await speakSentences(dir, task));
+    else if (task.kind === 'join') results.push(await joinSentences(dir, task));
+    else if (task.kind === 'music') {
       const rate = MUSIC_RATE[task.format];
-      results.push(await writeAudio(dir, task, renderTune(task.tune, rate), rate));
+      results.push(await writeAudio(dir, { ...task, kbps: MUSIC_KBPS }, renderTune(task.tune, rate), rate));
     } else if (task.kind === 'cover' || task.kind === 'avatar') {
       const rgb = task.kind === 'cover' ? drawCover(task.size, task.palette, task.motif, task.seed) : drawAvatar(task.size, task.palette, task.seed);
       const png = encodePng(task.size, task.size, rgb);

@@ -1,14 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
-import { Readable } from 'node:stream';
 import path from 'node:path';
 
 import { freshItemLocked } from '../access/fresh';
-import { bearer, userIdForToken } from '../auth';
+import { mediaViewer } from '../auth';
 import type { Ctx } from '../context';
 import { HttpError, notFound, unauthorized } from '../lib/errors';
 import { streamEpisode } from '../repos/catalogue';
-import { parseRange } from '../http/byteRange';
+import { sendMediaFile } from '../http/fileAnswer';
 import { parseId } from '../validate';
 
 // The parser is shared with the web app's service worker, which answers stored downloads the same way.
@@ -17,13 +16,9 @@ export { MAX_RANGE_HEADER, parseRange, type ByteRange } from '../http/byteRange'
 export function registerStreamRoutes(app: FastifyInstance, ctx: Ctx): void {
   const mediaRoot = path.resolve(ctx.mediaDir);
 
-  const handler = async (req: import('fastify').FastifyRequest<{ Params: { id: string }; Querystring: { token?: unknown } }>, reply: import('fastify').FastifyReply) => {
+  const handler = async (req: FastifyRequest<{ Params: { id: string }; Querystring: { token?: unknown } }>, reply: FastifyReply) => {
     const id = parseId(req.params.id, 'This episode does not exist.');
-    const token = req.query.token;
-    // A bad or expired token counts as none, as on public endpoints: free and open episodes still play.
-    const sent: unknown = token !== undefined && token !== '' ? token : bearer(req);
-    const userId = typeof sent === 'string' && sent ? await userIdForToken(ctx, sent) : null;
-    const staleToken = sent !== undefined && userId === null;
+    const { userId, staleToken } = await mediaViewer(ctx, req);
     const ep = await streamEpisode(ctx.db, id);
     if (!ep) throw notFound('This episode does not exist.');
     const locked = await freshItemLocked(ctx, userId, { id: ep.content_id, access_type: ep.access_type }, 'EPISODE', ep);
@@ -38,28 +33,7 @@ export function registerStreamRoutes(app: FastifyInstance, ctx: Ctx): void {
     } catch {
       throw notFound('The audio of this episode is not available.');
     }
-    reply.header('Accept-Ranges', 'bytes');
-    reply.header('Cache-Control', 'private, max-age=3600');
-    reply.type(ep.audio_mime ?? 'audio/mpeg');
-    const range = parseRange(req.headers.range, size);
-    if (range === 'unsatisfiable') {
-      reply.header('Content-Range', `bytes */${size}`);
-      return reply.status(416).type('application/json; charset=utf-8').send({ error: 'The requested range is not satisfiable.' });
-    }
-    if (req.method === 'HEAD') {
-      reply.header('Content-Length', range ? range.end - range.start + 1 : size);
-      if (range) reply.header('Content-Range', `bytes ${range.start}-${range.end}/${size}`).status(206);
-      // An empty stream, not an empty body: Fastify would answer an empty body with Content-Length 0.
-      return reply.send(Readable.from([]));
-    }
-    if (range) {
-      reply.status(206);
-      reply.header('Content-Range', `bytes ${range.start}-${range.end}/${size}`);
-      reply.header('Content-Length', range.end - range.start + 1);
-      return reply.send(fs.createReadStream(file, { start: range.start, end: range.end }));
-    }
-    reply.header('Content-Length', size);
-    return reply.send(fs.createReadStream(file));
+    return sendMediaFile(req, reply, file, size, ep.audio_mime ?? 'audio/mpeg');
   };
 
   app.get('/api/stream/:id', handler);
