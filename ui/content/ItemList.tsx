@@ -5,16 +5,20 @@ import { C, F, R } from '../../services/theme';
 import type { ChapterEntry, ContentDetail, Episode } from '../../services/types';
 import { headingStyle } from './headings';
 import { ChapterListRow, EpisodeRow } from './ItemRows';
+import type { RowDownload } from './useDownloads';
 
 /** The heading with the count, then a novel's chapters or the other titles' episodes. */
 export function ItemList({
   item,
   onChapter,
   onEpisode,
+  download,
 }: {
   item: ContentDetail;
   onChapter: (chapter: ChapterEntry) => void;
   onEpisode: (episode: Episode, index: number) => void;
+  /** Each row's own download button, by the item's id and number. */
+  download?: (kind: 'episode' | 'chapter', id: number, number: number, locked: boolean) => RowDownload;
 }) {
   const progressEpisodeId = item.userState?.progress?.episodeId ?? null;
   const progressChapter = item.userState?.progress?.chapterNumber ?? null;
@@ -35,6 +39,7 @@ export function ItemList({
                 accessType={item.accessType}
                 coinPrice={item.coinPrice}
                 onPress={() => onChapter(ch)}
+                download={download?.('chapter', ch.number, ch.number, ch.locked)}
               />
             ))
           : item.episodes.map((ep, i) => (
@@ -46,6 +51,7 @@ export function ItemList({
                 current={progressEpisodeId === ep.id}
                 coinPrice={item.coinPrice}
                 onPress={() => onEpisode(ep, i)}
+                download={download?.('episode', ep.id, ep.number, ep.locked)}
               />
             ))}
       </View>

@@ -4,8 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { chapterSubline, episodeSubline } from '../../logic/contentDetail';
 import { C, R, S } from '../../services/theme';
 import type { AccessType, ChapterEntry, Episode } from '../../services/types';
+import { IconButton } from '../IconButton';
 import { LockMark } from '../LockMark';
 import { Txt } from '../Txt';
+import { RowProgress } from './DownloadRow';
+import type { RowDownload } from './useDownloads';
 
 function NumberBox({ n, current }: { n: number; current: boolean }) {
   return (
@@ -21,9 +24,17 @@ interface RowProps {
   coinPrice: number;
   onPress: () => void;
   first: boolean;
+  /** The item's own download button; none for a locked item (its row keeps the lock). */
+  download?: RowDownload;
 }
 
-export function ChapterListRow({ chapter, current, accessType, coinPrice, onPress, first }: RowProps & { chapter: ChapterEntry }) {
+function DownloadButton({ download }: { download?: RowDownload }) {
+  if (!download || download.action === 'none') return null;
+  const done = download.action === 'remove';
+  return <IconButton look="plain" size={32} iconSize={19} icon={download.icon} label={download.label} color={done ? C.green : C.muted} onPress={download.press} />;
+}
+
+export function ChapterListRow({ chapter, current, accessType, coinPrice, onPress, first, download }: RowProps & { chapter: ChapterEntry }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,7 +49,9 @@ export function ChapterListRow({ chapter, current, accessType, coinPrice, onPres
         <Txt variant="caption" numberOfLines={1}>
           {chapterSubline(chapter.wordCount)}
         </Txt>
+        <RowProgress fraction={download?.fraction ?? null} failed={download?.failed ?? null} />
       </View>
+      <DownloadButton download={chapter.locked ? undefined : download} />
       {chapter.locked ? <LockMark accessType={accessType} coinPrice={coinPrice} /> : <Ionicons name="chevron-forward" size={18} color={C.muted} aria-hidden />}
     </Pressable>
   );
@@ -51,6 +64,7 @@ export function EpisodeRow({
   coinPrice,
   onPress,
   first,
+  download,
 }: RowProps & { episode: Episode }) {
   return (
     <Pressable
@@ -66,7 +80,9 @@ export function EpisodeRow({
         <Txt variant="caption" numberOfLines={1}>
           {episodeSubline(episode, accessType)}
         </Txt>
+        <RowProgress fraction={download?.fraction ?? null} failed={download?.failed ?? null} />
       </View>
+      <DownloadButton download={episode.locked ? undefined : download} />
       {episode.locked ? (
         <LockMark accessType={accessType} coinPrice={coinPrice} />
       ) : (
