@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { getAuthToken, setAuthToken } from '../../services/api';
+import { setDeviceUser } from '../../services/deviceUser';
 import { downloads } from '../../services/downloads';
 import type { ContentDetail } from '../../services/types';
 import { fakeDisk } from '../fakes/fileSystem';
@@ -11,6 +12,8 @@ import { answer, pathOf, type Answer, type SentRequest } from './fetch';
 
 /** Nobody's downloads held in memory, none indexed and no files: each test starts with an empty device. */
 export async function resetDownloads() {
+  // The device's user too, so the next sign-in names its user to the downloads again.
+  act(() => setDeviceUser(null));
   await act(() => downloads.setUser(null));
   const keys = await AsyncStorage.getAllKeys();
   await AsyncStorage.multiRemove(keys.filter((k) => /^tl_(downloads|premium_check|outbox)_/.test(k)));
