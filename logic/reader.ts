@@ -180,7 +180,7 @@ export function sheetInputs(state: SheetState): SheetInputs {
 export type Refusal =
   | { kind: 'locked'; data: unknown }
   | { kind: 'missing' }
-  | { kind: 'offline'; expired: boolean }
+  | { kind: 'offline'; expired: boolean; chapter: number | null }
   | { kind: 'alert'; title: string; message: string };
 
 /**
@@ -190,9 +190,9 @@ export type Refusal =
  * one past its time offline) is said so in place of the page.
  */
 export function refusalOf(error: unknown, pageHeld: boolean): Refusal {
-  const { status, data, message, expired } = (error ?? {}) as { status?: number; data?: unknown; message?: string; expired?: unknown };
+  const { status, data, message, expired, chapter } = (error ?? {}) as { status?: number; data?: unknown; message?: string; expired?: unknown; chapter?: unknown };
   if (status === 402) return { kind: 'locked', data };
-  if (status === 0 && typeof expired === 'boolean') return { kind: 'offline', expired };
+  if (status === 0 && typeof expired === 'boolean') return { kind: 'offline', expired, chapter: typeof chapter === 'number' ? chapter : null };
   if (status === 404 && !pageHeld) return { kind: 'missing' };
   return { kind: 'alert', title: 'Could not load chapter', message: message || 'Please try again.' };
 }

@@ -81,7 +81,7 @@ export function NoChapter({
 }: {
   missing: boolean;
   /** With no connection: the chapter is not downloaded, or (expired) may no longer be read offline. */
-  offline?: { expired: boolean } | null;
+  offline?: { expired: boolean; chapter: number | null } | null;
   shown: number;
   palette: PagePalette;
   onBack: () => void;
@@ -92,7 +92,7 @@ export function NoChapter({
       <View style={[styles.center, styles.locked]}>
         <Ionicons name="cloud-offline-outline" size={56} color={palette.muted} aria-hidden />
         <Text style={[styles.lockedTitle, { color: palette.heading }]}>
-          {offline.expired ? GO_ONLINE : `Chapter ${shown} is not downloaded`}
+          {offline.expired ? GO_ONLINE : `Chapter ${offline.chapter ?? shown} is not downloaded`}
         </Text>
         <Text style={[styles.nextLine, { color: palette.muted }]}>{OFFLINE_LIBRARY}</Text>
         <Btn title="Go back" variant="outline" icon="chevron-back" ink={palette.text} onPress={onBack} />
