@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { chapterSubline, episodeSubline } from '../../logic/contentDetail';
@@ -34,12 +35,23 @@ function DownloadButton({ download }: { download?: RowDownload }) {
   return <IconButton look="plain" size={32} iconSize={19} icon={download.icon} label={download.label} color={done ? C.green : C.muted} onPress={download.press} />;
 }
 
+/** The row and, beside it (a button is never inside another), the item's download button. */
+function RowWithDownload({ first, download, children }: { first: boolean; download?: RowDownload; children: ReactNode }) {
+  return (
+    <View style={[styles.outer, !first && styles.divider]}>
+      {children}
+      <DownloadButton download={download} />
+    </View>
+  );
+}
+
 export function ChapterListRow({ chapter, current, accessType, coinPrice, onPress, first, download }: RowProps & { chapter: ChapterEntry }) {
   return (
+    <RowWithDownload first={first} download={chapter.locked ? undefined : download}>
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, !first && styles.divider, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <NumberBox n={chapter.number} current={current} />
       <View style={styles.body}>
@@ -51,9 +63,9 @@ export function ChapterListRow({ chapter, current, accessType, coinPrice, onPres
         </Txt>
         <RowProgress fraction={download?.fraction ?? null} failed={download?.failed ?? null} />
       </View>
-      <DownloadButton download={chapter.locked ? undefined : download} />
       {chapter.locked ? <LockMark accessType={accessType} coinPrice={coinPrice} /> : <Ionicons name="chevron-forward" size={18} color={C.muted} aria-hidden />}
     </Pressable>
+    </RowWithDownload>
   );
 }
 
@@ -67,10 +79,11 @@ export function EpisodeRow({
   download,
 }: RowProps & { episode: Episode }) {
   return (
+    <RowWithDownload first={first} download={episode.locked ? undefined : download}>
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, !first && styles.divider, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <NumberBox n={episode.number} current={current} />
       <View style={styles.body}>
@@ -82,7 +95,6 @@ export function EpisodeRow({
         </Txt>
         <RowProgress fraction={download?.fraction ?? null} failed={download?.failed ?? null} />
       </View>
-      <DownloadButton download={episode.locked ? undefined : download} />
       {episode.locked ? (
         <LockMark accessType={accessType} coinPrice={coinPrice} />
       ) : (
@@ -91,11 +103,13 @@ export function EpisodeRow({
         </View>
       )}
     </Pressable>
+    </RowWithDownload>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingVertical: S.md },
+  outer: { flexDirection: 'row', alignItems: 'center', gap: S.sm },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: S.md, paddingVertical: S.md },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: C.line },
   pressed: { opacity: 0.75 },
   box: {
