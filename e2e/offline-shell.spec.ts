@@ -37,7 +37,7 @@ test('after one visit online the app opens with the network off, and online noth
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My Space' })).toBeVisible();
-  await expect(shown(page, "You're offline").first()).toBeVisible();
+  await expect(shown(page, "You're offline — your downloads are in the library").first()).toBeVisible();
   expect(await page.evaluate(() => document.fonts.check('16px DMSans_400Regular'))).toBe(true);
 
   // A deep link opened offline gets the same shell, and the router draws its screen.

@@ -35,7 +35,7 @@ test('home keeps its feed and the listener while the server is down; after it is
   // A list asked for with nothing answering says so, never that there are no novels.
   await tab(page, 'Novel').click();
   await page.getByRole('tab', { name: 'Top rated' }).click();
-  await expect(shown(page, "You're offline")).toBeVisible();
+  await expect(shown(page, "You're offline — your downloads are in the library")).toBeVisible();
   await expect(shown(page, 'No novels in this genre yet')).toHaveCount(0);
   await tab(page, 'Home').click();
   await expect(page).toHaveURL(/\/home$/);

@@ -180,16 +180,19 @@ export function sheetInputs(state: SheetState): SheetInputs {
 export type Refusal =
   | { kind: 'locked'; data: unknown }
   | { kind: 'missing' }
+  | { kind: 'offline'; expired: boolean; chapter: number | null }
   | { kind: 'alert'; title: string; message: string };
 
 /**
  * What a failed chapter request means: a 402 is a lock to answer with the unlock sheet; a chapter
  * that does not exist, opened with nothing on screen, is said so in place of the page; anything
- * else is an alert over what is shown.
+ * else is an alert over what is shown. With no connection, a chapter not downloaded (or a Premium
+ * one past its time offline) is said so in place of the page.
  */
 export function refusalOf(error: unknown, pageHeld: boolean): Refusal {
-  const { status, data, message } = (error ?? {}) as { status?: number; data?: unknown; message?: string };
+  const { status, data, message, expired, chapter } = (error ?? {}) as { status?: number; data?: unknown; message?: string; expired?: unknown; chapter?: unknown };
   if (status === 402) return { kind: 'locked', data };
+  if (status === 0 && typeof expired === 'boolean') return { kind: 'offline', expired, chapter: typeof chapter === 'number' ? chapter : null };
   if (status === 404 && !pageHeld) return { kind: 'missing' };
   return { kind: 'alert', title: 'Could not load chapter', message: message || 'Please try again.' };
 }

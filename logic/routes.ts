@@ -27,6 +27,8 @@ export const routes = {
   player: '/player',
   search: '/search',
   library: '/library',
+  /** The library open at the titles downloaded on this device. */
+  downloads: '/library?list=downloads',
   history: '/history',
   notifications: '/notifications',
   settings: '/settings',

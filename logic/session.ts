@@ -4,7 +4,7 @@
 export const USER_KEY = 'tl_user';
 
 export const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
-export const OFFLINE_TITLE = "You're offline";
+export const OFFLINE_TITLE = "You're offline — your downloads are in the library";
 export const FAILED_TITLE = 'Could not load';
 
 /** The requests that open a session: their 401 is a wrong password, not an ended session. */

@@ -21,12 +21,15 @@ export function dayMonth(value: string | null | undefined): string {
 
 export const isArtist = (user: Pick<User, 'artist'>) => user.artist?.status === 'APPROVED';
 
-/** The four figures of the profile card, with where a tap leads (none for the streak). */
-export function figures(user: SpaceUser, library: Library) {
+/**
+ * The four figures of the profile card, with where a tap leads (none for the streak). Downloads
+ * counts the titles downloaded on this device and opens their list.
+ */
+export function figures(user: SpaceUser, library: Library, downloaded: number) {
   return [
     { label: 'Coins', value: user.coins ?? 0, href: routes.wallet },
     { label: 'Bookmarks', value: library.bookmarks.length, href: routes.library },
-    { label: 'Downloads', value: library.downloads.length, href: routes.history },
+    { label: 'Downloads', value: downloaded, href: routes.downloads },
     { label: 'Day streak', value: user.checkinStreak ?? 0, href: null },
   ] as const;
 }
@@ -76,11 +79,14 @@ export function menuRows(user: SpaceUser, library: Library): MenuRow[] {
 
 export type LibraryList = 'bookmarks' | 'downloads';
 
-/** A switch label, with the list's length once the library has arrived. */
-export function switchLabel(list: LibraryList, library: Library | null): string {
+/** A switch label, with the list's length once it is known. */
+export function switchLabel(list: LibraryList, count: number | null): string {
   const name = list === 'bookmarks' ? 'Bookmarks' : 'Downloads';
-  return library ? `${name} (${library[list].length})` : name;
+  return count === null ? name : `${name} (${count})`;
 }
+
+/** The list a library address names: the downloads, or the bookmarks by default. */
+export const libraryListOf = (param: string | undefined): LibraryList => (param === 'downloads' ? 'downloads' : 'bookmarks');
 
 /** One history row's texts and its bar. */
 export function historyRow(item: Pick<ContentSummary, 'type' | 'artist' | 'progress'>) {

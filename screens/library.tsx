@@ -1,20 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { continueHref } from '../logic/home';
-import { BACK_FALLBACK } from '../logic/navigation';
+import type { DownloadedTitle } from '../logic/downloads';
+import { BACK_FALLBACK, paramText } from '../logic/navigation';
 import { listViewOf } from '../logic/session';
-import { switchLabel, type LibraryList } from '../logic/space';
+import { libraryListOf, switchLabel, type LibraryList } from '../logic/space';
 import { routes } from '../logic/routes';
 import { useAuth } from '../services/auth';
-import { useLibrary, useRefocus } from '../services/queries';
-import { C, R, S, T, tint } from '../services/theme';
+import { useDownloadedTitles, useDownloadFigures, useLibrary, useRefocus } from '../services/queries';
+import { S } from '../services/theme';
 import { Btn, Empty, LoadFailed, Loader, ProgressCard, Screen } from '../ui';
+import { DownloadsList } from '../ui/library/DownloadsList';
 import { PageHeader } from '../ui/space/PageHeader';
 import { Switch } from '../ui/space/Switch';
-import { Txt } from '../ui/Txt';
 
 const EMPTY_TEXT = {
   bookmarks: {
@@ -29,11 +29,18 @@ const EMPTY_TEXT = {
   },
 } as const;
 
+// A listening title plays from where the device last was; a novel opens its page, which offers
+// the chapter to read.
+const openHref = (t: DownloadedTitle) => routes.content(t.slug, t.type !== 'NOVEL');
+
 export default function Library() {
   const router = useRouter();
   const { user, loading } = useAuth();
   const library = useLibrary();
-  const [list, setList] = useState<LibraryList>('bookmarks');
+  const downloaded = useDownloadedTitles();
+  const storage = useDownloadFigures();
+  const params = useLocalSearchParams<{ list?: string }>();
+  const [list, setList] = useState<LibraryList>(() => libraryListOf(paramText(params.list)));
   const { width } = useWindowDimensions();
   const cardWidth = Math.floor((width - 2 * S.xl - S.md) / 2);
 
@@ -44,8 +51,10 @@ export default function Library() {
 
   // None until it has arrived; a failed reload keeps the one shown.
   const lib = signedIn ? (library.data ?? null) : null;
-  const items = lib ? lib[list] : [];
-  const view = listViewOf(library, (answer) => answer[list].length);
+  const items = lib ? lib.bookmarks : [];
+  const view = listViewOf(library, (answer) => answer.bookmarks.length);
+  // The downloads are this device's own: they show with no connection.
+  const titles = signedIn ? (downloaded.data ?? null) : null;
 
   const body = () => {
     if (loading) return <Loader style={styles.fill} />;
@@ -58,30 +67,12 @@ export default function Library() {
         />
       );
     }
+    if (list === 'downloads') return downloadsBody();
     if (view === 'loading') return <Loader style={styles.fill} />;
     if (view === 'failed') return <LoadFailed error={library.error} onRetry={() => library.refetch()} />;
-    if (view === 'empty') {
-      const e = EMPTY_TEXT[list];
-      return (
-        <Empty
-          icon={e.icon}
-          title={e.title}
-          sub={e.sub}
-          action={<Btn title="Browse titles" onPress={() => router.replace(routes.home)} />}
-        />
-      );
-    }
+    if (view === 'empty') return empty('bookmarks');
     return (
       <ScrollView contentContainerStyle={styles.scroll}>
-        {list === 'downloads' && (
-          <View style={styles.note}>
-            <Ionicons name="information-circle-outline" size={18} color={C.blue} aria-hidden />
-            <Txt variant="body" tone="blue" style={styles.noteText}>
-              Offline downloads are saved here. Audio streams are cached by the player; full offline bundles arrive in
-              the next update.
-            </Txt>
-          </View>
-        )}
         <View style={styles.grid}>
           {items.map((item) => (
             <ProgressCard
@@ -96,14 +87,32 @@ export default function Library() {
     );
   };
 
+  function empty(which: LibraryList) {
+    const e = EMPTY_TEXT[which];
+    return (
+      <Empty
+        icon={e.icon}
+        title={e.title}
+        sub={e.sub}
+        action={<Btn title="Browse titles" onPress={() => router.replace(routes.home)} />}
+      />
+    );
+  }
+
+  function downloadsBody() {
+    if (titles === null) return <Loader style={styles.fill} />;
+    if (titles.length === 0) return empty('downloads');
+    return <DownloadsList titles={titles} storage={storage.data?.label ?? null} onOpen={(t) => router.push(openHref(t))} />;
+  }
+
   return (
     <Screen>
       <PageHeader title="Library" fallback={BACK_FALLBACK.Library} />
       <View style={styles.switch}>
         <Switch
           parts={[
-            { key: 'bookmarks', label: switchLabel('bookmarks', lib) },
-            { key: 'downloads', label: switchLabel('downloads', lib) },
+            { key: 'bookmarks', label: switchLabel('bookmarks', lib ? lib.bookmarks.length : null) },
+            { key: 'downloads', label: switchLabel('downloads', titles ? titles.length : null) },
           ]}
           value={list}
           onChange={setList}
@@ -118,16 +127,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   switch: { paddingHorizontal: S.xl, paddingBottom: S.md },
   scroll: { paddingHorizontal: S.xl, paddingTop: S.xs, paddingBottom: S.xxxl * 3 },
-  note: {
-    flexDirection: 'row',
-    gap: S.sm,
-    padding: S.md,
-    marginBottom: S.md + 2,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: tint(C.blue, 0.3),
-    backgroundColor: tint(C.blue, 0.08),
-  },
-  noteText: { flex: 1, fontSize: T.small - 0.5, lineHeight: 19 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: S.md },
 });

@@ -16,19 +16,23 @@ import {
 import { showAlert } from '../services/alert';
 import { API_URL } from '../services/api';
 import { useAuth } from '../services/auth';
-import { useUpdateProfile } from '../services/queries';
+import { useDownloadActions, useDownloadedTitles, useUpdateProfile } from '../services/queries';
 import { S, T } from '../services/theme';
 import { Btn, Loader, Screen, Txt } from '../ui';
 import { InfoCard } from '../ui/settings/InfoCard';
 import { ProfilePanel } from '../ui/settings/ProfilePanel';
 import { PageHeader } from '../ui/space/PageHeader';
+import { useSignOut } from '../ui/useSignOut';
 
 const messageOf = (e: unknown) => (e instanceof Error && e.message) || 'Could not save your profile.';
 
 export default function Settings() {
   const router = useRouter();
-  const { user, loading, signOut } = useAuth();
+  const { user, loading } = useAuth();
   const save = useUpdateProfile();
+  const onSignOut = useSignOut();
+  const downloaded = useDownloadedTitles();
+  const { removeAll } = useDownloadActions();
 
   // The form is taken from the user's record when it first arrives, and not again for that
   // account: opened before the session is restored it waits for the record rather than starting
@@ -69,10 +73,20 @@ export default function Settings() {
       onError: (e) => showAlert('Error', messageOf(e)),
     });
 
-  const onSignOut = async () => {
-    await signOut();
-    router.replace(routes.signIn);
-  };
+  const hasDownloads = (downloaded.data?.length ?? 0) > 0;
+  const onRemoveAll = () =>
+    showAlert('Remove all downloads?', 'Everything downloaded on this device for this account will be removed.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Remove all',
+        style: 'destructive',
+        onPress: () =>
+          removeAll.mutate(undefined, {
+            onSuccess: () => showAlert('Downloads removed', 'Nothing is downloaded on this device now.'),
+            onError: (e) => showAlert('Could not remove', (e instanceof Error && e.message) || 'Please try again.'),
+          }),
+      },
+    ]);
 
   return (
     <Screen>
@@ -112,7 +126,16 @@ export default function Settings() {
             onPress={() => router.push(routes.password)}
             style={styles.action}
           />
-          <Btn title="Sign out" variant="outline" icon="log-out-outline" onPress={onSignOut} style={styles.action} />
+          <Btn
+            title="Remove all downloads"
+            variant="outline"
+            icon="trash-outline"
+            disabled={!hasDownloads}
+            loading={removeAll.isPending}
+            onPress={onRemoveAll}
+            style={styles.action}
+          />
+          <Btn title="Sign out" variant="outline" icon="log-out-outline" onPress={() => void onSignOut()} style={styles.action} />
         </ScrollView>
       </KeyboardAvoidingView>
     </Screen>

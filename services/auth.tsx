@@ -23,6 +23,7 @@ import * as endpoints from './endpoints';
 import { handOff } from './handoff';
 import { watchNetwork } from './network';
 import { watchQueue } from './offlineQueue';
+import { tellServiceWorkerUser } from './serviceWorker';
 import { getItem, removeItem, setItem } from './storage';
 import type { User } from './types';
 
@@ -159,7 +160,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [user, loading]);
   // The downloads and the queue of unsent reports serve the signed-in user only.
   useEffect(() => {
-    if (!loading) setDeviceUser(user?.id ?? null);
+    if (loading) return;
+    setDeviceUser(user?.id ?? null);
+    tellServiceWorkerUser(user?.id ?? null);
   }, [user, loading]);
   useEffect(() => {
     watchNetwork();

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { failedTitle, failureText } from '../logic/session';
+import { routes } from '../logic/routes';
+import { failedTitle, failureText, isNoAnswer } from '../logic/session';
 import { C, S } from '../services/theme';
 import { Btn } from './Btn';
 import { Txt } from './Txt';
@@ -15,14 +17,20 @@ export interface LoadFailedProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A page or list whose load failed: what went wrong, and a way to try again. */
+/**
+ * A page or list whose load failed: what went wrong, and a way to try again. With no answer at
+ * all it says so and leads to the downloads, which open with no connection.
+ */
 export function LoadFailed({ error, message, onRetry, style }: LoadFailedProps) {
+  const router = useRouter();
+  const offline = isNoAnswer(error);
   return (
     <View style={[styles.failed, style]}>
       <Ionicons name="cloud-offline-outline" size={44} color={C.muted} aria-hidden />
-      <Txt variant="heading">{failedTitle(error)}</Txt>
+      <Txt variant="heading" style={styles.text}>{failedTitle(error)}</Txt>
       <Txt variant="body" style={styles.text}>{message || failureText(error)}</Txt>
-      <Btn title="Try again" onPress={onRetry} style={styles.retry} />
+      {offline && <Btn title="Open library" icon="library-outline" onPress={() => router.push(routes.downloads)} style={styles.retry} />}
+      <Btn title="Try again" variant={offline ? 'outline' : 'primary'} onPress={onRetry} style={styles.retry} />
     </View>
   );
 }

@@ -6,19 +6,23 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { EMPTY_LIBRARY, figures, isArtist, menuRows, savedTitles } from '../../logic/space';
 import { routes, type Route } from '../../logic/routes';
 import { listViewOf } from '../../logic/session';
-import { showAlert } from '../../services/alert';
 import { useAuth } from '../../services/auth';
-import { useLibrary, useRefocus } from '../../services/queries';
+import { useDownloadedTitles, useLibrary, useRefocus } from '../../services/queries';
 import { C, R, S } from '../../services/theme';
 import { Btn, Cover, LoadFailed, Loader, Screen, SectionHeader } from '../../ui';
 import { MenuCard } from '../../ui/space/MenuCard';
 import { ProfileCard } from '../../ui/space/ProfileCard';
 import { Txt } from '../../ui/Txt';
+import { useSignOut } from '../../ui/useSignOut';
+
+const SIGN_OUT_CONFIRM = { title: 'Sign out?', message: 'You can sign back in anytime.' };
 
 export default function MySpace() {
   const router = useRouter();
-  const { user, loading, refresh, signOut } = useAuth();
+  const { user, loading, refresh } = useAuth();
   const library = useLibrary();
+  const downloaded = useDownloadedTitles();
+  const doSignOut = useSignOut(SIGN_OUT_CONFIRM);
 
   // Every focus fetches the user again, signed out too, once the stored session is restored (an
   // earlier answer could land after the restore and undo it); one that gets no answer leaves the
@@ -33,19 +37,6 @@ export default function MySpace() {
   useRefocus(() => {
     if (signedIn) library.refetch();
   });
-
-  const doSignOut = () =>
-    showAlert('Sign out?', 'You can sign back in anytime.', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Sign out',
-        style: 'destructive',
-        onPress: async () => {
-          await signOut();
-          router.replace(routes.signIn);
-        },
-      },
-    ]);
 
   if (loading) {
     return (
@@ -102,7 +93,7 @@ export default function MySpace() {
           avatarUrl={user.avatarUrl}
           premium={user.hasSubscription === true}
           artist={isArtist(user)}
-          figures={figures(user, lib)}
+          figures={figures(user, lib, downloaded.data?.length ?? 0)}
           onOpen={open}
         />
 
@@ -137,7 +128,7 @@ export default function MySpace() {
           <MenuCard rows={menuRows(user, lib)} onOpen={open} />
         </View>
 
-        <Btn title="Sign out" variant="outline" icon="log-out-outline" onPress={doSignOut} style={styles.signOut} />
+        <Btn title="Sign out" variant="outline" icon="log-out-outline" onPress={() => void doSignOut()} style={styles.signOut} />
         <Txt variant="caption" style={styles.footnote}>Ellomy 1.0.0 · demo build</Txt>
       </ScrollView>
     </Screen>

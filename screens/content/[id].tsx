@@ -19,20 +19,35 @@ import {
 } from '../../logic/contentDetail';
 import { BACK_FALLBACK, paramText } from '../../logic/navigation';
 import { routes } from '../../logic/routes';
+import { isNoAnswer } from '../../logic/session';
 import { showAlert } from '../../services/alert';
 import { ApiError } from '../../services/api';
 import { useRequireAccount } from '../../services/account';
-import { useHeldTitle, usePostReview, useRefocus, useTitle, useToggleBookmark, useUnlockWhole } from '../../services/queries';
+import { keptKeys } from '../../logic/offline';
+import {
+  useDownloadActions,
+  useHeldTitle,
+  useOfflineTitle,
+  usePostReview,
+  useRefocus,
+  useStoredExpired,
+  useTitle,
+  useTitleDownload,
+  useToggleBookmark,
+  useUnlockWhole,
+} from '../../services/queries';
 import { C, S } from '../../services/theme';
 import { About } from '../../ui/content/About';
 import { PremiumNotice, WholeOffer } from '../../ui/content/Banners';
 import { DetailHeader } from '../../ui/content/DetailHeader';
+import { DownloadRow } from '../../ui/content/DownloadRow';
 import { MainRow, ProgressBlock, StatsRow } from '../../ui/content/Facts';
 import { ItemList } from '../../ui/content/ItemList';
 import { Ratings } from '../../ui/content/Ratings';
 import { Similar } from '../../ui/content/Similar';
 import { TitleNotLoaded } from '../../ui/content/TitleNotLoaded';
 import { useArrivalPlay } from '../../ui/content/useArrivalPlay';
+import { useDownloads } from '../../ui/content/useDownloads';
 import { useReviewForm } from '../../ui/content/useReviewForm';
 import { useStartPlayback } from '../../ui/content/useStartPlayback';
 import { LockSheet } from '../../ui/LockSheet';
@@ -56,15 +71,19 @@ export default function ContentDetail() {
   const unlockWhole = useUnlockWhole(id);
   const review = usePostReview(id);
 
+  // With no answer, a downloaded title opens from what was stored with it.
+  const stored = useOfflineTitle(id, title.isError && !title.isFetching && isNoAnswer(title.error));
   const [target, setTarget] = useState<UnlockTarget | null>(null);
-  const item = title.data ?? null;
+  const item = title.data ?? stored;
   const error = title.isError ? messageOf(title.error) || 'Could not load this title' : '';
   const form = useReviewForm(item, title.dataUpdatedAt);
+  const download = useTitleDownload(item, item?.id);
+  const downloads = useDownloads(item, download, useDownloadActions(), useStoredExpired(item?.id, keptKeys(download?.items)));
 
   const startPlayback = useStartPlayback();
-  useArrivalPlay(item, title.isSuccess && !title.isFetching, play, startPlayback);
+  useArrivalPlay(item, (title.isSuccess && !title.isFetching) || stored !== null, play, startPlayback);
 
-  if (!item) return <TitleNotLoaded error={error} onRetry={() => title.refetch()} />;
+  if (!item) return <TitleNotLoaded error={title.isError ? title.error : null} message={error} onRetry={() => title.refetch()} />;
 
   const toggleBookmark = () => {
     if (!requireAccount()) return;
@@ -137,6 +156,7 @@ export default function ContentDetail() {
         <View style={styles.body}>
           <StatsRow type={item.type} stats={statsCells(item)} />
           <MainRow item={item} main={mainButton(item)} onMain={() => run(mainAction(item))} onBookmark={toggleBookmark} />
+          <DownloadRow state={downloads.state} expired={downloads.expired} onPress={downloads.pressTitle} />
           {progress && <ProgressBlock progress={progress} />}
           {showWholeOffer(item) && <WholeOffer text={wholeOfferText(item)} busy={unlockWhole.isPending} onPress={buyWhole} />}
           {showPremiumNotice(item) && (
@@ -151,6 +171,7 @@ export default function ContentDetail() {
             item={item}
             onChapter={(ch) => run(chapterRowAction(ch))}
             onEpisode={(ep, i) => run(episodeRowAction(item, ep, i))}
+            download={downloads.row}
           />
 
           <Ratings

@@ -18,13 +18,22 @@ import {
   textSize,
   unlockTarget,
 } from '../../logic/reader';
+import { withOfflineNext } from '../../logic/offline';
 import { MARGINS, THEMES, markupLook } from '../../logic/readerLook';
 import { routes } from '../../logic/routes';
 import { useRequireAccount } from '../../services/account';
 import { useReaderChoice } from '../../services/readerChoice';
 import { useReadingPlace } from '../../services/readingPlace';
 import { useAuth } from '../../services/auth';
-import { useChapterPages, useChapterReport, useIsBookmarked, useToggleBookmark, type ChapterAsk } from '../../services/queries';
+import {
+  useChapterPages,
+  useChapterReport,
+  useDeviceOffline,
+  useIsBookmarked,
+  useTitleDownload,
+  useToggleBookmark,
+  type ChapterAsk,
+} from '../../services/queries';
 import { Loader, Screen } from '../../ui';
 import { LockSheet } from '../../ui/LockSheet';
 import { ChapterPage, NoChapter } from '../../ui/reader/ChapterPage';
@@ -45,7 +54,11 @@ export default function Reader() {
   const requireAccount = useRequireAccount();
 
   const [ask, setAsk] = useState<ChapterAsk>({ n: startChapter, open: 0 });
-  const { page, shownNumber: shown, opened, error, errorAt, loading } = useChapterPages(routeId, ask);
+  const { page: served, shownNumber: shown, opened, error, errorAt, loading } = useChapterPages(routeId, ask);
+  // With no connection, "Next chapter" leads to the next one downloaded here.
+  const offline = useDeviceOffline();
+  const kept = useTitleDownload(null, served?.content.id ?? null);
+  const page = useMemo(() => withOfflineNext(served, offline ? kept : null), [served, offline, kept]);
   const { noteScroll, recorded } = useChapterReport(routeId, opened);
   const [step, setStep] = useState(FIRST_SIZE_STEP);
   const [listOpen, setListOpen] = useState(false);
@@ -101,6 +114,9 @@ export default function Reader() {
     toggle.mutate(page.content.id);
   };
 
+  // Back from a chapter not here offline: to the chapter held before it, else out of the reader.
+  const backFromMissing = () => (served && served.chapter.number !== ask.n ? load(served.chapter.number) : finish());
+
   const closeSheet = () => {
     setPending(null);
     clearLock();
@@ -135,7 +151,7 @@ export default function Reader() {
 
       {loading && !page ? (
         <Loader style={styles.center} />
-      ) : page ? (
+      ) : page && refusal?.kind !== 'offline' ? (
         <ChapterPage
           page={page}
           blocks={blocks}
@@ -152,9 +168,10 @@ export default function Reader() {
       ) : (
         <NoChapter
           missing={refusal?.kind === 'missing'}
+          offline={refusal?.kind === 'offline' ? refusal : null}
           shown={shown}
           palette={palette}
-          onBack={finish}
+          onBack={refusal?.kind === 'offline' ? backFromMissing : finish}
           onUnlock={() => holdLock(refusedLock ?? fallbackLock(routeId, shown))}
         />
       )}

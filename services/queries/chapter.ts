@@ -2,11 +2,38 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { READ_IN_MS, openReport, pastFirstScreen, progressFor } from '../../logic/reader';
+import { itemKey } from '../../logic/downloads';
+import { isNoAnswer } from '../../logic/session';
+import { downloads } from '../downloads';
 import * as endpoints from '../endpoints';
 import type { ChapterPage } from '../types';
 import { keys, type Viewer } from './keys';
 import { useSavedChapter } from './title';
 import { useViewer } from './viewer';
+
+/** A chapter the server could not be asked for and that is not here to read (or may no longer be read). */
+export class OfflineChapterError extends Error {
+  readonly status = 0;
+  constructor(
+    readonly chapter: number,
+    readonly expired: boolean,
+  ) {
+    super(expired ? 'Go online to keep listening' : `Chapter ${chapter} is not downloaded`);
+  }
+}
+
+/** The server's page; with no answer, the one downloaded on this device. */
+async function chapterOrStored(contentId: string, n: number): Promise<ChapterPage> {
+  try {
+    return await endpoints.chapter(contentId, n);
+  } catch (e) {
+    const id = Number(contentId);
+    if (!isNoAnswer(e) || !Number.isInteger(id)) throw e;
+    const stored = await downloads.storedChapter(id, n);
+    if (stored) return stored;
+    throw new OfflineChapterError(n, downloads.storedItem(id, itemKey('chapter', n)).stored);
+  }
+}
 
 /** A chapter as the reader asked for it: which one, and the how-many-th time it was opened. */
 export interface ChapterAsk {
@@ -26,7 +53,7 @@ export function useChapterPages(contentId: string, ask: ChapterAsk) {
 
   const wanted = useQuery({
     queryKey: keys.chapter(contentId, ask.n, viewer, ask.open),
-    queryFn: () => endpoints.chapter(contentId, ask.n),
+    queryFn: () => chapterOrStored(contentId, ask.n),
     enabled: ready,
     // A page once received is kept as it came: another look is another ask. Pages go when no
     // reader shows them (the client's default), so a reader opened again asks again.
@@ -35,7 +62,7 @@ export function useChapterPages(contentId: string, ask: ChapterAsk) {
   const held = shown && shown.viewer === viewer ? shown.ask : null;
   const previous = useQuery({
     queryKey: keys.chapter(contentId, held?.n ?? 0, viewer, held?.open ?? -1),
-    queryFn: () => endpoints.chapter(contentId, held?.n ?? 0),
+    queryFn: () => chapterOrStored(contentId, held?.n ?? 0),
     // Observing the held page's key keeps it cached while the next one loads.
     enabled: false,
     staleTime: Infinity,

@@ -34,3 +34,4 @@ export {
   useStoredTitle,
   useTitleDownload,
 } from './downloads';
+export { useDeviceOffline, useOfflineTitle, useStoredExpired } from './offline';

@@ -59,7 +59,7 @@ test.each([
 
 describe('the words of a failed load', () => {
   test.each([
-    ['no answer', noAnswer, "You're offline", 'Cannot reach Ellomy. Check your connection and try again.'],
+    ['no answer', noAnswer, "You're offline — your downloads are in the library", 'Cannot reach Ellomy. Check your connection and try again.'],
     ['a server error', new ApiError(503, 'The catalogue is asleep', null), 'Could not load', 'The catalogue is asleep'],
     ['a 404', new ApiError(404, 'Not found', null), 'Could not load', 'Not found'],
     ['a failure without words', new Error(''), 'Could not load', 'Please try again.'],

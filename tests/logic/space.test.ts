@@ -8,6 +8,7 @@ import {
   premiumSub,
   savedTitles,
   switchLabel,
+  libraryListOf,
 } from '../../logic/space';
 import type { ContentSummary, Library } from '../../services/types';
 import { aTitle, aUser } from '../helpers/records';
@@ -16,18 +17,18 @@ const many = (n: number) => Array.from({ length: n }, (_, i) => aTitle(i + 1));
 const SUBSCRIBER = aUser({ hasSubscription: true, subscription: { plan: 'Monthly', expiresAt: '2026-03-05T12:00:00Z' } });
 
 describe('the profile card figures', () => {
-  test('coins, bookmark and download counts and the streak, each with where it leads', () => {
+  test('coins, bookmarks, the titles downloaded on this device (not the server\'s list) and the streak, each with where it leads', () => {
     const lib: Library = { bookmarks: many(12), downloads: many(2) };
-    expect(figures(aUser({ checkinStreak: 4 }), lib)).toEqual([
+    expect(figures(aUser({ checkinStreak: 4 }), lib, 3)).toEqual([
       { label: 'Coins', value: 120, href: '/wallet' },
       { label: 'Bookmarks', value: 12, href: '/library' },
-      { label: 'Downloads', value: 2, href: '/history' },
+      { label: 'Downloads', value: 3, href: '/library?list=downloads' },
       { label: 'Day streak', value: 4, href: null },
     ]);
   });
 
   test.each([undefined, null])('a streak of %p shows 0, and an empty library shows zeros', (streak) => {
-    expect(figures(aUser({ checkinStreak: streak }), EMPTY_LIBRARY).map((f) => f.value)).toEqual([120, 0, 0, 0]);
+    expect(figures(aUser({ checkinStreak: streak }), EMPTY_LIBRARY, 0).map((f) => f.value)).toEqual([120, 0, 0, 0]);
   });
 
   test('saved titles are the first 8 bookmarks in the answer order', () => {
@@ -74,10 +75,18 @@ describe('the menu', () => {
 });
 
 describe('library and history', () => {
-  test('switch labels carry counts only once the library has arrived', () => {
-    const lib: Library = { bookmarks: many(3), downloads: [] };
+  test('switch labels carry counts only once they are known', () => {
     expect([switchLabel('bookmarks', null), switchLabel('downloads', null)]).toEqual(['Bookmarks', 'Downloads']);
-    expect([switchLabel('bookmarks', lib), switchLabel('downloads', lib)]).toEqual(['Bookmarks (3)', 'Downloads (0)']);
+    expect([switchLabel('bookmarks', 3), switchLabel('downloads', 0)]).toEqual(['Bookmarks (3)', 'Downloads (0)']);
+  });
+
+  test.each([
+    ['downloads', 'downloads'],
+    [undefined, 'bookmarks'],
+    ['bookmarks', 'bookmarks'],
+    ['anything', 'bookmarks'],
+  ])('the library address %p opens %p', (param, list) => {
+    expect(libraryListOf(param)).toBe(list);
   });
 
   test.each([

@@ -244,7 +244,7 @@ describe('an outage', () => {
     await AsyncStorage.setItem(USER_KEY, JSON.stringify({ ...ASHA, coins: 12 }));
     down = true;
     open();
-    expect(await screen.findByText("You're offline")).toBeTruthy();
+    expect(await screen.findByText("You're offline — your downloads are in the library")).toBeTruthy();
     expect(screen.getByText('Cannot reach Ellomy. Check your connection and try again.')).toBeTruthy();
     down = false;
     coins = 70;

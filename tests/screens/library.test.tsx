@@ -5,7 +5,8 @@ import HistoryScreen from '../../screens/history';
 import LibraryScreen from '../../screens/library';
 import type { ContentSummary, Library } from '../../services/types';
 import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
-import { aTitle, aUser } from '../helpers/records';
+import { downloadAnswers, downloadFor, resetDownloads } from '../helpers/downloads';
+import { aChapter, aTitle, aTitleDetail, aUser } from '../helpers/records';
 import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
 
 let libraryAnswer: () => Answer;
@@ -18,12 +19,25 @@ const FRESH_NOVEL = aTitle(8, { type: 'NOVEL', title: 'Glass River', progress: n
 const PODCAST = aTitle(9, { type: 'PODCAST', title: 'Metro Lines', slug: 'metro-lines', progress: null });
 const LIB: Library = { bookmarks: [NOVEL, FRESH_NOVEL, PODCAST], downloads: [] };
 
-beforeEach(() => {
+const AUDIO = aTitleDetail({ coverUrl: '/media/covers/7.png' });
+const STORY = aTitleDetail({
+  id: 8,
+  slug: 'glass-river',
+  type: 'NOVEL',
+  title: 'Glass River',
+  episodes: [],
+  chapters: [aChapter(1), aChapter(2), aChapter(3, { locked: true })],
+});
+
+beforeEach(async () => {
+  await resetDownloads();
   signedOut();
   libraryAnswer = () => answer(200, LIB);
   historyAnswer = () => answer(200, { items: [] });
   ({ sent } = installFetch((r) => {
     const p = pathOf(r);
+    const d = downloadAnswers(r, { records: [AUDIO, STORY], chapter: (n) => ({ chapter: { number: n, title: `Rain ${n}`, html: '<p>Rain</p>' } }) });
+    if (d) return d;
     if (p === '/api/auth/me') return answer(200, { user: aUser() });
     if (p === '/api/library') return libraryAnswer();
     if (p === '/api/history') return historyAnswer();
@@ -74,13 +88,41 @@ describe('Library', () => {
       expect(screen.queryByText('Deccan Nights')).toBeNull();
     });
 
-    test('the downloads list carries the offline note above its cards', async () => {
+    test('downloads: the titles on this device (not the server\'s list), newest first, with what each holds and the storage', async () => {
       libraryAnswer = () => answer(200, { bookmarks: [], downloads: [PODCAST] });
+      await downloadFor(1, AUDIO);
+      await downloadFor(1, STORY);
+      open('/library?list=downloads');
+      expect(await screen.findByText('Downloads (2)')).toBeTruthy();
+      expect(screen.getByText('Downloaded titles play and read with no connection, right here.')).toBeTruthy();
+      expect(screen.queryByText(/full offline bundles/)).toBeNull();
+      expect(screen.queryByText('Metro Lines')).toBeNull();
+      // Three of the four episodes (the fourth is locked): 3,060 bytes of streams, the record and the cover.
+      expect(screen.getByText('3 of 4 episodes · 4 KB')).toBeTruthy();
+      expect(screen.getByText(/^2 of 3 chapters · \d+ KB$/)).toBeTruthy();
+      expect(await screen.findByText(/^\d+ KB on this device · 4\.7 GB free$/)).toBeTruthy();
+      const order = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => /chapters|episodes/.test(l ?? ''));
+      expect(order.map((l: string) => l.split(',')[0])).toEqual(['Glass River', 'Monsoon Letters']);
+    });
+
+    test.each([
+      ['a listening title opens its page and plays', 'Monsoon Letters', 'at /content/monsoon-letters {"id":"monsoon-letters","play":"1"}'],
+      ['a novel opens its page', 'Glass River', 'at /content/glass-river {"id":"glass-river"}'],
+    ])('downloads: %s', async (_n, title, probe) => {
+      await downloadFor(1, AUDIO);
+      await downloadFor(1, STORY);
+      open('/library?list=downloads');
+      fireEvent.press(await screen.findByText(title));
+      expect(await screen.findByText(probe)).toBeTruthy();
+    });
+
+    test('downloads show with no connection, when the library itself gets no answer', async () => {
+      await downloadFor(1, AUDIO);
+      libraryAnswer = () => new TypeError('Network request failed');
       open('/library');
-      expect(await screen.findByText('No bookmarks yet')).toBeTruthy();
+      expect(await screen.findByText("You're offline — your downloads are in the library")).toBeTruthy();
       fireEvent.press(screen.getByText('Downloads (1)'));
-      expect(screen.getByText(/^Offline downloads are saved here/)).toBeTruthy();
-      expect(screen.getByText('Metro Lines')).toBeTruthy();
+      expect(screen.getByText('Monsoon Letters')).toBeTruthy();
     });
 
     test.each([
@@ -194,11 +236,18 @@ describe('History', () => {
     test('no answer: offline in the place of the list; "Try again" shows what came', async () => {
       historyAnswer = () => new TypeError('Network request failed');
       open('/history');
-      expect(await screen.findByText("You're offline")).toBeTruthy();
+      expect(await screen.findByText("You're offline — your downloads are in the library")).toBeTruthy();
       expect(screen.queryByText('Nothing listened or read yet')).toBeNull();
       historyAnswer = () => answer(200, { items: [] });
       fireEvent.press(screen.getByText('Try again'));
       expect(await screen.findByText('Nothing listened or read yet')).toBeTruthy();
+    });
+
+    test('no answer: "Open library" leads to the downloads on this device', async () => {
+      historyAnswer = () => new TypeError('Network request failed');
+      open('/history');
+      fireEvent.press(await screen.findByText('Open library'));
+      expect(await screen.findByText('No downloads yet')).toBeTruthy();
     });
 
     test('a return to the page lists what was played since', async () => {

@@ -266,16 +266,13 @@ describe('Reader: moving between chapters', () => {
     expect(screen.getByText('Chapter 2 of 8 · 25% read')).toBeTruthy();
   });
 
-  test('no connection on the first load: the alert, then the locked view', async () => {
+  test('no connection on the first load, the chapter not downloaded: said in place of the page, with no alert', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     network({ chapter: () => new TypeError('Network request failed') });
     open('/read/7?chapter=3');
-    expect(await screen.findByText('Chapter 3 is locked')).toBeTruthy();
-    expect(alert).toHaveBeenCalledWith(
-      'Could not load chapter',
-      'Cannot reach Ellomy. Check your connection and try again.',
-      expect.anything(),
-    );
+    expect(await screen.findByText('Chapter 3 is not downloaded')).toBeTruthy();
+    expect(screen.getByText('Go back')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

@@ -208,7 +208,7 @@ describe('results', () => {
 
   test.each([
     ['a failed search', () => answer(500, { error: 'down' }), 'Could not load', 'down'],
-    ['a search with no answer', () => new TypeError('Network request failed'), "You're offline", 'Cannot reach Ellomy. Check your connection and try again.'],
+    ['a search with no answer', () => new TypeError('Network request failed'), "You're offline — your downloads are in the library", 'Cannot reach Ellomy. Check your connection and try again.'],
   ])('%s says so instead of "No results"; "Try again" asks again', async (_name, a, title, message) => {
     searchAnswer = a;
     open();

@@ -6,7 +6,10 @@ import Settings from '../../screens/settings';
 import { getAuthToken } from '../../services/api';
 import type { User } from '../../services/types';
 import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
-import { aUser } from '../helpers/records';
+import type { AlertButton } from '../../services/alert';
+import { downloads, hasDownloads } from '../../services/downloads';
+import { downloadAnswers, downloadFor, resetDownloads } from '../helpers/downloads';
+import { aTitleDetail, aUser } from '../helpers/records';
 import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
 
 let me: User;
@@ -17,13 +20,16 @@ let alertSpy: jest.SpyInstance;
 const patches = () => sent.filter((r) => pathOf(r) === '/api/me' && r.method === 'PATCH').map((r) => JSON.parse(r.body!));
 const alerts = () => alertSpy.mock.calls.map((c) => [c[0], c[1]]);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetDownloads();
   signedOut();
   storeToken();
   me = aUser({ bio: 'Night walks and radio plays.', language: 'ta' });
   meAnswer = () => answer(200, { user: me });
   patchAnswer = () => answer(200, { user: me });
   ({ sent } = installFetch((r) => {
+    const d = downloadAnswers(r, { records: [aTitleDetail()] });
+    if (d) return d;
     const p = pathOf(r);
     if (p === '/api/auth/me') return meAnswer();
     if (p === '/api/me' && r.method === 'PATCH') return patchAnswer();
@@ -155,13 +161,62 @@ test('"Change password" opens the password screen and sends nothing', async () =
   expect(sent.map(pathOf)).toEqual(['/api/auth/me']);
 });
 
-test('"Sign out" signs out at once, without asking, and shows sign-in', async () => {
+test('"Sign out" with no downloads here signs out at once, without asking, and shows sign-in', async () => {
   open();
   fireEvent.press(await screen.findByText('Sign out'));
   expect(await screen.findByText('at /sign-in {}')).toBeTruthy();
   expect(alertSpy).not.toHaveBeenCalled();
   expect(getAuthToken()).toBeNull();
   expect(sent.some((r) => pathOf(r) === '/api/auth/logout')).toBe(true);
+});
+
+describe('with downloads on this device', () => {
+  const lastButtons = () => (alertSpy.mock.calls[alertSpy.mock.calls.length - 1] as [string, string, AlertButton[]])[2];
+  const logoutAt = () => sent.findIndex((r) => pathOf(r) === '/api/auth/logout');
+  const clearedAt = () => sent.findIndex((r) => pathOf(r) === '/api/library' && r.method === 'POST' && JSON.parse(r.body ?? '{}').on === false);
+
+  test('"Sign out" asks; "Remove downloads" (the first) removes them before the sign-out request', async () => {
+    await downloadFor(1, aTitleDetail());
+    open();
+    fireEvent.press(await screen.findByText('Sign out'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    expect(alertSpy.mock.calls[0][0]).toBe('Sign out?');
+    expect(lastButtons().map((b) => [b.text, b.style])).toEqual([
+      ['Remove downloads', 'destructive'],
+      ['Keep downloads', undefined],
+      ['Cancel', 'cancel'],
+    ]);
+    await act(async () => lastButtons()[0].onPress?.());
+    expect(await screen.findByText('at /sign-in {}')).toBeTruthy();
+    expect(await hasDownloads(1)).toBe(false);
+    expect(clearedAt()).toBeGreaterThanOrEqual(0);
+    expect(clearedAt()).toBeLessThan(logoutAt());
+  });
+
+  test('"Keep downloads" signs out and keeps them, hidden, for the same user', async () => {
+    await downloadFor(1, aTitleDetail());
+    open();
+    fireEvent.press(await screen.findByText('Sign out'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    await act(async () => lastButtons()[1].onPress?.());
+    expect(await screen.findByText('at /sign-in {}')).toBeTruthy();
+    expect(getAuthToken()).toBeNull();
+    expect(downloads.list()).toEqual([]);
+    expect(await hasDownloads(1)).toBe(true);
+  });
+
+  test('"Remove all downloads" asks first, then removes them', async () => {
+    await downloadFor(1, aTitleDetail());
+    open();
+    const button = await screen.findByText('Remove all downloads');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Remove all downloads' }).props.accessibilityState?.disabled).toBeFalsy());
+    fireEvent.press(button);
+    expect(alertSpy.mock.calls[0][0]).toBe('Remove all downloads?');
+    expect(lastButtons().map((b) => b.text)).toEqual(['Cancel', 'Remove all']);
+    await act(async () => lastButtons()[1].onPress?.());
+    await waitFor(() => expect(alerts()).toContainEqual(['Downloads removed', 'Nothing is downloaded on this device now.']));
+    expect(await hasDownloads(1)).toBe(false);
+  });
 });
 
 test('signed out: an invitation to sign in', async () => {

@@ -7,7 +7,8 @@ import { getAuthToken } from '../../services/api';
 import type { AlertButton } from '../../services/alert';
 import type { Library, User } from '../../services/types';
 import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
-import { aTitle, aUser } from '../helpers/records';
+import { downloadAnswers, downloadFor, resetDownloads } from '../helpers/downloads';
+import { aTitle, aTitleDetail, aUser } from '../helpers/records';
 import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
 
 let me: User;
@@ -21,12 +22,15 @@ const lib = (bookmarks: number, downloads: number): Library => ({
   downloads: Array.from({ length: downloads }, (_, i) => aTitle(100 + i)),
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetDownloads();
   signedOut();
   me = aUser();
   libraryAnswer = () => answer(200, lib(12, 2));
   ({ sent } = installFetch((r) => {
     const p = pathOf(r);
+    const d = downloadAnswers(r, { records: [aTitleDetail()] });
+    if (d) return d;
     if (p === '/api/auth/me') return r.headers.Authorization ? answer(200, { user: me }) : answer(401, { error: 'Sign in first.' });
     if (p === '/api/library') return libraryAnswer();
     if (p === '/api/auth/logout') return answer(200, { ok: true });
@@ -73,7 +77,8 @@ describe('signed out', () => {
 describe('signed in', () => {
   beforeEach(() => storeToken());
 
-  test('the profile card: who, the pills and the four figures', async () => {
+  test('the profile card: who, the pills and the four figures (downloads: the titles on this device)', async () => {
+    await downloadFor(1, aTitleDetail());
     me = aUser({
       hasSubscription: true,
       subscription: { plan: 'Monthly', expiresAt: '2026-03-05T12:00:00Z' },
@@ -87,7 +92,9 @@ describe('signed in', () => {
     expect(screen.getByText('ARTIST')).toBeTruthy();
     expect(await screen.findByText('12')).toBeTruthy();
     expect(screen.getByText('120')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
+    // One title downloaded here; the server's list of two is not what the figure counts.
+    expect(await screen.findByText('1')).toBeTruthy();
+    expect(screen.queryByText('2')).toBeNull();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('Monthly · renews 5 Mar')).toBeTruthy();
     expect(screen.getByText('Artist Studio')).toBeTruthy();
@@ -123,7 +130,7 @@ describe('signed in', () => {
   });
 
   test.each([
-    ['Downloads', 'at /history {}'],
+    ['Downloads', 'at /library {"list":"downloads"}'],
     ['Bookmarks', 'at /library {}'],
     ['Coins', 'at /wallet {}'],
     ['Become an Artist', 'at /artist-apply {}'],
@@ -162,6 +169,7 @@ describe('signed in', () => {
   test('"Sign out" asks first: Cancel keeps everything, "Sign out" ends the session and shows sign-in', async () => {
     open();
     fireEvent.press(await screen.findByText('Sign out'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     const [title, message, buttons] = alertSpy.mock.calls[0] as [string, string, AlertButton[]];
     expect([title, message]).toEqual(['Sign out?', 'You can sign back in anytime.']);
     expect(buttons.map((b) => [b.text, b.style])).toEqual([

@@ -79,7 +79,7 @@ describe('loading', () => {
     feeds.latest = () => new Error('offline');
     await pull();
     expect(screen.getByText('Post number 5')).toBeTruthy();
-    expect(screen.queryByText("You're offline")).toBeNull();
+    expect(screen.queryByText("You're offline — your downloads are in the library")).toBeNull();
   });
 
   test('an empty answer shows "No posts yet"; a pull that gets no answer then says offline', async () => {
@@ -89,7 +89,7 @@ describe('loading', () => {
     expect(screen.getByText('Be the first to start a conversation.')).toBeTruthy();
     feeds.latest = () => new Error('offline');
     await pull();
-    expect(await screen.findByText("You're offline")).toBeTruthy();
+    expect(await screen.findByText("You're offline — your downloads are in the library")).toBeTruthy();
     expect(screen.queryByText('No posts yet')).toBeNull();
   });
 

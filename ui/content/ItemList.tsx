@@ -6,16 +6,20 @@ import { Panel } from '../Panel';
 import { Txt } from '../Txt';
 import { headingStyle } from './headings';
 import { ChapterListRow, EpisodeRow } from './ItemRows';
+import type { RowDownload } from './useDownloads';
 
 /** The heading with the count, then a novel's chapters or the other titles' episodes. */
 export function ItemList({
   item,
   onChapter,
   onEpisode,
+  download,
 }: {
   item: ContentDetail;
   onChapter: (chapter: ChapterEntry) => void;
   onEpisode: (episode: Episode, index: number) => void;
+  /** Each row's own download button, by the item's id and number. */
+  download?: (kind: 'episode' | 'chapter', id: number, number: number, locked: boolean) => RowDownload;
 }) {
   const progressEpisodeId = item.userState?.progress?.episodeId ?? null;
   const progressChapter = item.userState?.progress?.chapterNumber ?? null;
@@ -38,6 +42,7 @@ export function ItemList({
                 accessType={item.accessType}
                 coinPrice={item.coinPrice}
                 onPress={() => onChapter(ch)}
+                download={download?.('chapter', ch.number, ch.number, ch.locked)}
               />
             ))
           : item.episodes.map((ep, i) => (
@@ -49,6 +54,7 @@ export function ItemList({
                 current={progressEpisodeId === ep.id}
                 coinPrice={item.coinPrice}
                 onPress={() => onEpisode(ep, i)}
+                download={download?.('episode', ep.id, ep.number, ep.locked)}
               />
             ))}
       </Panel>

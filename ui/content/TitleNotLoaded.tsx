@@ -8,7 +8,7 @@ import { Loader } from '../Empty';
 import { Screen } from '../Screen';
 
 /** The title page before its record is there: a spinner, or the failure with "Try again". */
-export function TitleNotLoaded({ error, onRetry }: { error: string; onRetry: () => void }) {
+export function TitleNotLoaded({ error, message, onRetry }: { error: unknown; message: string; onRetry: () => void }) {
   if (!error) {
     return (
       <View style={styles.page}>
@@ -19,7 +19,7 @@ export function TitleNotLoaded({ error, onRetry }: { error: string; onRetry: () 
   return (
     <Screen style={styles.failedPage}>
       <BackButton fallback={BACK_FALLBACK.ContentDetail} />
-      <LoadFailed message={error} onRetry={onRetry} />
+      <LoadFailed error={error} message={message} onRetry={onRetry} />
     </Screen>
   );
 }

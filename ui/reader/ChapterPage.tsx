@@ -3,7 +3,9 @@ import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GO_ONLINE } from '../../logic/downloads';
 import type { ChapterBlock } from '../../logic/markup';
+import { OFFLINE_LIBRARY } from '../../logic/offline';
 import type { PagePalette } from '../../logic/readerLook';
 import { C, R, S } from '../../services/theme';
 import type { ChapterPage as Page } from '../../services/types';
@@ -73,20 +75,35 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
   );
 }
 
-/** What shows instead of a chapter: one that does not exist, or one still locked. */
+/** What shows instead of a chapter: one that does not exist, one not here with no connection, or one still locked. */
 export function NoChapter({
   missing,
+  offline,
   shown,
   palette,
   onBack,
   onUnlock,
 }: {
   missing: boolean;
+  /** With no connection: the chapter is not downloaded, or (expired) may no longer be read offline. */
+  offline?: { expired: boolean; chapter: number | null } | null;
   shown: number;
   palette: PagePalette;
   onBack: () => void;
   onUnlock: () => void;
 }) {
+  if (offline) {
+    return (
+      <View style={[styles.center, styles.locked]}>
+        <Ionicons name="cloud-offline-outline" size={56} color={palette.muted} aria-hidden />
+        <Text style={[styles.lockedTitle, { color: palette.heading }]}>
+          {offline.expired ? GO_ONLINE : `Chapter ${offline.chapter ?? shown} is not downloaded`}
+        </Text>
+        <Text style={[styles.nextLine, { color: palette.muted }]}>{OFFLINE_LIBRARY}</Text>
+        <Btn title="Go back" variant="outline" icon="chevron-back" ink={palette.text} onPress={onBack} />
+      </View>
+    );
+  }
   return missing ? (
     <View style={[styles.center, styles.locked]}>
       <Ionicons name="document-outline" size={56} color={palette.muted} aria-hidden />
