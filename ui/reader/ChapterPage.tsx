@@ -96,10 +96,10 @@ export function NoChapter({
     return (
       <View style={[styles.center, styles.locked]}>
         <Ionicons name="cloud-offline-outline" size={56} color={palette.muted} aria-hidden />
-        <Text style={[styles.lockedTitle, { color: palette.heading }]}>
+        <Txt variant="heading" style={[styles.lockedTitle, { color: palette.heading }]}>
           {offline.expired ? GO_ONLINE : `Chapter ${offline.chapter ?? shown} is not downloaded`}
-        </Text>
-        <Text style={[styles.nextLine, { color: palette.muted }]}>{OFFLINE_LIBRARY}</Text>
+        </Txt>
+        <Txt variant="small" style={[styles.nextLine, { color: palette.muted }]}>{OFFLINE_LIBRARY}</Txt>
         <Btn title="Go back" variant="outline" icon="chevron-back" ink={palette.text} onPress={onBack} />
       </View>
     );
