@@ -52,10 +52,17 @@ export function titleDownload(s: State, record: ContentDetail | null | undefined
 /** The same answer while nothing of the title moved, so a screen asking on each drawing stays still. */
 export function titleSnapshot(s: State, record: ContentDetail | null | undefined, contentId: number): TitleDownload {
   const v = version(s, contentId);
-  const held = s.snapshots.get(contentId);
-  if (held && held.version === v && held.record === record) return held.value;
+  let held = s.snapshots.get(contentId);
+  if (!held || held.version !== v) {
+    held = { version: v, byRecord: new Map() };
+    s.snapshots.set(contentId, held);
+  }
+  const kept = held.byRecord.get(record);
+  if (kept) return kept;
   const value = titleDownload(s, record, contentId);
-  s.snapshots.set(contentId, { version: v, record, value });
+  // Only the newest few records are kept: each reload of a title brings a new copy.
+  if (held.byRecord.size >= 4) held.byRecord.delete(held.byRecord.keys().next().value as ContentDetail | null | undefined);
+  held.byRecord.set(record, value);
   return value;
 }
 

@@ -39,7 +39,8 @@ export interface State {
   readonly indexListeners: Set<() => void>;
   timer: ReturnType<typeof setTimeout> | null;
   /** The last answer of `titleSnapshot` per title, with the version and record it was made for. */
-  readonly snapshots: Map<number, { version: string; record: ContentDetail | null | undefined; value: TitleDownload }>;
+  /** Per title, the last answer for each record asked with (screens may hold different copies at once). */
+  readonly snapshots: Map<number, { version: string; byRecord: Map<ContentDetail | null | undefined, TitleDownload> }>;
 }
 
 export function createState(deps: Deps): State {

@@ -235,6 +235,22 @@ describe('downloading a title on the web', () => {
   });
 });
 
+describe('what the screens read', () => {
+  it('gives each screen the same answer while nothing moves, though two screens hold different copies of the title', async () => {
+    installNet(server());
+    const d = make();
+    await d.setUser(1);
+    await d.download(podcast, ['e101']);
+    // The title page holds the record; the reader over it asks by id alone.
+    const page = d.titleSnapshot(podcast, 7);
+    const reader = d.titleSnapshot(null, 7);
+    expect(d.titleSnapshot(podcast, 7)).toBe(page);
+    expect(d.titleSnapshot(null, 7)).toBe(reader);
+    await d.removeItem(7, 'e101');
+    expect(d.titleSnapshot(podcast, 7)).not.toBe(page);
+  });
+});
+
 describe('removing', () => {
   it('clears the account’s list only when the last item of a title goes', async () => {
     installNet(server());
