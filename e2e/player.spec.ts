@@ -47,7 +47,8 @@ test('the system media controls show the episode and drive the player; the sleep
 
   // "Next" on the system's controls moves to the next open episode, as the player's own button does.
   await pressSystem(page, 'nexttrack');
-  await expect(page.getByText(open[1].title, { exact: true }).filter({ visible: true })).toBeVisible();
+  // The title page stays drawn under the player while it slides in: the player's copy is drawn last.
+  await expect(page.getByText(open[1].title, { exact: true }).filter({ visible: true }).last()).toBeVisible();
   await expect.poll(() => mediaTitle(page)).toBe(open[1].title);
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
 

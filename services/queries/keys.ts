@@ -40,6 +40,8 @@ export const keys = {
   downloadFigures: (viewer: Viewer) => ['downloads', viewer, 'figures'] as const,
   storedChapter: (viewer: Viewer, contentId: number, n: number) => ['downloads', viewer, 'chapter', contentId, n] as const,
   anyDownloads: () => ['downloads'] as const,
+  /** The newest place this device holds for a title, reports still waiting to be sent included. */
+  devicePlace: (viewer: Viewer, contentId: number) => ['devicePlace', viewer, contentId] as const,
 
   // Prefixes that match a kind of answer for every parameter and viewer: what a write's answer updates.
   anyTitle: () => ['title'] as const,

@@ -9,6 +9,7 @@ import { queueKey } from '../offlineQueue';
 import { getItem } from '../storage';
 import type { ContentDetail } from '../types';
 import { useStoredTitle } from './downloads';
+import { keys } from './keys';
 import { useViewer } from './viewer';
 
 /** True with no network or no answer from the server: only what is stored here can open. */
@@ -43,7 +44,7 @@ export function useOfflineTitle(slugOrId: string, offline: boolean): ContentDeta
   const stored = useStoredTitle(slugOrId);
   const { viewer } = useViewer();
   const queued = useQuery({
-    queryKey: ['devicePlace', viewer, stored?.id ?? 0],
+    queryKey: keys.devicePlace(viewer, stored?.id ?? 0),
     queryFn: async () => {
       try {
         const v = JSON.parse((await getItem(queueKey(viewer ?? 0))) ?? '[]') as unknown;
