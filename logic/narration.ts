@@ -46,7 +46,7 @@ export function nearestSentenceAt(t: SentenceList, timeSec: number): number {
   if (!list.length) return -1;
   const i = sentenceAt(t, timeSec);
   if (i >= 0) return i;
-  return Number.isFinite(timeSec) && timeSec > list[list.length - 1].end ? list.length - 1 : 0;
+  return timeSec > list[list.length - 1].end ? list.length - 1 : 0;
 }
 
 /** Where sentence `i` starts, in seconds; 0 for one that does not exist. */

@@ -58,6 +58,7 @@ describe('the sentence spoken at a time', () => {
   test.each([
     ['before the start', -3, 0],
     ['past the end', 99, 3],
+    ['an endless time', Infinity, 3],
     ['not a number', Number.NaN, 0],
     ['inside', 3.2, 2],
   ])('held to the first and the last: %s', (_name, time, index) => {
