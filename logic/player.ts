@@ -1,6 +1,7 @@
 // The player engine's decisions, free of timers and of the audio service.
 import { fmtTime } from '../services/format';
-import type { ContentType, ProgressReport } from '../services/types';
+import type { ChapterEntry, ContentType, ProgressReport, ReadingPlace } from '../services/types';
+import { readPercent } from './reader';
 
 export interface TrackContent {
   id: number;
@@ -18,6 +19,11 @@ export interface TrackEpisode {
   /** Handed in empty: the stream is addressed by `id`. */
   audioUrl?: string;
   locked: boolean;
+  /**
+   * A chapter read aloud rather than an episode: `id` is the chapter's and `number` its number.
+   * It plays the chapter's narration and reports a reading place.
+   */
+  kind?: 'chapter';
 }
 
 export interface Track {
@@ -41,6 +47,23 @@ type Lockable = Pick<TrackEpisode, 'locked'>;
 export function firstPlayableFrom(episodes: readonly Lockable[], index: number): number {
   for (let i = Math.max(0, index); i < episodes.length; i++) if (!episodes[i].locked) return i;
   return -1;
+}
+
+/** A title's chapters as a queue to hear; their lengths are known once each narration has loaded. */
+export function chapterItems(chapters: readonly Pick<ChapterEntry, 'id' | 'number' | 'title' | 'locked'>[]): TrackEpisode[] {
+  return chapters.map((c) => ({ id: c.id, number: c.number, title: c.title, durationSec: 0, locked: c.locked, kind: 'chapter' }));
+}
+
+export const isChapter = (item: Pick<TrackEpisode, 'kind'> | undefined): boolean => item?.kind === 'chapter';
+
+/**
+ * What plays after item `index` ends, or -1: the next open episode (locked ones are skipped), but
+ * a chapter only goes on to the very next one, and stops where that one is locked.
+ */
+export function nextInQueue(items: readonly Pick<TrackEpisode, 'locked' | 'kind'>[], index: number): number {
+  if (!isChapter(items[index])) return nextPlayableAfter(items, index);
+  const next = items[index + 1];
+  return next && !next.locked ? index + 1 : -1;
 }
 
 /** The first episode after `index` that may be played, or -1. */
@@ -73,10 +96,28 @@ export function percentOf(positionSec: number, durationSec: number | null | unde
   return Math.min(100, Math.max(0, (p / d) * 100));
 }
 
-/** The body of a progress report for the track's current episode, or null when there is none. */
-export function progressReportFor(track: Track | null, positionSec: number, percent: number): ProgressReport | null {
+/**
+ * The body of a progress report for the track's current item, or null when there is none. A
+ * chapter's is the reader's body: the chapter, how far through the title, and the place spoken
+ * (left out while unknown, so the server keeps the one it has).
+ */
+export function progressReportFor(
+  track: Track | null,
+  positionSec: number,
+  percent: number,
+  place?: ReadingPlace,
+): ProgressReport | null {
   const episode = track?.episodes[track.index];
   if (!track || !episode) return null;
+  if (isChapter(episode)) {
+    const body = {
+      contentId: track.content.id,
+      chapterNumber: episode.number,
+      positionSec: 0 as const,
+      progressPct: readPercent(episode.number, track.episodes.length),
+    };
+    return place ? { ...body, place } : body;
+  }
   const pos = Number.isFinite(positionSec) ? positionSec : 0;
   const pct = Number.isFinite(percent) ? percent : 0;
   return {
@@ -236,12 +277,13 @@ export function playerKeyAction(e: KeyLike, focus: FocusKind): PlayerKeyAction |
   return null;
 }
 
-/** The lines the system's media controls show for the track's current episode. */
+/** The lines the system's media controls and the mini player show for the track's current item. */
 export function nowPlayingLines(track: Track): { title: string; artist: string; albumTitle: string } {
   const episode = track.episodes[track.index];
+  const where = isChapter(episode) ? `Chapter ${episode?.number ?? ''}` : `Ep ${episode?.number ?? ''}`;
   return {
     title: episode?.title || track.content.title,
-    artist: `${track.content.title} · Ep ${episode?.number ?? ''}`,
+    artist: `${track.content.title} · ${where}`,
     albumTitle: track.content.artistName || track.content.title,
   };
 }

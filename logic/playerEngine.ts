@@ -1,6 +1,6 @@
 // The player engine's step-by-step decisions: what a status update means, what follows the end of
 // an episode, what "previous" does, how the sleep timer moves on a tick. No timers, no audio service.
-import { nextPlayableAfter, prevPlayableBefore, PREV_RESTART_SEC, type TrackEpisode } from './player';
+import { nextInQueue, prevPlayableBefore, PREV_RESTART_SEC, type TrackEpisode } from './player';
 import { countDown, fadeVolume, msToEpisodeEnd, sleepDue, type SleepTimer } from './sleepTimer';
 
 /** The playback status as the engine keeps it. */
@@ -76,12 +76,12 @@ export function outsideChange(before: Snapshot, next: Snapshot, s: PauseState): 
 export type AfterEnd = { kind: 'holdAtEnd' } | { kind: 'advance'; index: number } | { kind: 'stop' };
 
 /**
- * After an episode ended: stay on it when the sleep timer was set to its end, else on to the next
- * playable episode, else stop at the end of the queue.
+ * After an episode ended: stay on it when the sleep timer was set to its end, else on to what
+ * follows it in the queue (see nextInQueue), else stop.
  */
-export function afterEpisodeEnd(episodes: readonly Pick<TrackEpisode, 'locked'>[], index: number, sleepAtEnd: boolean): AfterEnd {
+export function afterEpisodeEnd(episodes: readonly Pick<TrackEpisode, 'locked' | 'kind'>[], index: number, sleepAtEnd: boolean): AfterEnd {
   if (sleepAtEnd) return { kind: 'holdAtEnd' };
-  const next = nextPlayableAfter(episodes, index);
+  const next = nextInQueue(episodes, index);
   return next < 0 ? { kind: 'stop' } : { kind: 'advance', index: next };
 }
 

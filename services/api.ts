@@ -149,6 +149,13 @@ export function streamUrl(episodeId: number | string, token?: string | null): st
   return typeof token === 'string' && token !== '' ? `${base}?token=${encodeURIComponent(token)}` : base;
 }
 
+/** A chapter read aloud, addressed as the stream is: the token in the query (the audio service sends no header). */
+export function narrationUrl(contentId: number | string, chapterNumber: number, token?: string | null): string {
+  if (token === undefined) token = authToken;
+  const base = `${API_URL}/api/content/${encodeURIComponent(String(contentId))}/chapter/${encodeURIComponent(String(chapterNumber))}/narration`;
+  return typeof token === 'string' && token !== '' ? `${base}?token=${encodeURIComponent(token)}` : base;
+}
+
 export function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
 }

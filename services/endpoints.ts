@@ -25,6 +25,7 @@ import type {
   History,
   Language,
   Library,
+  NarrationTimings,
   NotificationList,
   ProgressReport,
   PublicProfile,
@@ -77,6 +78,12 @@ export const contentList = (type: ContentType, sort: ContentSort, categorySlug?:
 export const content = (slugOrId: Id) => api<ContentDetail>(`/api/content/${seg(slugOrId)}`);
 export const chapter = (contentId: Id, n: number, signal?: AbortSignal) =>
   api<ChapterPage>(`/api/content/${seg(contentId)}/chapter/${seg(n)}`, { signal });
+/** When each sentence of a chapter's narration is spoken; 402 with the chapter lock while it is locked. */
+export const chapterTimings = (contentId: Id, n: number, signal?: AbortSignal) =>
+  api<NarrationTimings>(`/api/content/${seg(contentId)}/chapter/${seg(n)}/timings`, { signal });
+/** The same for a spoken episode, with its script's paragraphs. */
+export const episodeTimings = (episodeId: Id, signal?: AbortSignal) =>
+  api<NarrationTimings>(`/api/episodes/${seg(episodeId)}/timings`, { signal });
 export const postReview = (contentId: Id, rating: number, text: string) =>
   api<void>(`/api/content/${seg(contentId)}/reviews`, { body: { rating, text } });
 export const search = (q: string) => api<SearchResult>(`/api/search?q=${encodeURIComponent(q.trim())}`);

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { miniProgress } from '../logic/player';
+import { miniProgress, nowPlayingLines } from '../logic/player';
 import { routes } from '../logic/routes';
 import { usePlayer } from '../services/player';
 import { C, S } from '../services/theme';
@@ -51,7 +51,7 @@ export function MiniPlayer() {
               {title}
             </Txt>
             <Txt variant="caption" numberOfLines={1}>
-              {`${track.content.title} · Ep ${episode?.number ?? ''}`}
+              {nowPlayingLines(track).artist}
             </Txt>
           </View>
         </Pressable>

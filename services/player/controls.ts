@@ -1,5 +1,5 @@
 // The operations screens call, in terms of the engine's steps.
-import { firstPlayableFrom, nextPlayableAfter, nextRate, type Track } from '../../logic/player';
+import { chapterItems, firstPlayableFrom, nextInQueue, nextRate, type Track } from '../../logic/player';
 import { prevStep } from '../../logic/playerEngine';
 import { liveTime } from './audio';
 import {
@@ -32,6 +32,11 @@ export function createControls(c: EngineCtx): EngineControls {
   };
 
   return {
+    playChapters(content, chapters, index, startAtSec) {
+      const items = chapterItems(chapters);
+      // A locked chapter is not skipped: the reader shows its lock.
+      if (items[index] && !items[index].locked) startEpisode(c, content, items, index, startAtSec);
+    },
     playTarget: (target) => playContent(target.content, target.episodes, target.index, target.startAtSec),
     playContent,
     toggle() {
@@ -46,7 +51,7 @@ export function createControls(c: EngineCtx): EngineControls {
       const t = c.at.track;
       if (!t) return;
       reportNow(c);
-      const i = nextPlayableAfter(t.episodes, t.index);
+      const i = nextInQueue(t.episodes, t.index);
       if (i >= 0) changeTo(t, i);
       else pause(c);
     },

@@ -6,6 +6,7 @@ export type {
   PlayerControls,
   PlayerStatus,
   PlayerValue,
+  QueueChapter,
   ResumeOffer,
   SleepChoice,
   SleepTimer,

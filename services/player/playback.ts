@@ -1,11 +1,12 @@
 // The steps that start, seek, pause and play what is loaded, over the engine's state and its parts.
 import type { AudioPlayer } from 'expo-audio';
 
-import { clampSeek, nextPlayableAfter, percentOf, type Track, type TrackContent, type TrackEpisode } from '../../logic/player';
+import { clampSeek, isChapter, nextInQueue, percentOf, type Track, type TrackContent, type TrackEpisode } from '../../logic/player';
 import { UNLOADED, pauseReportLength, sameSnapshot, type Snapshot } from '../../logic/playerEngine';
-import { streamUrl } from '../api';
+import { narrationUrl, streamUrl } from '../api';
 import { storedStreamAddress } from '../downloads';
 import { liveDuration, liveTime, quietly } from './audio';
+import type { Narrations } from './narration';
 import type { Reporting } from './reporting';
 import type { Resume } from './resume';
 import type { Sleep } from './sleep';
@@ -27,6 +28,7 @@ export interface EngineCtx {
   at: Loaded;
   view: EngineView;
   reporting: Reporting;
+  narrations: Narrations;
   sleep: Sleep;
   resume: Resume;
   /** A new stream begins (the status follower forgets the old one's edges). */
@@ -68,6 +70,12 @@ export function pause(c: EngineCtx): void {
   if (p) quietly(() => p.pause());
 }
 
+/** Where an item plays from: a chapter's narration; an episode's stored copy (with no connection too), else its stream. */
+function addressOf(content: TrackContent, item: TrackEpisode): string {
+  if (isChapter(item)) return narrationUrl(content.id, item.number);
+  return storedStreamAddress(item.id) ?? streamUrl(item.id);
+}
+
 export function startEpisode(c: EngineCtx, content: TrackContent, episodes: TrackEpisode[], index: number, startAtSec?: number | null): void {
   const episode = episodes[index];
   if (!episode) return;
@@ -75,15 +83,20 @@ export function startEpisode(c: EngineCtx, content: TrackContent, episodes: Trac
   c.newStream();
   c.at.heldAtEnd = false;
   c.resume.reset();
-  if (c.resume.offer()?.episodeId !== episode.id) c.resume.setOffer(null);
+  // An offer belongs to one item of one title (a chapter's id may equal another title's episode's).
+  if (c.resume.offer()?.episodeId !== episode.id || c.at.track?.content.id !== content.id) c.resume.setOffer(null);
+  if (isChapter(episode)) {
+    // Its timings place the reports; the next one's tell, before the end, whether it is open.
+    c.narrations.load(content.id, episode.number);
+    if (isChapter(episodes[index + 1])) c.narrations.load(content.id, episodes[index + 1].number);
+  }
   setTrack(c, { content, episodes, index });
   // The new stream starts unloaded; the old one's position must not carry over.
   publish(c, UNLOADED);
   const p = c.at.player;
   try {
     if (!p) throw new Error('audio player not ready');
-    // A stored copy plays from the device (with no connection too); otherwise the server's stream.
-    p.replace({ uri: storedStreamAddress(episode.id) ?? streamUrl(episode.id) });
+    p.replace({ uri: addressOf(content, episode) });
     p.loop = false;
     p.play();
   } catch (error) {
@@ -131,7 +144,7 @@ export function play(c: EngineCtx): void {
   if (!t || !p) return;
   if (c.at.heldAtEnd) {
     c.at.heldAtEnd = false;
-    const i = nextPlayableAfter(t.episodes, t.index);
+    const i = nextInQueue(t.episodes, t.index);
     if (i >= 0) return startEpisode(c, t.content, t.episodes, i);
   }
   const time = liveTime(p);

@@ -14,6 +14,10 @@ import {
 } from '../../logic/player';
 import type { Snapshot } from '../../logic/playerEngine';
 import * as endpoints from '../endpoints';
+import type { ReadingPlace } from '../types';
+
+/** The reading place a chapter's report carries at a position; undefined for an episode or while unknown. */
+export type PlaceFor = (track: Track | null, positionSec: number) => ReadingPlace | undefined;
 
 export interface Reporting {
   /** Only a signed-in listener's progress is sent. */
@@ -32,7 +36,7 @@ export interface Reporting {
   tick(track: Track | null, snap: Snapshot, nowMs: number): void;
 }
 
-export function createReporting(): Reporting {
+export function createReporting(placeFor: PlaceFor): Reporting {
   let signedIn = false;
   let pendingStartSec: number | null = null;
   let hold: ResumeHold | null = null;
@@ -40,7 +44,7 @@ export function createReporting(): Reporting {
 
   const send: Reporting['send'] = (track, positionSec, percent) => {
     if (!signedIn) return;
-    const body = progressReportFor(track, positionSec, percent);
+    const body = progressReportFor(track, positionSec, percent, placeFor(track, positionSec));
     if (!body) return;
     endpoints.reportProgress(body).catch(() => {});
   };

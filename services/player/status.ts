@@ -5,7 +5,7 @@ import type { AudioStatus } from 'expo-audio';
 
 import { ADVANCE_AFTER_MS, RELEASE_AFTER_MS, type Track } from '../../logic/player';
 import { afterEpisodeEnd, snapshotOf } from '../../logic/playerEngine';
-import { quietly } from './audio';
+import { liveDuration, quietly } from './audio';
 import { currentEpisode, pause, pauseByHand, publish, startEpisode, type EngineCtx } from './playback';
 import { followOutside, syncSystem } from './system';
 
@@ -63,7 +63,8 @@ export function followStatus(c: EngineCtx): StatusFollower {
 
   const episodeEnded = (t: Track) => {
     finishing = true;
-    c.reporting.send(t, t.episodes[t.index]?.durationSec ?? 0, 100);
+    // A chapter's length is the stream's: its end report names the last sentence.
+    c.reporting.send(t, t.episodes[t.index]?.durationSec || liveDuration(c.at.player), 100);
     later(ADVANCE_AFTER_MS, afterEnd);
   };
 

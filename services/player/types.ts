@@ -4,9 +4,13 @@ import type { AudioPlayer } from 'expo-audio';
 import type { PlayerKeyAction, Track, TrackContent, TrackEpisode } from '../../logic/player';
 import type { Snapshot } from '../../logic/playerEngine';
 import type { SleepChoice, SleepTimer } from '../../logic/sleepTimer';
+import type { ChapterEntry } from '../types';
 
 export type { Track, TrackContent, TrackEpisode } from '../../logic/player';
 export type { SleepChoice, SleepTimer } from '../../logic/sleepTimer';
+
+/** A chapter as the title's page and the reader list it. */
+export type QueueChapter = Pick<ChapterEntry, 'id' | 'number' | 'title' | 'locked'>;
 
 /** Where the listener was last known awake before the sleep timer paused: offered on the player. */
 export interface ResumeOffer {
@@ -26,6 +30,12 @@ export interface PlayerControls {
   rate: number;
   playTarget(target: PlayTarget): void;
   playContent(content: TrackContent, episodes: TrackEpisode[], index: number, startAtSec?: number | null): void;
+  /**
+   * Reads a title's chapters aloud from chapter `chapters[index]` (at `startAtSec`, e.g. the start
+   * of the sentence at the reader's place), then on through the next open ones; nothing when that
+   * chapter is locked.
+   */
+  playChapters(content: TrackContent, chapters: readonly QueueChapter[], index: number, startAtSec?: number | null): void;
   toggle(): void;
   seekTo(sec: number): void;
   skipBy(sec: number): void;

@@ -8,6 +8,7 @@ export { useApplyCoins } from './coins';
 export { fetchHome, useHomeFeed } from './home';
 export { useHeldTitle, usePostReview, useSavedChapter, useTitle, useToggleBookmark } from './title';
 export { useChapterPages, useChapterReport, type ChapterAsk } from './chapter';
+export { useChapterTimings, useEpisodeTimings } from './narration';
 export { useCategories, useContentList, useSearch } from './catalogue';
 export { useHistory, useIsBookmarked, useLibrary } from './library';
 export { useChangePassword, useUpdateProfile } from './account';

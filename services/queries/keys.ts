@@ -11,6 +11,9 @@ export const keys = {
   title: (idOrSlug: string | number, viewer: Viewer) => ['title', String(idOrSlug), viewer] as const,
   /** `open` counts the times the reader asked for the chapter: each open is a request of its own. */
   chapter: (contentId: string, n: number, viewer: Viewer, open: number) => ['chapter', contentId, n, viewer, open] as const,
+  /** A narration's timings: private like the chapter, so the listener is in the key. */
+  chapterTimings: (contentId: number, n: number, viewer: Viewer) => ['chapterTimings', contentId, n, viewer] as const,
+  episodeTimings: (episodeId: number, viewer: Viewer) => ['episodeTimings', episodeId, viewer] as const,
   categories: (type: ContentType | null) => ['categories', type] as const,
   contentList: (type: ContentType, sort: ContentSort, category: string | null) =>
     ['contentList', type, sort, category] as const,

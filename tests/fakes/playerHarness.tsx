@@ -8,7 +8,7 @@ import { QueryProvider } from '../../services/queries';
 import { PlayerProvider, usePlayer, type PlayerValue, type TrackContent, type TrackEpisode } from '../../services/player';
 import type { ProgressReport, User } from '../../services/types';
 import { signedOut } from '../helpers/device';
-import { answer, installFetch } from '../helpers/fetch';
+import { answer, installFetch, type Answer, type SentRequest } from '../helpers/fetch';
 import { fakeAudio } from './expoAudio';
 
 export const LISTENER: User = {
@@ -68,9 +68,12 @@ export async function advance(ms: number) {
   });
 }
 
-export async function mountEngine({ signedIn }: { signedIn: boolean }) {
+/** `answers` answers further requests (the timings of a narration); null leaves them to the 404. */
+export async function mountEngine({ signedIn, answers }: { signedIn: boolean; answers?: (req: SentRequest) => Answer | Promise<Answer> | null }) {
   const reports: ProgressReport[] = [];
   const net = installFetch((req) => {
+    const given = answers?.(req);
+    if (given) return given;
     if (req.url.endsWith('/api/auth/login')) return answer(200, { token: 'tok-meera', user: LISTENER });
     if (req.url.endsWith('/api/auth/me')) return answer(200, { user: LISTENER });
     if (req.url.endsWith('/api/progress')) {

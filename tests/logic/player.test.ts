@@ -1,4 +1,5 @@
 import {
+  chapterItems,
   clampSeek,
   firstPlayableFrom,
   miniProgress,
@@ -85,6 +86,15 @@ describe('numbers', () => {
     expect(progressReportFor(track(0), 0.4, -3)).toMatchObject({ positionSec: 0, progressPct: 0 });
     expect(progressReportFor(track(5), 10, 10)).toBeNull();
     expect(progressReportFor(null, 10, 10)).toBeNull();
+  });
+
+  it('a chapter reports the reading body: how far through the title, and the place only when known', () => {
+    const t: Track = { ...track(0), episodes: chapterItems([1, 2, 3, 4].map((n) => ({ id: 40 + n, number: n, title: `Night ${n}`, locked: false }))), index: 2 };
+    const place = { paragraph: 4, offset: 0.25 };
+    expect(progressReportFor(t, 125.5, 40, place)).toEqual({ contentId: 9, chapterNumber: 3, positionSec: 0, progressPct: 75, place });
+    expect(progressReportFor(t, 125.5, 40)).toEqual({ contentId: 9, chapterNumber: 3, positionSec: 0, progressPct: 75 });
+    // An episode never carries a place.
+    expect(progressReportFor(track(1), 10, 10, place)).not.toHaveProperty('place');
   });
 
   it('measures the mini player line against at least 1 s', () => {
@@ -218,5 +228,10 @@ describe('the lines of the system media controls', () => {
     expect(nowPlayingLines(t)).toEqual({ title: 'Ep 2', artist: 'Metro Nights · Ep 2', albumTitle: 'Metro Nights' });
     const withArtist = { ...t, content: { ...t.content, artistName: 'Kabir' }, episodes: [ep(1), { ...ep(2), title: '' }] };
     expect(nowPlayingLines(withArtist)).toEqual({ title: 'Metro Nights', artist: 'Metro Nights · Ep 2', albumTitle: 'Kabir' });
+  });
+
+  it('names a chapter by its number', () => {
+    const t: Track = { ...track(0), episodes: chapterItems([{ id: 77, number: 12, title: 'The ferry', locked: false }]), index: 0 };
+    expect(nowPlayingLines(t)).toEqual({ title: 'The ferry', artist: 'Metro Nights · Chapter 12', albumTitle: 'Metro Nights' });
   });
 });

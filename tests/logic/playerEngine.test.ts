@@ -81,6 +81,15 @@ describe('after the end of an episode', () => {
   ])('%s', (_name, locked, index, sleepAtEnd, expected) => {
     expect(afterEpisodeEnd(open(locked), index, sleepAtEnd)).toEqual(expected);
   });
+
+  it.each([
+    ['on to the next open chapter', [false, false, false], 0, { kind: 'advance', index: 1 }],
+    ['a locked next chapter stops it, though a later one is open', [false, true, false], 0, { kind: 'stop' }],
+    ['the last chapter stops', [false, false], 1, { kind: 'stop' }],
+  ])('a chapter: %s', (_name, locked, index, expected) => {
+    const chapters = open(locked).map((e) => ({ ...e, kind: 'chapter' as const }));
+    expect(afterEpisodeEnd(chapters, index, false)).toEqual(expected);
+  });
 });
 
 describe('previous', () => {

@@ -15,6 +15,8 @@ describe('query keys', () => {
     ['a bookmark', keys.bookmarked(1, 7), keys.bookmarked(2, 7)],
     ['the threads', keys.threads('latest', 1), keys.threads('latest', 2)],
     ['notifications', keys.notifications(1), keys.notifications(2)],
+    ['a chapter narration', keys.chapterTimings(7, 3, 1), keys.chapterTimings(7, 3, null)],
+    ['an episode transcript', keys.episodeTimings(101, 1), keys.episodeTimings(101, 2)],
   ])('%s: another listener gets another key', (_name, a, b) => {
     expect(a).not.toEqual(b);
   });
@@ -27,6 +29,8 @@ describe('query keys', () => {
     expect(keys.contentList('PODCAST', 'new', null)).not.toEqual(keys.contentList('PODCAST', 'popular', null));
     expect(keys.contentList('PODCAST', 'new', null)).not.toEqual(keys.contentList('PODCAST', 'new', 'business'));
     expect(keys.threads('latest', 1)).not.toEqual(keys.threads('popular', 1));
+    expect(keys.chapterTimings(7, 3, 1)).not.toEqual(keys.chapterTimings(7, 4, 1));
+    expect(keys.chapterTimings(7, 3, 1)).not.toEqual(keys.chapterTimings(8, 3, 1));
   });
 
   test('the search text is in its key, compared as it is sent', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import { chapterItems } from '../../logic/player';
 import { fakeAudio } from '../fakes/expoAudio';
 import { episodes, freshWorldEachTest } from '../fakes/playerHarness';
 import { advance, renderApp, startPlayback } from '../fakes/routerRig';
@@ -18,6 +19,13 @@ describe('MiniPlayer', () => {
     expect(screen.getByText('Letter 2')).toBeTruthy();
     expect(screen.getByText('Monsoon Letters · Ep 2')).toBeTruthy();
     expect(screen.getByLabelText('Pause')).toBeTruthy();
+  });
+
+  it('names a chapter read aloud "{title} · Chapter N"', async () => {
+    renderApp('/home');
+    await startPlayback({ eps: chapterItems([1, 2].map((n) => ({ id: 50 + n, number: n, title: `Night ${n}`, locked: false }))), index: 1 });
+    expect(screen.getByText('Night 2')).toBeTruthy();
+    expect(screen.getByText('Monsoon Letters · Chapter 2')).toBeTruthy();
   });
 
   it('play/pause toggles without opening the player', async () => {

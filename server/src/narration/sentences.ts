@@ -2,7 +2,8 @@
 // (Tamil ends its sentences with a full stop), with any closing quotes and brackets after them.
 // A mark inside a word or number ("3.5", "e.g.x") ends nothing: a sentence ends only where
 // whitespace or the text's end follows.
-import { renderChapterMarkup, type ChapterBlock } from '../../../logic/markup';
+import { renderChapterMarkup } from '../../../logic/markup';
+import { drawnText } from '../../../logic/narration';
 import type { Language } from '../../../services/types';
 
 export interface TextRange {
@@ -32,19 +33,6 @@ export function sentenceRanges(text: string): TextRange[] {
   }
   push(start, text.length);
   return out;
-}
-
-/** The text a block draws: what a reader sees of it, line breaks as "\n"; a spacer draws none. */
-export function drawnText(block: ChapterBlock): string {
-  switch (block.kind) {
-    case 'plain':
-    case 'heading':
-      return block.text;
-    case 'listSpacer':
-      return '';
-    default:
-      return block.segments.map((s) => s.text).join('');
-  }
 }
 
 export interface ChapterSentence extends TextRange {
