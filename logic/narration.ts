@@ -147,3 +147,32 @@ export function cutAtRange<P extends { text: string }>(pieces: readonly P[], fro
   }
   return out;
 }
+
+/**
+ * A block's pieces cut at every sentence's edges, each piece marked with the sentence it belongs to
+ * (-1 for text between sentences): what lets each sentence be tapped and the spoken one tinted.
+ * `ranges` are in order, as sentencesOfBlock gives them; empty pieces are left out.
+ */
+export function cutAtSentences<P extends { text: string }>(
+  pieces: readonly P[],
+  ranges: readonly { index: number; from: number; to: number }[],
+): (P & { sentence: number })[] {
+  const out: (P & { sentence: number })[] = [];
+  let at = 0;
+  let r = 0;
+  for (const p of pieces) {
+    const end = at + p.text.length;
+    let pos = at;
+    while (pos < end) {
+      while (r < ranges.length && ranges[r].to <= pos) r++;
+      const range = ranges[r];
+      const inside = range !== undefined && range.from <= pos;
+      // The piece runs on to the end of this sentence, or (outside) to the start of the next one.
+      const stop = Math.min(end, inside ? range.to : (range?.from ?? end));
+      out.push({ ...p, text: p.text.slice(pos - at, stop - at), sentence: inside ? range.index : -1 });
+      pos = stop;
+    }
+    at = end;
+  }
+  return out;
+}

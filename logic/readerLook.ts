@@ -32,6 +32,8 @@ export interface PagePalette {
   accent2: string;
   codeBg: string;
   track: string;
+  /** The tint behind the sentence being spoken: every text colour keeps 4.5:1 over it. */
+  spoken: string;
   /** The status bar's text over this page. */
   statusBar: 'light' | 'dark';
 }
@@ -48,6 +50,7 @@ export const THEMES: Record<ReaderTheme, PagePalette> = {
     accent2: C.accent2,
     codeBg: C.surface2,
     track: C.surface2,
+    spoken: '#2E2547',
     statusBar: 'light',
   },
   sepia: {
@@ -61,6 +64,7 @@ export const THEMES: Record<ReaderTheme, PagePalette> = {
     accent2: '#A2343F',
     codeBg: '#E6D8B9',
     track: '#E2D3B3',
+    spoken: '#EBD39F',
     statusBar: 'dark',
   },
   paper: {
@@ -74,6 +78,7 @@ export const THEMES: Record<ReaderTheme, PagePalette> = {
     accent2: '#B02447',
     codeBg: '#ECEBE6',
     track: '#E7E6E0',
+    spoken: '#FCE9B4',
     statusBar: 'dark',
   },
 };

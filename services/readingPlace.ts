@@ -35,6 +35,11 @@ export interface PlaceInputs {
   signedIn: boolean;
   /** Whether this chapter is the reading place yet; until it is, its place is not sent. */
   recorded: boolean;
+  /**
+   * The place of the sentence being spoken while this chapter is read aloud, else null: while it is
+   * set it is the reading place (scrolling does not move it; the player reports it to the server).
+   */
+  voicePlace?: ReadingPlace | null;
 }
 
 /** The places kept on the device, read once, and a writer that keeps the cache and the store in step. */
@@ -102,7 +107,7 @@ function usePlaceSender(signedIn: boolean, recorded: boolean) {
  * to the background, and some seconds after scrolling stops). Opening the chapter again, or laying
  * it out anew, scrolls back there; reaching the end forgets it.
  */
-export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, layoutKey, signedIn, recorded }: PlaceInputs) {
+export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, layoutKey, signedIn, recorded, voicePlace = null }: PlaceInputs) {
   const { places, save } = useDevicePlaces();
   const { send, hold, drop } = usePlaceSender(signedIn, recorded);
   const key = contentId === null ? null : placeKey(contentId, chapter);
@@ -150,6 +155,23 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
 
   useEffect(restore, [restore]);
 
+  // The voice's place is kept on the device as a scrolled one is; the server has it from the player.
+  const voicing = voicePlace !== null;
+  const voiceParagraph = voicePlace?.paragraph ?? -1;
+  const voiceOffset = voicePlace?.offset ?? 0;
+  useEffect(() => {
+    if (!voicing || key === null) return;
+    const place = { paragraph: voiceParagraph, offset: voiceOffset };
+    live.current = { key, place };
+    drop();
+    if (saveTimer.current) clearTimeout(saveTimer.current);
+    saveTimer.current = setTimeout(() => save(key, place), SAVE_AFTER_MS);
+  }, [voicing, voiceParagraph, voiceOffset, key, save, drop]);
+  const voicingRef = useRef(voicing);
+  useEffect(() => {
+    voicingRef.current = voicing;
+  }, [voicing]);
+
   const onTextLayout = useCallback(
     (top: number) => {
       textTop.current = top;
@@ -169,7 +191,7 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       // Until the place is found again, a scroll is the page settling, not the reader moving.
-      if (key === null || contentId === null || restoredFor.current !== layout) return;
+      if (key === null || contentId === null || restoredFor.current !== layout || voicingRef.current) return;
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
       const end = reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
       const place = end ? null : placeAt(measuredFor(layout), contentOffset.y - (textTop.current ?? 0));
@@ -181,5 +203,8 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
     [key, contentId, chapter, chapterCount, layout, save, hold],
   );
 
-  return { scrollRef, onScroll, onBlockLayout, onTextLayout };
+  /** The blocks measured for the current layout and where the text starts (null until measured). */
+  const measured = useCallback(() => ({ boxes: measuredFor(layout), textTop: textTop.current }), [layout]);
+
+  return { scrollRef, onScroll, onBlockLayout, onTextLayout, measured };
 }

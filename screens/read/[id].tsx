@@ -24,6 +24,7 @@ import { routes } from '../../logic/routes';
 import { useRequireAccount } from '../../services/account';
 import { useReaderChoice } from '../../services/readerChoice';
 import { useReadingPlace } from '../../services/readingPlace';
+import { useVoice, useVoiceState } from '../../services/readerVoice';
 import { useAuth } from '../../services/auth';
 import {
   useChapterPages,
@@ -43,6 +44,7 @@ import { ReaderHeader } from '../../ui/reader/ReaderHeader';
 import { ReadingSettings } from '../../ui/reader/ReadingSettings';
 import { useChapterAddress } from '../../ui/reader/useChapterAddress';
 import { useChapterLock } from '../../ui/reader/useChapterLock';
+import { VoiceClock } from '../../ui/reader/VoiceClock';
 
 export default function Reader() {
   const params = useLocalSearchParams<{ id?: string; chapter?: string; access?: string }>();
@@ -52,7 +54,6 @@ export default function Reader() {
   const router = useRouter();
   const { user } = useAuth();
   const requireAccount = useRequireAccount();
-
   const [ask, setAsk] = useState<ChapterAsk>({ n: startChapter, open: 0 });
   const { page: served, shownNumber: shown, opened, error, errorAt, loading } = useChapterPages(routeId, ask);
   // With no connection, "Next chapter" leads to the next one downloaded here.
@@ -75,13 +76,12 @@ export default function Reader() {
   };
 
   useChapterAddress(routeId, startChapter, paramText(params.chapter), ask.n, opened ? opened.n : null, load);
-
   const bookmark = useIsBookmarked(page?.content.id);
   const toggle = useToggleBookmark();
-
   const size = textSize(step);
   const blocks = useMemo(() => renderChapterMarkup(page?.chapter.html ?? '', size, look), [page, size, look]);
-  const { scrollRef, onScroll, onBlockLayout, onTextLayout } = useReadingPlace({
+  const voiceState = useVoiceState(page);
+  const { scrollRef, onScroll, onBlockLayout, onTextLayout, measured } = useReadingPlace({
     contentId: page?.content.id ?? null,
     chapter: page?.chapter.number ?? shown,
     chapterCount: page?.chapters?.length ?? 1,
@@ -89,12 +89,14 @@ export default function Reader() {
     layoutKey: `${size}|${choice.face}|${choice.spacing}|${choice.margins}`,
     signedIn: user !== null,
     recorded,
+    voicePlace: voiceState.place,
   });
+  const voice = useVoice({ routeId, page, state: voiceState, scrollRef, measured, load });
   const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll(e);
     noteScroll(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
+    voice.noteScroll(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
   };
-
   const finish = () => goBackOr(router, BACK_FALLBACK.Reader);
 
   const goTo = (m: number | null | undefined) => {
@@ -106,12 +108,8 @@ export default function Reader() {
   };
 
   const toggleBookmark = () => {
-    if (!page) {
-      router.push(routes.signInAndBack);
-      return;
-    }
-    if (!requireAccount()) return;
-    toggle.mutate(page.content.id);
+    if (!page) router.push(routes.signInAndBack);
+    else if (requireAccount()) toggle.mutate(page.content.id);
   };
 
   // Back from a chapter not here offline: to the chapter held before it, else out of the reader.
@@ -135,6 +133,7 @@ export default function Reader() {
     <Screen background={palette.page}>
       <StatusBar style={palette.statusBar} />
       <ReaderFonts face={choice.face} />
+      <VoiceClock timings={voiceState.t} here={voiceState.here} onChange={voiceState.setNow} />
       <ReaderHeader
         page={page}
         shown={shown}
@@ -164,6 +163,7 @@ export default function Reader() {
           onBlockLayout={onBlockLayout}
           onGo={goTo}
           onFinish={finish}
+          voice={voice.page}
         />
       ) : (
         <NoChapter

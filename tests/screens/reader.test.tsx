@@ -9,6 +9,9 @@ import { createQueryClient } from '../../services/queries';
 import type { ChapterPage } from '../../services/types';
 import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
 import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
+import { PlayerProvider } from '../../services/player';
+
+jest.mock('expo-audio', () => require('../fakes/expoAudio').expoAudioModule);
 
 const USER = { id: 1, name: 'Asha Menon', email: 'a@x.in', role: 'USER', coins: 40, hasSubscription: false };
 
@@ -82,6 +85,7 @@ function network(
 
 function open(url: string, client?: QueryClient) {
   return renderScreen(url, {
+    wrap: PlayerProvider,
     root: 'slot',
     client,
     screens: {

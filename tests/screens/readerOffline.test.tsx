@@ -8,6 +8,9 @@ import { downloadAnswers, downloadFor, resetDownloads } from '../helpers/downloa
 import { answer, installFetch, pathOf } from '../helpers/fetch';
 import { aChapter, aTitleDetail, aUser } from '../helpers/records';
 import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
+import { PlayerProvider } from '../../services/player';
+
+jest.mock('expo-audio', () => require('../fakes/expoAudio').expoAudioModule);
 
 // Chapters 1, 2 and 4 are downloaded; 3 is not; 5 is locked.
 const NOVEL = aTitleDetail({
@@ -44,7 +47,7 @@ beforeEach(async () => {
 afterAll(() => noteAnswer());
 
 const open = (url: string) =>
-  renderScreen(url, { root: 'slot', screens: { 'read/[id]': Reader, '(tabs)/novels': () => <Text>novels tab</Text> } });
+  renderScreen(url, { wrap: PlayerProvider, root: 'slot', screens: { 'read/[id]': Reader, '(tabs)/novels': () => <Text>novels tab</Text> } });
 
 test('a downloaded chapter opens with no connection; "Next chapter" leads to the next downloaded one', async () => {
   open('/read/7?chapter=1');

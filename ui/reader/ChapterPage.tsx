@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GO_ONLINE } from '../../logic/downloads';
 import type { ChapterBlock } from '../../logic/markup';
 import { OFFLINE_LIBRARY } from '../../logic/offline';
+import type { SentenceList } from '../../logic/narration';
 import type { PagePalette } from '../../logic/readerLook';
 import { C, R, S } from '../../services/theme';
 import type { ChapterPage as Page } from '../../services/types';
@@ -27,13 +28,28 @@ export interface ChapterPageProps {
   onBlockLayout: (index: number, top: number, height: number) => void;
   onGo: (chapter: number | null | undefined) => void;
   onFinish: () => void;
+  /** The chapter read aloud: the button's label, the sentence spoken and the way back to it. */
+  voice: ChapterVoice;
+}
+
+export interface ChapterVoice {
+  label: 'Listen' | 'Pause';
+  waiting: boolean;
+  onListen: () => void;
+  timings: SentenceList | null;
+  spoken: number;
+  onSentence?: (index: number) => void;
+  /** Shows the "Back to the voice" pill: the reader scrolled away while the chapter plays. */
+  strayed: boolean;
+  onBack: () => void;
 }
 
 /** One chapter: its heading, its text, and the buttons to the chapters beside it. */
-export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRef, ...on }: ChapterPageProps) {
+export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRef, voice, ...on }: ChapterPageProps) {
   const insets = useSafeAreaInsets();
   return (
-    // A new chapter opens at its top, not at the scroll offset where the last one was left.
+    <View style={styles.page}>
+    {/* A new chapter opens at its top, not at the scroll offset where the last one was left. */}
     <ScrollView
       key={`${page.content.id}:${page.chapter.number}`}
       ref={scrollRef}
@@ -49,7 +65,14 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
       </Txt>
       <View style={[styles.rule, { backgroundColor: palette.accent }]} />
       <View onLayout={(e) => on.onTextLayout(e.nativeEvent.layout.y)}>
-        <ChapterText blocks={blocks} onBlockLayout={on.onBlockLayout} />
+        <ChapterText
+          blocks={blocks}
+          onBlockLayout={on.onBlockLayout}
+          timings={voice.timings}
+          spoken={voice.spoken}
+          tint={palette.spoken}
+          onSentence={voice.onSentence}
+        />
       </View>
       {/* "Previous" is a compact square and "Next chapter" pads its label snugly (it is centred anyway),
           so the row keeps room for a third control at phone width without cutting "Next chapter". */}
@@ -64,6 +87,15 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
           style={styles.previous}
           onPress={() => on.onGo(page.prev)}
         />
+        <Btn
+          title={voice.label}
+          icon={voice.label === 'Pause' ? 'pause' : 'headset-outline'}
+          variant="outline"
+          ink={palette.text}
+          loading={voice.waiting}
+          onPress={voice.onListen}
+          style={styles.listen}
+        />
         {page.next ? (
           <Btn title="Next chapter" icon="chevron-forward" onPress={() => on.onGo(page.next)} style={styles.next} />
         ) : (
@@ -72,6 +104,10 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
       </View>
       {nextLine && <Txt variant="small" style={[styles.nextLine, { color: palette.muted }]}>{nextLine}</Txt>}
     </ScrollView>
+      {voice.strayed && (
+        <Btn title="Back to the voice" icon="locate-outline" onPress={voice.onBack} style={[styles.pill, { bottom: 16 + insets.bottom }]} />
+      )}
+    </View>
   );
 }
 
@@ -132,6 +168,9 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: S.md, marginTop: S.xxl },
   previous: { borderRadius: R.md, borderWidth: 1, borderColor: C.line, backgroundColor: 'transparent' },
   next: { flex: 1, paddingHorizontal: S.md },
+  listen: { paddingHorizontal: S.md },
+  page: { flex: 1 },
+  pill: { position: 'absolute', alignSelf: 'center', borderRadius: 999, paddingHorizontal: S.lg },
   nextLine: { textAlign: 'center', marginTop: 14 },
   locked: { gap: S.lg, paddingHorizontal: S.xxxl },
   lockedTitle: { textAlign: 'center' },

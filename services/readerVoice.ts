@@ -1,0 +1,154 @@
+// The reader's open chapter read aloud: "Listen" from the paragraph at the top of the screen, the
+// sentence spoken, the page following it until the reader scrolls by hand, a tapped sentence heard
+// next, and the page turning with the narration.
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { placeOfSentence, scrollForSentence, sentenceAtScroll, sentenceStart, type SentenceList } from '../logic/narration';
+import type { BlockBox } from '../logic/readingPlace';
+import { followScroll, heardChapter, listenLabel, scrolledByHand, turnWithVoice } from '../logic/readerVoice';
+import { usePlayerControls } from './player';
+import { useHeldTitle } from './queries';
+import { useChapterTimings } from './queries/narration';
+import type { ChapterPage, ReadingPlace } from './types';
+
+/** What the player's clock says about the open chapter, kept by the reader's VoiceClock. */
+export interface VoiceNow {
+  sentence: number;
+  playing: boolean;
+  ended: boolean;
+}
+
+export const SILENT: VoiceNow = { sentence: -1, playing: false, ended: false };
+
+/** Whether the open chapter is heard, its timings (once "Listen" is pressed or it plays) and the clock. */
+export function useVoiceState(page: ChapterPage | null) {
+  const { track } = usePlayerControls();
+  const contentId = page?.content.id ?? null;
+  const open = page?.chapter.number ?? null;
+  const heard = heardChapter(track, contentId);
+  const here = heard !== null && heard === open;
+  // Each press of "Listen" (while another thing plays) asks anew; the number tells presses apart.
+  const [asked, setAsked] = useState<{ n: number; press: number } | null>(null);
+  const timings = useChapterTimings(here || (asked !== null && asked.n === open) ? contentId : null, open);
+  const [now, setNow] = useState<VoiceNow>(SILENT);
+  const t = timings.data ?? null;
+  const place: ReadingPlace | null = here && now.playing && t && now.sentence >= 0 ? placeOfSentence(t, now.sentence) : null;
+  return { contentId, open, heard, here, asked, setAsked, timings, t, now, setNow, place };
+}
+
+type VoiceState = ReturnType<typeof useVoiceState>;
+
+interface VoiceInputs {
+  routeId: string;
+  page: ChapterPage | null;
+  state: VoiceState;
+  scrollRef: RefObject<ScrollView | null>;
+  measured: () => { boxes: (BlockBox | undefined)[]; textTop: number | null };
+  load: (n: number) => void;
+}
+
+export function useVoice({ routeId, page, state, scrollRef, measured, load }: VoiceInputs) {
+  const controls = usePlayerControls();
+  const heldTitle = useHeldTitle(routeId);
+  const { contentId, open, heard, here, asked, setAsked, timings, t, now } = state;
+  const [following, setFollowing] = useState(true);
+  const view = useRef({ y: 0, height: 0 });
+  const settledAt = useRef<number | null>(null);
+  const startedPress = useRef(0);
+
+  const start = useCallback(
+    (list: SentenceList | null) => {
+      if (!page || contentId === null) return;
+      const index = page.chapters.findIndex((c) => c.number === page.chapter.number);
+      const { boxes, textTop } = measured();
+      const at = list ? sentenceStart(list, sentenceAtScroll(list, boxes, view.current.y - (textTop ?? 0))) : 0;
+      const title = heldTitle();
+      const content = {
+        id: contentId,
+        title: page.content.title,
+        coverUrl: title?.coverUrl ?? '',
+        type: title?.type ?? 'NOVEL',
+        artistName: title?.artist?.penName ?? null,
+      };
+      setFollowing(true);
+      settledAt.current = null;
+      controls.playChapters(content, page.chapters, index, at);
+    },
+    [page, contentId, measured, heldTitle, controls],
+  );
+
+  // "Listen" waits for the timings to start at the right sentence; without them it starts at the top.
+  const waiting = !here && asked !== null && asked.n === open && timings.isPending;
+  useEffect(() => {
+    if (!asked || asked.n !== open || asked.press === startedPress.current || timings.isPending) return;
+    startedPress.current = asked.press;
+    start(timings.data ?? null);
+  }, [asked, open, timings.isPending, timings.data, start]);
+
+  const listen = () => {
+    if (here) controls.toggle();
+    else if (open !== null) setAsked({ n: open, press: startedPress.current + 1 });
+  };
+
+  const onSentence = useCallback(
+    (i: number) => {
+      if (!t) return;
+      setFollowing(true);
+      settledAt.current = null;
+      controls.seekTo(sentenceStart(t, i));
+    },
+    [t, controls],
+  );
+
+  const noteScroll = (y: number, height: number) => {
+    view.current = { y, height };
+    if (!here || !now.playing || !following) return;
+    if (settledAt.current === null) settledAt.current = y;
+    else if (scrolledByHand(settledAt.current, y)) setFollowing(false);
+  };
+
+  // Following: the spoken sentence is kept in view.
+  const sentence = here ? now.sentence : -1;
+  useEffect(() => {
+    if (!t || sentence < 0 || !following || !now.playing) return;
+    const { boxes, textTop } = measured();
+    const y = scrollForSentence(t, boxes, sentence);
+    if (y === null || textTop === null) return;
+    const to = followScroll(view.current.y, view.current.height, y + textTop);
+    if (to === null) return;
+    settledAt.current = null;
+    scrollRef.current?.scrollTo({ y: to, animated: false });
+  }, [t, sentence, following, now.playing, measured, scrollRef]);
+
+  // The page turns with the narration; a next chapter found locked shows its lock.
+  // `load` is made anew with every drawing: a turn is taken once, not on each.
+  const heardBefore = useRef<number | null>(heard);
+  const turned = useRef<string | null>(null);
+  useEffect(() => {
+    const turn = turnWithVoice(controls.track, contentId, open, heardBefore.current, now.ended);
+    heardBefore.current = heard;
+    const key = `${contentId}:${heard}:${turn}`;
+    if (turn === null || turned.current === key) return;
+    turned.current = key;
+    load(turn);
+  }, [controls.track, contentId, open, heard, now.ended, load]);
+
+  return {
+    noteScroll,
+    /** What the chapter's page draws of the voice. */
+    page: {
+      label: listenLabel(here, now.playing),
+      waiting,
+      onListen: listen,
+      timings: here ? t : null,
+      spoken: sentence,
+      onSentence: here ? onSentence : undefined,
+      strayed: here && now.playing && !following,
+      onBack: () => {
+        settledAt.current = null;
+        setFollowing(true);
+      },
+    },
+  };
+}
