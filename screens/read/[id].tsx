@@ -111,10 +111,8 @@ export default function Reader() {
     if (!page) router.push(routes.signInAndBack);
     else if (requireAccount()) toggle.mutate(page.content.id);
   };
-
   // Back from a chapter not here offline: to the chapter held before it, else out of the reader.
   const backFromMissing = () => (served && served.chapter.number !== ask.n ? load(served.chapter.number) : finish());
-
   const closeSheet = () => {
     setPending(null);
     clearLock();
