@@ -107,10 +107,7 @@ export default function Reader() {
     else load(move.chapter);
   };
 
-  const toggleBookmark = () => {
-    if (!page) router.push(routes.signInAndBack);
-    else if (requireAccount()) toggle.mutate(page.content.id);
-  };
+  const toggleBookmark = () => (page ? requireAccount() && toggle.mutate(page.content.id) : router.push(routes.signInAndBack));
   // Back from a chapter not here offline: to the chapter held before it, else out of the reader.
   const backFromMissing = () => (served && served.chapter.number !== ask.n ? load(served.chapter.number) : finish());
   const closeSheet = () => {
