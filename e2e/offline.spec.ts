@@ -144,6 +144,8 @@ test('a downloaded Premium episode stops playing offline 30 days after the devic
   await expect(shown(page, GO_ONLINE_TEXT)).toBeVisible();
   await play();
   await expect(page).toHaveURL(/\/player$/);
+  // The player says why too.
+  await expect(page.getByRole('alert').filter({ hasText: GO_ONLINE_TEXT })).toBeVisible();
   await page.waitForTimeout(3000);
   await expect(pause).toHaveCount(0);
   expect(await seekBarValue(page)).toBe(0);
