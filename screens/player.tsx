@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GO_ONLINE, itemKey } from '../logic/downloads';
 import { BACK_FALLBACK, goBackOr } from '../logic/navigation';
-import { isChapter, playerView, rateLabel, resumeOfferLabel, timeLeftAtRate, type Track } from '../logic/player';
+import { isChapter, playerPlaceLines, playerView, rateLabel, resumeOfferLabel, timeLeftAtRate, type Track } from '../logic/player';
 import { routes } from '../logic/routes';
 import { usePlayer, type PlayerValue } from '../services/player';
 import { useDeviceOffline, useStoredExpired } from '../services/queries';
@@ -106,7 +106,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
         {episode?.title || track.content.title}
       </Txt>
       <Txt variant="small" font="medium" style={styles.meta} numberOfLines={1}>
-        {`${track.content.artistName || track.content.title} · Episode ${episode?.number ?? ''} of ${track.episodes.length}`}
+        {`${track.content.artistName || track.content.title} · ${playerPlaceLines(track).where}`}
       </Txt>
 
       {offline && expired ? (
@@ -144,7 +144,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
       <View style={styles.pills}>
         <Pill icon="speedometer-outline" text={rateLabel(player.rate)} onPress={player.cycleRate} />
         <SleepPill timer={player.sleep} onPress={() => setSleepOpen(true)} />
-        <Pill icon="list" text={`${track.episodes.length} episodes`} onPress={onShowQueue} />
+        <Pill icon="list" text={playerPlaceLines(track).count} onPress={onShowQueue} />
       </View>
       <SleepSheet
         visible={sleepOpen}
