@@ -10,6 +10,7 @@ test.use({ serviceWorkers: 'allow' });
 const AUDIO = 'signal-from-sector-nine';
 const NOVEL = 'the-river-remembers';
 
+const GO_ONLINE_TEXT = 'Go online to keep listening';
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
 
 async function workerInCharge(page: Page) {
@@ -89,4 +90,67 @@ test('downloaded titles play, seek and read offline; back online the place is on
   await other.goto(`${server.url}/library?list=downloads`);
   await expect(shown(other, 'No downloads yet')).toBeVisible();
   await expect(shown(other, 'Downloads (0)')).toBeVisible();
+});
+
+test('a downloaded Premium episode stops playing offline 30 days after the device last checked; it says to go online', async ({
+  page,
+  context,
+  server,
+}) => {
+  test.setTimeout(180_000);
+  const PREMIUM = 'deccan-queen-at-midnight';
+  const DAY = 24 * 60 * 60 * 1000;
+  const { token } = await registerByApi(page, server.url);
+  const auth = { Authorization: `Bearer ${token}` };
+  const wallet = await (await page.request.get(`${server.url}/api/wallet`, { headers: auth })).json();
+  // A year's plan: past 30 days the subscription still runs as last seen, so only the device's own
+  // check can refuse the stored episode.
+  const yearly = (wallet.plans as { id: number; durationDays: number }[]).find((p) => p.durationDays === 365)!;
+  const bought = await page.request.post(`${server.url}/api/wallet/checkout`, {
+    headers: auth,
+    data: { purpose: 'SUBSCRIPTION', planId: yearly.id, card: { number: '4242424242424242', name: 'Test Listener', expiry: '12/29', cvv: '123' } },
+  });
+  expect(bought.status(), await bought.text()).toBe(200);
+
+  const checked = Date.now();
+  await page.clock.install({ time: checked });
+  await page.goto(`${server.url}/home`);
+  await workerInCharge(page);
+  await page.goto(`${server.url}/content/${PREMIUM}`);
+  await page.getByRole('button', { name: 'Download episode 1', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Remove download of episode 1' })).toBeVisible({ timeout: 30_000 });
+
+  const play = () => page.getByRole('button', { name: /^(Play Now|Resume Ep \d+)$/ }).filter({ visible: true }).first().click();
+  const pause = page.getByRole('button', { name: 'Pause' }).filter({ visible: true });
+  await context.setOffline(true);
+
+  // Each step loads the page again with no connection and the clock moved.
+  const offlineAt = async (days: number) => {
+    await page.clock.setSystemTime(checked + days * DAY);
+    await page.goto(`${server.url}/content/${PREMIUM}`);
+    await expect(shown(page, 'Deccan Queen at Midnight').first()).toBeVisible({ timeout: 30_000 });
+  };
+
+  // 29 days on: it still plays from the device.
+  await offlineAt(29);
+  await expect(shown(page, GO_ONLINE_TEXT)).toHaveCount(0);
+  await play();
+  await expect(pause.first()).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => seekBarValue(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  await pause.first().click();
+
+  // 31 days on: the page says it is refused, and pressing play plays nothing.
+  await offlineAt(31);
+  await expect(shown(page, GO_ONLINE_TEXT)).toBeVisible();
+  await play();
+  await expect(page).toHaveURL(/\/player$/);
+  // The player says why too.
+  await expect(page.getByRole('alert').filter({ hasText: GO_ONLINE_TEXT })).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect(pause).toHaveCount(0);
+  expect(await seekBarValue(page)).toBe(0);
+  await page.goto(`${server.url}/content/${PREMIUM}`);
+  await expect(shown(page, GO_ONLINE_TEXT)).toBeVisible({ timeout: 30_000 });
+  // It stays stored.
+  await expect(page.getByRole('button', { name: 'Remove download of episode 1' })).toBeVisible();
 });

@@ -278,6 +278,14 @@ export function playerKeyAction(e: KeyLike, focus: FocusKind): PlayerKeyAction |
 }
 
 /** The lines the system's media controls and the mini player show for the track's current item. */
+/** The player screen's line under the title and its queue pill: "Episode 2 of 5" or "Chapter 2 of 6". */
+export function playerPlaceLines(track: Track): { where: string; count: string } {
+  const item = track.episodes[track.index];
+  const n = track.episodes.length;
+  if (isChapter(item)) return { where: `Chapter ${item?.number ?? ''} of ${n}`, count: n === 1 ? '1 chapter' : `${n} chapters` };
+  return { where: `Episode ${item?.number ?? ''} of ${n}`, count: n === 1 ? '1 episode' : `${n} episodes` };
+}
+
 export function nowPlayingLines(track: Track): { title: string; artist: string; albumTitle: string } {
   const episode = track.episodes[track.index];
   const where = isChapter(episode) ? `Chapter ${episode?.number ?? ''}` : `Ep ${episode?.number ?? ''}`;

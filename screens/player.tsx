@@ -5,10 +5,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GO_ONLINE, itemKey } from '../logic/downloads';
 import { BACK_FALLBACK, goBackOr } from '../logic/navigation';
-import { playerView, rateLabel, resumeOfferLabel, timeLeftAtRate, type Track } from '../logic/player';
+import { isChapter, playerPlaceLines, playerView, rateLabel, resumeOfferLabel, timeLeftAtRate, type Track } from '../logic/player';
 import { routes } from '../logic/routes';
 import { usePlayer, type PlayerValue } from '../services/player';
+import { useDeviceOffline, useStoredExpired } from '../services/queries';
 import { C, R, S, tint } from '../services/theme';
 import { Btn, Cover, Empty, IconButton, Screen, Txt } from '../ui';
 import { Pill, SleepPill } from '../ui/player/Pill';
@@ -91,6 +93,9 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
   const episode = track.episodes[track.index];
   const offer = player.resumeOffer && player.resumeOffer.episodeId === episode?.id ? player.resumeOffer : null;
   const coverSize = Math.min(width - 72, 320);
+  // A downloaded Premium episode past its offline time cannot play until the device checks in again.
+  const offline = useDeviceOffline();
+  const expired = useStoredExpired(track.content.id, episode && !isChapter(episode) ? [itemKey('episode', episode.id)] : []);
 
   return (
     <View style={styles.main}>
@@ -101,9 +106,14 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
         {episode?.title || track.content.title}
       </Txt>
       <Txt variant="small" font="medium" style={styles.meta} numberOfLines={1}>
-        {`${track.content.artistName || track.content.title} · Episode ${episode?.number ?? ''} of ${track.episodes.length}`}
+        {`${track.content.artistName || track.content.title} · ${playerPlaceLines(track).where}`}
       </Txt>
 
+      {offline && expired ? (
+        <Txt variant="label" style={styles.goOnline} accessibilityRole="alert">
+          {GO_ONLINE}
+        </Txt>
+      ) : null}
       <SeekBar view={view} atRate={timeLeftAtRate(view.left, player.rate)} onSeek={player.seekTo} />
       {offer ? (
         <Pressable
@@ -134,7 +144,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
       <View style={styles.pills}>
         <Pill icon="speedometer-outline" text={rateLabel(player.rate)} onPress={player.cycleRate} />
         <SleepPill timer={player.sleep} onPress={() => setSleepOpen(true)} />
-        <Pill icon="list" text={`${track.episodes.length} episodes`} onPress={onShowQueue} />
+        <Pill icon="list" text={playerPlaceLines(track).count} onPress={onShowQueue} />
       </View>
       <SleepSheet
         visible={sleepOpen}
@@ -153,6 +163,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
 }
 
 const styles = StyleSheet.create({
+  goOnline: { color: C.gold, textAlign: 'center', marginTop: S.sm },
   page: { flex: 1, backgroundColor: C.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: 18, paddingBottom: S.sm },
   headerMiddle: { flex: 1, alignItems: 'center', gap: S.xxs },

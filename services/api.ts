@@ -168,7 +168,8 @@ export function isAbort(error: unknown): boolean {
 export async function fetchFile(address: string, signal?: AbortSignal): Promise<Response> {
   let response: Response;
   try {
-    response = await fetch(address, { method: 'GET', signal });
+    // Kept out of the HTTP cache: the address carries the token, and the copy that counts is the download's.
+    response = await fetch(address, { method: 'GET', signal, cache: 'no-store' });
   } catch (error) {
     if (isAbort(error)) throw error;
     noteNoAnswer();

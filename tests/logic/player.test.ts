@@ -6,6 +6,7 @@ import {
   nextPlayableAfter,
   nextRate,
   nowPlayingLines,
+  playerPlaceLines,
   playerKeyAction,
   playerView,
   prevPlayableBefore,
@@ -233,5 +234,17 @@ describe('the lines of the system media controls', () => {
   it('names a chapter by its number', () => {
     const t: Track = { ...track(0), episodes: chapterItems([{ id: 77, number: 12, title: 'The ferry', locked: false }]), index: 0 };
     expect(nowPlayingLines(t)).toEqual({ title: 'The ferry', artist: 'Metro Nights · Chapter 12', albumTitle: 'Metro Nights' });
+  });
+});
+
+describe("the player screen's place lines", () => {
+  const chapters = (n: number) => chapterItems(Array.from({ length: n }, (_, i) => ({ id: 70 + i, number: i + 1, title: `C${i + 1}`, locked: false })));
+  it.each([
+    ['an episode of several', { ...track(1) }, { where: 'Episode 2 of 3', count: '3 episodes' }],
+    ['the one episode', { ...track(0), episodes: [ep(1)] }, { where: 'Episode 1 of 1', count: '1 episode' }],
+    ['a chapter', { ...track(0), episodes: chapters(6), index: 3 }, { where: 'Chapter 4 of 6', count: '6 chapters' }],
+    ['the one chapter', { ...track(0), episodes: chapters(1), index: 0 }, { where: 'Chapter 1 of 1', count: '1 chapter' }],
+  ])('%s', (_, t, lines) => {
+    expect(playerPlaceLines(t as Track)).toEqual(lines);
   });
 });
