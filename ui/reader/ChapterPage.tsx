@@ -105,7 +105,7 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
       {nextLine && <Txt variant="small" style={[styles.nextLine, { color: palette.muted }]}>{nextLine}</Txt>}
     </ScrollView>
       {voice.strayed && (
-        <Btn title="Back to the voice" icon="locate-outline" onPress={voice.onBack} style={[styles.pill, { bottom: 16 + insets.bottom }]} />
+        <Btn title="Back to the voice" icon="locate-outline" onPress={voice.onBack} style={styles.pill} />
       )}
     </View>
   );
@@ -170,7 +170,8 @@ const styles = StyleSheet.create({
   next: { flex: 1, paddingHorizontal: S.md },
   listen: { paddingHorizontal: S.md },
   page: { flex: 1 },
-  pill: { position: 'absolute', alignSelf: 'center', borderRadius: 999, paddingHorizontal: S.lg },
+  // At the top of the page, where it covers text rather than the chapter buttons at the end.
+  pill: { position: 'absolute', top: S.md, alignSelf: 'center', borderRadius: 999, paddingHorizontal: S.lg },
   nextLine: { textAlign: 'center', marginTop: 14 },
   locked: { gap: S.lg, paddingHorizontal: S.xxxl },
   lockedTitle: { textAlign: 'center' },
