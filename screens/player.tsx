@@ -9,14 +9,17 @@ import { GO_ONLINE, itemKey } from '../logic/downloads';
 import { BACK_FALLBACK, goBackOr } from '../logic/navigation';
 import { isChapter, playerPlaceLines, playerView, rateLabel, resumeOfferLabel, timeLeftAtRate, type Track } from '../logic/player';
 import { routes } from '../logic/routes';
+import { hasTranscript, spokenEpisodeId } from '../logic/transcript';
 import { usePlayer, type PlayerValue } from '../services/player';
 import { useDeviceOffline, useStoredExpired } from '../services/queries';
+import { useEpisodeTimings } from '../services/queries/narration';
 import { C, R, S, tint } from '../services/theme';
 import { Btn, Cover, Empty, IconButton, Screen, Txt } from '../ui';
 import { Pill, SleepPill } from '../ui/player/Pill';
 import { Queue } from '../ui/player/Queue';
 import { SeekBar } from '../ui/player/SeekBar';
 import { SleepSheet } from '../ui/player/SleepSheet';
+import { Transcript } from '../ui/player/Transcript';
 import { Transport } from '../ui/player/Transport';
 
 export default function Player() {
@@ -24,8 +27,13 @@ export default function Player() {
   const insets = useSafeAreaInsets();
   const player = usePlayer();
   const [showQueue, setShowQueue] = useState(false);
+  const [showTranscript, setShowTranscript] = useState(false);
   const back = () => goBackOr(router, BACK_FALLBACK.Player);
   const { track } = player;
+  // Music and chapters have no transcript: nothing is asked for them.
+  const timings = useEpisodeTimings(spokenEpisodeId(track));
+  const transcript = hasTranscript(timings.data) ? timings.data : null;
+  const transcriptOpen = showTranscript && !!transcript && !showQueue;
 
   if (!track) {
     return (
@@ -57,6 +65,19 @@ export default function Player() {
             {track.content.title}
           </Txt>
         </View>
+        {transcript ? (
+          <IconButton
+            look="soft"
+            iconSize={22}
+            icon={transcriptOpen ? 'document-text' : 'document-text-outline'}
+            color={transcriptOpen ? C.accent2 : C.text}
+            label="Transcript"
+            onPress={() => {
+              setShowTranscript(!transcriptOpen);
+              setShowQueue(false);
+            }}
+          />
+        ) : null}
         <IconButton
           look="soft"
           iconSize={22}
@@ -66,6 +87,12 @@ export default function Player() {
           onPress={() => setShowQueue((shown) => !shown)}
         />
       </View>
+      {transcriptOpen ? (
+        <View style={[styles.transcript, { paddingBottom: insets.bottom + S.md }]}>
+          <Transcript timings={transcript} positionSec={player.positionSec} onSeek={player.seekTo} />
+          <TranscriptTransport player={player} />
+        </View>
+      ) : (
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 32 }]}>
         {showQueue ? (
           <Queue
@@ -82,7 +109,30 @@ export default function Player() {
           <MainView track={track} player={player} onShowQueue={() => setShowQueue(true)} />
         )}
       </ScrollView>
+      )}
     </LinearGradient>
+  );
+}
+
+/** Under the transcript: the bar and the buttons, so the voice can be paused and moved while reading. */
+function TranscriptTransport({ player }: { player: PlayerValue }) {
+  const track = player.track!;
+  const view = playerView(track, player.positionSec, player.durationSec);
+  return (
+    <View style={styles.transcriptControls}>
+      <SeekBar view={view} atRate={timeLeftAtRate(view.left, player.rate)} onSeek={player.seekTo} />
+      <Transport
+        playing={player.playing}
+        loading={player.loading}
+        prevEnabled={view.prevEnabled}
+        hasNext={view.hasNext}
+        onPrev={player.prev}
+        onBack={() => player.skipBy(-15)}
+        onToggle={player.toggle}
+        onForward={() => player.skipBy(15)}
+        onNext={player.next}
+      />
+    </View>
   );
 }
 
@@ -200,4 +250,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 26 },
   note: { marginTop: 18, textAlign: 'center' },
+  transcript: { flex: 1, paddingHorizontal: S.lg, paddingTop: S.sm },
+  transcriptControls: { paddingTop: S.sm },
 });
