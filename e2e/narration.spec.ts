@@ -29,3 +29,19 @@ test('"Listen" reads the chapter aloud, the marked sentence follows the voice, a
   await expect(page.getByRole('button', { name: 'Listen' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a spoken episode reads along in the player: "Transcript" marks the sentence being spoken, and it moves as the voice goes on', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await registerByApi(page, server.url);
+  await page.goto(`${server.url}/content/lantern-street-detective`);
+  await page.getByRole('button', { name: 'Play Now' }).click();
+  await expect(page).toHaveURL(/\/player$/);
+  await page.getByRole('button', { name: 'Transcript' }).click();
+  await expect(spoken(page)).toHaveCount(1, { timeout: 30_000 });
+  const first = await spoken(page).innerText();
+  await expect.poll(async () => spoken(page).innerText(), { timeout: 30_000 }).not.toBe(first);
+  expect(pageErrors).toEqual([]);
+});
