@@ -28,6 +28,9 @@ export interface StartOptions extends Partial<Omit<ServerSettings, 'dataDir'>> {
   progress?: (msg: string) => void;
 }
 
+/** How long a stop waits for answers still being sent before it cuts their connections. */
+const CLOSE_GRACE_MS = 3000;
+
 /** Written once a data folder holds a database; a later start without the database then refuses. */
 const MARKER = 'ELLOMY-DATA';
 
@@ -231,7 +234,11 @@ export async function startServer(opts: StartOptions): Promise<{ url: string; po
     url: `http://${shownHost}:${port}`,
     port,
     async close() {
-      await app.close();
+      // Answers still being sent (a paused player's stream) would hold the close for ever: after
+      // a grace period their connections are cut.
+      const closing = app.close();
+      const grace = setTimeout(() => app.server.closeAllConnections(), CLOSE_GRACE_MS);
+      await closing.finally(() => clearTimeout(grace));
       await engine.close();
     },
   };

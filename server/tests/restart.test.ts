@@ -1,5 +1,6 @@
 // A real start on a data folder: first start migrates, seeds and makes media; a restart keeps what users did.
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -73,4 +74,20 @@ test('data survives a restart; static files and deep links are served on the sam
   const list = (await json(`${server.url}/api/content?limit=100`)).body;
   expect(list.items).toHaveLength(fixtureCatalogue.titles.length);
   await server.close();
+});
+
+test('a stop does not wait for ever on a request still coming in: its connection is cut after a grace period', async () => {
+  process.env.ELLOMY_SCRYPT_N = '1024';
+  const server = await startServer({ port: 0, dataDir: dir, shortMedia: true, catalogue: fixtureCatalogue, staticDir });
+  const socket = net.connect(server.port, '127.0.0.1');
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  const cut = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  // Headers promise a body that never comes, so the request stays in flight.
+  socket.write('POST /api/threads HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"body"');
+  await new Promise((r) => setTimeout(r, 200));
+  const closed = server.close().then(() => 'closed');
+  // The request would only end at the 10 s request limit; the stop cuts it first.
+  const first = await Promise.race([closed, new Promise((r) => setTimeout(() => r('still open'), 8000))]);
+  expect(first).toBe('closed');
+  await cut;
 });
