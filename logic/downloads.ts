@@ -156,6 +156,8 @@ export interface StoredItem {
   bytes: number;
   /** The stored copy's address: a path of the download cache (web) or a file URI (phones). */
   address: string;
+  /** A chapter kept with its narration: the audio's address (its timings are kept beside it). */
+  narration?: string;
   at: string;
 }
 

@@ -16,7 +16,7 @@ import {
   type ItemState,
   type TitleProgress,
 } from '../../logic/downloads';
-import type { ChapterPage, ContentDetail } from '../types';
+import type { ChapterPage, ContentDetail, NarrationTimings } from '../types';
 import { version, type State } from './state';
 
 export interface TitleDownload {
@@ -41,7 +41,10 @@ export function titleDownload(s: State, record: ContentDetail | null | undefined
   for (const r of refs) {
     const k = itemKey(r.kind, r.id);
     const kept = stored?.items[k];
-    items[k] = kept ? { state: 'done', bytes: kept.bytes } : (m?.get(k) ?? NONE);
+    const live = m?.get(k);
+    // A kept chapter fetched again with its narration shows that fetch.
+    const refetching = live?.state === 'queued' || live?.state === 'downloading';
+    items[k] = kept && !refetching ? { state: 'done', bytes: kept.bytes } : (live ?? NONE);
   }
   const run = s.runs.get(contentId);
   const runItems = (run?.all ?? []).map((r) => ({ ref: r, state: items[itemKey(r.kind, r.id)] ?? m?.get(itemKey(r.kind, r.id)) ?? NONE }));
@@ -82,6 +85,23 @@ export function playAddress(s: State, episodeId: number): string | null {
   const item = findEpisode(s.index, episodeId);
   if (!item || !mayPlayStored(item.access, s.check, s.deps.now())) return null;
   return s.deps.store.playAddress(item);
+}
+
+/** Where the player plays a chapter's stored narration from when it may play now; null sends it to the server. */
+export function narrationAddress(s: State, contentId: number, n: number): string | null {
+  const item = s.index.titles[contentId]?.items[itemKey('chapter', n)];
+  if (!item?.narration || !mayPlayStored(item.access, s.check, s.deps.now())) return null;
+  return s.deps.store.playAddress({ ...item, address: item.narration });
+}
+
+/** A chapter's stored timings, when it was kept with its narration and may play now. */
+export async function storedTimings(s: State, contentId: number, n: number): Promise<NarrationTimings | null> {
+  const forUser = s.user;
+  if (forUser === null) return null;
+  await s.loaded;
+  if (s.user !== forUser || !s.index.titles[contentId]?.items[itemKey('chapter', n)]?.narration) return null;
+  if (!storedItem(s, contentId, itemKey('chapter', n)).mayPlay) return null;
+  return s.deps.store.readTimings(forUser, contentId, n).catch(() => null);
 }
 
 /** The title record kept with a download, for its page with no connection. */

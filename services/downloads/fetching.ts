@@ -15,24 +15,29 @@ import { isAbort } from '../api';
 import type { ContentDetail } from '../types';
 import { changed, indexChanged, saveIndex, setLive, stamp, tellServer, type Run, type State } from './state';
 
-async function fetchItem(s: State, forUser: number, record: ContentDetail, ref: ItemRef, signal: AbortSignal): Promise<StoredItem> {
+async function fetchItem(s: State, forUser: number, record: ContentDetail, ref: ItemRef, narrated: boolean, signal: AbortSignal): Promise<StoredItem> {
   const key = itemKey(ref.kind, ref.id);
-  let saved: { address: string; bytes: number };
-  if (ref.kind === 'episode') {
-    saved = await s.deps.store.saveEpisode(
-      forUser,
-      record.id,
-      ref.id,
-      (bytesDone, bytesTotal) => {
-        if (s.user === forUser && !signal.aborted) setLive(s, record.id, key, { state: 'downloading', bytesDone, bytesTotal }, 'throttled');
-      },
-      signal,
-    );
-  } else {
-    const page = await s.deps.server.chapter(record.id, ref.number, signal);
-    saved = await s.deps.store.saveChapter(forUser, record.id, page, ref.number);
-  }
-  return { kind: ref.kind, id: ref.id, number: ref.number, access: ref.access, bytes: saved.bytes, address: saved.address, at: stamp(s) };
+  const onProgress = (bytesDone: number, bytesTotal: number | null) => {
+    if (s.user === forUser && !signal.aborted) setLive(s, record.id, key, { state: 'downloading', bytesDone, bytesTotal }, 'throttled');
+  };
+  const at = (saved: { address: string; bytes: number }, narration?: string): StoredItem => ({
+    kind: ref.kind,
+    id: ref.id,
+    number: ref.number,
+    access: ref.access,
+    bytes: saved.bytes,
+    address: saved.address,
+    ...(narration ? { narration } : {}),
+    at: stamp(s),
+  });
+  if (ref.kind === 'episode') return at(await s.deps.store.saveEpisode(forUser, record.id, ref.id, onProgress, signal));
+  const page = await s.deps.server.chapter(record.id, ref.number, signal);
+  if (!narrated) return at(await s.deps.store.saveChapter(forUser, record.id, page, ref.number));
+  // The narration first: a chapter whose voice failed is not kept half, and is tried again whole.
+  const timings = await s.deps.server.timings(record.id, ref.number, signal);
+  const voice = await s.deps.store.saveNarration(forUser, record.id, ref.number, timings, onProgress, signal);
+  const text = await s.deps.store.saveChapter(forUser, record.id, page, ref.number);
+  return at({ address: text.address, bytes: text.bytes + voice.bytes }, voice.address);
 }
 
 async function runTitle(s: State, forUser: number, contentId: number, run: Run, hadTitle: boolean) {
@@ -41,7 +46,7 @@ async function runTitle(s: State, forUser: number, contentId: number, run: Run, 
     if (run.abort.signal.aborted || s.user !== forUser) break;
     setLive(s, contentId, key, { state: 'downloading', bytesDone: 0, bytesTotal: null });
     try {
-      const item = await fetchItem(s, forUser, run.record, ref, run.abort.signal);
+      const item = await fetchItem(s, forUser, run.record, ref, run.narrated.has(key), run.abort.signal);
       if (s.user !== forUser) break;
       const first = Object.keys(s.index.titles[contentId]?.items ?? {}).length === 0;
       // The title enters the index with its first item (its record refreshed with each).
@@ -75,9 +80,10 @@ async function runTitle(s: State, forUser: number, contentId: number, run: Run, 
 /**
  * Downloads what the user may open of the title and does not have yet (or only the items named
  * by `only`, keys of `itemKey`). The title record is asked for again first, so its locks are
- * the server's of now; a locked item fails with "Locked" and is not fetched.
+ * the server's of now; a locked item fails with "Locked" and is not fetched. With `narration`,
+ * chapters are kept with their narration, those kept as text alone fetched again.
  */
-export async function download(s: State, record: ContentDetail, only?: string[]): Promise<void> {
+export async function download(s: State, record: ContentDetail, only?: string[], narration = false): Promise<void> {
   const forUser = s.user;
   if (forUser === null) return;
   await s.loaded;
@@ -90,7 +96,8 @@ export async function download(s: State, record: ContentDetail, only?: string[])
   const candidates = only ? titleItems(record).map((i) => i.ref) : downloadableItems(record);
   const wanted = candidates.filter((r) => {
     const k = itemKey(r.kind, r.id);
-    return !has[k] && !queued.has(k) && (!only || only.includes(k));
+    const lacking = !has[k] || (narration && r.kind === 'chapter' && !has[k].narration);
+    return lacking && !queued.has(k) && (!only || only.includes(k));
   });
   if (wanted.length === 0) return;
   wanted.forEach((r) => setLive(s, contentId, itemKey(r.kind, r.id), { state: 'queued' }));
@@ -127,14 +134,16 @@ export async function download(s: State, record: ContentDetail, only?: string[])
   }
   if (s.user !== forUser) return;
 
+  const narrated = narration ? allowed.filter((r) => r.kind === 'chapter').map((r) => itemKey(r.kind, r.id)) : [];
   const running = s.runs.get(contentId);
   if (running && !running.abort.signal.aborted) {
+    narrated.forEach((k) => running.narrated.add(k));
     running.record = fresh;
     running.queue.push(...allowed);
     running.all.push(...allowed);
     return;
   }
-  const next: Run = { abort: new AbortController(), record: fresh, coverBytes, kept: 0, queue: [...allowed], all: [...allowed] };
+  const next: Run = { abort: new AbortController(), record: fresh, coverBytes, kept: 0, queue: [...allowed], all: [...allowed], narrated: new Set(narrated) };
   s.runs.set(contentId, next);
   await runTitle(s, forUser, contentId, next, !!s.index.titles[contentId]);
 }

@@ -13,6 +13,7 @@ export const downloads = createDownloads({
   server: {
     content: (slugOrId) => endpoints.content(slugOrId),
     chapter: (contentId, n, signal) => endpoints.chapter(contentId, n, signal),
+    timings: (contentId, n, signal) => endpoints.chapterTimings(contentId, n, signal),
     setDownloaded: endpoints.setDownloaded,
   },
   readText: getItem,
@@ -36,3 +37,7 @@ export const removeUserDownloads = (userId: number) => downloads.removeUserDownl
 export const hasDownloads = (userId: number) => downloads.hasDownloads(userId);
 /** Where the player plays a stored episode from, or null for the server's stream. */
 export const storedStreamAddress = (episodeId: number) => downloads.playAddress(episodeId);
+/** Where the player plays a chapter's stored narration from, or null for the server's. */
+export const storedNarrationAddress = (contentId: number, n: number) => downloads.narrationAddress(contentId, n);
+/** A chapter's timings kept with its narration, for listening with no connection. */
+export const storedTimings = (contentId: number, n: number) => downloads.storedTimings(contentId, n);

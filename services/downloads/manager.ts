@@ -26,8 +26,8 @@ export function createDownloads(deps: Deps) {
     user: () => s.user,
     ready: () => s.loaded,
     notePremiumCheck: (userId: number, check: PremiumCheck) => notePremiumCheck(s, userId, check),
-    /** Downloads what the user may open of the title and lacks (or only the items `only` names by `itemKey`). */
-    download: (record: ContentDetail, only?: string[]) => download(s, record, only),
+    /** Downloads what the user may open of the title and lacks (or only the items `only` names by `itemKey`); `narration` keeps chapters' voices too. */
+    download: (record: ContentDetail, only?: string[], narration?: boolean) => download(s, record, only, narration),
     /** Stops the title's download: the item being fetched and the ones waiting are cancelled. */
     cancel: (contentId: number) => cancel(s, contentId),
     removeItem: (contentId: number, key: string) => removing.removeItem(s, contentId, key),
@@ -44,6 +44,9 @@ export function createDownloads(deps: Deps) {
     storedItem: (contentId: number, key: string) => asking.storedItem(s, contentId, key),
     /** Where the player plays a stored episode from when it may play now; null sends it to the server. */
     playAddress: (episodeId: number) => asking.playAddress(s, episodeId),
+    /** Where the player plays a chapter's stored narration from when it may play now; null sends it to the server. */
+    narrationAddress: (contentId: number, n: number) => asking.narrationAddress(s, contentId, n),
+    storedTimings: (contentId: number, n: number) => asking.storedTimings(s, contentId, n),
     /** The title record kept with a download, for its page with no connection. */
     storedTitle: (slugOrId: string | number) => asking.storedTitle(s, slugOrId),
     storedChapter: (contentId: number, n: number) => asking.storedChapter(s, contentId, n),

@@ -4,9 +4,9 @@
 import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
 
 import { audioExtension, type StoredItem, type StoredTitle } from '../../logic/downloads';
-import { mediaUrl, streamUrl } from '../api';
-import type { ChapterPage, ContentDetail } from '../types';
-import type { DownloadStore } from './types';
+import { mediaUrl, narrationUrl, streamUrl } from '../api';
+import type { ChapterPage, ContentDetail, NarrationTimings } from '../types';
+import type { DownloadStore, Progress } from './types';
 
 const userDir = (userId: number) => new Directory(Paths.document, 'downloads', String(userId));
 const titleDir = (userId: number, contentId: number) => new Directory(userDir(userId), String(contentId));
@@ -32,28 +32,49 @@ function quietlyDelete(entry: File | Directory) {
   }
 }
 
+/** Fetches an audio file into `dir` as `<stem>.<ending>`, by way of a `.part` file. */
+async function keepAudio(dir: Directory, url: string, stem: string, onProgress: Progress, signal: AbortSignal): Promise<File> {
+  const part = new File(dir, `${stem}.part`);
+  quietlyDelete(part);
+  const task = new DownloadTask(url, part, {
+    signal,
+    onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes > 0 ? totalBytes : null),
+  });
+  let file: File | null;
+  try {
+    file = await task.downloadAsync();
+  } catch (error) {
+    quietlyDelete(part);
+    throw error;
+  }
+  if (!file) throw new Error('The download stopped before its end');
+  // The audio service tells the format by the file's ending.
+  const done = new File(dir, `${stem}.${audioExtension(file.type)}`);
+  quietlyDelete(done);
+  file.move(done);
+  return done;
+}
+
+const timingsFile = (userId: number, contentId: number, n: number) => new File(titleDir(userId, contentId), `c${n}.timings.json`);
+
+async function readJson<T>(file: File): Promise<T | null> {
+  if (!file.exists) return null;
+  try {
+    return JSON.parse(await file.text()) as T;
+  } catch {
+    return null;
+  }
+}
+
 export const nativeStore: DownloadStore = {
   async saveEpisode(userId, contentId, episodeId, onProgress, signal) {
-    const dir = madeDir(userId, contentId);
-    const part = new File(dir, `e${episodeId}.part`);
-    quietlyDelete(part);
-    const task = new DownloadTask(streamUrl(episodeId), part, {
-      signal,
-      onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes > 0 ? totalBytes : null),
-    });
-    let file: File | null;
-    try {
-      file = await task.downloadAsync();
-    } catch (error) {
-      quietlyDelete(part);
-      throw error;
-    }
-    if (!file) throw new Error('The download stopped before its end');
-    // The audio service tells the format by the file's ending.
-    const done = new File(dir, `e${episodeId}.${audioExtension(file.type)}`);
-    quietlyDelete(done);
-    file.move(done);
+    const done = await keepAudio(madeDir(userId, contentId), streamUrl(episodeId), `e${episodeId}`, onProgress, signal);
     return { address: done.uri, bytes: done.size };
+  },
+
+  async saveNarration(userId, contentId, n, timings: NarrationTimings, onProgress, signal) {
+    const done = await keepAudio(madeDir(userId, contentId), narrationUrl(contentId, n), `c${n}.voice`, onProgress, signal);
+    return { address: done.uri, bytes: done.size + writeJson(timingsFile(userId, contentId, n), timings) };
   },
 
   async saveChapter(userId, contentId, page, n) {
@@ -75,18 +96,17 @@ export const nativeStore: DownloadStore = {
     return bytes;
   },
 
-  async readChapter(userId, contentId, n) {
-    const file = new File(titleDir(userId, contentId), `c${n}.json`);
-    if (!file.exists) return null;
-    try {
-      return JSON.parse(await file.text()) as ChapterPage;
-    } catch {
-      return null;
-    }
-  },
+  readChapter: async (userId, contentId, n) => readJson<ChapterPage>(new File(titleDir(userId, contentId), `c${n}.json`)),
+  readTimings: async (userId, contentId, n) => readJson<NarrationTimings>(timingsFile(userId, contentId, n)),
 
-  async removeItems(_userId, _contentId, items: StoredItem[]) {
-    items.forEach((i) => quietlyDelete(new File(i.address)));
+  async removeItems(userId, contentId, items: StoredItem[]) {
+    items.forEach((i) => {
+      quietlyDelete(new File(i.address));
+      if (i.narration) {
+        quietlyDelete(new File(i.narration));
+        quietlyDelete(timingsFile(userId, contentId, i.number));
+      }
+    });
   },
 
   async removeTitle(userId, title: StoredTitle) {

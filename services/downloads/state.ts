@@ -17,6 +17,8 @@ export interface Run {
   queue: ItemRef[];
   /** The items of this run, in order, fetched or not. */
   all: ItemRef[];
+  /** Keys of the chapters to keep with their narration. */
+  narrated: Set<string>;
 }
 
 export type Soon = 'now' | 'throttled';

@@ -1,7 +1,7 @@
 // Where a platform keeps downloaded items: the browser's Cache Storage or the phone's files. The
 // download module decides what to fetch and when; a store only fetches, keeps and drops.
 import type { PremiumCheck, StoredItem, StoredTitle } from '../../logic/downloads';
-import type { ChapterPage, ContentDetail } from '../types';
+import type { ChapterPage, ContentDetail, NarrationTimings } from '../types';
 
 export type Progress = (bytesDone: number, bytesTotal: number | null) => void;
 
@@ -9,9 +9,19 @@ export interface DownloadStore {
   /** Fetches an episode's stream (its lock checked by the server) and keeps it. */
   saveEpisode(userId: number, contentId: number, episodeId: number, onProgress: Progress, signal: AbortSignal): Promise<{ address: string; bytes: number }>;
   saveChapter(userId: number, contentId: number, page: ChapterPage, n: number): Promise<{ address: string; bytes: number }>;
+  /** Fetches a chapter's narration (its lock checked by the server) and keeps it with its timings. */
+  saveNarration(
+    userId: number,
+    contentId: number,
+    n: number,
+    timings: NarrationTimings,
+    onProgress: Progress,
+    signal: AbortSignal,
+  ): Promise<{ address: string; bytes: number }>;
   /** Keeps the title's record and its cover; returns the bytes they take. A cover that fails is left out. */
   saveTitle(userId: number, record: ContentDetail): Promise<number>;
   readChapter(userId: number, contentId: number, n: number): Promise<ChapterPage | null>;
+  readTimings(userId: number, contentId: number, n: number): Promise<NarrationTimings | null>;
   removeItems(userId: number, contentId: number, items: StoredItem[]): Promise<void>;
   removeTitle(userId: number, title: StoredTitle): Promise<void>;
   /** Drops everything kept for the user. */
@@ -28,6 +38,7 @@ export interface DownloadStore {
 export interface Server {
   content(slugOrId: string | number): Promise<ContentDetail>;
   chapter(contentId: number, n: number, signal?: AbortSignal): Promise<ChapterPage>;
+  timings(contentId: number, n: number, signal?: AbortSignal): Promise<NarrationTimings>;
   setDownloaded(contentId: number, on: boolean): Promise<unknown>;
 }
 

@@ -1,14 +1,16 @@
 // Downloads in a browser: Cache Storage, one cache per user, under addresses without the token.
-// The service worker answers `/offline/stream/*` from the signed-in user's cache (with ranges);
+// The service worker answers `/offline/stream|narration/*` from the signed-in user's cache (with ranges);
 // chapters and title records are read back from here by the app itself.
 import type { StoredItem, StoredTitle } from '../../logic/downloads';
-import { fetchFile, mediaUrl, streamUrl } from '../api';
-import type { ChapterPage, ContentDetail } from '../types';
+import { fetchFile, mediaUrl, narrationUrl, streamUrl } from '../api';
+import type { ChapterPage, ContentDetail, NarrationTimings } from '../types';
 import type { DownloadStore, Progress } from './types';
 
 export const cacheName = (userId: number) => `ellomy-downloads-${userId}`;
 export const streamAddress = (episodeId: number) => `/offline/stream/${episodeId}`;
 export const chapterAddress = (contentId: number, n: number) => `/offline/chapter/${contentId}/${n}`;
+export const narrationAddress = (contentId: number, n: number) => `/offline/narration/${contentId}/${n}`;
+export const timingsAddress = (contentId: number, n: number) => `/offline/timings/${contentId}/${n}`;
 export const titleAddress = (slug: string) => `/offline/content/${encodeURIComponent(slug)}`;
 
 function cachesOrThrow(): CacheStorage {
@@ -58,16 +60,33 @@ async function readJson<T>(userId: number, address: string): Promise<T | null> {
   }
 }
 
+/** Fetches an audio file and keeps it at `address`; returns its bytes. */
+async function keepAudio(userId: number, url: string, address: string, onProgress: Progress, signal: AbortSignal): Promise<number> {
+  const response = await fetchFile(url, signal);
+  const length = Number(response.headers.get('Content-Length'));
+  const blob = await readAll(response, onProgress, Number.isFinite(length) && length > 0 ? length : null);
+  const type = response.headers.get('Content-Type') ?? 'audio/mpeg';
+  const stored = new Response(blob, { headers: { 'Content-Type': type, 'Content-Length': String(blob.size) } });
+  await (await open(userId)).put(address, stored);
+  return blob.size;
+}
+
+/** Every address an item is kept under. */
+const addressesOf = (contentId: number, i: StoredItem) =>
+  i.narration ? [i.address, i.narration, timingsAddress(contentId, i.number)] : [i.address];
+
 export const webStore: DownloadStore = {
   async saveEpisode(userId, _contentId, episodeId, onProgress, signal) {
-    const response = await fetchFile(streamUrl(episodeId), signal);
-    const length = Number(response.headers.get('Content-Length'));
-    const blob = await readAll(response, onProgress, Number.isFinite(length) && length > 0 ? length : null);
-    const type = response.headers.get('Content-Type') ?? 'audio/mpeg';
-    const stored = new Response(blob, { headers: { 'Content-Type': type, 'Content-Length': String(blob.size) } });
     const address = streamAddress(episodeId);
-    await (await open(userId)).put(address, stored);
-    return { address, bytes: blob.size };
+    return { address, bytes: await keepAudio(userId, streamUrl(episodeId), address, onProgress, signal) };
+  },
+
+  async saveNarration(userId, contentId, n, timings, onProgress, signal) {
+    const address = narrationAddress(contentId, n);
+    const bytes = await keepAudio(userId, narrationUrl(contentId, n), address, onProgress, signal);
+    const kept = jsonAnswer(timings);
+    await (await open(userId)).put(timingsAddress(contentId, n), kept.answer);
+    return { address, bytes: bytes + kept.bytes };
   },
 
   async saveChapter(userId, contentId, page, n) {
@@ -97,17 +116,18 @@ export const webStore: DownloadStore = {
   },
 
   readChapter: (userId, contentId, n) => readJson<ChapterPage>(userId, chapterAddress(contentId, n)),
+  readTimings: (userId, contentId, n) => readJson<NarrationTimings>(userId, timingsAddress(contentId, n)),
 
-  async removeItems(userId, _contentId, items: StoredItem[]) {
+  async removeItems(userId, contentId, items: StoredItem[]) {
     if (typeof caches === 'undefined') return;
     const cache = await open(userId);
-    await Promise.all(items.map((i) => cache.delete(i.address)));
+    await Promise.all(items.flatMap((i) => addressesOf(contentId, i)).map((a) => cache.delete(a)));
   },
 
   async removeTitle(userId, title: StoredTitle) {
     if (typeof caches === 'undefined') return;
     const cache = await open(userId);
-    const addresses = [titleAddress(title.slug), ...Object.values(title.items).map((i) => i.address)];
+    const addresses = [titleAddress(title.slug), ...Object.values(title.items).flatMap((i) => addressesOf(title.contentId, i))];
     if (title.coverUrl) addresses.push(mediaUrl(title.coverUrl));
     await Promise.all(addresses.map((a) => cache.delete(a)));
   },

@@ -1,9 +1,12 @@
 // The timings of the chapters the engine reads aloud: fetched when a chapter starts (and the next
 // one with it, so its lock is known before the end), and turned into the reading place a report
-// carries. A chapter the server refuses as locked is told to the engine.
+// carries. A chapter the server refuses as locked is told to the engine; when the server does not
+// answer, the timings kept with a downloaded narration stand in.
 import { placeAtTime } from '../../logic/narration';
+import { isNoAnswer } from '../../logic/session';
 import type { Track } from '../../logic/player';
 import { ApiError } from '../api';
+import { storedTimings } from '../downloads';
 import * as endpoints from '../endpoints';
 import type { NarrationTimings, ReadingPlace } from '../types';
 
@@ -43,8 +46,12 @@ export function createNarrations(onLocked: (contentId: number, chapterNumber: nu
         .then((timings) => {
           if (mine === generation) keep(key, timings);
         })
-        .catch((error: unknown) => {
-          if (mine === generation && error instanceof ApiError && error.status === 402) onLocked(contentId, n);
+        .catch(async (error: unknown) => {
+          if (mine !== generation) return;
+          if (error instanceof ApiError && error.status === 402) return onLocked(contentId, n);
+          if (!isNoAnswer(error)) return;
+          const kept = await storedTimings(contentId, n);
+          if (kept && mine === generation) keep(key, kept);
         })
         .finally(() => {
           if (mine === generation) asked.delete(key);

@@ -4,7 +4,7 @@ import type { AudioPlayer } from 'expo-audio';
 import { clampSeek, isChapter, nextInQueue, percentOf, type Track, type TrackContent, type TrackEpisode } from '../../logic/player';
 import { UNLOADED, pauseReportLength, sameSnapshot, type Snapshot } from '../../logic/playerEngine';
 import { narrationUrl, streamUrl } from '../api';
-import { storedStreamAddress } from '../downloads';
+import { storedNarrationAddress, storedStreamAddress } from '../downloads';
 import { liveDuration, liveTime, quietly } from './audio';
 import type { Narrations } from './narration';
 import type { Reporting } from './reporting';
@@ -70,9 +70,9 @@ export function pause(c: EngineCtx): void {
   if (p) quietly(() => p.pause());
 }
 
-/** Where an item plays from: a chapter's narration; an episode's stored copy (with no connection too), else its stream. */
+/** Where an item plays from: its stored copy (with no connection too), else the server's narration or stream. */
 function addressOf(content: TrackContent, item: TrackEpisode): string {
-  if (isChapter(item)) return narrationUrl(content.id, item.number);
+  if (isChapter(item)) return storedNarrationAddress(content.id, item.number) ?? narrationUrl(content.id, item.number);
   return storedStreamAddress(item.id) ?? streamUrl(item.id);
 }
 

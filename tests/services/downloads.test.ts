@@ -80,7 +80,7 @@ let now = Date.parse('2026-03-01T00:00:00Z');
 function make(store: DownloadStore = webStore) {
   return createDownloads({
     store,
-    server: { content: endpoints.content, chapter: endpoints.chapter, setDownloaded: endpoints.setDownloaded },
+    server: { content: endpoints.content, chapter: endpoints.chapter, timings: endpoints.chapterTimings, setDownloaded: endpoints.setDownloaded },
     readText: getItem,
     writeText: setItem,
     removeText: removeItem,

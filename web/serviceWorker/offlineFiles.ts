@@ -2,7 +2,7 @@
 // worker and its tests.
 
 /** Addresses the download module stores under (token-less), answered from the downloads cache. */
-const OFFLINE_PATH = /^\/offline\/(?:stream|chapter|content)\/./;
+const OFFLINE_PATH = /^\/offline\/(?:stream|narration|timings|chapter|content)\/./;
 /** Covers are stored under their own public address: online they come from the server as usual. */
 const COVER_PATH = /^\/media\/covers\/./;
 
