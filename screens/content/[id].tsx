@@ -156,7 +156,7 @@ export default function ContentDetail() {
         <View style={styles.body}>
           <StatsRow type={item.type} stats={statsCells(item)} />
           <MainRow item={item} main={mainButton(item)} onMain={() => run(mainAction(item))} onBookmark={toggleBookmark} />
-          <DownloadRow state={downloads.state} expired={downloads.expired} onPress={downloads.pressTitle} />
+          <DownloadRow state={downloads.state} expired={downloads.expired} onPress={downloads.pressTitle} onPressNarrated={downloads.pressNarrated} />
           {progress && <ProgressBlock progress={progress} />}
           {showWholeOffer(item) && <WholeOffer text={wholeOfferText(item)} busy={unlockWhole.isPending} onPress={buyWhole} />}
           {showPremiumNotice(item) && (

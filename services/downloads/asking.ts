@@ -25,6 +25,8 @@ export interface TitleDownload {
   /** By item key (`itemKey`): every item of the title, 'none' when nothing is kept or running. */
   items: Record<string, ItemState>;
   running: boolean;
+  /** Chapters kept with their narration. */
+  narrated: number;
 }
 
 export interface Figures {
@@ -49,7 +51,8 @@ export function titleDownload(s: State, record: ContentDetail | null | undefined
   const run = s.runs.get(contentId);
   const runItems = (run?.all ?? []).map((r) => ({ ref: r, state: items[itemKey(r.kind, r.id)] ?? m?.get(itemKey(r.kind, r.id)) ?? NONE }));
   const progress = titleProgress(refs.length, Object.values(items), runItems);
-  return { progress, label: titleLabel(progress), items, running: progress.running > 0 };
+  const narrated = Object.values(stored?.items ?? {}).filter((i) => i.narration).length;
+  return { progress, label: titleLabel(progress), items, running: progress.running > 0, narrated };
 }
 
 /** The same answer while nothing of the title moved, so a screen asking on each drawing stays still. */

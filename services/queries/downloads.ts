@@ -78,7 +78,8 @@ export function useStoredTitle(slugOrId: string | number | null | undefined): Co
  */
 export function useDownloadActions() {
   const start = useMutation({
-    mutationFn: ({ record, only }: { record: ContentDetail; only?: string[] }) => downloads.download(record, only),
+    mutationFn: ({ record, only, narration }: { record: ContentDetail; only?: string[]; narration?: boolean }) =>
+      downloads.download(record, only, narration),
   });
   const cancel = useCallback((contentId: number) => downloads.cancel(contentId), []);
   const removeItem = useMutation({

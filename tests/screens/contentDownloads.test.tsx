@@ -128,6 +128,31 @@ describe('the title\'s download button', () => {
       expect(screen.getByText('Download')).toBeTruthy();
     });
 
+    test('a novel offers its download with narration, which keeps each open chapter\'s voice and timings', async () => {
+      override = (r) => {
+        const p = pathOf(r);
+        if (/^\/api\/content\/9\/chapter\/\d+\/timings$/.test(p)) return answer(200, { durationSec: 4, sentences: [{ block: 0, from: 0, to: 4, start: 0, end: 4 }] });
+        if (/^\/api\/content\/9\/chapter\/\d+\/narration\?token=/.test(p)) return answer(200, 'x'.repeat(500));
+        return undefined;
+      };
+      open('/content/deccan-nights');
+      fireEvent.press(await screen.findByText('Download with narration'));
+      expect(await screen.findByText('Downloaded · 2 of 3')).toBeTruthy();
+      expect(sent.map(pathOf).filter((p) => p.includes('/narration')).map((p) => p.split('?')[0])).toEqual([
+        '/api/content/9/chapter/1/narration',
+        '/api/content/9/chapter/2/narration',
+      ]);
+      expect(downloads.narrationAddress(9, 2)).toBe('file:///documents/downloads/1/9/c2.voice.mp3');
+      // Every open chapter has its voice: nothing more to offer.
+      expect(screen.queryByText('Download with narration')).toBeNull();
+    });
+
+    test('a podcast has no download with narration', async () => {
+      open('/content/monsoon-letters');
+      expect(await screen.findByText('Download')).toBeTruthy();
+      expect(screen.queryByText('Download with narration')).toBeNull();
+    });
+
     test('a novel\'s chapter rows carry their own buttons', async () => {
       open('/content/deccan-nights');
       fireEvent.press(await screen.findByLabelText('Download chapter 2'));

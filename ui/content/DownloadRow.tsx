@@ -11,17 +11,26 @@ import { Txt } from '../Txt';
 const iconOf = (d: TitleDownload | null): IconName =>
   d?.running ? 'close-circle-outline' : (d?.progress.done ?? 0) > 0 ? 'checkmark-circle' : 'cloud-download-outline';
 
+interface Props {
+  state: TitleDownload | null;
+  expired: boolean;
+  onPress: () => void;
+  /** A novel's "Download with narration", when it has chapters to keep with their voice. */
+  onPressNarrated?: (() => void) | null;
+}
+
 /**
  * The title's download button in the action row: "Download", "Downloading 2 of 5" with a bar
  * that moves by bytes (a press cancels), "Downloaded"; the failures and their reasons under it.
  */
-export function DownloadRow({ state, expired, onPress }: { state: TitleDownload | null; expired: boolean; onPress: () => void }) {
+export function DownloadRow({ state, expired, onPress, onPressNarrated }: Props) {
   const label = state?.label ?? 'Download';
   const failures = state && !state.running ? failureLine(state.items) : null;
   const pct = Math.round((state?.progress.fraction ?? 0) * 100);
   return (
     <View style={styles.block}>
       <Btn title={label} icon={iconOf(state)} variant="outline" onPress={onPress} />
+      {onPressNarrated && <Btn title="Download with narration" icon="headset-outline" variant="outline" onPress={onPressNarrated} />}
       {state?.running && (
         <View
           style={styles.track}

@@ -18,7 +18,7 @@ interface Mutation<V> {
 
 /** The download operations, as the screen's `useDownloadActions` gives them. */
 export interface DownloadActions {
-  start: Mutation<{ record: ContentDetail; only?: string[] }>;
+  start: Mutation<{ record: ContentDetail; only?: string[]; narration?: boolean }>;
   cancel(contentId: number): void;
   removeItem: Mutation<{ contentId: number; key: string }>;
   removeTitle: Mutation<number>;
@@ -29,6 +29,8 @@ export interface Downloads {
   /** Some stored item may no longer play from the device (a Premium one past its time). */
   expired: boolean;
   pressTitle: () => void;
+  /** "Download with narration", for a novel with open chapters not yet kept with their voice; else null. */
+  pressNarrated: (() => void) | null;
   row: (kind: ItemKind, id: number, number: number, locked: boolean) => RowDownload;
 }
 
@@ -47,8 +49,8 @@ export function useDownloads(
   const { user } = useAuth();
 
   const failed = (title: string) => (e: unknown) => showAlert(title, messageOf(e));
-  const start = (only?: string[]) => {
-    if (item) actions.start.mutate({ record: item, only }, { onError: failed('Could not download') });
+  const start = (only?: string[], narration?: boolean) => {
+    if (item) actions.start.mutate({ record: item, only, narration }, { onError: failed('Could not download') });
   };
   const removeTitle = () => {
     if (item) actions.removeTitle.mutate(item.id, { onError: failed('Could not remove') });
@@ -87,5 +89,11 @@ export function useDownloads(
     return { ...button, press };
   };
 
-  return { state, expired, pressTitle, row };
+  const narratable = item?.type === 'NOVEL' && !state?.running && (state?.narrated ?? 0) < downloadableItems(item).length;
+  const pressNarrated = () => {
+    if (user === null) router.push(routes.signInAndBack);
+    else start(undefined, true);
+  };
+
+  return { state, expired, pressTitle, pressNarrated: narratable ? pressNarrated : null, row };
 }
