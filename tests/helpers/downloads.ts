@@ -21,11 +21,11 @@ export async function resetDownloads() {
 }
 
 /** Downloads a title (everything open in it, or the `only` item keys) for a signed-in user, as its button does. */
-export async function downloadFor(userId: number, record: ContentDetail, only?: string[]) {
+export async function downloadFor(userId: number, record: ContentDetail, only?: string[], narration = false) {
   if (!getAuthToken()) setAuthToken('tok');
   await act(async () => {
     await downloads.setUser(userId);
-    await downloads.download(record, only);
+    await downloads.download(record, only, narration);
   });
 }
 

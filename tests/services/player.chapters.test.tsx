@@ -1,8 +1,10 @@
 import { mediaUrl, narrationUrl } from '../../services/api';
 import type { QueueChapter, TrackContent } from '../../services/player';
 import type { NarrationTimings } from '../../services/types';
+import { downloadAnswers, downloadFor, resetDownloads } from '../helpers/downloads';
 import { answer, pathOf, type SentRequest } from '../helpers/fetch';
-import { advance, flush, freshWorldEachTest, mountEngine, run } from '../fakes/playerHarness';
+import { aChapter, aTitleDetail } from '../helpers/records';
+import { LISTENER, advance, flush, freshWorldEachTest, mountEngine, run } from '../fakes/playerHarness';
 
 jest.mock('expo-audio', () => require('../fakes/expoAudio').expoAudioModule);
 
@@ -187,5 +189,32 @@ describe('speed and the sleep timer with chapters', () => {
     // Past the last timed sentence: the last one is the place.
     expect(reports.at(-1)).toEqual({ contentId: 9, chapterNumber: 2, positionSec: 0, progressPct: 50, place: SECOND });
     expect(seen.player.resumeOffer).toMatchObject({ episodeId: 902 });
+  });
+});
+
+describe('a chapter downloaded with its narration', () => {
+  afterEach(() => resetDownloads());
+
+  it('plays from the device, and with no connection its place comes from the timings kept with it', async () => {
+    const record = aTitleDetail({ id: 9, slug: 'deccan-nights', type: 'NOVEL', episodes: [], chapters: [aChapter(1), aChapter(2)] });
+    let online = true;
+    const { audio, seen, reports } = await mountEngine({
+      signedIn: true,
+      answers: (req) => {
+        const p = pathOf(req);
+        if (p.includes('/timings')) return online ? answer(200, TIMINGS) : new TypeError('Network request failed');
+        if (p.includes('/narration?token=')) return answer(200, 'x'.repeat(300));
+        return downloadAnswers(req, { records: [record], chapter: (n) => ({ chapter: { number: n, title: `Night ${n}`, html: '<p>Rain</p>' } }) }) ?? null;
+      },
+    });
+    await downloadFor(LISTENER.id, record, ['c2'], true);
+    online = false;
+    await run(() => seen.player.playChapters(NOVEL, chapters(2), 1));
+    await flush();
+    expect(audio.source).toBe('file:///documents/downloads/3/9/c2.voice.mp3');
+    await run(() => audio.load(30));
+    await advance(22_000);
+    await run(() => seen.player.toggle());
+    expect(reports.at(-1)).toMatchObject({ contentId: 9, chapterNumber: 2, place: SECOND });
   });
 });
