@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GO_ONLINE, itemKey } from '../logic/downloads';
 import { BACK_FALLBACK, goBackOr } from '../logic/navigation';
-import { isChapter, playerPlaceLines, playerView, rateLabel, resumeOfferLabel, timeLeftAtRate, type Track } from '../logic/player';
+import { isChapter, playerPlaceLines, playerView, rateLabel, resumeOfferLabel, timeLeftAtRate, type PlayerView, type Track } from '../logic/player';
 import { routes } from '../logic/routes';
 import { hasTranscript, spokenEpisodeId } from '../logic/transcript';
 import { usePlayer, type PlayerValue } from '../services/player';
@@ -114,6 +114,23 @@ export default function Player() {
   );
 }
 
+/** The transport row wired to the player, below the cover and below the transcript alike. */
+function PlayerTransport({ player, view }: { player: PlayerValue; view: PlayerView }) {
+  return (
+    <Transport
+      playing={player.playing}
+      loading={player.loading}
+      prevEnabled={view.prevEnabled}
+      hasNext={view.hasNext}
+      onPrev={player.prev}
+      onBack={() => player.skipBy(-15)}
+      onToggle={player.toggle}
+      onForward={() => player.skipBy(15)}
+      onNext={player.next}
+    />
+  );
+}
+
 /** Under the transcript: the bar and the buttons, so the voice can be paused and moved while reading. */
 function TranscriptTransport({ player }: { player: PlayerValue }) {
   const track = player.track!;
@@ -121,17 +138,7 @@ function TranscriptTransport({ player }: { player: PlayerValue }) {
   return (
     <View style={styles.transcriptControls}>
       <SeekBar view={view} atRate={timeLeftAtRate(view.left, player.rate)} onSeek={player.seekTo} />
-      <Transport
-        playing={player.playing}
-        loading={player.loading}
-        prevEnabled={view.prevEnabled}
-        hasNext={view.hasNext}
-        onPrev={player.prev}
-        onBack={() => player.skipBy(-15)}
-        onToggle={player.toggle}
-        onForward={() => player.skipBy(15)}
-        onNext={player.next}
-      />
+      <PlayerTransport player={player} view={view} />
     </View>
   );
 }
@@ -179,17 +186,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
         </Pressable>
       ) : null}
 
-      <Transport
-        playing={player.playing}
-        loading={player.loading}
-        prevEnabled={view.prevEnabled}
-        hasNext={view.hasNext}
-        onPrev={player.prev}
-        onBack={() => player.skipBy(-15)}
-        onToggle={player.toggle}
-        onForward={() => player.skipBy(15)}
-        onNext={player.next}
-      />
+      <PlayerTransport player={player} view={view} />
 
       <View style={styles.pills}>
         <Pill icon="speedometer-outline" text={rateLabel(player.rate)} onPress={player.cycleRate} />

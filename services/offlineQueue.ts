@@ -34,7 +34,8 @@ function parseQueue(text: string | null): QueuedReport[] {
   }
 }
 
-async function readQueue(userId: number): Promise<QueuedReport[]> {
+/** The reports waiting on this device for a user, in the order they were made. */
+export async function readQueue(userId: number): Promise<QueuedReport[]> {
   return parseQueue(await getItem(queueKey(userId)).catch(() => null));
 }
 

@@ -5,8 +5,7 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { withDevicePlace } from '../../logic/offline';
 import { isDeviceOffline, onConnectionChange } from '../connection';
 import { downloads } from '../downloads';
-import { queueKey } from '../offlineQueue';
-import { getItem } from '../storage';
+import { readQueue } from '../offlineQueue';
 import type { ContentDetail } from '../types';
 import { useStoredTitle } from './downloads';
 import { keys } from './keys';
@@ -45,14 +44,7 @@ export function useOfflineTitle(slugOrId: string, offline: boolean): ContentDeta
   const { viewer } = useViewer();
   const queued = useQuery({
     queryKey: keys.devicePlace(viewer, stored?.id ?? 0),
-    queryFn: async () => {
-      try {
-        const v = JSON.parse((await getItem(queueKey(viewer ?? 0))) ?? '[]') as unknown;
-        return Array.isArray(v) ? v : [];
-      } catch {
-        return [];
-      }
-    },
+    queryFn: () => readQueue(viewer ?? 0),
     enabled: offline && stored !== null && viewer !== null,
   });
   const place = queued.data;

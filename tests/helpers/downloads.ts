@@ -5,10 +5,26 @@ import { act } from '@testing-library/react-native';
 
 import { getAuthToken, setAuthToken } from '../../services/api';
 import { setDeviceUser } from '../../services/deviceUser';
-import { downloads } from '../../services/downloads';
+import { createDownloads, downloads, type DownloadStore } from '../../services/downloads';
+import { readPremiumCheck } from '../../services/downloads/premium';
+import * as endpoints from '../../services/endpoints';
+import { getItem, removeItem, setItem } from '../../services/storage';
 import type { ContentDetail } from '../../services/types';
 import { fakeDisk } from '../fakes/fileSystem';
 import { answer, pathOf, type Answer, type SentRequest } from './fetch';
+
+/** A download module of its own, wired as the app's is, on the given store and clock. */
+export function makeDownloads(store: DownloadStore, now: () => number) {
+  return createDownloads({
+    store,
+    server: { content: endpoints.content, chapter: endpoints.chapter, timings: endpoints.chapterTimings, setDownloaded: endpoints.setDownloaded },
+    readText: getItem,
+    writeText: setItem,
+    removeText: removeItem,
+    readCheck: readPremiumCheck,
+    now,
+  });
+}
 
 /** Nobody's downloads held in memory, none indexed and no files: each test starts with an empty device. */
 export async function resetDownloads() {

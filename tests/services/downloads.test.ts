@@ -2,15 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PREMIUM_OFFLINE_MS } from '../../logic/downloads';
 import { setAuthToken } from '../../services/api';
-import { createDownloads, type DownloadStore } from '../../services/downloads';
+import type { DownloadStore } from '../../services/downloads';
 import { nativeStore } from '../../services/downloads/nativeStore';
-import { readPremiumCheck } from '../../services/downloads/premium';
 import { webStore } from '../../services/downloads/webStore';
-import * as endpoints from '../../services/endpoints';
-import { getItem, removeItem, setItem } from '../../services/storage';
 import type { ContentDetail } from '../../services/types';
 import { installCaches } from '../fakes/cacheStorage';
 import { fakeDisk } from '../fakes/fileSystem';
+import { makeDownloads } from '../helpers/downloads';
 import { aChapter, aTitleDetail, anEpisode } from '../helpers/records';
 
 // The network, faked at `fetch` with real answers (streams have bodies read chunk by chunk).
@@ -77,17 +75,7 @@ function server(over: (path: string, init: RequestInit) => Response | Error | Pr
 }
 
 let now = Date.parse('2026-03-01T00:00:00Z');
-function make(store: DownloadStore = webStore) {
-  return createDownloads({
-    store,
-    server: { content: endpoints.content, chapter: endpoints.chapter, timings: endpoints.chapterTimings, setDownloaded: endpoints.setDownloaded },
-    readText: getItem,
-    writeText: setItem,
-    removeText: removeItem,
-    readCheck: readPremiumCheck,
-    now: () => now,
-  });
-}
+const make = (store: DownloadStore = webStore) => makeDownloads(store, () => now);
 
 let caches: ReturnType<typeof installCaches>;
 let persist: jest.Mock;

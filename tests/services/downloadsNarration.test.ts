@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setAuthToken } from '../../services/api';
-import { createDownloads, type DownloadStore } from '../../services/downloads';
+import type { DownloadStore } from '../../services/downloads';
 import { nativeStore } from '../../services/downloads/nativeStore';
-import { readPremiumCheck } from '../../services/downloads/premium';
 import { webStore } from '../../services/downloads/webStore';
-import * as endpoints from '../../services/endpoints';
-import { getItem, removeItem, setItem } from '../../services/storage';
 import type { NarrationTimings } from '../../services/types';
 import { installCaches } from '../fakes/cacheStorage';
 import { fakeDisk } from '../fakes/fileSystem';
+import { makeDownloads } from '../helpers/downloads';
 import { aChapter, aTitleDetail } from '../helpers/records';
 
 // A novel's chapters kept with their narration: the network faked at `fetch`, Cache Storage and
@@ -49,17 +47,7 @@ function installNet(over: Over = () => undefined) {
   }) as unknown as typeof fetch;
 }
 
-function make(store: DownloadStore = webStore) {
-  return createDownloads({
-    store,
-    server: { content: endpoints.content, chapter: endpoints.chapter, timings: endpoints.chapterTimings, setDownloaded: endpoints.setDownloaded },
-    readText: getItem,
-    writeText: setItem,
-    removeText: removeItem,
-    readCheck: readPremiumCheck,
-    now: () => Date.parse('2026-03-01T00:00:00Z'),
-  });
-}
+const make = (store: DownloadStore = webStore) => makeDownloads(store, () => Date.parse('2026-03-01T00:00:00Z'));
 
 let caches: ReturnType<typeof installCaches>;
 const cached = () => [...caches.named.get('ellomy-downloads-1')!.entries.keys()].filter((k) => !k.includes('/content/')).sort();
