@@ -379,21 +379,29 @@ describe('titles', () => {
 
 const spoken = titles.filter((t) => t.type === 'AUDIOBOOK' || t.type === 'PODCAST');
 const episodesSpoken = spoken.flatMap((t) => t.episodes.map((e, i) => [`${t.slug} #${i + 1}`, e] as const));
+const spokenWithLanguage = spoken.flatMap((t) => t.episodes.map((e, i) => [`${t.slug} #${i + 1}`, e, t.language ?? 'en'] as const));
 const music = titles.filter((t) => t.type === 'MUSIC');
 const tracks = music.flatMap((t) => t.episodes.map((e, i) => [`${t.slug} #${i + 1}`, e] as const));
 
 describe('audio', () => {
-  test.each(episodesSpoken)('%s has a plain spoken script of 3-5 sentences', (_label, e) => {
+  // Words for three to six minutes of speech at the narrators' 148-170 words a minute, frame
+  // included; Tamil's long words are spoken slower each.
+  const WORDS: Record<NonNullable<SeedTitle['language']>, [number, number]> = { en: [560, 820], hi: [520, 800], bn: [520, 800], ta: [380, 600] };
+
+  test.each(spokenWithLanguage)('%s has a plain spoken script of whole paragraphs, three to six minutes long', (_label, e, language) => {
     expect(e.tune).toBeUndefined();
     expect(typeof e.script).toBe('string');
-    const script = e.script ?? '';
-    expect(script).toMatch(PLAIN_SCRIPT);
-    expect(script).not.toMatch(/\s{2,}|^\s|\s$/);
-    expect(sentencesOf(script)).toBeGreaterThanOrEqual(3);
-    expect(sentencesOf(script)).toBeLessThanOrEqual(5);
-    const words = script.split(/\s+/).length;
-    expect(words).toBeGreaterThanOrEqual(55);
-    expect(words).toBeLessThanOrEqual(125);
+    const paragraphs = (e.script ?? '').split('\n\n');
+    expect(paragraphs.length).toBeGreaterThanOrEqual(4);
+    expect(paragraphs.length).toBeLessThanOrEqual(8);
+    for (const p of paragraphs) {
+      expect(p).toMatch(PLAIN_SCRIPT);
+      expect(p).not.toMatch(/\s{2,}|^\s|\s$/);
+    }
+    const words = paragraphs.join(' ').split(/\s+/).length;
+    const [least, most] = WORDS[language];
+    expect(words).toBeGreaterThanOrEqual(least);
+    expect(words).toBeLessThanOrEqual(most);
   });
 
   test.each(tracks)('%s has a tune and no script', (_label, e) => {
