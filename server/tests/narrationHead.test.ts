@@ -154,7 +154,10 @@ describe('the cache', () => {
     expect(mine).toHaveLength(4);
     // This narration was used long ago, every other one just now.
     const [now, old] = [Date.now() / 1000, Date.now() / 1000 - 3600];
-    for (const f of all) fs.utimesSync(path.join(dir(), f), ...(mine.includes(f) ? [old, old] : [now, now]));
+    for (const f of all) {
+      const at = mine.includes(f) ? old : now;
+      fs.utimesSync(path.join(dir(), f), at, at);
+    }
     const bytes = (files: string[]) => files.reduce((n, f) => n + fs.statSync(path.join(dir(), f)).size, 0);
     // Over the limit only by half this narration's head: with heads left out of the count, all would fit.
     await evictNarrations(dir(), bytes(all) - bytes(mine.filter((f) => f.includes('.head.'))) / 2, new Set());
