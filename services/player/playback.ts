@@ -1,7 +1,7 @@
 // The steps that start, seek, pause and play what is loaded, over the engine's state and its parts.
 import type { AudioPlayer } from 'expo-audio';
 
-import { clampSeek, END_MARGIN_SEC, isChapter, nextInQueue, percentOf, startPosition, type Track, type TrackContent, type TrackEpisode } from '../../logic/player';
+import { clampSeek, END_MARGIN_SEC, isChapter, nextInQueue, percentOf, type Track, type TrackContent, type TrackEpisode } from '../../logic/player';
 import { UNLOADED, pauseReportLength, sameSnapshot, type Snapshot } from '../../logic/playerEngine';
 import { narrationUrl, streamUrl } from '../api';
 import { storedNarrationAddress, storedStreamAddress } from '../downloads';
@@ -77,15 +77,16 @@ export const headAddress = (wholeAddress: string): string => `${wholeAddress}${w
 
 /**
  * Where an item plays from: its stored copy (with no connection too), else the server's narration
- * or stream. A chapter heard from its start whose timings are not held (its narration may not be
- * made yet) starts with the head, which the server answers first.
+ * or stream. A chapter started with no place given, whose timings are not held (so its narration
+ * may not be made yet), starts with the head, which the server answers first. A caller that gives
+ * a place, even 0, found it in the timings: the narration is made, and the whole plays at once.
  */
 function addressOf(c: EngineCtx, content: TrackContent, item: TrackEpisode, startAtSec?: number | null): { uri: string; head: boolean } {
   if (!isChapter(item)) return { uri: storedStreamAddress(item.id) ?? streamUrl(item.id), head: false };
   const stored = storedNarrationAddress(content.id, item.number);
   if (stored) return { uri: stored, head: false };
   const whole = narrationUrl(content.id, item.number);
-  const head = startPosition(startAtSec) === null && c.narrations.lengthOf(content.id, item.number) === undefined;
+  const head = startAtSec == null && c.narrations.lengthOf(content.id, item.number) === undefined;
   return { uri: head ? headAddress(whole) : whole, head };
 }
 

@@ -142,6 +142,12 @@ describe('a chapter heard from its head', () => {
     expect(replaced(audio.calls)).toEqual([`replace ${headAddress(narrationUrl(9, 1))}`, `replace ${narrationUrl(9, 1)}`]);
   });
 
+  it('is not used from a place given, even the start: the caller found it in the timings, so the narration is made', async () => {
+    const { audio, seen } = await mountEngine({ signedIn: true, answers: server() });
+    await run(() => seen.player.playChapters(NOVEL, chapters(3), 0, 0));
+    expect(replaced(audio.calls)).toEqual([`replace ${narrationUrl(9, 1)}`]);
+  });
+
   it('is not used once the chapter\'s timings are held: its narration is made', async () => {
     const { audio, seen } = await hearing({ list: chapters(2), index: 0 });
     await flush();
