@@ -18,6 +18,7 @@ const LONG =
   '<p>By noon they reached the other side. Nobody was waiting, which was exactly what Mira had hoped for.</p>';
 const SHORT = '<p>Too short for a head. It is heard whole.</p>';
 
+const lines: string[] = [];
 let s: TestServer;
 let token: string;
 let ids: CatalogueIds;
@@ -34,7 +35,7 @@ async function setChapter(n: number, html: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  s = await makeServer({ settings: { narrationFormat: 'wav' } });
+  s = await makeServer({ logger: { write: (m: string) => void lines.push(m) }, settings: { narrationFormat: 'wav' } });
   token = await login(s.app);
   ids = await catalogueIds(s);
   await setChapter(1, LONG);
@@ -67,6 +68,10 @@ describe('the head of a narration', () => {
     expect([part.statusCode, part.headers['content-range'], part.rawPayload.equals(head.rawPayload.subarray(44, 144))]).toEqual([206, `bytes 44-143/${size}`, true]);
     const beyond = await call(s.app, 'GET', url(1, 'narration', 'head'), { headers: { range: `bytes=${size}-` } });
     expect(beyond.statusCode).toBe(416);
+    const asked = await call(s.app, 'HEAD', url(1, 'narration', 'head'));
+    expect([asked.statusCode, Number(asked.headers['content-length']), asked.rawPayload.length]).toEqual([200, size, 0]);
+    expect(lines.some((l) => l.includes('part=head&token=***'))).toBe(true);
+    expect(lines.some((l) => l.includes(token))).toBe(false);
 
     const timings = narrationTimings.parse((await call(s.app, 'GET', url(1, 'timings', 'head'), { token })).json());
     expect(timings.sentences.map((x) => [x.block, x.from])).toEqual([
