@@ -73,6 +73,7 @@ export async function makeNarration(job: NarrationJob): Promise<NarrationTimings
   const parts = partsOf(job.sentences.slice(headSize), threads).map((p) => p.map((i) => i + headSize));
   if (headSize) parts.unshift([...Array(headSize).keys()]);
   const tmp = parts.map((_, i) => `${job.out}.part${i}-${process.pid}`);
+  const head = headSize ? { out: job.head!.out, format: job.format, blocks: job.sentences.slice(0, headSize + 1).map((s) => s.block) } : undefined;
   let headWritten: Promise<void> = Promise.resolve();
   try {
     const spoken = await pool(
@@ -84,19 +85,19 @@ export async function makeNarration(job: NarrationJob): Promise<NarrationTimings
             slug: job.slug,
             language: job.language,
             sentences: idx.map((k) => job.sentences[k].text),
-            ...(i === 0 && headSize && { head: { out: job.head!.out, format: job.format, blocks: job.sentences.slice(0, headSize + 1).map((s) => s.block) } }),
+            ...(i === 0 && head && { head }),
           },
         ],
         // The head's worker is handed its job first.
-        cost: i === 0 && headSize ? 2 : 1,
+        cost: i === 0 && head ? 2 : 1,
       })),
       job.dir,
       threads,
       (results) => {
-        const head = headSize ? results.find((r) => r.out === job.head!.out) : undefined;
+        const written = head && results.find((r) => r.out === head.out);
         const part = results.find((r) => r.out === tmp[0]);
-        if (!head || !part) return;
-        const timings = headTimingsOf(job.sentences.slice(0, headSize), job.sentences[headSize], part.clips!, part.rate!, head.seconds!);
+        if (!written || !part) return;
+        const timings = headTimingsOf(job.sentences.slice(0, headSize), job.sentences[headSize], part.clips!, part.rate!, written.seconds!);
         // A head that could not be kept is no loss: whoever waits for it gets the whole file.
         headWritten = job.head!.ready(timings).catch(() => undefined);
       },
