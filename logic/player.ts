@@ -82,6 +82,18 @@ export function startPosition(startAtSec: number | null | undefined): number | n
   return typeof startAtSec === 'number' && startAtSec > MIN_START_SEC ? startAtSec : null;
 }
 
+/** How near the whole narration's end a head may end and still count as the chapter's end. */
+export const HEAD_END_SLACK_SEC = 0.5;
+
+/**
+ * A chapter's head (its first sentences, served before the whole narration is made) has ended at
+ * `headEndSec`: whether the whole goes on from there. Only a head that reaches the whole's known
+ * length (a chapter too short for a head is served whole) is the chapter's end.
+ */
+export function headGoesOn(headEndSec: number, wholeSec: number | undefined): boolean {
+  return wholeSec === undefined || headEndSec < wholeSec - HEAD_END_SLACK_SEC;
+}
+
 /** Keeps a seek inside the stream and short of its very end; an unknown length counts as 1 s. */
 export function clampSeek(sec: number, streamDurationSec: number | null | undefined): number {
   const d = typeof streamDurationSec === 'number' && streamDurationSec > 0 ? streamDurationSec : 1;

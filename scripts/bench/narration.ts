@@ -1,7 +1,7 @@
 // Chapter narration: a 450-word chapter read aloud sentence by sentence over the media worker
-// pool, as the narration address makes it on first request (goal: under 3 s). The first sound can
-// be heard once the whole file is made (the first sentences are not yet served as a file of their
-// own); the figure for making them alone shows what serving them first would gain.
+// pool, as the narration address makes it on first request (goal: under 3 s), each run into an
+// empty folder (a cold cache). The first sound can be heard once the head (the first sentences,
+// made first as a file of their own) is written; the whole chapter once its file is.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,31 +29,48 @@ function chapter(words: number): string {
   return out.join('');
 }
 
-async function timed(dir: string, name: string, format: AudioFormat, html: string, take?: number) {
-  const all = chapterSentences(html);
-  const sentences = take ? all.slice(0, take) : all;
-  const started = process.hrtime.bigint();
-  const t = await makeNarration({ dir, out: `${name}.${format}`, format, slug: 'bench-novel', sentences });
-  const ms = Number(process.hrtime.bigint() - started) / 1e6;
-  return { ms, seconds: t.durationSec, sentences: sentences.length };
+const RUNS = 5;
+
+/** One narration made from nothing: milliseconds to its head and to its whole file. */
+async function timed(format: AudioFormat, html: string) {
+  const dir = mkdtempSync(join(tmpdir(), 'ellomy-bench-narration-'));
+  try {
+    const sentences = chapterSentences(html);
+    const started = process.hrtime.bigint();
+    const since = () => Number(process.hrtime.bigint() - started) / 1e6;
+    let head = { ms: NaN, seconds: 0, sentences: 0 };
+    const t = await makeNarration({
+      dir,
+      out: `chapter.${format}`,
+      format,
+      slug: 'bench-novel',
+      sentences,
+      head: { out: `chapter.head.${format}`, ready: async (h) => void (head = { ms: since(), seconds: h.durationSec, sentences: h.sentences.length }) },
+    });
+    return { head, whole: { ms: since(), seconds: t.durationSec, sentences: sentences.length } };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Median and spread of a few runs. */
+function spread(values: number[]): string {
+  const v = [...values].sort((a, b) => a - b);
+  const median = v.length % 2 ? v[(v.length - 1) / 2] : (v[v.length / 2 - 1] + v[v.length / 2]) / 2;
+  return `median ${median.toFixed(0)} ms (${v[0].toFixed(0)}–${v[v.length - 1].toFixed(0)} ms)`;
 }
 
 export default async function run(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'ellomy-bench-narration-'));
-  try {
-    const html = chapter(450);
-    const words = html.replace(/<[^>]+>/g, ' ').split(/\s+/).filter(Boolean).length;
-    // A first run warms the engine's files in the page cache; it is not counted.
-    await timed(dir, 'warm', 'wav', html, 2);
-    for (const format of ['mp3', 'wav'] as const) {
-      const whole = await timed(dir, `whole-${format}`, format, html);
-      const first = await timed(dir, `first-${format}`, format, html, 2);
-      console.log(
-        `${words}-word chapter, ${whole.sentences} sentences, ${format}: whole chapter ${whole.ms.toFixed(0)} ms for ${whole.seconds.toFixed(1)} s of audio ` +
-          `(first sound after the same ${whole.ms.toFixed(0)} ms; the first 2 sentences alone would take ${first.ms.toFixed(0)} ms)`,
-      );
-    }
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+  const html = chapter(450);
+  const words = html.replace(/<[^>]+>/g, ' ').split(/\s+/).filter(Boolean).length;
+  // A first run warms the engine's files in the page cache; it is not counted.
+  await timed('wav', chapter(40));
+  for (const format of ['mp3', 'wav'] as const) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await timed(format, html));
+    const { head, whole } = runs[0];
+    console.log(`${words}-word chapter, ${whole.sentences} sentences, ${format}, ${RUNS} runs from a cold cache:`);
+    console.log(`  first sound (head: ${head.sentences} sentences, ${head.seconds.toFixed(1)} s) ${spread(runs.map((r) => r.head.ms))}`);
+    console.log(`  whole chapter (${whole.seconds.toFixed(1)} s of audio)    ${spread(runs.map((r) => r.whole.ms))}`);
   }
 }

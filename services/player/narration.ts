@@ -18,6 +18,8 @@ export interface Narrations {
   load(contentId: number, chapterNumber: number): void;
   /** The place spoken at `positionSec` of the track's current chapter; undefined while its timings are unknown. */
   placeAt(track: Track | null, positionSec: number): ReadingPlace | undefined;
+  /** The chapter's whole narration's length, once its timings are held (so it is made); else undefined. */
+  lengthOf(contentId: number, chapterNumber: number): number | undefined;
   /** Forgets every chapter (another listener: their locks differ). */
   clear(): void;
 }
@@ -62,6 +64,9 @@ export function createNarrations(onLocked: (contentId: number, chapterNumber: nu
       if (!track || item?.kind !== 'chapter') return undefined;
       const timings = held.get(keyOf(track.content.id, item.number));
       return (timings && placeAtTime(timings, positionSec)) ?? undefined;
+    },
+    lengthOf(contentId, n) {
+      return held.get(keyOf(contentId, n))?.durationSec;
     },
     clear() {
       generation++;

@@ -1,7 +1,7 @@
 // The steps that start, seek, pause and play what is loaded, over the engine's state and its parts.
 import type { AudioPlayer } from 'expo-audio';
 
-import { clampSeek, isChapter, nextInQueue, percentOf, type Track, type TrackContent, type TrackEpisode } from '../../logic/player';
+import { clampSeek, END_MARGIN_SEC, isChapter, nextInQueue, percentOf, type Track, type TrackContent, type TrackEpisode } from '../../logic/player';
 import { UNLOADED, pauseReportLength, sameSnapshot, type Snapshot } from '../../logic/playerEngine';
 import { narrationUrl, streamUrl } from '../api';
 import { storedNarrationAddress, storedStreamAddress } from '../downloads';
@@ -21,6 +21,8 @@ export interface Loaded {
   snapshot: Snapshot;
   /** "End of episode" kept the player on the finished episode; the next play moves on. */
   heldAtEnd: boolean;
+  /** A chapter plays from its head (its first sentences, ready before the whole narration is); the whole goes on after it. */
+  fromHead: boolean;
 }
 
 /** The engine's state with its parts, as every step sees them. */
@@ -70,10 +72,44 @@ export function pause(c: EngineCtx): void {
   if (p) quietly(() => p.pause());
 }
 
-/** Where an item plays from: its stored copy (with no connection too), else the server's narration or stream. */
-function addressOf(content: TrackContent, item: TrackEpisode): string {
-  if (isChapter(item)) return storedNarrationAddress(content.id, item.number) ?? narrationUrl(content.id, item.number);
-  return storedStreamAddress(item.id) ?? streamUrl(item.id);
+/** The address of a chapter narration's head: its first sentences as a file of their own. */
+export const headAddress = (wholeAddress: string): string => `${wholeAddress}${wholeAddress.includes('?') ? '&' : '?'}part=head`;
+
+/**
+ * Where an item plays from: its stored copy (with no connection too), else the server's narration
+ * or stream. A chapter started with no place given, whose timings are not held (so its narration
+ * may not be made yet), starts with the head, which the server answers first. A caller that gives
+ * a place, even 0, found it in the timings: the narration is made, and the whole plays at once.
+ */
+function addressOf(c: EngineCtx, content: TrackContent, item: TrackEpisode, startAtSec?: number | null): { uri: string; head: boolean } {
+  if (!isChapter(item)) return { uri: storedStreamAddress(item.id) ?? streamUrl(item.id), head: false };
+  const stored = storedNarrationAddress(content.id, item.number);
+  if (stored) return { uri: stored, head: false };
+  const whole = narrationUrl(content.id, item.number);
+  const head = startAtSec == null && c.narrations.lengthOf(content.id, item.number) === undefined;
+  return { uri: head ? headAddress(whole) : whole, head };
+}
+
+/** The chapter's head has played out, or a seek goes past it: the whole narration goes on at `atSec`. */
+export function goOnInWhole(c: EngineCtx, atSec: number): void {
+  const t = c.at.track;
+  const item = currentEpisode(c);
+  const p = c.at.player;
+  c.at.fromHead = false;
+  if (!t || !item || !p) return;
+  // Seeks there once it has loaded, and holds the reports at that place meanwhile.
+  c.reporting.begin(atSec);
+  c.newStream();
+  try {
+    p.replace({ uri: narrationUrl(t.content.id, item.number) });
+    p.loop = false;
+    p.play();
+  } catch (error) {
+    console.warn('play failed', error);
+    return;
+  }
+  const rate = c.at.rate;
+  quietly(() => p.setPlaybackRate(rate));
 }
 
 export function startEpisode(c: EngineCtx, content: TrackContent, episodes: TrackEpisode[], index: number, startAtSec?: number | null): void {
@@ -94,9 +130,11 @@ export function startEpisode(c: EngineCtx, content: TrackContent, episodes: Trac
   // The new stream starts unloaded; the old one's position must not carry over.
   publish(c, UNLOADED);
   const p = c.at.player;
+  const from = addressOf(c, content, episode, startAtSec);
+  c.at.fromHead = from.head;
   try {
     if (!p) throw new Error('audio player not ready');
-    p.replace({ uri: addressOf(content, episode) });
+    p.replace({ uri: from.uri });
     p.loop = false;
     p.play();
   } catch (error) {
@@ -108,9 +146,21 @@ export function startEpisode(c: EngineCtx, content: TrackContent, episodes: Trac
   showOnLockScreen(p, { content, episodes, index }, c.buttons());
 }
 
+/** A seek past the head's end, while the head plays, goes on in the whole narration; false otherwise. */
+function seekPastHead(c: EngineCtx, sec: number): boolean {
+  const p = c.at.player;
+  const t = c.at.track;
+  const item = currentEpisode(c);
+  if (!c.at.fromHead || !p || !t || !item || !(liveDuration(p) > 0) || sec < liveDuration(p) - END_MARGIN_SEC) return false;
+  const whole = c.narrations.lengthOf(t.content.id, item.number);
+  goOnInWhole(c, whole ? clampSeek(sec, whole) : sec);
+  return true;
+}
+
 export function seekTo(c: EngineCtx, sec: number): void {
   const p = c.at.player;
   if (!p) return;
+  if (seekPastHead(c, sec)) return markAwake(c, sec);
   const target = clampSeek(sec, liveDuration(p));
   c.at.heldAtEnd = false;
   c.reporting.release();
@@ -163,6 +213,7 @@ export function playFrom(c: EngineCtx, positionSec: number): void {
   c.reporting.release();
   c.resume.reset();
   c.sleep.fullVolume();
+  if (seekPastHead(c, positionSec)) return;
   quietly(() => p.seekTo(clampSeek(positionSec, liveDuration(p))));
   quietly(() => p.play());
 }

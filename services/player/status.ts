@@ -3,10 +3,10 @@
 // move to the next one.
 import type { AudioStatus } from 'expo-audio';
 
-import { ADVANCE_AFTER_MS, RELEASE_AFTER_MS, type Track } from '../../logic/player';
+import { ADVANCE_AFTER_MS, headGoesOn, RELEASE_AFTER_MS, type Track } from '../../logic/player';
 import { afterEpisodeEnd, snapshotOf } from '../../logic/playerEngine';
 import { liveDuration, quietly } from './audio';
-import { currentEpisode, pause, pauseByHand, publish, startEpisode, type EngineCtx } from './playback';
+import { currentEpisode, goOnInWhole, pause, pauseByHand, publish, startEpisode, type EngineCtx } from './playback';
 import { followOutside, syncSystem } from './system';
 
 export interface StatusFollower {
@@ -90,7 +90,13 @@ export function followStatus(c: EngineCtx): StatusFollower {
     if (c.sleep.tick(next, c.at.rate, now)) sleepNow();
     const after = c.at.track;
     syncSystem(after, next, c.at.rate);
-    if (finishedNow && !finishing && after) episodeEnded(after);
+    if (finishedNow && !finishing && after) {
+      // The end of a chapter's head is not the chapter's: its whole narration goes on from there.
+      const item = after.episodes[after.index];
+      const end = liveDuration(p);
+      if (c.at.fromHead && item && headGoesOn(end, c.narrations.lengthOf(after.content.id, item.number))) goOnInWhole(c, end);
+      else episodeEnded(after);
+    }
   };
 
   return {

@@ -33,7 +33,8 @@ export interface PlayerControls {
   /**
    * Reads a title's chapters aloud from chapter `chapters[index]` (at `startAtSec`, e.g. the start
    * of the sentence at the reader's place), then on through the next open ones; nothing when that
-   * chapter is locked.
+   * chapter is locked. With no `startAtSec`, a chapter whose narration may not be made yet starts
+   * from its head (its first sentences, which the server answers sooner) and goes on in the whole.
    */
   playChapters(content: TrackContent, chapters: readonly QueueChapter[], index: number, startAtSec?: number | null): void;
   toggle(): void;

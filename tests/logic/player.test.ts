@@ -2,6 +2,7 @@ import {
   chapterItems,
   clampSeek,
   firstPlayableFrom,
+  headGoesOn,
   miniProgress,
   nextPlayableAfter,
   nextRate,
@@ -246,5 +247,17 @@ describe("the player screen's place lines", () => {
     ['the one chapter', { ...track(0), episodes: chapters(1), index: 0 }, { where: 'Chapter 1 of 1', count: '1 chapter' }],
   ])('%s', (_, t, lines) => {
     expect(playerPlaceLines(t as Track)).toEqual(lines);
+  });
+});
+
+describe("the end of a chapter narration's head", () => {
+  test.each([
+    ['the whole is longer: it goes on', 12.9, 151.6, true],
+    ['the whole is not known yet: it goes on (the server makes it)', 12.9, undefined, true],
+    ['the head was the whole chapter (too short for a head)', 30, 30, false],
+    ['within the slack of the whole end', 29.6, 30, false],
+    ['just outside the slack', 29.4, 30, true],
+  ])('%s', (_label, headEnd, whole, goesOn) => {
+    expect(headGoesOn(headEnd, whole)).toBe(goesOn);
   });
 });

@@ -1,5 +1,6 @@
 import { mediaUrl, narrationUrl } from '../../services/api';
 import type { QueueChapter, TrackContent } from '../../services/player';
+import { headAddress } from '../../services/player/playback';
 import type { NarrationTimings } from '../../services/types';
 import { downloadAnswers, downloadFor, resetDownloads } from '../helpers/downloads';
 import { answer, pathOf, type SentRequest } from '../helpers/fetch';
@@ -56,8 +57,9 @@ async function hearing({ list = chapters(4), index = 1, duration = 30, refused =
 describe('a chapter in the player', () => {
   it('plays the chapter narration with the session token, shown as "{title} · Chapter N" with the cover', async () => {
     const { audio, seen, net } = await hearing();
-    expect(replaced(audio.calls)).toEqual([`replace ${narrationUrl(9, 2)}`]);
-    expect(audio.source).toBe('http://127.0.0.1:8080/api/content/9/chapter/2/narration?token=tok-meera');
+    // From its head: the first sentences, which the server answers before the whole is made.
+    expect(replaced(audio.calls)).toEqual([`replace ${headAddress(narrationUrl(9, 2))}`]);
+    expect(audio.source).toBe('http://127.0.0.1:8080/api/content/9/chapter/2/narration?token=tok-meera&part=head');
     expect(seen.player.track).toMatchObject({ content: NOVEL, index: 1 });
     expect(seen.player.track?.episodes[1]).toMatchObject({ id: 902, number: 2, title: 'Night 2', kind: 'chapter' });
     expect(seen.player).toMatchObject({ playing: true, durationSec: 30 });
@@ -85,7 +87,73 @@ describe('a chapter in the player', () => {
     const { audio, seen } = await mountEngine({ signedIn: true, answers: server() });
     await run(() => seen.player.playChapters(NOVEL, chapters(3), 0, 19));
     await run(() => audio.load(30));
+    // Past where a head would end: the whole narration, from the first.
+    expect(replaced(audio.calls)).toEqual([`replace ${narrationUrl(9, 1)}`]);
     expect(audio.calls).toContain('seekTo 19');
+  });
+});
+
+describe('a chapter heard from its head', () => {
+  const HEAD_SEC = 12.9;
+
+  it('goes on in the whole narration at the head\'s end, the same chapter at the same place', async () => {
+    const { audio, seen, reports } = await hearing({ duration: HEAD_SEC });
+    await advance(12_000);
+    await run(() => audio.finish());
+    expect(replaced(audio.calls)).toEqual([`replace ${headAddress(narrationUrl(9, 2))}`, `replace ${narrationUrl(9, 2)}`]);
+    expect(audio.calls.slice(-2)).toEqual(['play', 'rate 1']);
+    await run(() => audio.load(30));
+    expect(audio.calls.at(-1)).toBe(`seekTo ${HEAD_SEC}`);
+    await advance(2000);
+    expect(seen.player).toMatchObject({ playing: true, durationSec: 30 });
+    expect(seen.player.track?.index).toBe(1);
+    expect(replaced(audio.calls)).toHaveLength(2);
+    // Its reports go on naming this chapter, at the sentence spoken.
+    await run(() => seen.player.toggle());
+    expect(reports.at(-1)).toEqual({ contentId: 9, chapterNumber: 2, positionSec: 0, progressPct: 50, place: FIRST });
+  });
+
+  type Moves = { seekTo(s: number): void; skipBy(s: number): void };
+  it.each([
+    ['a seek', (p: Moves) => p.seekTo(21), () => 21],
+    ['"Forward 15 seconds"', (p: Moves) => p.skipBy(15), (from: number) => from + 15],
+  ])('%s past the head goes on in the whole narration there', async (_label, move, target) => {
+    const { audio, seen } = await hearing({ duration: HEAD_SEC });
+    await advance(6000);
+    const from = audio.currentTime;
+    await run(() => move(seen.player));
+    expect(replaced(audio.calls).at(-1)).toBe(`replace ${narrationUrl(9, 2)}`);
+    await run(() => audio.load(30));
+    expect(Number(audio.calls.at(-1)!.replace('seekTo ', ''))).toBeCloseTo(target(from), 1);
+  });
+
+  it('a seek inside the head stays in it', async () => {
+    const { audio, seen } = await hearing({ duration: HEAD_SEC });
+    await run(() => seen.player.seekTo(5));
+    expect(replaced(audio.calls)).toHaveLength(1);
+    expect(audio.calls.at(-1)).toBe('seekTo 5');
+  });
+
+  it('goes on in the whole when the timings have not come', async () => {
+    const { audio, seen } = await mountEngine({ signedIn: true, answers: (req) => (pathOf(req).includes('/timings') ? new Promise(() => {}) : null) });
+    await run(() => seen.player.playChapters(NOVEL, chapters(2), 0));
+    await run(() => audio.load(HEAD_SEC));
+    await run(() => audio.finish());
+    expect(replaced(audio.calls)).toEqual([`replace ${headAddress(narrationUrl(9, 1))}`, `replace ${narrationUrl(9, 1)}`]);
+  });
+
+  it('is not used from a place given, even the start: the caller found it in the timings, so the narration is made', async () => {
+    const { audio, seen } = await mountEngine({ signedIn: true, answers: server() });
+    await run(() => seen.player.playChapters(NOVEL, chapters(3), 0, 0));
+    expect(replaced(audio.calls)).toEqual([`replace ${narrationUrl(9, 1)}`]);
+  });
+
+  it('is not used once the chapter\'s timings are held: its narration is made', async () => {
+    const { audio, seen } = await hearing({ list: chapters(2), index: 0 });
+    await flush();
+    await run(() => seen.player.playChapters(NOVEL, chapters(2), 1));
+    await run(() => seen.player.playChapters(NOVEL, chapters(2), 0));
+    expect(replaced(audio.calls)).toEqual([`replace ${headAddress(narrationUrl(9, 1))}`, `replace ${narrationUrl(9, 2)}`, `replace ${narrationUrl(9, 1)}`]);
   });
 });
 
@@ -116,7 +184,8 @@ describe('the end of a chapter', () => {
     await run(() => audio.finish());
     expect(reports.at(-1)).toEqual({ contentId: 9, chapterNumber: 2, positionSec: 0, progressPct: 40, place: SECOND });
     await advance(500);
-    expect(replaced(audio.calls)).toEqual([`replace ${narrationUrl(9, 2)}`, `replace ${narrationUrl(9, 3)}`]);
+    // A head as long as the chapter is the whole chapter; the next one's timings are held, so it is made: no head.
+    expect(replaced(audio.calls)).toEqual([`replace ${headAddress(narrationUrl(9, 2))}`, `replace ${narrationUrl(9, 3)}`]);
     expect(seen.player.track?.index).toBe(2);
     await flush();
     await run(() => audio.load(30));

@@ -12,7 +12,7 @@ import { encodePng } from './png';
 import { seedOf } from './rng';
 import { narratorFor, openingOf, speakMany, type Pcm } from './speech';
 import { scriptSentences, type ChapterSentence } from '../narration/sentences';
-import { layoutOf, timingsOf } from '../narration/timings';
+import { headLayoutOf, layoutOf, timingsOf } from '../narration/timings';
 
 /** Full episodes are MP3 (constant bit rate); short clips stay WAV, which costs no encoding. */
 export type AudioFormat = 'mp3' | 'wav';
@@ -25,9 +25,18 @@ export type Task =
   | { kind: 'cover'; out: string; palette: string[]; motif: Motif; size: number; seed: number; widths: number[] }
   | { kind: 'avatar'; out: string; palette: string[]; size: number; seed: number }
   // A narration in two steps: sentences spoken one by one into raw samples, then the parts joined with pauses and encoded.
-  | { kind: 'sentences'; out: string; slug: string; language?: Language; sentences: string[] }
+  // The first part may also write the narration's head: its sentences laid out and encoded on their own.
+  | { kind: 'sentences'; out: string; slug: string; language?: Language; sentences: string[]; head?: HeadOfNarration }
   | { kind: 'join'; out: string; format: AudioFormat; rate: number; parts: string[]; lengths: number[]; lead: number; after: number[] };
 type SpeechTask = Extract<Task, { kind: 'speech' }>;
+
+/** The head of a narration: a file of its own, the first sentences with the same pauses as in the whole. */
+export interface HeadOfNarration {
+  out: string;
+  format: AudioFormat;
+  /** The blocks of the head's sentences and of the sentence after them (which sets the last pause). */
+  blocks: number[];
+}
 
 /** What one worker does in one go: a single task, or spoken episodes of one title (one eSpeak run). */
 export type Job = Task[];
@@ -139,7 +148,7 @@ function trimmed(samples: Int16Array): Int16Array {
 }
 
 /** Speaks sentences one by one (one eSpeak run) into raw 16-bit samples, each clip's length returned. */
-async function speakSentences(dir: string, task: Extract<Task, { kind: 'sentences' }>): Promise<FileResult> {
+async function speakSentences(dir: string, task: Extract<Task, { kind: 'sentences' }>): Promise<FileResult[]> {
   const spoken = await speakMany(task.sentences, narratorFor(task.slug, task.language));
   const rate = spoken[0]?.sampleRate ?? 22050;
   const clips = spoken.map((p) => trimmed(p.samples));
@@ -150,28 +159,36 @@ async function speakSentences(dir: string, task: Extract<Task, { kind: 'sentence
   const pcm = toInt16(all);
   const data = new Uint8Array(pcm.buffer, pcm.byteOffset, pcm.byteLength);
   await writeAtomic(join(dir, task.out), data);
-  return { out: task.out, bytes: data.length, mime: 'audio/L16', clips: clips.map((c) => c.length), rate };
+  const part: FileResult = { out: task.out, bytes: data.length, mime: 'audio/L16', clips: clips.map((c) => c.length), rate };
+  if (!task.head) return [part];
+  const { head } = task;
+  const { lead, after } = headLayoutOf(head.blocks, rate);
+  return [part, await writeAudio(dir, { out: head.out, format: head.format, kbps: SPEECH_KBPS }, laidOut([pcm], part.clips!, lead, after), rate)];
+}
+
+/** Lays clips (held back to back in `parts`, `lengths` saying where each ends) out with the pauses between them. */
+function laidOut(parts: Int16Array[], lengths: number[], lead: number, after: number[]): Float32Array {
+  const spoken = parts.reduce((n, p) => n + p.length, 0);
+  const out = new Float32Array(lead + spoken + after.reduce((n, a) => n + a, 0));
+  let at = lead;
+  let k = 0;
+  for (const part of parts) {
+    let from = 0;
+    while (from < part.length) {
+      const n = lengths[k];
+      for (let i = 0; i < n; i++) out[at + i] = part[from + i] / 32768;
+      at += n + after[k];
+      from += n;
+      k++;
+    }
+  }
+  return out;
 }
 
 /** Joins spoken parts with the layout's pauses and writes the narration, encoded as episodes are. */
 async function joinSentences(dir: string, task: Extract<Task, { kind: 'join' }>): Promise<FileResult> {
   const parts = await Promise.all(task.parts.map(async (p) => new Int16Array(new Uint8Array(await readFile(join(dir, p))).buffer)));
-  const spoken = parts.reduce((n, p) => n + p.length, 0);
-  const out = new Float32Array(task.lead + spoken + task.after.reduce((n, a) => n + a, 0));
-  // The parts hold the clips back to back, in order; `lengths` says where each one ends.
-  let at = task.lead;
-  let k = 0;
-  for (const part of parts) {
-    let from = 0;
-    while (from < part.length) {
-      const n = task.lengths[k];
-      for (let i = 0; i < n; i++) out[at + i] = part[from + i] / 32768;
-      at += n + task.after[k];
-      from += n;
-      k++;
-    }
-  }
-  return writeAudio(dir, { out: task.out, format: task.format, kbps: SPEECH_KBPS }, out, task.rate);
+  return writeAudio(dir, { out: task.out, format: task.format, kbps: SPEECH_KBPS }, laidOut(parts, task.lengths, task.lead, task.after), task.rate);
 }
 
 export async function runJob(job: Job, dir: string): Promise<FileResult[]> {
@@ -192,7 +209,7 @@ export async function runJob(job: Job, dir: string): Promise<FileResult[]> {
     }
   }
   for (const task of job) {
-    if (task.kind === 'sentences') results.push(await speakSentences(dir, task));
+    if (task.kind === 'sentences') results.push(...(await speakSentences(dir, task)));
     else if (task.kind === 'join') results.push(await joinSentences(dir, task));
     else if (task.kind === 'music') {
       const rate = MUSIC_RATE[task.format];

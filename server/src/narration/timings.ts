@@ -21,6 +21,21 @@ export function layoutOf(blocks: number[], rate: number): Layout {
   };
 }
 
+/**
+ * A head file ends this much before its next sentence would begin in the whole file: MP3 pads the
+ * last frame (and the encoder delays the start), so a head cut exactly there would run into that
+ * sentence's first sounds when the whole file goes on from the head's end.
+ */
+export const HEAD_ENDS_EARLY_SEC = 0.1;
+
+/** The head's pauses: the whole's for its sentences (`blocks` also holds the next sentence's block), the last cut short. */
+export function headLayoutOf(blocks: number[], rate: number): Layout {
+  const { lead, after } = layoutOf(blocks, rate);
+  const mine = after.slice(0, blocks.length - 1);
+  mine[mine.length - 1] -= Math.round(HEAD_ENDS_EARLY_SEC * rate);
+  return { lead, after: mine };
+}
+
 const ms = (sec: number): number => Math.round(sec * 1000) / 1000;
 
 /**
@@ -46,4 +61,15 @@ export function timingsOf(sentences: ChapterSentence[], clips: number[], layout:
       end: i + 1 < starts.length ? starts[i + 1] : total,
     })),
   };
+}
+
+/**
+ * The head's timings: exactly the whole's first sentences (the same starts and ends, the last one
+ * ending where the next sentence begins in the whole), with the head file's own length.
+ */
+export function headTimingsOf(head: ChapterSentence[], next: ChapterSentence, clips: number[], rate: number, durationSec: number): NarrationTimings {
+  const layout = layoutOf([...head, next].map((s) => s.block), rate);
+  const until = layout.lead + clips.reduce((n, c, i) => n + c + layout.after[i], 0);
+  const { sentences } = timingsOf(head, clips, layout, rate, until / rate);
+  return { durationSec: ms(durationSec), sentences };
 }

@@ -1,6 +1,7 @@
 // A chapter read aloud, with when each sentence is spoken, and the same timings for spoken episodes.
 // The narration follows the stream's rules (the token in the query or the header, Range, HEAD); a
-// locked chapter is refused on both addresses exactly as its text is.
+// locked chapter is refused on both addresses exactly as its text is. `part=head` on either asks for
+// the first sentences alone, answered as soon as they are made, before the whole chapter is.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,20 +14,28 @@ import type { Ctx } from '../context';
 import { sendMediaFile } from '../http/fileAnswer';
 import { HttpError, notFound, unauthorized } from '../lib/errors';
 import { episodeTimingsFile } from '../media/jobs';
-import { narrationsOf, type Narration } from '../narration/store';
+import { narrationsOf, type Narration, type NarrationPart } from '../narration/store';
 import { chapterSentences, languageOf } from '../narration/sentences';
 import { streamEpisode } from '../repos/catalogue';
 import { chapterToNarrate } from '../repos/narration';
 import { findContent } from '../titleReads';
 import { parseId } from '../validate';
 
-type ChapterRequest = FastifyRequest<{ Params: { id: string; n: string }; Querystring: { token?: unknown } }>;
+type ChapterRequest = FastifyRequest<{ Params: { id: string; n: string }; Querystring: { token?: unknown; part?: unknown } }>;
+
+function partOf(req: ChapterRequest): NarrationPart {
+  const { part } = req.query;
+  if (part === undefined) return 'whole';
+  if (part === 'head') return 'head';
+  throw new HttpError(400, 'The part must be "head" or left out.');
+}
 
 /** The narration of a chapter this user may read; 404 unknown, 402 locked (401 first when the token sent has expired). */
 async function chapterNarration(ctx: Ctx, req: ChapterRequest, viewer: { userId: number | null; staleToken: boolean }): Promise<Narration> {
   const c = await findContent(ctx, req.params.id);
   if (!c || c.type !== 'NOVEL') throw notFound('This title does not exist.');
   const n = parseId(req.params.n, 'This chapter does not exist.');
+  const part = partOf(req);
   let open;
   try {
     open = await openChapter(ctx, c, n, viewer.userId);
@@ -40,7 +49,7 @@ async function chapterNarration(ctx: Ctx, req: ChapterRequest, viewer: { userId:
   if (!sentences.length) throw notFound('This chapter has nothing to read aloud.');
   // The title's narrator in the language the chapter is written in.
   const language = languageOf(source.html);
-  return narrationsOf(ctx).get({ name: `${c.id}-${n}`, slug: source.slug, language, text: source.html, sentences });
+  return narrationsOf(ctx).get({ name: `${c.id}-${n}`, slug: source.slug, language, text: source.html, sentences }, part);
 }
 
 export function registerNarrationRoutes(app: FastifyInstance, ctx: Ctx): void {

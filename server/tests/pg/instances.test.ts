@@ -7,6 +7,9 @@ import os from 'node:os';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../../src/app';
+import type { Ctx } from '../../src/context';
+import { mp3Info } from '../../src/media/audiofile';
+import { narrationsOf } from '../../src/narration/store';
 import { postgresEngine, type Engine } from '../../src/db/engine';
 import { hashPassword } from '../../src/lib/passwords';
 import { seedDatabase } from '../../src/seed';
@@ -20,6 +23,7 @@ let tdb: TestDatabase;
 let dir: string;
 const engines: Engine[] = [];
 const apps: FastifyInstance[] = [];
+const ctxs: Ctx[] = [];
 
 beforeAll(async () => {
   tdb = await createTestDatabase();
@@ -30,9 +34,10 @@ beforeAll(async () => {
   for (let i = 0; i < 2; i++) engines.push(postgresEngine(tdb.url, { max: 5 }));
   await seedDatabase(engines[0].db, { catalogue: fixtureCatalogue, media, demo: { email: DEMO.email, passwordHash: hash }, otherPasswordHash: hash, now: new Date() });
   for (const engine of engines) {
-    const { app } = await buildApp({ engine, mediaDir, settings: { scryptN: TEST_SCRYPT_N, demoEmail: DEMO.email, ...NO_POSTING_LIMITS } });
+    const { app, ctx } = await buildApp({ engine, mediaDir, settings: { scryptN: TEST_SCRYPT_N, demoEmail: DEMO.email, ...NO_POSTING_LIMITS } });
     await app.ready();
     apps.push(app);
+    ctxs.push(ctx);
   }
 });
 afterAll(async () => {
@@ -104,5 +109,37 @@ describe('two instances on one database', () => {
     expect((await call(b, 'GET', '/api/auth/me', { token: u.token })).statusCode).toBe(200);
     expect((await call(a, 'POST', '/api/auth/logout', { token: u.token })).statusCode).toBe(200);
     expect(await within(1000, async () => (await call(b, 'GET', '/api/auth/me', { token: u.token })).statusCode === 401)).toBe(true);
+  });
+
+  test('a chapter asked for on both at once is narrated once, its head too, and both serve the same files', async () => {
+    const [a, b] = apps;
+    const novel = await engines[0].db.selectFrom('contents').select('id').where('slug', '=', 'metro-stories').executeTakeFirstOrThrow();
+    const html =
+      '<p>The last tram of the night left the depot with one passenger and a conductor who hummed. ' +
+      'Outside, the city folded itself away street by street, shutter by shutter, until only the signals were awake.</p>' +
+      '<p>At the river the tram slowed. The passenger got off without a word.</p>';
+    await engines[0].db.updateTable('chapters').set({ html }).where('content_id', '=', novel.id).where('number', '=', 1).execute();
+    const url = `/api/content/${novel.id}/chapter/1`;
+    const answers = await Promise.all([
+      call(a, 'GET', `${url}/narration?part=head`),
+      call(b, 'GET', `${url}/narration?part=head`),
+      call(b, 'GET', `${url}/timings?part=head`),
+      call(a, 'GET', `${url}/timings`),
+      call(b, 'GET', `${url}/timings`),
+    ]);
+    expect(answers.map((r) => r.statusCode)).toEqual([200, 200, 200, 200, 200]);
+    const sum = (key: 'made' | 'heads') => ctxs.reduce((n, ctx) => n + narrationsOf(ctx)[key], 0);
+    expect([sum('made'), sum('heads')]).toEqual([1, 1]);
+    expect(answers[0].rawPayload.equals(answers[1].rawPayload)).toBe(true);
+    expect(answers[3].json()).toEqual(answers[4].json());
+    // An MP3 head holds the whole's first sentences and ends inside the pause after them.
+    const [head, whole] = [answers[2].json(), answers[3].json()];
+    const n = head.sentences.length;
+    expect(n).toBeGreaterThan(0);
+    expect(head.sentences).toEqual(whole.sentences.slice(0, n));
+    const seconds = mp3Info(answers[0].rawPayload).seconds;
+    expect(head.durationSec).toBeCloseTo(seconds, 3);
+    expect(seconds).toBeLessThan(whole.sentences[n].start);
+    expect(seconds).toBeGreaterThan(whole.sentences[n - 1].end - 0.3);
   });
 });
