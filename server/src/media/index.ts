@@ -26,7 +26,7 @@ export interface EnsureMediaOptions {
   catalogue: SeedCatalogue;
   /** Short clips and small pictures, made in seconds (tests, the browser test server). */
   short?: boolean;
-  /** Worker threads; default every core but one (at most 16), fewer when free memory is short (a worker peaks near 360 MB). */
+  /** Worker threads; default every core but one (at most 16, 8 for short clips), fewer when free memory is short (a worker peaks near 360 MB). */
   threads?: number;
   log?: (msg: string) => void;
   /**
@@ -43,6 +43,7 @@ const DEMO_PALETTE: [string, string] = ['#F2365F', '#7C3AED'];
 /** Peak memory of one worker (eSpeak's module and instances, the encoder of a five-minute episode), measured. */
 const WORKER_MEMORY = 360 * 2 ** 20;
 const MAX_THREADS = 16;
+const SHORT_THREADS = 8;
 
 interface CacheEntry {
   hash: string;
@@ -236,7 +237,9 @@ async function generate(opts: EnsureMediaOptions): Promise<MediaManifest> {
   }
 
   // Full-length episodes are one job each, and encoding them is most of the work: every core helps.
-  const threads = Math.max(1, Math.floor(opts.threads ?? Math.min(MAX_THREADS, availableParallelism() - 1, freemem() / WORKER_MEMORY)));
+  // Short clips take a second or so on any number of threads: a few are enough.
+  const most = short ? SHORT_THREADS : MAX_THREADS;
+  const threads = Math.max(1, Math.floor(opts.threads ?? Math.min(most, availableParallelism() - 1, freemem() / WORKER_MEMORY)));
   const jobs = jobsOf(todo);
   log(`media: generating ${todo.length} of ${items.length} items${short ? ' (short)' : ''} on ${Math.min(threads, jobs.length)} threads`);
   const byFile = new Map(todo.map((item) => [item.task.out, item]));
