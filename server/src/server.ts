@@ -14,6 +14,7 @@ import type { SeedCatalogue } from './seed/catalogueTypes';
 import { ensureSearchIndex } from './repos/search';
 import { fillPenNameKeys } from './repos/creators';
 import { isSeeded, seedDatabase } from './seed';
+import { updateEpisodeMedia } from './seed/episodeMedia';
 import { updateMediaPaths } from './seed/mediaPaths';
 import { DEFAULT_SCRYPT_N, DEMO_DEFAULTS, readStartEnvironment, type DemoAccount, type ServerSettings, type Settings } from './settings';
 
@@ -150,6 +151,8 @@ export async function prepareData(opts: {
     } else {
       const moved = await updateMediaPaths(engine.db, media);
       if (moved) log(`media: ${moved} picture paths now name their current files`);
+      const remade = await updateEpisodeMedia(engine.db, media);
+      if (remade) log(`media: ${remade} episodes now have their current audio's file and length`);
       // A database from before the search index: fill it once from the titles already there.
       if (await ensureSearchIndex(engine.db)) log('search: the index now holds every title and artist');
       const keyed = await fillPenNameKeys(engine.db);

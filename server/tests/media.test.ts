@@ -332,6 +332,16 @@ describe('ensureMedia (switching lengths)', () => {
   });
 });
 
+// Two episodes whose scripts run over several paragraphs.
+const FERRY = [
+  [
+    'The ferry left the harbour at dawn, low in the water, every bench taken. Gulls followed it out past the breakwater.',
+    'By noon the island was only a grey line behind them. Asha counted the crates of mangoes twice and got two different numbers.',
+    'Night came early on the open water. Someone began to sing.',
+  ].join('\n\n'),
+  ['The second morning was calm. The captain let Asha steer.', 'They saw the lighthouse before supper. Nobody said a word.'].join('\n\n'),
+];
+
 describe('ensureMedia (full length)', () => {
   let dir: string;
   let manifest: MediaManifest;
@@ -341,8 +351,9 @@ describe('ensureMedia (full length)', () => {
     const small = catalogue([
       title('deccan-nights', 'AUDIOBOOK', 'lines', [{ title: 'One', isFree: true, script: 'The night train left Pune at nine. Nobody on it was going home.' }]),
       title('metro-beats', 'MUSIC', 'rings', [{ title: 'Loop', isFree: true, tune: { seed: 3, bpm: 120, mood: 'bright', seconds: 6 } }]),
+      title('ferry-tales', 'AUDIOBOOK', 'waves', FERRY.map((script, i) => ({ title: `Crossing ${i + 1}`, isFree: true, script }))),
     ]);
-    manifest = await ensureMedia({ dir, catalogue: small, threads: 2 });
+    manifest = await ensureMedia({ dir, catalogue: small, threads: 3 });
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -359,6 +370,29 @@ describe('ensureMedia (full length)', () => {
       if (key === 'metro-beats/1') expect(ep.durationSec).toBe(6);
       else expect(ep.durationSec).toBeGreaterThanOrEqual(3);
     }
+  });
+
+  it('times a script of several paragraphs exactly, each paragraph of it a paragraph of the transcript', () => {
+    const ep = manifest.episodes['ferry-tales/2'];
+    const timings = narrationTimings.parse(JSON.parse(readFileSync(join(dir, ep.file.replace(/\.mp3$/, '.timings.json')), 'utf8')));
+    const paragraphs = timings.paragraphs!;
+    // The frame around the script: the previous episode recalled by its opening, not its later paragraphs.
+    for (const p of FERRY[1].split('\n\n')) expect(paragraphs).toContain(p);
+    expect(paragraphs.some((p) => p.includes(FERRY[0].split('\n\n')[0]))).toBe(true);
+    expect(paragraphs.join(' ')).not.toContain('Someone began to sing.');
+    // Every paragraph is spoken, in order, sentence by sentence, from 0 to the file's real end.
+    expect(timings.durationSec).toBeCloseTo(mp3Info(readFileSync(join(dir, ep.file))).seconds, 3);
+    expect(new Set(timings.sentences.map((x) => x.block))).toEqual(new Set(paragraphs.map((_, i) => i)));
+    expect(timings.sentences[0].start).toBe(0);
+    timings.sentences.forEach((x, i) => {
+      expect(x.end).toBeGreaterThan(x.start);
+      if (i > 0) {
+        expect(x.start).toBe(timings.sentences[i - 1].end);
+        expect(x.block).toBeGreaterThanOrEqual(timings.sentences[i - 1].block);
+      }
+      expect(paragraphs[x.block].slice(x.from, x.to)).toMatch(/^\S.*[.!?:]$/);
+    });
+    expect(timings.sentences.at(-1)!.end).toBe(timings.durationSec);
   });
 
   it('draws full-size covers and avatars', async () => {

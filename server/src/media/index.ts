@@ -26,7 +26,7 @@ export interface EnsureMediaOptions {
   catalogue: SeedCatalogue;
   /** Short clips and small pictures, made in seconds (tests, the browser test server). */
   short?: boolean;
-  /** Worker threads; default min(8, cores - 1), fewer when free memory is short (a worker peaks near 250 MB). */
+  /** Worker threads; default every core but one (at most 16, 8 for short clips), fewer when free memory is short (a worker peaks near 360 MB). */
   threads?: number;
   log?: (msg: string) => void;
   /**
@@ -37,11 +37,13 @@ export interface EnsureMediaOptions {
 }
 
 /** Bump when the generators change what they draw or say, so caches are remade. */
-const GENERATOR_VERSION = 3;
+const GENERATOR_VERSION = 4;
 const CACHE_FILE = 'manifest.json';
 const DEMO_PALETTE: [string, string] = ['#F2365F', '#7C3AED'];
-/** Peak memory of one worker (eSpeak's module and instances, the encoder, a long tune), measured. */
-const WORKER_MEMORY = 250 * 2 ** 20;
+/** Peak memory of one worker (eSpeak's module and instances, the encoder of a five-minute episode), measured. */
+const WORKER_MEMORY = 360 * 2 ** 20;
+const MAX_THREADS = 16;
+const SHORT_THREADS = 8;
 
 interface CacheEntry {
   hash: string;
@@ -234,7 +236,10 @@ async function generate(opts: EnsureMediaOptions): Promise<MediaManifest> {
     return manifestOf(items, cache);
   }
 
-  const threads = Math.max(1, Math.floor(opts.threads ?? Math.min(8, availableParallelism() - 1, freemem() / WORKER_MEMORY)));
+  // Full-length episodes are one job each, and encoding them is most of the work: every core helps.
+  // Short clips take a second or so on any number of threads: a few are enough.
+  const most = short ? SHORT_THREADS : MAX_THREADS;
+  const threads = Math.max(1, Math.floor(opts.threads ?? Math.min(most, availableParallelism() - 1, freemem() / WORKER_MEMORY)));
   const jobs = jobsOf(todo);
   log(`media: generating ${todo.length} of ${items.length} items${short ? ' (short)' : ''} on ${Math.min(threads, jobs.length)} threads`);
   const byFile = new Map(todo.map((item) => [item.task.out, item]));

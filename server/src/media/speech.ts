@@ -211,6 +211,9 @@ function opening(text: string, words: number): string {
   return out.trim();
 }
 
+/** About a sentence or two of the previous episode, to say where the story stands. */
+const RECAP_WORDS = 45;
+
 /** The sentences that frame an episode, in the language the title is narrated in. */
 interface Frame {
   book: {
@@ -324,7 +327,8 @@ function audiobookEpisode(title: SeedTitle, i: number, author: string, own: stri
   const next = title.episodes[i + 1];
   const parts = [
     book.opening(title.title, author, i + 1, ep.title),
-    prev?.script ? `${title.description}\n\n${book.soFar} ${prev.script}` : `${title.tagline} ${title.description}`,
+    // The story so far is where the previous episode began: all of it would double every episode.
+    prev?.script ? `${title.description}\n\n${book.soFar} ${opening(prev.script, RECAP_WORDS)}` : `${title.tagline} ${title.description}`,
     book.scene(i + 1, ep.title),
     own,
     next
