@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import { narrationTimings } from '../../services/records';
 import { ensureMedia, progressTeller, type MediaManifest } from '../src/media';
 import { COVER_WIDTHS, coverVariant } from '../src/media/pictures';
-import { narratorFor, openingOf } from '../src/media/speech';
+import { narratorFor, openingOf, runsOf } from '../src/media/speech';
 
 jest.setTimeout(120_000);
 
@@ -342,6 +342,12 @@ const FERRY = [
   ['The second morning was calm. The captain let Asha steer.', 'They saw the lighthouse before supper. Nobody said a word.'].join('\n\n'),
 ];
 
+// Over 25 KB of Tamil in one episode: more than one eSpeak run can take.
+const TAMIL_SENTENCE = 'மதுரையில் காலை மிக அழகாக இருந்தது, பாட்டி காபி போட்டுக் கொடுத்தார், கோயில் மணி தூரத்தில் ஒலித்தது.';
+const LONG_TAMIL = Array.from({ length: 6 }, (_, p) =>
+  Array.from({ length: 15 }, (_, i) => `${(p + i) % 2 ? 'இரவு' : 'பகல்'} ${TAMIL_SENTENCE}`).join(' '),
+).join('\n\n');
+
 describe('ensureMedia (full length)', () => {
   let dir: string;
   let manifest: MediaManifest;
@@ -352,6 +358,7 @@ describe('ensureMedia (full length)', () => {
       title('deccan-nights', 'AUDIOBOOK', 'lines', [{ title: 'One', isFree: true, script: 'The night train left Pune at nine. Nobody on it was going home.' }]),
       title('metro-beats', 'MUSIC', 'rings', [{ title: 'Loop', isFree: true, tune: { seed: 3, bpm: 120, mood: 'bright', seconds: 6 } }]),
       title('ferry-tales', 'AUDIOBOOK', 'waves', FERRY.map((script, i) => ({ title: `Crossing ${i + 1}`, isFree: true, script }))),
+      { ...title('long-tamil', 'AUDIOBOOK', 'stars', [{ title: 'One', isFree: true, script: LONG_TAMIL }]), language: 'ta' },
     ]);
     manifest = await ensureMedia({ dir, catalogue: small, threads: 3 });
   });
@@ -393,6 +400,15 @@ describe('ensureMedia (full length)', () => {
       expect(paragraphs[x.block].slice(x.from, x.to)).toMatch(/^\S.*[.!?:]$/);
     });
     expect(timings.sentences.at(-1)!.end).toBe(timings.durationSec);
+  });
+
+  it('speaks a long text in an Indian script whole, every sentence timed', () => {
+    expect(Buffer.byteLength(LONG_TAMIL)).toBeGreaterThan(25_000);
+    const ep = manifest.episodes['long-tamil/1'];
+    const timings = narrationTimings.parse(JSON.parse(readFileSync(join(dir, ep.file.replace(/\.mp3$/, '.timings.json')), 'utf8')));
+    const own = timings.sentences.filter((x) => timings.paragraphs![x.block].includes(TAMIL_SENTENCE));
+    expect(own).toHaveLength(90);
+    for (const x of own) expect(x.end - x.start).toBeGreaterThan(2);
   });
 
   it('draws full-size covers and avatars', async () => {
@@ -440,5 +456,16 @@ describe('ensureMedia (narrators in the app\'s Indian languages)', () => {
     expect(clip.length).toBeLessThan(script.length);
     expect(script.startsWith(clip)).toBe(true);
     expect(clip).toMatch(/[.।]$/);
+  });
+});
+
+describe('runsOf', () => {
+  test.each([
+    [['a', 'b', 'c'], 200, [['a', 'b', 'c']]],
+    [['a'.repeat(50), 'b'.repeat(50), 'c'], 100, [['a'.repeat(50)], ['b'.repeat(50)], ['c']]],
+    [['x'.repeat(500), 'y'], 100, [['x'.repeat(500)], ['y']]],
+    [['अ'.repeat(20), 'ब'.repeat(20)], 150, [['अ'.repeat(20)], ['ब'.repeat(20)]]],
+  ])('groups scripts in order under a budget of UTF-8 bytes (%#)', (scripts, most, runs) => {
+    expect(runsOf(scripts, most)).toEqual(runs);
   });
 });

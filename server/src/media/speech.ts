@@ -163,6 +163,32 @@ const SEPARATOR_FOUND_MS = 2500;
  * exactly one clip per script, each is spoken on its own instead.
  */
 export async function speakMany(scripts: string[], narrator: Narrator): Promise<Pcm[]> {
+  const clips: Pcm[] = [];
+  for (const run of runsOf(scripts)) clips.push(...(await speakRun(run, narrator)));
+  return clips;
+}
+
+// eSpeak takes its text as a program argument, which the WebAssembly build copies onto its small
+// stack: a run of about 25 KB (a long episode in an Indian script) overruns it and crashes.
+const RUN_BYTES = 8000;
+
+/** Scripts in order, grouped into runs of at most RUN_BYTES of text (a longer script runs alone). */
+export function runsOf(scripts: string[], most = RUN_BYTES): string[][] {
+  const runs: string[][] = [];
+  let bytes = Infinity;
+  for (const script of scripts) {
+    const size = Buffer.byteLength(script) + 40;
+    if (bytes + size > most) {
+      runs.push([]);
+      bytes = 0;
+    }
+    runs[runs.length - 1].push(script);
+    bytes += size;
+  }
+  return runs;
+}
+
+async function speakRun(scripts: string[], narrator: Narrator): Promise<Pcm[]> {
   if (scripts.length === 1) return [await speak(scripts[0], narrator)];
   const all = await speakSsml(`<speak>${scripts.map(paragraphs).join(`<break time="${SEPARATOR_MS}ms"/>`)}</speak>`, narrator);
   const clips = splitAtPauses(all, scripts.length);
