@@ -63,6 +63,30 @@ function useDevicePlaces() {
 }
 
 /**
+ * The device copy written soon after the place settles; leaving the reader before then writes it
+ * at once (pausing the voice and closing the reader in the same second must not lose the sentence).
+ */
+function useSaveSoon(save: (k: string, place: ReadingPlace | null) => void) {
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; k: string; place: ReadingPlace | null } | null>(null);
+  const flush = useCallback(() => {
+    const p = pending.current;
+    pending.current = null;
+    if (!p) return;
+    clearTimeout(p.timer);
+    save(p.k, p.place);
+  }, [save]);
+  const soon = useCallback(
+    (k: string, place: ReadingPlace | null) => {
+      if (pending.current) clearTimeout(pending.current.timer);
+      pending.current = { timer: setTimeout(flush, SAVE_AFTER_MS), k, place };
+    },
+    [flush],
+  );
+  useEffect(() => flush, [flush]);
+  return soon;
+}
+
+/**
  * The place waiting to go to the server: `hold` keeps the latest and sends it some seconds later,
  * `send` sends it now, `drop` forgets it. It goes only for a signed-in reader whose chapter is
  * recorded as the place; the write is not waited for and its failure is ignored.
@@ -118,7 +142,9 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
   const textTop = useRef<number | null>(null);
   const live = useRef<{ key: string; place: ReadingPlace | null } | null>(null);
   const restoredFor = useRef<string | null>(null);
-  const saveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The offset of the last scroll event: the page repeats it when a scroll ends.
+  const lastY = useRef<number | null>(null);
+  const saveSoon = useSaveSoon(save);
 
   // A new chapter or a new layout measures its blocks afresh.
   const layout = `${key}|${layoutKey}|${blockCount}`;
@@ -136,10 +162,7 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
     const sub = AppState.addEventListener('change', (state) => {
       if (state !== 'active') send();
     });
-    return () => {
-      sub.remove();
-      if (saveTimer.current) clearTimeout(saveTimer.current);
-    };
+    return () => sub.remove();
   }, [send]);
 
   const restore = useCallback(() => {
@@ -164,9 +187,8 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
     const place = { paragraph: voiceParagraph, offset: voiceOffset };
     live.current = { key, place };
     drop();
-    if (saveTimer.current) clearTimeout(saveTimer.current);
-    saveTimer.current = setTimeout(() => save(key, place), SAVE_AFTER_MS);
-  }, [voicing, voiceParagraph, voiceOffset, key, save, drop]);
+    saveSoon(key, place);
+  }, [voicing, voiceParagraph, voiceOffset, key, saveSoon, drop]);
   const voicingRef = useRef(voicing);
   useEffect(() => {
     voicingRef.current = voicing;
@@ -191,16 +213,19 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       // Until the place is found again, a scroll is the page settling, not the reader moving.
-      if (key === null || contentId === null || restoredFor.current !== layout || voicingRef.current) return;
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      // The same offset again is no move: the end of a scroll made while the voice was the place
+      // (reaching the "Pause" button) must not replace the sentence just paused at.
+      const moved = lastY.current !== contentOffset.y;
+      lastY.current = contentOffset.y;
+      if (!moved || key === null || contentId === null || restoredFor.current !== layout || voicingRef.current) return;
       const end = reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
       const place = end ? null : placeAt(measuredFor(layout), contentOffset.y - (textTop.current ?? 0));
       live.current = { key, place };
-      if (saveTimer.current) clearTimeout(saveTimer.current);
-      saveTimer.current = setTimeout(() => save(key, place), SAVE_AFTER_MS);
+      saveSoon(key, place);
       hold({ contentId, chapter, chapterCount, place });
     },
-    [key, contentId, chapter, chapterCount, layout, save, hold],
+    [key, contentId, chapter, chapterCount, layout, saveSoon, hold],
   );
 
   /** The blocks measured for the current layout and where the text starts (null until measured). */
