@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,10 +9,12 @@ import { GO_ONLINE, itemKey } from '../logic/downloads';
 import { BACK_FALLBACK, goBackOr } from '../logic/navigation';
 import { isChapter, playerPlaceLines, playerView, rateLabel, resumeOfferLabel, timeLeftAtRate, type PlayerView, type Track } from '../logic/player';
 import { routes } from '../logic/routes';
+import { sentenceAt } from '../logic/narration';
 import { hasTranscript, spokenEpisodeId } from '../logic/transcript';
-import { usePlayer, type PlayerValue } from '../services/player';
+import { usePlayer, usePlayerControls, type PlayerControls } from '../services/player';
 import { useDeviceOffline, useStoredExpired } from '../services/queries';
 import { useEpisodeTimings } from '../services/queries/narration';
+import type { NarrationTimings } from '../services/types';
 import { C, R, S, tint } from '../services/theme';
 import { Btn, Cover, Empty, IconButton, Screen, Txt } from '../ui';
 import { Pill, SleepPill } from '../ui/player/Pill';
@@ -25,7 +27,8 @@ import { Transport } from '../ui/player/Transport';
 export default function Player() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const player = usePlayer();
+  // The operations alone: the clock's ticks reach only the parts that show it, not the whole screen.
+  const player = usePlayerControls();
   const [showQueue, setShowQueue] = useState(false);
   const [showTranscript, setShowTranscript] = useState(false);
   const back = () => goBackOr(router, BACK_FALLBACK.Player);
@@ -89,15 +92,14 @@ export default function Player() {
       </View>
       {transcriptOpen ? (
         <View style={[styles.transcript, { paddingBottom: insets.bottom + S.md }]}>
-          <Transcript timings={transcript} positionSec={player.positionSec} onSeek={player.seekTo} />
-          <TranscriptTransport player={player} />
+          <TranscriptAtVoice timings={transcript} onSeek={player.seekTo} />
+          <TranscriptTransport />
         </View>
       ) : (
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 32 }]}>
         {showQueue ? (
-          <Queue
+          <QueueNow
             track={track}
-            playing={player.playing}
             onLocked={back}
             onPick={(i) => {
               player.jumpTo(i);
@@ -106,7 +108,7 @@ export default function Player() {
             onClose={() => setShowQueue(false)}
           />
         ) : (
-          <MainView track={track} player={player} onShowQueue={() => setShowQueue(true)} />
+          <MainView track={track} onShowQueue={() => setShowQueue(true)} />
         )}
       </ScrollView>
       )}
@@ -114,8 +116,22 @@ export default function Player() {
   );
 }
 
+/** The transcript follows the clock here, and is drawn again only when the sentence changes. */
+function TranscriptAtVoice({ timings, onSeek }: { timings: NarrationTimings & { paragraphs: string[] }; onSeek: (sec: number) => void }) {
+  const { positionSec } = usePlayer();
+  return <Transcript timings={timings} current={sentenceAt(timings, positionSec)} onSeek={onSeek} />;
+}
+
+function QueueNow(props: Omit<Parameters<typeof Queue>[0], 'playing'>) {
+  const { playing } = usePlayer();
+  return <Queue {...props} playing={playing} />;
+}
+
 /** The transport row wired to the player, below the cover and below the transcript alike. */
-function PlayerTransport({ player, view }: { player: PlayerValue; view: PlayerView }) {
+function PlayerTransport({ player, view }: { player: PlayerControls & { playing: boolean; loading: boolean }; view: PlayerView }) {
+  const { skipBy } = player;
+  const onBack = useCallback(() => skipBy(-15), [skipBy]);
+  const onForward = useCallback(() => skipBy(15), [skipBy]);
   return (
     <Transport
       playing={player.playing}
@@ -123,18 +139,18 @@ function PlayerTransport({ player, view }: { player: PlayerValue; view: PlayerVi
       prevEnabled={view.prevEnabled}
       hasNext={view.hasNext}
       onPrev={player.prev}
-      onBack={() => player.skipBy(-15)}
+      onBack={onBack}
       onToggle={player.toggle}
-      onForward={() => player.skipBy(15)}
+      onForward={onForward}
       onNext={player.next}
     />
   );
 }
 
 /** Under the transcript: the bar and the buttons, so the voice can be paused and moved while reading. */
-function TranscriptTransport({ player }: { player: PlayerValue }) {
-  const track = player.track!;
-  const view = playerView(track, player.positionSec, player.durationSec);
+function TranscriptTransport() {
+  const player = usePlayer();
+  const view = playerView(player.track!, player.positionSec, player.durationSec);
   return (
     <View style={styles.transcriptControls}>
       <SeekBar view={view} atRate={timeLeftAtRate(view.left, player.rate)} onSeek={player.seekTo} />
@@ -143,7 +159,8 @@ function TranscriptTransport({ player }: { player: PlayerValue }) {
   );
 }
 
-function MainView({ track, player, onShowQueue }: { track: Track; player: PlayerValue; onShowQueue: () => void }) {
+function MainView({ track, onShowQueue }: { track: Track; onShowQueue: () => void }) {
+  const player = usePlayer();
   const { width } = useWindowDimensions();
   const [sleepOpen, setSleepOpen] = useState(false);
   const view = playerView(track, player.positionSec, player.durationSec);

@@ -36,11 +36,20 @@ export interface PlaceInputs {
   /** Whether this chapter is the reading place yet; until it is, its place is not sent. */
   recorded: boolean;
   /**
-   * The place of the sentence being spoken while this chapter is read aloud, else null: while it is
-   * set it is the reading place (scrolling does not move it; the player reports it to the server).
+   * The chapter read aloud: while it is active, the place of the sentence being spoken is the
+   * reading place (scrolling does not move it; the player reports it to the server).
    */
-  voicePlace?: ReadingPlace | null;
+  voice?: VoicePlace;
 }
+
+/** The place of the sentence being spoken, read when the sentence changes rather than drawn with it. */
+export interface VoicePlace {
+  active: boolean;
+  place(): ReadingPlace | null;
+  subscribe(listener: () => void): () => void;
+}
+
+const SILENT_VOICE: VoicePlace = { active: false, place: () => null, subscribe: () => () => undefined };
 
 /** The places kept on the device, read once, and a writer that keeps the cache and the store in step. */
 function useDevicePlaces() {
@@ -50,7 +59,10 @@ function useDevicePlaces() {
     queryFn: async () => readPlaces(await getItem(PLACES_KEY).catch(() => null)),
     staleTime: Infinity,
     gcTime: Infinity,
+    // Every save changes the data; the reader reads it when it restores, and is not drawn for it.
+    notifyOnChangeProps: ['isSuccess'],
   });
+  const current = useCallback(() => client.getQueryData<Places>(KEY) ?? {}, [client]);
   const save = useCallback(
     (k: string, place: ReadingPlace | null) => {
       const next = withPlace(client.getQueryData<Places>(KEY) ?? {}, k, place);
@@ -59,7 +71,7 @@ function useDevicePlaces() {
     },
     [client],
   );
-  return { places, save };
+  return { places, current, save };
 }
 
 /**
@@ -131,8 +143,8 @@ function usePlaceSender(signedIn: boolean, recorded: boolean) {
  * to the background, and some seconds after scrolling stops). Opening the chapter again, or laying
  * it out anew, scrolls back there; reaching the end forgets it.
  */
-export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, layoutKey, signedIn, recorded, voicePlace = null }: PlaceInputs) {
-  const { places, save } = useDevicePlaces();
+export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, layoutKey, signedIn, recorded, voice = SILENT_VOICE }: PlaceInputs) {
+  const { places, current, save } = useDevicePlaces();
   const { send, hold, drop } = usePlaceSender(signedIn, recorded);
   const key = contentId === null ? null : placeKey(contentId, chapter);
 
@@ -170,25 +182,28 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
     const list = measuredFor(layout);
     if (list.filter(Boolean).length < blockCount || textTop.current === null) return;
     restoredFor.current = layout;
-    const target = live.current?.key === key ? live.current.place : (places.data[key] ?? null);
+    const target = live.current?.key === key ? live.current.place : (current()[key] ?? null);
     if (!target) return;
     const y = scrollFor(list, target);
     if (y !== null) scrollRef.current?.scrollTo({ y: y + textTop.current, animated: false });
-  }, [key, layout, blockCount, places.isSuccess, places.data]);
+  }, [key, layout, blockCount, places.isSuccess, current]);
 
   useEffect(restore, [restore]);
 
   // The voice's place is kept on the device as a scrolled one is; the server has it from the player.
-  const voicing = voicePlace !== null;
-  const voiceParagraph = voicePlace?.paragraph ?? -1;
-  const voiceOffset = voicePlace?.offset ?? 0;
+  const voicing = voice.active;
   useEffect(() => {
-    if (!voicing || key === null) return;
-    const place = { paragraph: voiceParagraph, offset: voiceOffset };
-    live.current = { key, place };
-    drop();
-    saveSoon(key, place);
-  }, [voicing, voiceParagraph, voiceOffset, key, saveSoon, drop]);
+    if (!voice.active || key === null) return;
+    const keep = () => {
+      const place = voice.place();
+      if (!place) return;
+      live.current = { key, place };
+      drop();
+      saveSoon(key, place);
+    };
+    keep();
+    return voice.subscribe(keep);
+  }, [voice, key, saveSoon, drop]);
   const voicingRef = useRef(voicing);
   useEffect(() => {
     voicingRef.current = voicing;

@@ -13,7 +13,6 @@ import type { DrawFigures } from './highlight/commits';
 const ROOT = join(__dirname, '..', '..');
 
 function jestConfig() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const app = (require('../../jest.config.js') as { projects: Record<string, unknown>[] }).projects.find((p) => p.displayName === 'app')!;
   return {
     ...app,
@@ -25,25 +24,30 @@ function jestConfig() {
 }
 
 const per = (n: number, of: number) => (of > 0 ? (n / of).toFixed(2) : '–');
-const sum = (r: Record<string, number>) => Object.values(r).reduce((a, b) => a + b, 0);
-const top = (r: Record<string, number>, n = 8) =>
+const sum = (r: Record<string, number> = {}) => Object.values(r).reduce((a, b) => a + b, 0);
+const top = (r: Record<string, number>, n = 6) =>
   Object.entries(r)
     .sort((a, b) => b[1] - a[1])
     .slice(0, n)
     .map(([k, v]) => `${k} ${v}`)
     .join(', ') || 'none';
 
-function print(label: string, f: DrawFigures, block: string, clock: string[]) {
-  const clockDraws = clock.reduce((a, name) => a + (f.elsewhere[name] ?? 0), 0);
-  const others = { ...f.elsewhere };
-  clock.forEach((name) => delete others[name]);
-  console.log(`${label}: ${f.sentenceChanges} sentence changes over ${f.ticks} clock ticks (${f.commits} commits)`);
-  console.log(`  drawings of the text per sentence change:        ${per(f.textDrawings, f.sentenceChanges)}  (goal ≤ 1)`);
-  console.log(`  ${block} drawn per sentence change:${' '.repeat(Math.max(1, 23 - block.length))}${per(f.inText[block] ?? 0, f.sentenceChanges)}`);
-  console.log(`  components drawn inside the text per change:     ${per(sum(f.inText), f.sentenceChanges)}`);
-  console.log(`  the clock (${clock.join(', ')}) drawn per tick: ${per(clockDraws, f.ticks)}`);
-  console.log(`  other parts of the page drawn per sentence change: ${per(sum(others), f.sentenceChanges)}  (goal 0)`);
-  console.log(`    of which: ${top(others)}`);
+// The player's provider holds the clock's state: it is drawn on every tick by design.
+const CLOCK_OWNER = 'PlayerProvider';
+
+function print(label: string, f: DrawFigures, unit: string, leaves: string) {
+  const rest = { ...(f.drawn[''] ?? {}) };
+  const owner = rest[CLOCK_OWNER] ?? 0;
+  delete rest[CLOCK_OWNER];
+  const row = (what: string, value: string, goal = '') => console.log(`  ${what.padEnd(52)} ${value.padStart(6)}${goal ? `  (${goal})` : ''}`);
+  console.log(`${label}: ${f.sentenceChanges} sentence changes over ${f.ticks} clock ticks of 400 ms (${f.commits} commits)`);
+  row('drawings of the text per sentence change', per(f.drawings.text ?? 0, f.sentenceChanges), 'goal ≤ 1');
+  row(`${unit} drawn per sentence change`, per(f.drawn.text?.[unit] ?? 0, f.sentenceChanges));
+  row('components drawn in the text per sentence change', per(sum(f.drawn.text), f.sentenceChanges));
+  row(`the clock's leaves (${leaves}) drawn per tick`, per(sum(f.drawn.clock) + sum(f.drawn.bar) + owner, f.ticks));
+  row('other parts of the page drawn per sentence change', per(sum(rest), f.sentenceChanges), 'goal 0');
+  if (sum(rest) > 0) console.log(`    of which: ${top(rest)}`);
+  if (f.drawn.mini) row('the mini player under the screen, drawn per tick (it shows the position)', per(sum(f.drawn.mini), f.ticks));
 }
 
 export default async function highlight() {
@@ -60,8 +64,8 @@ export default async function highlight() {
       throw new Error('the highlight benchmark did not run');
     }
     const figures = JSON.parse(readFileSync(out, 'utf8')) as Record<string, DrawFigures>;
-    print('Reader', figures.reader, 'BlockAt', ['VoiceClock']);
-    print('Transcript', figures.transcript, 'Paragraph', []);
+    print('Reader', figures.reader, 'BlockAt', `${CLOCK_OWNER}, VoiceClock`);
+    print('Transcript', figures.transcript, 'Paragraph', `${CLOCK_OWNER}, TranscriptAtVoice, the seek bar and its row`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { sentenceAt, sentenceStart, sentencesOfBlock, scrollForSentence } from '../../logic/narration';
+import { sentenceStart, sentencesOfBlock, scrollForSentence } from '../../logic/narration';
 import type { BlockBox } from '../../logic/readingPlace';
 import { TRANSCRIPT_LOOK, followScrollY, paragraphPieces, scrolledByHand, type TranscriptPiece } from '../../logic/transcript';
 import { C, F, R, S, tint } from '../../services/theme';
@@ -20,7 +20,8 @@ import { Txt } from '../Txt';
 
 export interface TranscriptProps {
   timings: NarrationTimings & { paragraphs: string[] };
-  positionSec: number;
+  /** The sentence being spoken, -1 for none. */
+  current: number;
   onSeek: (sec: number) => void;
 }
 
@@ -30,8 +31,7 @@ const WEB = Platform.OS === 'web';
  * An episode's script with the sentence being spoken highlighted and kept in view. Scrolling by
  * hand stops following until "Back to the voice"; tapping a sentence moves the voice there.
  */
-export function Transcript({ timings, positionSec, onSeek }: TranscriptProps) {
-  const current = sentenceAt(timings, positionSec);
+export const Transcript = memo(function Transcript({ timings, current, onSeek }: TranscriptProps) {
   const currentBlock = current >= 0 ? timings.sentences[current].block : -1;
   const paragraphs = useMemo(
     () => timings.paragraphs.map((text, b) => paragraphPieces(text, sentencesOfBlock(timings, b))),
@@ -102,7 +102,7 @@ export function Transcript({ timings, positionSec, onSeek }: TranscriptProps) {
       )}
     </View>
   );
-}
+});
 
 interface ParagraphProps {
   index: number;

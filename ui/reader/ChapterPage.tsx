@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Ref } from 'react';
+import { useSyncExternalStore, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,9 +9,10 @@ import { OFFLINE_LIBRARY } from '../../logic/offline';
 import type { SentenceList } from '../../logic/narration';
 import type { PagePalette } from '../../logic/readerLook';
 import { C, R, S } from '../../services/theme';
+import type { SpokenSentence } from '../../services/spokenSentence';
 import type { ChapterPage as Page } from '../../services/types';
 import { Btn } from '../Btn';
-import { ChapterText } from '../ChapterText';
+import { ChapterText, type ChapterTextProps } from '../ChapterText';
 import { IconButton } from '../IconButton';
 import { Txt } from '../Txt';
 
@@ -37,7 +38,7 @@ export interface ChapterVoice {
   waiting: boolean;
   onListen: () => void;
   timings: SentenceList | null;
-  spoken: number;
+  spoken: SpokenSentence;
   onSentence?: (index: number) => void;
   /** Shows the "Back to the voice" pill: the reader scrolled away while the chapter plays. */
   strayed: boolean;
@@ -65,7 +66,7 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
       </Txt>
       <View style={[styles.rule, { backgroundColor: palette.accent }]} />
       <View onLayout={(e) => on.onTextLayout(e.nativeEvent.layout.y)}>
-        <ChapterText
+        <SpokenText
           blocks={blocks}
           onBlockLayout={on.onBlockLayout}
           timings={voice.timings}
@@ -109,6 +110,12 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
       )}
     </View>
   );
+}
+
+/** The chapter's text with the sentence spoken: the one part of the page drawn as the voice moves on. */
+function SpokenText({ spoken, ...text }: Omit<ChapterTextProps, 'spoken'> & { spoken: SpokenSentence }) {
+  const index = useSyncExternalStore(spoken.subscribe, spoken.get);
+  return <ChapterText {...text} spoken={index} />;
 }
 
 /** What shows instead of a chapter: one that does not exist, one not here with no connection, or one still locked. */

@@ -16,33 +16,36 @@ const PERFORMED_WORK = 1;
 
 export interface Drawn {
   name: string;
-  /** Inside a component named as the text's root (the chapter text, a transcript paragraph), or that root itself. */
-  inText: boolean;
+  /** The part of the page it belongs to: the nearest enclosing component named in the zones (or itself), else null. */
+  zone: string | null;
 }
+
+/** Parts of the page by the name of the component that encloses each: e.g. { SpokenText: 'text' }. */
+export type Zones = Record<string, string>;
 
 function nameOf(f: Fiber): string {
   const t = f.type as { displayName?: string; name?: string; render?: { displayName?: string; name?: string } } | null;
   return t?.displayName || t?.name || t?.render?.displayName || t?.render?.name || 'Anonymous';
 }
 
-function walk(first: Fiber | null, inText: boolean, textRoot: string, out: Drawn[]) {
+function walk(first: Fiber | null, zone: string | null, zones: Zones, out: Drawn[]) {
   for (let f = first; f; f = f.sibling) {
     const component = COMPONENT_TAGS.has(f.tag);
     const name = component ? nameOf(f) : '';
-    const inside = inText || name === textRoot;
-    if (component && (!f.alternate || (f.flags & PERFORMED_WORK) === PERFORMED_WORK)) out.push({ name, inText: inside });
-    if (!f.alternate || f.child !== f.alternate.child) walk(f.child, inside, textRoot, out);
+    const inside = (component && zones[name]) || zone;
+    if (component && (!f.alternate || (f.flags & PERFORMED_WORK) === PERFORMED_WORK)) out.push({ name, zone: inside });
+    if (!f.alternate || f.child !== f.alternate.child) walk(f.child, inside, zones, out);
   }
 }
 
 /** Collects what every commit draws from now on, until `stop`. */
-export function watchCommits(textRoot: string) {
+export function watchCommits(zones: Zones) {
   const commits: Drawn[][] = [];
   const g = globalThis as { __benchOnCommit?: (root: { current: Fiber }) => void };
   if (!('__REACT_DEVTOOLS_GLOBAL_HOOK__' in globalThis)) throw new Error('the commit hook is not installed');
   g.__benchOnCommit = (root) => {
     const out: Drawn[] = [];
-    walk(root.current, false, textRoot, out);
+    walk(root.current, null, zones, out);
     commits.push(out);
   };
   return {
@@ -57,24 +60,22 @@ export interface DrawFigures {
   sentenceChanges: number;
   ticks: number;
   commits: number;
-  /** Commits that drew some of the text. */
-  textDrawings: number;
-  /** Components drawn inside the text, by name. */
-  inText: Record<string, number>;
-  /** Components drawn elsewhere on the page, by name. */
-  elsewhere: Record<string, number>;
+  /** Commits that drew some of each part of the page, by zone ('' for the rest of the page). */
+  drawings: Record<string, number>;
+  /** Components drawn, by zone and name. */
+  drawn: Record<string, Record<string, number>>;
 }
 
 export function figuresOf(commits: Drawn[][], sentenceChanges: number, ticks: number): DrawFigures {
-  const inText: Record<string, number> = {};
-  const elsewhere: Record<string, number> = {};
-  let textDrawings = 0;
+  const drawings: Record<string, number> = {};
+  const drawn: Record<string, Record<string, number>> = {};
   for (const c of commits) {
-    if (c.some((d) => d.inText)) textDrawings++;
+    const zonesHere = new Set(c.map((d) => d.zone ?? ''));
+    zonesHere.forEach((z) => (drawings[z] = (drawings[z] ?? 0) + 1));
     for (const d of c) {
-      const into = d.inText ? inText : elsewhere;
+      const into = (drawn[d.zone ?? ''] ??= {});
       into[d.name] = (into[d.name] ?? 0) + 1;
     }
   }
-  return { sentenceChanges, ticks, commits: commits.length, textDrawings, inText, elsewhere };
+  return { sentenceChanges, ticks, commits: commits.length, drawings, drawn };
 }

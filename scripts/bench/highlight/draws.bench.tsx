@@ -14,8 +14,9 @@ import { LISTENER, advance, freshWorldEachTest } from '../../../tests/fakes/play
 import { renderApp, startPlayback } from '../../../tests/fakes/routerRig';
 import { answer, installFetch, pathOf } from '../../../tests/helpers/fetch';
 import { renderScreen, storeToken } from '../../../tests/helpers/renderScreen';
-import { figuresOf, watchCommits, type DrawFigures } from './commits';
+import { figuresOf, watchCommits, type DrawFigures, type Zones } from './commits';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
 jest.mock('expo-audio', () => require('../../../tests/fakes/expoAudio').expoAudioModule);
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -24,6 +25,10 @@ freshWorldEachTest();
 const SENTENCE_SEC = 2;
 const HEARD = Number(process.env.BENCH_HIGHLIGHT_SENTENCES || 30);
 const results: Record<string, DrawFigures> = {};
+
+// The text, and the leaves that follow the clock (they draw nothing or the bar, not the text).
+const READER_ZONES: Zones = { SpokenText: 'text', VoiceClock: 'clock' };
+const TRANSCRIPT_ZONES: Zones = { Transcript: 'text', TranscriptAtVoice: 'clock', TranscriptTransport: 'bar', MiniPlayer: 'mini' };
 
 afterAll(() => {
   if (process.env.BENCH_HIGHLIGHT_OUT) writeFileSync(process.env.BENCH_HIGHLIGHT_OUT, JSON.stringify(results));
@@ -38,9 +43,9 @@ function timed(sentences: { block: number; from: number; to: number }[]): Narrat
 }
 
 /** Ticks the playing clock until `count` sentences have begun after the first; what was drawn meanwhile. */
-async function listenThrough(count: number, textRoot: string) {
+async function listenThrough(count: number, zones: Zones) {
   const ticks = Math.round((count * SENTENCE_SEC * 1000) / STATUS_INTERVAL_MS);
-  const watch = watchCommits(textRoot);
+  const watch = watchCommits(zones);
   for (let k = 0; k < ticks; k++) await advance(STATUS_INTERVAL_MS);
   watch.stop();
   return figuresOf(watch.commits, count, ticks);
@@ -73,7 +78,7 @@ test('the reader', async () => {
   fakeAudio.player.load(sentences.length * SENTENCE_SEC);
   await advance(STATUS_INTERVAL_MS);
   await screen.findByText('Pause');
-  results.reader = await listenThrough(Math.min(HEARD, sentences.length - 1), 'ChapterText');
+  results.reader = await listenThrough(Math.min(HEARD, sentences.length - 1), READER_ZONES);
 });
 
 test('the transcript', async () => {
@@ -99,5 +104,5 @@ test('the transcript', async () => {
   await screen.findByText('NOW PLAYING');
   fireEvent.press(await screen.findByLabelText('Transcript'));
   await screen.findAllByText(/^The rain reached the town/);
-  results.transcript = await listenThrough(Math.min(HEARD, sentences.length - 1), 'Paragraph');
+  results.transcript = await listenThrough(Math.min(HEARD, sentences.length - 1), TRANSCRIPT_ZONES);
 });
