@@ -5,12 +5,13 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GO_ONLINE, itemKey } from '../logic/downloads';
+import { GO_ONLINE, GO_ONLINE_WHY, itemKey } from '../logic/downloads';
 import { BACK_FALLBACK, goBackOr } from '../logic/navigation';
 import { isChapter, playerPlaceLines, playerView, rateLabel, resumeOfferLabel, timeLeftAtRate, type PlayerView, type Track } from '../logic/player';
 import { routes } from '../logic/routes';
 import { sentenceAt } from '../logic/narration';
 import { hasTranscript, spokenEpisodeId } from '../logic/transcript';
+import { showAlert } from '../services/alert';
 import { usePlayer, usePlayerControls, type PlayerControls } from '../services/player';
 import { useDeviceOffline, useStoredExpired } from '../services/queries';
 import { useEpisodeTimings } from '../services/queries/narration';
@@ -127,20 +128,33 @@ function QueueNow(props: Omit<Parameters<typeof Queue>[0], 'playing'>) {
   return <Queue {...props} playing={playing} />;
 }
 
-/** The transport row wired to the player, below the cover and below the transcript alike. */
-function PlayerTransport({ player, view }: { player: PlayerControls & { playing: boolean; loading: boolean }; view: PlayerView }) {
+const sayGoOnline = () => showAlert(GO_ONLINE, GO_ONLINE_WHY);
+
+/**
+ * The transport row wired to the player, below the cover and below the transcript alike. While the
+ * item may not play here (`refused`), its stream never loads: play is shown ready, and says why.
+ */
+function PlayerTransport({
+  player,
+  view,
+  refused = false,
+}: {
+  player: PlayerControls & { playing: boolean; loading: boolean };
+  view: PlayerView;
+  refused?: boolean;
+}) {
   const { skipBy } = player;
   const onBack = useCallback(() => skipBy(-15), [skipBy]);
   const onForward = useCallback(() => skipBy(15), [skipBy]);
   return (
     <Transport
       playing={player.playing}
-      loading={player.loading}
+      loading={player.loading && !refused}
       prevEnabled={view.prevEnabled}
       hasNext={view.hasNext}
       onPrev={player.prev}
       onBack={onBack}
-      onToggle={player.toggle}
+      onToggle={refused ? sayGoOnline : player.toggle}
       onForward={onForward}
       onNext={player.next}
     />
@@ -170,6 +184,7 @@ function MainView({ track, onShowQueue }: { track: Track; onShowQueue: () => voi
   // A downloaded Premium episode past its offline time cannot play until the device checks in again.
   const offline = useDeviceOffline();
   const expired = useStoredExpired(track.content.id, episode && !isChapter(episode) ? [itemKey('episode', episode.id)] : []);
+  const refused = offline && expired;
 
   return (
     <View style={styles.main}>
@@ -183,7 +198,7 @@ function MainView({ track, onShowQueue }: { track: Track; onShowQueue: () => voi
         {`${track.content.artistName || track.content.title} · ${playerPlaceLines(track).where}`}
       </Txt>
 
-      {offline && expired ? (
+      {refused ? (
         <Txt variant="label" style={styles.goOnline} accessibilityRole="alert">
           {GO_ONLINE}
         </Txt>
@@ -203,7 +218,7 @@ function MainView({ track, onShowQueue }: { track: Track; onShowQueue: () => voi
         </Pressable>
       ) : null}
 
-      <PlayerTransport player={player} view={view} />
+      <PlayerTransport player={player} view={view} refused={refused} />
 
       <View style={styles.pills}>
         <Pill icon="speedometer-outline" text={rateLabel(player.rate)} onPress={player.cycleRate} />

@@ -21,6 +21,8 @@ export interface Loaded {
   snapshot: Snapshot;
   /** "End of episode" kept the player on the finished episode; the next play moves on. */
   heldAtEnd: boolean;
+  /** The stream could not be loaded (no connection, say): the next play asks for it again. */
+  failed: boolean;
 }
 
 /** The engine's state with its parts, as every step sees them. */
@@ -82,6 +84,7 @@ export function startEpisode(c: EngineCtx, content: TrackContent, episodes: Trac
   c.reporting.begin(startAtSec);
   c.newStream();
   c.at.heldAtEnd = false;
+  c.at.failed = false;
   c.resume.reset();
   // An offer belongs to one item of one title (a chapter's id may equal another title's episode's).
   if (c.resume.offer()?.episodeId !== episode.id || c.at.track?.content.id !== content.id) c.resume.setOffer(null);
@@ -147,6 +150,8 @@ export function play(c: EngineCtx): void {
     const i = nextInQueue(t.episodes, t.index);
     if (i >= 0) return startEpisode(c, t.content, t.episodes, i);
   }
+  // A media element that failed to load does not try again on play: start the item anew.
+  if (c.at.failed) return startEpisode(c, t.content, t.episodes, t.index, c.reporting.place(liveTime(p)));
   const time = liveTime(p);
   const back = c.resume.playAgain(time, Date.now());
   if (back !== null) quietly(() => p.seekTo(back));
