@@ -67,7 +67,7 @@ test('the narration goes on to the next open chapter, turning the reader and its
   expect(pageErrors).toEqual([]);
 });
 
-test('paused at a sentence, closed and opened again, the reader is at that sentence, and the server keeps it as the reading place', async ({
+test('moved by sentence from the keyboard, paused at a sentence, closed and opened again, the reader is at that sentence, and the server keeps it as the reading place', async ({
   page,
   server,
   pageErrors,
@@ -82,6 +82,14 @@ test('paused at a sentence, closed and opened again, the reader is at that sente
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 30_000 });
   // A long sentence far down the chapter, so the voice is still on it when paused.
   await hearFrom(page, page.getByText(/^She learned from the landlord that Mr Varghese had been a schoolteacher/).last());
+  const long = await spokenText(page);
+  // From the keyboard: a sentence on, and back.
+  await page.getByRole('button', { name: 'Next sentence' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => spokenText(page)).toMatch(/^Nobody knew/);
+  await page.getByRole('button', { name: 'Previous sentence' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => spokenText(page)).toBe(long);
   await page.getByRole('button', { name: 'Pause' }).click();
   await expect(page.getByRole('button', { name: 'Listen' })).toBeVisible();
   const heard = await spokenText(page);

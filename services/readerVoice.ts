@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { placeOfSentence, scrollForSentence, sentenceAtScroll, sentenceStart, type SentenceList } from '../logic/narration';
+import { placeOfSentence, scrollForSentence, sentenceAtScroll, sentenceStart, stepSentence, type SentenceList } from '../logic/narration';
 import type { BlockBox } from '../logic/readingPlace';
 import type { VoicePlace } from './readingPlace';
 import { createSpokenSentence, type SpokenSentence } from './spokenSentence';
@@ -160,6 +160,7 @@ export function useVoice({ routeId, page, state, scrollRef, measured, load }: Vo
       timings: here ? t : null,
       spoken,
       onSentence: here ? onSentence : undefined,
+      onStep: here && t && t.sentences.length ? (by: -1 | 1) => onSentence(stepSentence(t, spoken.get(), by)) : undefined,
       strayed: here && now.playing && !following,
       onBack: () => {
         settledAt.current = null;

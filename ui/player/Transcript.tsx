@@ -11,11 +11,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { sentenceStart, sentencesOfBlock, scrollForSentence } from '../../logic/narration';
+import { sentenceStart, sentencesOfBlock, scrollForSentence, stepSentence } from '../../logic/narration';
 import type { BlockBox } from '../../logic/readingPlace';
 import { TRANSCRIPT_LOOK, followScrollY, paragraphPieces, scrolledByHand, type TranscriptPiece } from '../../logic/transcript';
 import { C, F, R, S, tint } from '../../services/theme';
 import type { NarrationTimings } from '../../services/types';
+import { SentenceSteps } from '../SentenceSteps';
 import { Txt } from '../Txt';
 
 export interface TranscriptProps {
@@ -60,6 +61,10 @@ export const Transcript = memo(function Transcript({ timings, current, onSeek }:
     boxes.current[b] = { top: y, height };
   }, []);
   const onPick = useCallback((i: number) => onSeek(sentenceStart(timings, i)), [onSeek, timings]);
+  const onStep = (by: -1 | 1) => {
+    setFollowing(true);
+    onPick(stepSentence(timings, current, by));
+  };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -89,6 +94,7 @@ export const Transcript = memo(function Transcript({ timings, current, onSeek }:
           ))}
         </View>
       </ScrollView>
+      {timings.sentences.length ? <SentenceSteps onStep={onStep} style={styles.steps} /> : null}
       {following ? null : (
         <Pressable
           accessibilityRole="button"
@@ -158,4 +164,5 @@ const styles = StyleSheet.create({
     borderColor: tint(C.accent, 0.5),
   },
   pressed: { opacity: 0.8 },
+  steps: { position: 'absolute', top: S.sm, right: S.sm },
 });

@@ -14,6 +14,7 @@ import type { ChapterPage as Page } from '../../services/types';
 import { Btn } from '../Btn';
 import { ChapterText, type ChapterTextProps } from '../ChapterText';
 import { IconButton } from '../IconButton';
+import { SentenceSteps } from '../SentenceSteps';
 import { Txt } from '../Txt';
 
 export interface ChapterPageProps {
@@ -40,6 +41,8 @@ export interface ChapterVoice {
   timings: SentenceList | null;
   spoken: SpokenSentence;
   onSentence?: (index: number) => void;
+  /** The previous and next sentence buttons, while this chapter is the one read aloud. */
+  onStep?: (by: -1 | 1) => void;
   /** Shows the "Back to the voice" pill: the reader scrolled away while the chapter plays. */
   strayed: boolean;
   onBack: () => void;
@@ -108,6 +111,7 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
       {voice.strayed && (
         <Btn title="Back to the voice" icon="locate-outline" onPress={voice.onBack} style={styles.pill} />
       )}
+      {voice.onStep && <SentenceSteps onStep={voice.onStep} ink={palette.text} ground={palette.page} style={styles.steps} />}
     </View>
   );
 }
@@ -179,6 +183,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // At the top of the page, where it covers text rather than the chapter buttons at the end.
   pill: { position: 'absolute', top: S.md, alignSelf: 'center', borderRadius: 999, paddingHorizontal: S.lg },
+  // In the top corner, beside the pill.
+  steps: { position: 'absolute', top: S.md, right: S.md },
   nextLine: { textAlign: 'center', marginTop: 14 },
   locked: { gap: S.lg, paddingHorizontal: S.xxxl },
   lockedTitle: { textAlign: 'center' },
