@@ -27,6 +27,8 @@ async function hearFrom(page: Page, sentence: Locator) {
   await sentence.click();
   const text = (await sentence.innerText()).trim();
   await expect.poll(() => spokenText(page), { timeout: 15_000 }).toBe(text);
+  // The page follows the voice to it, not to where it was before the tap.
+  await expect(spoken(page).first()).toBeInViewport();
 }
 
 test('the narration goes on to the next open chapter, turning the reader and its address, and stops at a locked one with no charge', async ({

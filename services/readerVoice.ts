@@ -105,11 +105,13 @@ export function useVoice({ routeId, page, state, scrollRef, measured, load }: Vo
   const onSentence = useCallback(
     (i: number) => {
       if (!t) return;
+      // The sentence is the spoken one at once: following must not first go to where the voice was.
+      spoken.set(i);
       setFollowing(true);
       settledAt.current = null;
       controls.seekTo(sentenceStart(t, i));
     },
-    [t, controls],
+    [t, spoken, controls],
   );
 
   const noteScroll = (y: number, height: number) => {
@@ -131,6 +133,8 @@ export function useVoice({ routeId, page, state, scrollRef, measured, load }: Vo
       const to = followScroll(view.current.y, view.current.height, y + textTop);
       if (to === null) return;
       settledAt.current = null;
+      // Where the page now is, before its scroll event says so.
+      view.current = { ...view.current, y: to };
       scrollRef.current?.scrollTo({ y: to, animated: false });
     };
     follow();

@@ -10,6 +10,7 @@ import {
   reachedEnd,
   readPlaces,
   scrollFor,
+  stackedBoxes,
   withPlace,
   type BlockBox,
   type Places,
@@ -179,8 +180,8 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
 
   const restore = useCallback(() => {
     if (key === null || restoredFor.current === layout || !places.isSuccess) return;
-    const list = measuredFor(layout);
-    if (list.filter(Boolean).length < blockCount || textTop.current === null) return;
+    const list = stackedBoxes(measuredFor(layout));
+    if (list.length < blockCount || textTop.current === null) return;
     restoredFor.current = layout;
     const target = live.current?.key === key ? live.current.place : (current()[key] ?? null);
     if (!target) return;
@@ -235,7 +236,7 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
       lastY.current = contentOffset.y;
       if (!moved || key === null || contentId === null || restoredFor.current !== layout || voicingRef.current) return;
       const end = reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
-      const place = end ? null : placeAt(measuredFor(layout), contentOffset.y - (textTop.current ?? 0));
+      const place = end ? null : placeAt(stackedBoxes(measuredFor(layout)), contentOffset.y - (textTop.current ?? 0));
       live.current = { key, place };
       saveSoon(key, place);
       hold({ contentId, chapter, chapterCount, place });
@@ -244,7 +245,7 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
   );
 
   /** The blocks measured for the current layout and where the text starts (null until measured). */
-  const measured = useCallback(() => ({ boxes: measuredFor(layout), textTop: textTop.current }), [layout]);
+  const measured = useCallback(() => ({ boxes: stackedBoxes(measuredFor(layout)), textTop: textTop.current }), [layout]);
 
   return { scrollRef, onScroll, onBlockLayout, onTextLayout, measured };
 }
