@@ -6,12 +6,12 @@ import type { ScrollView } from 'react-native';
 
 import { placeOfSentence, scrollForSentence, sentenceAtScroll, sentenceStart, stepSentence, type SentenceList } from '../logic/narration';
 import type { BlockBox } from '../logic/readingPlace';
-import type { VoicePlace } from './readingPlace';
-import { createSpokenSentence, type SpokenSentence } from './spokenSentence';
 import { followScroll, heardChapter, listenLabel, scrolledByHand, turnWithVoice } from '../logic/readerVoice';
 import { usePlayerControls } from './player';
 import { useHeldTitle } from './queries';
 import { useChapterTimings } from './queries/narration';
+import type { VoicePlace } from './readingPlace';
+import { createSpokenSentence, type SpokenSentence } from './spokenSentence';
 import type { ChapterPage, ReadingPlace } from './types';
 
 /** What the player's clock says about the open chapter, kept by the reader's VoiceClock (the sentence goes to `spoken`). */
