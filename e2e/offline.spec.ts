@@ -149,8 +149,25 @@ test('a downloaded Premium episode stops playing offline 30 days after the devic
   await page.waitForTimeout(3000);
   await expect(pause).toHaveCount(0);
   expect(await seekBarValue(page)).toBe(0);
+  // The play button is ready, not loading for ever under the message; pressing it says it again.
+  const playButton = page.getByRole('button', { name: 'Play', exact: true }).filter({ visible: true });
+  await expect(playButton).not.toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('player-loading')).toHaveCount(0);
+  await playButton.click();
+  const dialog = page.getByRole('alert').filter({ hasText: /last checked your subscription/ });
+  await expect(dialog).toContainText(GO_ONLINE_TEXT);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(pause).toHaveCount(0);
+
+  // Online again, the same button plays it.
+  await context.setOffline(false);
+  await expect(shown(page, GO_ONLINE_TEXT)).toHaveCount(0, { timeout: 30_000 });
+  await playButton.click();
+  await expect(pause.first()).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => seekBarValue(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  await pause.first().click();
   await page.goto(`${server.url}/content/${PREMIUM}`);
-  await expect(shown(page, GO_ONLINE_TEXT)).toBeVisible({ timeout: 30_000 });
+  await expect(shown(page, 'Deccan Queen at Midnight').first()).toBeVisible({ timeout: 30_000 });
   // It stays stored.
   await expect(page.getByRole('button', { name: 'Remove download of episode 1' })).toBeVisible();
 });

@@ -18,6 +18,8 @@ export type ItemState =
 
 export const NONE: ItemState = { state: 'none' };
 export const GO_ONLINE = 'Go online to keep listening';
+/** Why, when play is pressed anyway. */
+export const GO_ONLINE_WHY = 'Downloaded Premium episodes play with no connection for 30 days after the app last checked your subscription.';
 /** A stored Premium item plays at most this long after the device last heard from the server. */
 export const PREMIUM_OFFLINE_MS = 30 * 24 * 60 * 60 * 1000;
 

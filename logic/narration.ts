@@ -176,3 +176,14 @@ export function cutAtSentences<P extends { text: string }>(
   }
   return out;
 }
+
+/**
+ * The sentence one step before or after `current` (the previous and next sentence buttons), held
+ * to the first and the last; from no sentence (before the first starts), the first. -1 when there are none.
+ */
+export function stepSentence(t: SentenceList, current: number, by: -1 | 1): number {
+  const count = t.sentences.length;
+  if (!count) return -1;
+  if (current < 0 || current >= count) return 0;
+  return Math.min(count - 1, Math.max(0, current + by));
+}

@@ -10,6 +10,24 @@ export interface BlockBox {
   height: number;
 }
 
+/**
+ * The blocks as they stand, one under the other: each starts where the one above it ends. A
+ * block's own reported top goes stale when only the blocks above it change height (the web
+ * reports a block's layout when its size changes, not when it is merely pushed), so the tops are
+ * rebuilt from the first block's top and the heights. Unmeasured blocks, and those after them, are left out.
+ */
+export function stackedBoxes(reported: readonly (BlockBox | undefined)[]): (BlockBox | undefined)[] {
+  const out: (BlockBox | undefined)[] = [];
+  let top = reported[0]?.top ?? 0;
+  for (let i = 0; i < reported.length; i++) {
+    const b = reported[i];
+    if (!b) break;
+    out.push({ top, height: b.height });
+    top += b.height;
+  }
+  return out;
+}
+
 /** The place at scroll position `y`: the last block that starts at or above it. */
 export function placeAt(boxes: readonly (BlockBox | undefined)[], y: number): ReadingPlace | null {
   let found = -1;

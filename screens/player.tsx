@@ -1,18 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GO_ONLINE, itemKey } from '../logic/downloads';
+import { GO_ONLINE, GO_ONLINE_WHY, itemKey } from '../logic/downloads';
 import { BACK_FALLBACK, goBackOr } from '../logic/navigation';
 import { isChapter, playerPlaceLines, playerView, rateLabel, resumeOfferLabel, timeLeftAtRate, type PlayerView, type Track } from '../logic/player';
 import { routes } from '../logic/routes';
+import { sentenceAt } from '../logic/narration';
 import { hasTranscript, spokenEpisodeId } from '../logic/transcript';
-import { usePlayer, type PlayerValue } from '../services/player';
+import { showAlert } from '../services/alert';
+import { usePlayer, usePlayerControls, type PlayerControls } from '../services/player';
 import { useDeviceOffline, useStoredExpired } from '../services/queries';
 import { useEpisodeTimings } from '../services/queries/narration';
+import type { NarrationTimings } from '../services/types';
 import { C, R, S, tint } from '../services/theme';
 import { Btn, Cover, Empty, IconButton, Screen, Txt } from '../ui';
 import { Pill, SleepPill } from '../ui/player/Pill';
@@ -25,7 +28,8 @@ import { Transport } from '../ui/player/Transport';
 export default function Player() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const player = usePlayer();
+  // The operations alone: the clock's ticks reach only the parts that show it, not the whole screen.
+  const player = usePlayerControls();
   const [showQueue, setShowQueue] = useState(false);
   const [showTranscript, setShowTranscript] = useState(false);
   const back = () => goBackOr(router, BACK_FALLBACK.Player);
@@ -89,15 +93,14 @@ export default function Player() {
       </View>
       {transcriptOpen ? (
         <View style={[styles.transcript, { paddingBottom: insets.bottom + S.md }]}>
-          <Transcript timings={transcript} positionSec={player.positionSec} onSeek={player.seekTo} />
-          <TranscriptTransport player={player} />
+          <TranscriptAtVoice timings={transcript} onSeek={player.seekTo} />
+          <TranscriptTransport />
         </View>
       ) : (
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 32 }]}>
         {showQueue ? (
-          <Queue
+          <QueueNow
             track={track}
-            playing={player.playing}
             onLocked={back}
             onPick={(i) => {
               player.jumpTo(i);
@@ -106,7 +109,7 @@ export default function Player() {
             onClose={() => setShowQueue(false)}
           />
         ) : (
-          <MainView track={track} player={player} onShowQueue={() => setShowQueue(true)} />
+          <MainView track={track} onShowQueue={() => setShowQueue(true)} />
         )}
       </ScrollView>
       )}
@@ -114,27 +117,54 @@ export default function Player() {
   );
 }
 
-/** The transport row wired to the player, below the cover and below the transcript alike. */
-function PlayerTransport({ player, view }: { player: PlayerValue; view: PlayerView }) {
+/** The transcript follows the clock here, and is drawn again only when the sentence changes. */
+function TranscriptAtVoice({ timings, onSeek }: { timings: NarrationTimings & { paragraphs: string[] }; onSeek: (sec: number) => void }) {
+  const { positionSec } = usePlayer();
+  return <Transcript timings={timings} current={sentenceAt(timings, positionSec)} onSeek={onSeek} />;
+}
+
+function QueueNow(props: Omit<Parameters<typeof Queue>[0], 'playing'>) {
+  const { playing } = usePlayer();
+  return <Queue {...props} playing={playing} />;
+}
+
+const sayGoOnline = () => showAlert(GO_ONLINE, GO_ONLINE_WHY);
+
+/**
+ * The transport row wired to the player, below the cover and below the transcript alike. While the
+ * item may not play here (`refused`), its stream never loads: play is shown ready, and says why.
+ */
+function PlayerTransport({
+  player,
+  view,
+  refused = false,
+}: {
+  player: PlayerControls & { playing: boolean; loading: boolean };
+  view: PlayerView;
+  refused?: boolean;
+}) {
+  const { skipBy } = player;
+  const onBack = useCallback(() => skipBy(-15), [skipBy]);
+  const onForward = useCallback(() => skipBy(15), [skipBy]);
   return (
     <Transport
       playing={player.playing}
-      loading={player.loading}
+      loading={player.loading && !refused}
       prevEnabled={view.prevEnabled}
       hasNext={view.hasNext}
       onPrev={player.prev}
-      onBack={() => player.skipBy(-15)}
-      onToggle={player.toggle}
-      onForward={() => player.skipBy(15)}
+      onBack={onBack}
+      onToggle={refused ? sayGoOnline : player.toggle}
+      onForward={onForward}
       onNext={player.next}
     />
   );
 }
 
 /** Under the transcript: the bar and the buttons, so the voice can be paused and moved while reading. */
-function TranscriptTransport({ player }: { player: PlayerValue }) {
-  const track = player.track!;
-  const view = playerView(track, player.positionSec, player.durationSec);
+function TranscriptTransport() {
+  const player = usePlayer();
+  const view = playerView(player.track!, player.positionSec, player.durationSec);
   return (
     <View style={styles.transcriptControls}>
       <SeekBar view={view} atRate={timeLeftAtRate(view.left, player.rate)} onSeek={player.seekTo} />
@@ -143,7 +173,8 @@ function TranscriptTransport({ player }: { player: PlayerValue }) {
   );
 }
 
-function MainView({ track, player, onShowQueue }: { track: Track; player: PlayerValue; onShowQueue: () => void }) {
+function MainView({ track, onShowQueue }: { track: Track; onShowQueue: () => void }) {
+  const player = usePlayer();
   const { width } = useWindowDimensions();
   const [sleepOpen, setSleepOpen] = useState(false);
   const view = playerView(track, player.positionSec, player.durationSec);
@@ -153,6 +184,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
   // A downloaded Premium episode past its offline time cannot play until the device checks in again.
   const offline = useDeviceOffline();
   const expired = useStoredExpired(track.content.id, episode && !isChapter(episode) ? [itemKey('episode', episode.id)] : []);
+  const refused = offline && expired;
 
   return (
     <View style={styles.main}>
@@ -166,7 +198,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
         {`${track.content.artistName || track.content.title} · ${playerPlaceLines(track).where}`}
       </Txt>
 
-      {offline && expired ? (
+      {refused ? (
         <Txt variant="label" style={styles.goOnline} accessibilityRole="alert">
           {GO_ONLINE}
         </Txt>
@@ -186,7 +218,7 @@ function MainView({ track, player, onShowQueue }: { track: Track; player: Player
         </Pressable>
       ) : null}
 
-      <PlayerTransport player={player} view={view} />
+      <PlayerTransport player={player} view={view} refused={refused} />
 
       <View style={styles.pills}>
         <Pill icon="speedometer-outline" text={rateLabel(player.rate)} onPress={player.cycleRate} />

@@ -1,25 +1,26 @@
 // The reader's open chapter read aloud: "Listen" from the paragraph at the top of the screen, the
 // sentence spoken, the page following it until the reader scrolls by hand, a tapped sentence heard
 // next, and the page turning with the narration.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { placeOfSentence, scrollForSentence, sentenceAtScroll, sentenceStart, type SentenceList } from '../logic/narration';
+import { placeOfSentence, scrollForSentence, sentenceAtScroll, sentenceStart, stepSentence, type SentenceList } from '../logic/narration';
 import type { BlockBox } from '../logic/readingPlace';
 import { followScroll, heardChapter, listenLabel, scrolledByHand, turnWithVoice } from '../logic/readerVoice';
 import { usePlayerControls } from './player';
 import { useHeldTitle } from './queries';
 import { useChapterTimings } from './queries/narration';
+import type { VoicePlace } from './readingPlace';
+import { createSpokenSentence, type SpokenSentence } from './spokenSentence';
 import type { ChapterPage, ReadingPlace } from './types';
 
-/** What the player's clock says about the open chapter, kept by the reader's VoiceClock. */
+/** What the player's clock says about the open chapter, kept by the reader's VoiceClock (the sentence goes to `spoken`). */
 export interface VoiceNow {
-  sentence: number;
   playing: boolean;
   ended: boolean;
 }
 
-export const SILENT: VoiceNow = { sentence: -1, playing: false, ended: false };
+export const SILENT: VoiceNow = { playing: false, ended: false };
 
 /** Whether the open chapter is heard, its timings (once "Listen" is pressed or it plays) and the clock. */
 export function useVoiceState(page: ChapterPage | null) {
@@ -32,9 +33,19 @@ export function useVoiceState(page: ChapterPage | null) {
   const [asked, setAsked] = useState<{ n: number; press: number } | null>(null);
   const timings = useChapterTimings(here || (asked !== null && asked.n === open) ? contentId : null, open);
   const [now, setNow] = useState<VoiceNow>(SILENT);
+  const [spoken] = useState<SpokenSentence>(createSpokenSentence);
   const t = timings.data ?? null;
-  const place: ReadingPlace | null = here && now.playing && t && now.sentence >= 0 ? placeOfSentence(t, now.sentence) : null;
-  return { contentId, open, heard, here, asked, setAsked, timings, t, now, setNow, place };
+  // While this chapter plays, the sentence spoken is the reading place.
+  const active = here && now.playing && t !== null;
+  const place = useMemo<VoicePlace>(
+    () => ({
+      active,
+      place: (): ReadingPlace | null => (active && t && spoken.get() >= 0 ? placeOfSentence(t, spoken.get()) : null),
+      subscribe: spoken.subscribe,
+    }),
+    [active, t, spoken],
+  );
+  return { contentId, open, heard, here, asked, setAsked, timings, t, now, setNow, spoken, place };
 }
 
 type VoiceState = ReturnType<typeof useVoiceState>;
@@ -51,7 +62,7 @@ interface VoiceInputs {
 export function useVoice({ routeId, page, state, scrollRef, measured, load }: VoiceInputs) {
   const controls = usePlayerControls();
   const heldTitle = useHeldTitle(routeId);
-  const { contentId, open, heard, here, asked, setAsked, timings, t, now } = state;
+  const { contentId, open, heard, here, asked, setAsked, timings, t, now, spoken } = state;
   const [following, setFollowing] = useState(true);
   const view = useRef({ y: 0, height: 0 });
   const settledAt = useRef<number | null>(null);
@@ -94,11 +105,13 @@ export function useVoice({ routeId, page, state, scrollRef, measured, load }: Vo
   const onSentence = useCallback(
     (i: number) => {
       if (!t) return;
+      // The sentence is the spoken one at once: following must not first go to where the voice was.
+      spoken.set(i);
       setFollowing(true);
       settledAt.current = null;
       controls.seekTo(sentenceStart(t, i));
     },
-    [t, controls],
+    [t, spoken, controls],
   );
 
   const noteScroll = (y: number, height: number) => {
@@ -108,18 +121,25 @@ export function useVoice({ routeId, page, state, scrollRef, measured, load }: Vo
     else if (scrolledByHand(settledAt.current, y)) setFollowing(false);
   };
 
-  // Following: the spoken sentence is kept in view.
-  const sentence = here ? now.sentence : -1;
+  // Following: the spoken sentence is kept in view, as it changes (the screen is not drawn for it).
   useEffect(() => {
-    if (!t || sentence < 0 || !following || !now.playing) return;
-    const { boxes, textTop } = measured();
-    const y = scrollForSentence(t, boxes, sentence);
-    if (y === null || textTop === null) return;
-    const to = followScroll(view.current.y, view.current.height, y + textTop);
-    if (to === null) return;
-    settledAt.current = null;
-    scrollRef.current?.scrollTo({ y: to, animated: false });
-  }, [t, sentence, following, now.playing, measured, scrollRef]);
+    if (!t || !here || !following || !now.playing) return;
+    const follow = () => {
+      const sentence = spoken.get();
+      if (sentence < 0) return;
+      const { boxes, textTop } = measured();
+      const y = scrollForSentence(t, boxes, sentence);
+      if (y === null || textTop === null) return;
+      const to = followScroll(view.current.y, view.current.height, y + textTop);
+      if (to === null) return;
+      settledAt.current = null;
+      // Where the page now is, before its scroll event says so.
+      view.current = { ...view.current, y: to };
+      scrollRef.current?.scrollTo({ y: to, animated: false });
+    };
+    follow();
+    return spoken.subscribe(follow);
+  }, [t, here, spoken, following, now.playing, measured, scrollRef]);
 
   // The page turns with the narration; a next chapter found locked shows its lock.
   // `load` is made anew with every drawing: a turn is taken once, not on each.
@@ -142,8 +162,9 @@ export function useVoice({ routeId, page, state, scrollRef, measured, load }: Vo
       waiting,
       onListen: listen,
       timings: here ? t : null,
-      spoken: sentence,
+      spoken,
       onSentence: here ? onSentence : undefined,
+      onStep: here && t && t.sentences.length ? (by: -1 | 1) => onSentence(stepSentence(t, spoken.get(), by)) : undefined,
       strayed: here && now.playing && !following,
       onBack: () => {
         settledAt.current = null;

@@ -10,6 +10,7 @@ import {
   reachedEnd,
   readPlaces,
   scrollFor,
+  stackedBoxes,
   withPlace,
   type BlockBox,
   type Places,
@@ -36,11 +37,20 @@ export interface PlaceInputs {
   /** Whether this chapter is the reading place yet; until it is, its place is not sent. */
   recorded: boolean;
   /**
-   * The place of the sentence being spoken while this chapter is read aloud, else null: while it is
-   * set it is the reading place (scrolling does not move it; the player reports it to the server).
+   * The chapter read aloud: while it is active, the place of the sentence being spoken is the
+   * reading place (scrolling does not move it; the player reports it to the server).
    */
-  voicePlace?: ReadingPlace | null;
+  voice?: VoicePlace;
 }
+
+/** The place of the sentence being spoken, read when the sentence changes rather than drawn with it. */
+export interface VoicePlace {
+  active: boolean;
+  place(): ReadingPlace | null;
+  subscribe(listener: () => void): () => void;
+}
+
+const SILENT_VOICE: VoicePlace = { active: false, place: () => null, subscribe: () => () => undefined };
 
 /** The places kept on the device, read once, and a writer that keeps the cache and the store in step. */
 function useDevicePlaces() {
@@ -50,7 +60,10 @@ function useDevicePlaces() {
     queryFn: async () => readPlaces(await getItem(PLACES_KEY).catch(() => null)),
     staleTime: Infinity,
     gcTime: Infinity,
+    // Every save changes the data; the reader reads it when it restores, and is not drawn for it.
+    notifyOnChangeProps: ['isSuccess'],
   });
+  const current = useCallback(() => client.getQueryData<Places>(KEY) ?? {}, [client]);
   const save = useCallback(
     (k: string, place: ReadingPlace | null) => {
       const next = withPlace(client.getQueryData<Places>(KEY) ?? {}, k, place);
@@ -59,7 +72,31 @@ function useDevicePlaces() {
     },
     [client],
   );
-  return { places, save };
+  return { places, current, save };
+}
+
+/**
+ * The device copy written soon after the place settles; leaving the reader before then writes it
+ * at once (pausing the voice and closing the reader in the same second must not lose the sentence).
+ */
+function useSaveSoon(save: (k: string, place: ReadingPlace | null) => void) {
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; k: string; place: ReadingPlace | null } | null>(null);
+  const flush = useCallback(() => {
+    const p = pending.current;
+    pending.current = null;
+    if (!p) return;
+    clearTimeout(p.timer);
+    save(p.k, p.place);
+  }, [save]);
+  const soon = useCallback(
+    (k: string, place: ReadingPlace | null) => {
+      if (pending.current) clearTimeout(pending.current.timer);
+      pending.current = { timer: setTimeout(flush, SAVE_AFTER_MS), k, place };
+    },
+    [flush],
+  );
+  useEffect(() => flush, [flush]);
+  return soon;
 }
 
 /**
@@ -107,8 +144,8 @@ function usePlaceSender(signedIn: boolean, recorded: boolean) {
  * to the background, and some seconds after scrolling stops). Opening the chapter again, or laying
  * it out anew, scrolls back there; reaching the end forgets it.
  */
-export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, layoutKey, signedIn, recorded, voicePlace = null }: PlaceInputs) {
-  const { places, save } = useDevicePlaces();
+export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, layoutKey, signedIn, recorded, voice = SILENT_VOICE }: PlaceInputs) {
+  const { places, current, save } = useDevicePlaces();
   const { send, hold, drop } = usePlaceSender(signedIn, recorded);
   const key = contentId === null ? null : placeKey(contentId, chapter);
 
@@ -118,7 +155,9 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
   const textTop = useRef<number | null>(null);
   const live = useRef<{ key: string; place: ReadingPlace | null } | null>(null);
   const restoredFor = useRef<string | null>(null);
-  const saveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The offset of the last scroll event: the page repeats it when a scroll ends.
+  const lastY = useRef<number | null>(null);
+  const saveSoon = useSaveSoon(save);
 
   // A new chapter or a new layout measures its blocks afresh.
   const layout = `${key}|${layoutKey}|${blockCount}`;
@@ -136,37 +175,36 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
     const sub = AppState.addEventListener('change', (state) => {
       if (state !== 'active') send();
     });
-    return () => {
-      sub.remove();
-      if (saveTimer.current) clearTimeout(saveTimer.current);
-    };
+    return () => sub.remove();
   }, [send]);
 
   const restore = useCallback(() => {
     if (key === null || restoredFor.current === layout || !places.isSuccess) return;
-    const list = measuredFor(layout);
-    if (list.filter(Boolean).length < blockCount || textTop.current === null) return;
+    const list = stackedBoxes(measuredFor(layout));
+    if (list.length < blockCount || textTop.current === null) return;
     restoredFor.current = layout;
-    const target = live.current?.key === key ? live.current.place : (places.data[key] ?? null);
+    const target = live.current?.key === key ? live.current.place : (current()[key] ?? null);
     if (!target) return;
     const y = scrollFor(list, target);
     if (y !== null) scrollRef.current?.scrollTo({ y: y + textTop.current, animated: false });
-  }, [key, layout, blockCount, places.isSuccess, places.data]);
+  }, [key, layout, blockCount, places.isSuccess, current]);
 
   useEffect(restore, [restore]);
 
   // The voice's place is kept on the device as a scrolled one is; the server has it from the player.
-  const voicing = voicePlace !== null;
-  const voiceParagraph = voicePlace?.paragraph ?? -1;
-  const voiceOffset = voicePlace?.offset ?? 0;
+  const voicing = voice.active;
   useEffect(() => {
-    if (!voicing || key === null) return;
-    const place = { paragraph: voiceParagraph, offset: voiceOffset };
-    live.current = { key, place };
-    drop();
-    if (saveTimer.current) clearTimeout(saveTimer.current);
-    saveTimer.current = setTimeout(() => save(key, place), SAVE_AFTER_MS);
-  }, [voicing, voiceParagraph, voiceOffset, key, save, drop]);
+    if (!voice.active || key === null) return;
+    const keep = () => {
+      const place = voice.place();
+      if (!place) return;
+      live.current = { key, place };
+      drop();
+      saveSoon(key, place);
+    };
+    keep();
+    return voice.subscribe(keep);
+  }, [voice, key, saveSoon, drop]);
   const voicingRef = useRef(voicing);
   useEffect(() => {
     voicingRef.current = voicing;
@@ -191,20 +229,23 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       // Until the place is found again, a scroll is the page settling, not the reader moving.
-      if (key === null || contentId === null || restoredFor.current !== layout || voicingRef.current) return;
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      // The same offset again is no move: the end of a scroll made while the voice was the place
+      // (reaching the "Pause" button) must not replace the sentence just paused at.
+      const moved = lastY.current !== contentOffset.y;
+      lastY.current = contentOffset.y;
+      if (!moved || key === null || contentId === null || restoredFor.current !== layout || voicingRef.current) return;
       const end = reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height);
-      const place = end ? null : placeAt(measuredFor(layout), contentOffset.y - (textTop.current ?? 0));
+      const place = end ? null : placeAt(stackedBoxes(measuredFor(layout)), contentOffset.y - (textTop.current ?? 0));
       live.current = { key, place };
-      if (saveTimer.current) clearTimeout(saveTimer.current);
-      saveTimer.current = setTimeout(() => save(key, place), SAVE_AFTER_MS);
+      saveSoon(key, place);
       hold({ contentId, chapter, chapterCount, place });
     },
-    [key, contentId, chapter, chapterCount, layout, save, hold],
+    [key, contentId, chapter, chapterCount, layout, saveSoon, hold],
   );
 
   /** The blocks measured for the current layout and where the text starts (null until measured). */
-  const measured = useCallback(() => ({ boxes: measuredFor(layout), textTop: textTop.current }), [layout]);
+  const measured = useCallback(() => ({ boxes: stackedBoxes(measuredFor(layout)), textTop: textTop.current }), [layout]);
 
   return { scrollRef, onScroll, onBlockLayout, onTextLayout, measured };
 }

@@ -89,7 +89,7 @@ export default function Reader() {
     layoutKey: `${size}|${choice.face}|${choice.spacing}|${choice.margins}`,
     signedIn: user !== null,
     recorded,
-    voicePlace: voiceState.place,
+    voice: voiceState.place,
   });
   const voice = useVoice({ routeId, page, state: voiceState, scrollRef, measured, load });
   const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -128,7 +128,7 @@ export default function Reader() {
     <Screen background={palette.page}>
       <StatusBar style={palette.statusBar} />
       <ReaderFonts face={choice.face} />
-      <VoiceClock timings={voiceState.t} here={voiceState.here} onChange={voiceState.setNow} />
+      <VoiceClock timings={voiceState.t} here={voiceState.here} spoken={voiceState.spoken} onChange={voiceState.setNow} />
       <ReaderHeader
         page={page}
         shown={shown}

@@ -13,7 +13,7 @@ import { runKey } from './system';
 import type { Engine, EngineView } from './types';
 
 export function createEngine(view: EngineView): Engine {
-  const at: Loaded = { player: null, track: null, rate: 1, snapshot: UNLOADED, heldAtEnd: false, fromHead: false };
+  const at: Loaded = { player: null, track: null, rate: 1, snapshot: UNLOADED, heldAtEnd: false, fromHead: false, failed: false };
   /** A chapter of the track turned out locked: the queue says so, and its narration stops. */
   const chapterLocked = (contentId: number, n: number) => {
     const t = at.track;

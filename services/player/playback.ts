@@ -23,6 +23,8 @@ export interface Loaded {
   heldAtEnd: boolean;
   /** A chapter plays from its head (its first sentences, ready before the whole narration is); the whole goes on after it. */
   fromHead: boolean;
+  /** The stream could not be loaded (no connection, say): the next play asks for it again. */
+  failed: boolean;
 }
 
 /** The engine's state with its parts, as every step sees them. */
@@ -96,6 +98,7 @@ export function goOnInWhole(c: EngineCtx, atSec: number): void {
   const item = currentEpisode(c);
   const p = c.at.player;
   c.at.fromHead = false;
+  c.at.failed = false;
   if (!t || !item || !p) return;
   // Seeks there once it has loaded, and holds the reports at that place meanwhile.
   c.reporting.begin(atSec);
@@ -118,6 +121,7 @@ export function startEpisode(c: EngineCtx, content: TrackContent, episodes: Trac
   c.reporting.begin(startAtSec);
   c.newStream();
   c.at.heldAtEnd = false;
+  c.at.failed = false;
   c.resume.reset();
   // An offer belongs to one item of one title (a chapter's id may equal another title's episode's).
   if (c.resume.offer()?.episodeId !== episode.id || c.at.track?.content.id !== content.id) c.resume.setOffer(null);
@@ -197,6 +201,8 @@ export function play(c: EngineCtx): void {
     const i = nextInQueue(t.episodes, t.index);
     if (i >= 0) return startEpisode(c, t.content, t.episodes, i);
   }
+  // A media element that failed to load does not try again on play: start the item anew.
+  if (c.at.failed) return startEpisode(c, t.content, t.episodes, t.index, c.reporting.place(liveTime(p)));
   const time = liveTime(p);
   const back = c.resume.playAgain(time, Date.now());
   if (back !== null) quietly(() => p.seekTo(back));

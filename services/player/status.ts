@@ -72,6 +72,7 @@ export function followStatus(c: EngineCtx): StatusFollower {
     const before = c.at.snapshot;
     const p = c.at.player;
     const next = snapshotOf(status, p?.isLoaded);
+    if (status.error && !next.isLoaded) c.at.failed = true;
     const loadedNow = next.isLoaded && !wasLoaded;
     wasLoaded = next.isLoaded;
     publish(c, next);

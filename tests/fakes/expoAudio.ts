@@ -14,6 +14,7 @@ export interface FakeStatus {
   didJustFinish: boolean;
   playbackRate: number;
   loop: boolean;
+  error?: string;
 }
 
 export class FakeAudioPlayer {
@@ -148,6 +149,14 @@ export class FakeAudioPlayer {
   /** Jumps the clock of the stream without a call from the engine (e.g. to stand at 125.6 s). */
   standAt(seconds: number) {
     this.currentTime = seconds;
+  }
+
+  /** The stream cannot be loaded (no connection, refused): a status with the error, as the browser's player sends. */
+  fail(message = 'Playback error (code 2)') {
+    this.isLoaded = false;
+    this.wantsPlay = false;
+    const s = { ...this.status(), isLoaded: false, playing: false, error: message };
+    this.listeners.forEach((l) => l(s));
   }
 
   /** The stream reaches its end: the one status with didJustFinish. */

@@ -11,6 +11,7 @@ import {
   sentenceStart,
   scrollForSentence,
   sentencesOfBlock,
+  stepSentence,
   type SentenceList,
   type TimedSentence,
 } from '../../logic/narration';
@@ -73,6 +74,23 @@ describe('the sentence spoken at a time', () => {
 
   test('a sentence starts at its start time; one that does not exist at 0', () => {
     expect([0, 1, 2, 3, 4, -1].map((i) => sentenceStart(T, i))).toEqual([0, 1.2, 3, 5.5, 0, 0]);
+  });
+});
+
+describe('a step of one sentence (the previous and next sentence buttons)', () => {
+  test.each([
+    ['on from the first', 0, 1, 1],
+    ['back from the second', 1, -1, 0],
+    ['back from the first stays there', 0, -1, 0],
+    ['on from the last stays there', 3, 1, 3],
+    ['on from no sentence yet is the first', -1, 1, 0],
+    ['back from no sentence yet is the first', -1, -1, 0],
+  ] as const)('%s', (_name, current, by, expected) => {
+    expect(stepSentence(T, current, by)).toBe(expected);
+  });
+
+  test('with no sentences there is nowhere to go', () => {
+    expect(stepSentence({ sentences: [] }, 0, 1)).toBe(-1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { MAX_PLACES, placeAt, placeReport, reachedEnd, readPlaces, scrollFor, withPlace, type BlockBox } from '../../logic/readingPlace';
+import { MAX_PLACES, placeAt, placeReport, reachedEnd, readPlaces, scrollFor, stackedBoxes, withPlace, type BlockBox } from '../../logic/readingPlace';
 
 // Three paragraphs at 19 points, then the same three laid out larger.
 const small: BlockBox[] = [
@@ -50,6 +50,20 @@ test.each([
   [0, 300, 0, false],
 ])('scrolled to %d of %d in %d: the end is %s', (y, viewport, content, end) => {
   expect(reachedEnd(y, viewport, content)).toBe(end);
+});
+
+describe('the blocks as they stand', () => {
+  const box = (top: number, height: number): BlockBox => ({ top, height });
+  test.each([
+    ['tops as reported when they are current', [box(0, 100), box(100, 50), box(150, 80)], [box(0, 100), box(100, 50), box(150, 80)]],
+    // The first block grew by 40; the others kept their sizes, so they were never told they moved.
+    ['a block pushed down by the one above keeps no stale top', [box(0, 140), box(100, 50), box(150, 80)], [box(0, 140), box(140, 50), box(190, 80)]],
+    ['from the first block’s own top', [box(12, 100), box(0, 50)], [box(12, 100), box(112, 50)]],
+    ['up to the first block not yet measured', [box(0, 100), undefined, box(150, 80)], [box(0, 100)]],
+    ['none measured', [], []],
+  ])('%s', (_name, reported, expected) => {
+    expect(stackedBoxes(reported)).toEqual(expected);
+  });
 });
 
 describe('places kept on the device', () => {

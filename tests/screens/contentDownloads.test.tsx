@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useRouter } from 'expo-router';
 import { Alert, Text } from 'react-native';
 
 import ContentDetailScreen from '../../screens/content/[id]';
+import PlayerScreen from '../../screens/player';
 import type { AlertButton } from '../../services/alert';
+import { setNetworkDown } from '../../services/connection';
 import { downloads, notePremiumCheck } from '../../services/downloads';
 import { PlayerProvider, usePlayerControls } from '../../services/player';
 import type { ContentDetail } from '../../services/types';
+import { fakeAudio } from '../fakes/expoAudio';
 import { downloadAnswers, downloadFor, resetDownloads } from '../helpers/downloads';
 import { answer, hold, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
 import { aChapter, aTitleDetail, aUser } from '../helpers/records';
@@ -48,11 +52,25 @@ beforeEach(async () => {
   }));
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => alertSpy.mockRestore());
+afterEach(() => {
+  alertSpy.mockRestore();
+  setNetworkDown(false);
+});
 
 function PlayerProbe() {
   const { track } = usePlayerControls();
   return <Text>{track ? `now playing ${track.episodes[track.index].title}` : 'nothing playing'}</Text>;
+}
+
+/** Starts episode 1 of the Premium podcast and opens the player, as the title's page would. */
+function StartPremium() {
+  const { playContent } = usePlayerControls();
+  const router = useRouter();
+  const start = () => {
+    playContent({ id: 7, title: 'Monsoon Letters', coverUrl: '', type: 'PODCAST' }, [{ id: 101, title: 'Letter 1', number: 1, durationSec: 300, locked: false }], 0);
+    router.push('/player');
+  };
+  return <Text onPress={start}>start</Text>;
 }
 
 function open(url: string) {
@@ -199,5 +217,44 @@ describe('with no connection', () => {
     expect(downloads.storedItem(7, 'e101')).toEqual({ stored: true, mayPlay: false });
     open('/content/monsoon-letters');
     expect(await screen.findByText('Go online to keep listening')).toBeTruthy();
+  });
+
+  test('in the player, that download shows play ready (not loading), says why when pressed, and plays once online', async () => {
+    const premium = { ...PODCAST, accessType: 'PREMIUM' as const, episodes: PODCAST.episodes.map((e) => ({ ...e, locked: false })) };
+    override = (r) => (pathOf(r) === '/api/content/monsoon-letters' ? answer(200, premium) : undefined);
+    const subscriber = aUser({ hasSubscription: true, subscription: { plan: 'Monthly', expiresAt: new Date(Date.now() + 90 * 86_400_000).toISOString() } });
+    await downloadFor(1, premium as ContentDetail);
+    await act(() => notePremiumCheck(subscriber, Date.now() - 31 * 86_400_000));
+    expect(downloads.storedItem(7, 'e101')).toEqual({ stored: true, mayPlay: false });
+    // No network: nothing answers, so the device's last check stands.
+    override = () => new TypeError('Network request failed');
+    setNetworkDown(true);
+    renderScreen('/start', {
+      wrap: PlayerProvider,
+      screens: { start: StartPremium, player: PlayerScreen },
+    });
+    fireEvent.press(await screen.findByText('start'));
+    expect(await screen.findByText('Go online to keep listening')).toBeTruthy();
+    // The stored copy may not play, and the server's stream cannot be reached.
+    const audio = fakeAudio.player;
+    expect(audio.source).toMatch(/\/api\/stream\/101\?token=/);
+    act(() => audio.fail());
+    const play = screen.getByLabelText('Play');
+    expect(play.props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.queryByTestId('player-loading')).toBeNull();
+
+    fireEvent.press(play);
+    expect(lastAlert()[0]).toBe('Go online to keep listening');
+    expect(audio.calls.filter((c) => c.startsWith('replace'))).toHaveLength(1);
+
+    // Back online: the same button asks for the stream again.
+    override = () => undefined;
+    act(() => setNetworkDown(false));
+    // The app's probe hears the server again.
+    await waitFor(() => expect(screen.queryByText('Go online to keep listening')).toBeNull(), { timeout: 6000 });
+    fireEvent.press(screen.getByLabelText('Play'));
+    const replaced = audio.calls.flatMap((c, i) => (c.startsWith('replace') ? [i] : []));
+    expect(replaced).toHaveLength(2);
+    expect(audio.calls.slice(replaced[1], replaced[1] + 2)).toEqual([expect.stringMatching(/^replace .*\/api\/stream\/101\?token=/), 'play']);
   });
 });

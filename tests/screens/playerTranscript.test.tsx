@@ -70,6 +70,25 @@ describe('The transcript of a spoken episode', () => {
     expect(audio.calls).toEqual(['seekTo 18.5']);
   });
 
+  it('moves the voice a sentence back or on from the two sentence buttons, held to the first and the last', async () => {
+    const audio = await openPlayer(() => answer(200, TIMINGS));
+    fireEvent.press(await screen.findByLabelText('Transcript'));
+    // Two buttons for the whole script, not a stop per sentence.
+    expect(screen.getAllByLabelText(/sentence$/).map((b) => b.props.accessibilityLabel)).toEqual(['Previous sentence', 'Next sentence']);
+    const step = async (label: string, at: number) => {
+      audio.standAt(at);
+      await advance(400);
+      audio.calls.length = 0;
+      fireEvent.press(screen.getByLabelText(label));
+      return audio.calls;
+    };
+    expect(await step('Next sentence', 2)).toEqual(['seekTo 9.5']);
+    expect(await step('Next sentence', 10)).toEqual(['seekTo 18.5']);
+    expect(await step('Next sentence', 20)).toEqual(['seekTo 18.5']);
+    expect(await step('Previous sentence', 20)).toEqual(['seekTo 9.5']);
+    expect(await step('Previous sentence', 2)).toEqual(['seekTo 0']);
+  });
+
   it('stops following when scrolled by hand, and "Back to the voice" follows again', async () => {
     await openPlayer(() => answer(200, TIMINGS));
     fireEvent.press(await screen.findByLabelText('Transcript'));

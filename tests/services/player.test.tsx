@@ -49,6 +49,29 @@ describe('the audio player and the audio mode', () => {
   });
 });
 
+describe('a stream that fails to load', () => {
+  it('is asked for again on the next play, from the place it was to start at', async () => {
+    const { seen, audio } = await mountEngine({ signedIn: false });
+    await run(() => seen.player.playContent(CONTENT, episodes(2), 0, 95));
+    await run(() => audio.fail());
+    await run(() => seen.player.toggle());
+    expect(audio.calls).toEqual([`replace ${streamUrl(101)}`, 'play', 'rate 1', `replace ${streamUrl(101)}`, 'play', 'rate 1']);
+    await run(() => audio.load(300));
+    await advance(400);
+    expect(audio.calls.at(-1)).toBe('seekTo 95');
+  });
+
+  it('one that loaded pauses and plays on toggle as ever, and is not asked for again', async () => {
+    const { seen, audio } = await mountEngine({ signedIn: false });
+    await run(() => seen.player.playContent(CONTENT, episodes(2), 0));
+    await run(() => audio.load(300));
+    await run(() => seen.player.toggle());
+    await run(() => seen.player.toggle());
+    expect(audio.calls.filter((c) => c.startsWith('replace'))).toHaveLength(1);
+    expect(audio.calls.slice(-2)).toEqual(['pause', 'play']);
+  });
+});
+
 describe('the start position', () => {
   it.each([
     [2, []],

@@ -11,16 +11,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { sentenceAt, sentenceStart, sentencesOfBlock, scrollForSentence } from '../../logic/narration';
+import { sentenceStart, sentencesOfBlock, scrollForSentence, stepSentence } from '../../logic/narration';
 import type { BlockBox } from '../../logic/readingPlace';
 import { TRANSCRIPT_LOOK, followScrollY, paragraphPieces, scrolledByHand, type TranscriptPiece } from '../../logic/transcript';
 import { C, F, R, S, tint } from '../../services/theme';
 import type { NarrationTimings } from '../../services/types';
+import { SentenceSteps } from '../SentenceSteps';
 import { Txt } from '../Txt';
 
 export interface TranscriptProps {
   timings: NarrationTimings & { paragraphs: string[] };
-  positionSec: number;
+  /** The sentence being spoken, -1 for none. */
+  current: number;
   onSeek: (sec: number) => void;
 }
 
@@ -30,8 +32,7 @@ const WEB = Platform.OS === 'web';
  * An episode's script with the sentence being spoken highlighted and kept in view. Scrolling by
  * hand stops following until "Back to the voice"; tapping a sentence moves the voice there.
  */
-export function Transcript({ timings, positionSec, onSeek }: TranscriptProps) {
-  const current = sentenceAt(timings, positionSec);
+export const Transcript = memo(function Transcript({ timings, current, onSeek }: TranscriptProps) {
   const currentBlock = current >= 0 ? timings.sentences[current].block : -1;
   const paragraphs = useMemo(
     () => timings.paragraphs.map((text, b) => paragraphPieces(text, sentencesOfBlock(timings, b))),
@@ -60,6 +61,10 @@ export function Transcript({ timings, positionSec, onSeek }: TranscriptProps) {
     boxes.current[b] = { top: y, height };
   }, []);
   const onPick = useCallback((i: number) => onSeek(sentenceStart(timings, i)), [onSeek, timings]);
+  const onStep = (by: -1 | 1) => {
+    setFollowing(true);
+    onPick(stepSentence(timings, current, by));
+  };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -89,6 +94,7 @@ export function Transcript({ timings, positionSec, onSeek }: TranscriptProps) {
           ))}
         </View>
       </ScrollView>
+      {timings.sentences.length ? <SentenceSteps onStep={onStep} style={styles.steps} /> : null}
       {following ? null : (
         <Pressable
           accessibilityRole="button"
@@ -102,7 +108,7 @@ export function Transcript({ timings, positionSec, onSeek }: TranscriptProps) {
       )}
     </View>
   );
-}
+});
 
 interface ParagraphProps {
   index: number;
@@ -158,4 +164,5 @@ const styles = StyleSheet.create({
     borderColor: tint(C.accent, 0.5),
   },
   pressed: { opacity: 0.8 },
+  steps: { position: 'absolute', top: S.sm, right: S.sm },
 });

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { C, S } from '../../services/theme';
@@ -17,8 +18,8 @@ export interface TransportProps {
   onNext: () => void;
 }
 
-/** The player's row of buttons: previous, back 15 s, play or pause, forward 15 s, next. */
-export function Transport({ playing, loading, prevEnabled, hasNext, onPrev, onBack, onToggle, onForward, onNext }: TransportProps) {
+/** The player's row of buttons: previous, back 15 s, play or pause, forward 15 s, next (drawn again only when they change). */
+export const Transport = memo(function Transport({ playing, loading, prevEnabled, hasNext, onPrev, onBack, onToggle, onForward, onNext }: TransportProps) {
   return (
     <View style={styles.transport}>
       <IconButton look="plain" icon="play-skip-back" iconSize={28} label="Previous" size={48} onPress={onPrev} disabled={!prevEnabled} />
@@ -40,7 +41,7 @@ export function Transport({ playing, loading, prevEnabled, hasNext, onPrev, onBa
       <IconButton look="plain" icon="play-skip-forward" iconSize={28} label="Next" size={48} onPress={onNext} disabled={!hasNext} />
     </View>
   );
-}
+});
 
 function SkipButton({ label, onPress, mirrored = false }: { label: string; onPress: () => void; mirrored?: boolean }) {
   return (

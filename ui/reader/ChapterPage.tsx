@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Ref } from 'react';
+import { useSyncExternalStore, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,10 +9,12 @@ import { OFFLINE_LIBRARY } from '../../logic/offline';
 import type { SentenceList } from '../../logic/narration';
 import type { PagePalette } from '../../logic/readerLook';
 import { C, R, S } from '../../services/theme';
+import type { SpokenSentence } from '../../services/spokenSentence';
 import type { ChapterPage as Page } from '../../services/types';
 import { Btn } from '../Btn';
-import { ChapterText } from '../ChapterText';
+import { ChapterText, type ChapterTextProps } from '../ChapterText';
 import { IconButton } from '../IconButton';
+import { SentenceSteps } from '../SentenceSteps';
 import { Txt } from '../Txt';
 
 export interface ChapterPageProps {
@@ -37,8 +39,10 @@ export interface ChapterVoice {
   waiting: boolean;
   onListen: () => void;
   timings: SentenceList | null;
-  spoken: number;
+  spoken: SpokenSentence;
   onSentence?: (index: number) => void;
+  /** The previous and next sentence buttons, while this chapter is the one read aloud. */
+  onStep?: (by: -1 | 1) => void;
   /** Shows the "Back to the voice" pill: the reader scrolled away while the chapter plays. */
   strayed: boolean;
   onBack: () => void;
@@ -65,7 +69,7 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
       </Txt>
       <View style={[styles.rule, { backgroundColor: palette.accent }]} />
       <View onLayout={(e) => on.onTextLayout(e.nativeEvent.layout.y)}>
-        <ChapterText
+        <SpokenText
           blocks={blocks}
           onBlockLayout={on.onBlockLayout}
           timings={voice.timings}
@@ -107,8 +111,15 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
       {voice.strayed && (
         <Btn title="Back to the voice" icon="locate-outline" onPress={voice.onBack} style={styles.pill} />
       )}
+      {voice.onStep && <SentenceSteps onStep={voice.onStep} ink={palette.text} ground={palette.page} style={styles.steps} />}
     </View>
   );
+}
+
+/** The chapter's text with the sentence spoken: the one part of the page drawn as the voice moves on. */
+function SpokenText({ spoken, ...text }: Omit<ChapterTextProps, 'spoken'> & { spoken: SpokenSentence }) {
+  const index = useSyncExternalStore(spoken.subscribe, spoken.get);
+  return <ChapterText {...text} spoken={index} />;
 }
 
 /** What shows instead of a chapter: one that does not exist, one not here with no connection, or one still locked. */
@@ -172,6 +183,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // At the top of the page, where it covers text rather than the chapter buttons at the end.
   pill: { position: 'absolute', top: S.md, alignSelf: 'center', borderRadius: 999, paddingHorizontal: S.lg },
+  // In the top corner, beside the pill.
+  steps: { position: 'absolute', top: S.md, right: S.md },
   nextLine: { textAlign: 'center', marginTop: 14 },
   locked: { gap: S.lg, paddingHorizontal: S.xxxl },
   lockedTitle: { textAlign: 'center' },
