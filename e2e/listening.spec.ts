@@ -35,14 +35,14 @@ test('a free title from home plays, and the mini player follows it on the tabs',
   await expect(page).toHaveURL(/\/content\/lantern-street-detective/);
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page).toHaveURL(/\/home$/);
-  const pause = page.getByRole('button', { name: 'Pause' });
+  const pause = page.getByRole('button', { name: 'Pause', exact: true });
   await expect(pause).toBeVisible();
   await pause.click();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('button', { name: 'Pause' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
@@ -124,7 +124,7 @@ test('continue listening resumes near the saved position', async ({ page, server
   await page.getByRole('button', { name: /Play Now|Resume Ep/ }).click();
   await expect(page).toHaveURL(/\/player$/);
   await expect.poll(() => elapsedSeconds(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(4);
-  await page.getByRole('button', { name: 'Pause' }).first().click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).first().click();
   const saved = await elapsedSeconds(page);
 
   // A fresh start of the app: nothing in memory, only what the server kept.
@@ -168,7 +168,7 @@ test('resuming an episode keeps the saved place on the server', async ({ page, s
   await page.getByRole('button', { name: 'Play Now' }).click();
   await expect(page).toHaveURL(/\/player$/);
   await expect.poll(() => elapsedSeconds(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(4);
-  await page.getByRole('button', { name: 'Pause' }).first().click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).first().click();
   await expect.poll(async () => (await savedPlace())?.positionSec ?? 0).toBeGreaterThanOrEqual(4);
   const before = (await savedPlace())!;
 

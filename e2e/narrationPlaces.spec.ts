@@ -43,8 +43,8 @@ test('the narration goes on to the next open chapter, turning the reader and its
   await expect(heading(page, 1)).toBeVisible();
   const depth = await page.evaluate(() => history.length);
 
-  await page.getByRole('button', { name: 'Listen' }).click();
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Listen', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 30_000 });
   // The last sentence of chapter 1: its end leads into chapter 2.
   await hearFrom(page, page.getByText(/said Mira, and was surprised to find she was smiling\.$/).last());
 
@@ -52,15 +52,15 @@ test('the narration goes on to the next open chapter, turning the reader and its
   await expect(page).toHaveURL(new RegExp(`/read/${novel.id}\\?chapter=2$`));
   // The address was replaced, not pushed.
   expect(await page.evaluate(() => history.length)).toBe(depth);
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 30_000 });
   await expect(spoken(page)).toHaveCount(1, { timeout: 30_000 });
 
   // The last sentence of chapter 2: chapter 3 is locked for a new listener.
   await hearFrom(page, page.getByText('It was not entirely a lie.', { exact: true }));
   await expect(page.getByText('Unlock for 15 coins')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText(/· Chapter 3: /)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Listen' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Pause' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Listen', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toHaveCount(0);
 
   // Nothing was taken: the balance is whole and chapter 3 still locked.
   const me = await (await page.request.get(`${server.url}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } })).json();
@@ -80,8 +80,8 @@ test('moved by sentence from the keyboard, paused at a sentence, closed and open
   await page.goto(`${server.url}/read/${novel.id}?chapter=1`);
   await expect(heading(page, 1)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Listen' }).click();
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Listen', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 30_000 });
   // A long sentence far down the chapter, so the voice is still on it when paused.
   await hearFrom(page, page.getByText(/^She learned from the landlord that Mr Varghese had been a schoolteacher/).last());
   const long = await spokenText(page);
@@ -92,8 +92,8 @@ test('moved by sentence from the keyboard, paused at a sentence, closed and open
   await page.getByRole('button', { name: 'Previous sentence' }).focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => spokenText(page)).toBe(long);
-  await page.getByRole('button', { name: 'Pause' }).click();
-  await expect(page.getByRole('button', { name: 'Listen' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Listen', exact: true })).toBeVisible();
   const heard = await spokenText(page);
 
   // The place that sentence makes, from the chapter's own blocks and timings.
@@ -122,6 +122,63 @@ test('moved by sentence from the keyboard, paused at a sentence, closed and open
   expect(pageErrors).toEqual([]);
 });
 
+test('read to a paragraph, the floating "Listen" starts the voice at it, and "Pause listening" stops it there', async ({ page, server, pageErrors }) => {
+  const { token } = await registerByApi(page, server.url);
+  const novel = await novelOf(page.request, server.url, token);
+  await page.goto(`${server.url}/read/${novel.id}?chapter=1`);
+  await expect(heading(page, 1)).toBeVisible();
+  // A paragraph far down the chapter brought to the top of the screen, as a reader's thumb would.
+  const paragraph = page.getByText(/^She learned from the landlord that Mr Varghese had been a schoolteacher/).last();
+  await paragraph.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await expect(paragraph).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Listen', exact: true })).not.toBeInViewport();
+
+  await page.getByRole('button', { name: 'Listen from here' }).click();
+  await expect(page.getByRole('button', { name: 'Pause listening' })).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => spokenText(page), { timeout: 30_000 }).toMatch(/^She learned from the landlord/);
+  await expect(spoken(page).first()).toBeInViewport();
+  await page.getByRole('button', { name: 'Pause listening' }).click();
+  await expect(page.getByRole('button', { name: 'Listen from here' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('from the chapter\'s start the voice is heard at once from the narration\'s first sentences and goes on past them with the mark following', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  const FREE_NOVEL = 'the-river-remembers';
+  const { token } = await registerByApi(page, server.url);
+  const auth = { headers: { Authorization: `Bearer ${token}` } };
+  const novel = await novelOf(page.request, server.url, token, FREE_NOVEL);
+  const narrations: string[] = [];
+  page.on('request', (r) => {
+    if (/\/chapter\/2\/narration\?/.test(r.url())) narrations.push(new URL(r.url()).searchParams.get('part') ?? 'whole');
+  });
+  await page.goto(`${server.url}/read/${novel.id}?chapter=2`);
+  await expect(heading(page, 2)).toBeVisible();
+  await page.getByRole('button', { name: 'Listen from here' }).click();
+  await expect(page.getByRole('button', { name: 'Pause listening' })).toBeVisible({ timeout: 30_000 });
+
+  // The first sentence after the head's: heard once the player has gone on into the whole narration.
+  const head: NarrationTimings = await (await page.request.get(`${server.url}/api/content/${novel.id}/chapter/2/timings?part=head`, auth)).json();
+  const whole: NarrationTimings = await (await page.request.get(`${server.url}/api/content/${novel.id}/chapter/2/timings`, auth)).json();
+  expect(head.sentences.length).toBeLessThan(whole.sentences.length);
+  const chapter = await (await page.request.get(`${server.url}/api/content/${novel.id}/chapter/2`, auth)).json();
+  const blocks = renderChapterMarkup(chapter.chapter.html, 19);
+  const textOf = (i: number) => {
+    const s = whole.sentences[i];
+    return drawnText(blocks[s.block]).slice(s.from, s.to).trim();
+  };
+  await expect.poll(() => spokenText(page), { timeout: 45_000 }).toBe(textOf(head.sentences.length));
+  await expect.poll(() => spokenText(page), { timeout: 30_000 }).toBe(textOf(head.sentences.length + 1));
+  await expect(page.getByRole('button', { name: 'Pause listening' })).toBeVisible();
+  // The head first, then the whole.
+  expect(narrations[0]).toBe('head');
+  expect(narrations).toContain('whole');
+  expect(pageErrors).toEqual([]);
+});
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -146,13 +203,13 @@ test.describe('offline', () => {
     await page.reload();
     await page.goto(`${server.url}/read/${novel.id}?chapter=1`);
     await expect(heading(page, 1)).toBeVisible({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Listen' }).click();
-    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Listen', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 30_000 });
     await expect(spoken(page)).toHaveCount(1, { timeout: 30_000 });
     const first = await spoken(page).innerText();
     await expect.poll(async () => spoken(page).innerText(), { timeout: 30_000 }).not.toBe(first);
     await expect(spoken(page).first()).toBeInViewport();
     // Still playing from the device, not stalled on a request.
-    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   });
 });

@@ -55,14 +55,14 @@ test('downloaded titles play, seek and read offline; back online the place is on
   // Play from the library: the title's page opens from its download and starts the player.
   await page.getByRole('button', { name: new RegExp(`^${audio.title}, `) }).click();
   await expect(page).toHaveURL(/\/player$/);
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => seekBarValue(page), { timeout: 20_000 }).toBeGreaterThan(0);
   // A seek to about two thirds is answered from the stored file.
   const bar = page.getByLabel('Seek bar').filter({ visible: true });
   const box = (await bar.boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.66, box.y + box.height / 2);
   await expect.poll(() => seekBarValue(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(55);
-  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
   const playing = (audio.episodes as { id: number; locked: boolean; durationSec: number }[]).find((e) => !e.locked)!;
 
   // Read the downloaded chapter.
@@ -121,7 +121,7 @@ test('a downloaded Premium episode stops playing offline 30 days after the devic
   await expect(page.getByRole('button', { name: 'Remove download of episode 1' })).toBeVisible({ timeout: 30_000 });
 
   const play = () => page.getByRole('button', { name: /^(Play Now|Resume Ep \d+)$/ }).filter({ visible: true }).first().click();
-  const pause = page.getByRole('button', { name: 'Pause' }).filter({ visible: true });
+  const pause = page.getByRole('button', { name: 'Pause', exact: true }).filter({ visible: true });
   await context.setOffline(true);
 
   // Each step loads the page again with no connection and the clock moved.

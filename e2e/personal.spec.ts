@@ -96,7 +96,7 @@ test('a title listened to shows in the history and reopens from there', async ({
   await expect
     .poll(async () => Number((await page.getByText(/^\d+:\d\d$/).first().innerText()).split(':')[1]), { timeout: 20_000 })
     .toBeGreaterThanOrEqual(2);
-  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 
   await page.goto(`${server.url}/space`);

@@ -50,7 +50,7 @@ test('the system media controls show the episode and drive the player; the sleep
   // The title page stays drawn under the player while it slides in: the player's copy is drawn last.
   await expect(page.getByText(open[1].title, { exact: true }).filter({ visible: true }).last()).toBeVisible();
   await expect.poll(() => mediaTitle(page)).toBe(open[1].title);
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 
   // The keyboard, with the focus on the page rather than on a button.
   await page.getByText('NOW PLAYING').click();
@@ -58,7 +58,7 @@ test('the system media controls show the episode and drive the player; the sleep
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect.poll(() => mediaState(page)).toBe('paused');
   await page.keyboard.press('Space');
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 
   // The shortest choice; once it counts (it counts only while sound plays), five minutes of the
   // page's clock pass at once, while the (short, in tests) episode plays on from near its start.
@@ -75,6 +75,6 @@ test('the system media controls show the episode and drive the player; the sleep
   const offer = page.getByRole('button', { name: /^Resume from \d+:\d\d$/ });
   await expect(offer).toBeVisible();
   await offer.click();
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect(offer).toHaveCount(0);
 });

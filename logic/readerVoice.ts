@@ -56,3 +56,23 @@ export function scrolledByHand(settledAt: number | null, y: number): boolean {
   return settledAt !== null && Math.abs(y - settledAt) > HAND_SLACK;
 }
 
+
+/** How far into the first block the top of the screen may be and still count as the chapter's start. */
+const TOP_SLACK = 8;
+
+/**
+ * Whether the top of the screen (`y`, in the text's own coordinates) is at the chapter's start, so
+ * "Listen" can start at once from the first sentence rather than wait for the timings.
+ */
+export function atChapterStart(boxes: readonly ({ top: number } | undefined)[], y: number): boolean {
+  const first = boxes[0];
+  return first ? y <= first.top + TOP_SLACK : y <= TOP_SLACK;
+}
+
+/**
+ * Whether the chapter's own row of buttons is on screen; while it is not, a floating twin of its
+ * "Listen" button stays in reach. An unmeasured row counts as shown.
+ */
+export function rowInView(rowTop: number | null, viewTop: number, viewHeight: number): boolean {
+  return rowTop === null || !(viewHeight > 0) || viewTop + viewHeight > rowTop;
+}

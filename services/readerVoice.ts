@@ -6,7 +6,7 @@ import type { ScrollView } from 'react-native';
 
 import { placeOfSentence, scrollForSentence, sentenceAtScroll, sentenceStart, stepSentence, type SentenceList } from '../logic/narration';
 import type { BlockBox } from '../logic/readingPlace';
-import { followScroll, heardChapter, listenLabel, scrolledByHand, turnWithVoice } from '../logic/readerVoice';
+import { atChapterStart, followScroll, heardChapter, listenLabel, scrolledByHand, turnWithVoice } from '../logic/readerVoice';
 import { usePlayerControls } from './player';
 import { useHeldTitle } from './queries';
 import { useChapterTimings } from './queries/narration';
@@ -73,7 +73,9 @@ export function useVoice({ routeId, page, state, scrollRef, measured, load }: Vo
       if (!page || contentId === null) return;
       const index = page.chapters.findIndex((c) => c.number === page.chapter.number);
       const { boxes, textTop } = measured();
-      const at = list ? sentenceStart(list, sentenceAtScroll(list, boxes, view.current.y - (textTop ?? 0))) : 0;
+      // Without the timings (from the chapter's start, or when they failed), the player starts at 0:
+      // from the narration's head while the whole is still being made.
+      const at = list ? sentenceStart(list, sentenceAtScroll(list, boxes, view.current.y - (textTop ?? 0))) : undefined;
       const title = heldTitle();
       const content = {
         id: contentId,
@@ -98,8 +100,13 @@ export function useVoice({ routeId, page, state, scrollRef, measured, load }: Vo
   }, [asked, open, timings.isPending, timings.data, start]);
 
   const listen = () => {
-    if (here) controls.toggle();
-    else if (open !== null) setAsked({ n: open, press: startedPress.current + 1 });
+    if (here) return controls.toggle();
+    if (open === null) return;
+    view.current.y = scrolledNow(scrollRef.current, view.current.y);
+    const { boxes, textTop } = measured();
+    // At the chapter's start nothing needs the timings: the first sentence is heard at once.
+    if (atChapterStart(boxes, view.current.y - (textTop ?? 0))) start(null);
+    else setAsked({ n: open, press: startedPress.current + 1 });
   };
 
   const onSentence = useCallback(
@@ -172,4 +179,14 @@ export function useVoice({ routeId, page, state, scrollRef, measured, load }: Vo
       },
     },
   };
+}
+
+/**
+ * Where the page is scrolled to now. The last scroll event may be up to a throttle's length old
+ * (a tap straight after a fling); on the web the scrolled element itself says.
+ */
+function scrolledNow(view: ScrollView | null, last: number): number {
+  const node = (view as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  const top = (node as { scrollTop?: unknown } | null)?.scrollTop;
+  return typeof top === 'number' ? top : last;
 }

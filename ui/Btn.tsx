@@ -18,6 +18,8 @@ export interface BtnProps {
   textStyle?: StyleProp<TextStyle>;
   /** The text and icon colour, for a button drawn on a page of another colour than the app's. */
   ink?: string;
+  /** A fuller name for assistive technology; it should hold the title. */
+  label?: string;
 }
 
 export interface BtnLook {
@@ -62,6 +64,7 @@ export function Btn({
   style,
   textStyle,
   ink: inkColor,
+  label,
 }: BtnProps) {
   const look = btnLook(variant);
   const ink = inkColor ?? (look.ink === 'muted' ? C.muted : C.text);
@@ -69,6 +72,7 @@ export function Btn({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: inert, busy: loading }}
       disabled={inert}
       onPress={onPress}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { placeOfSentence } from '../../logic/narration';
 import Reader from '../../screens/read/[id]';
@@ -30,19 +30,38 @@ const PAGE: ChapterPage = {
   next: null,
 };
 
-/** The reader on chapter 1, "Listen" pressed and the narration loaded. */
-async function listening() {
-  installFetch((r) => {
+/** The reader on chapter 1, its timings answered when `timings` settles (at once by default). */
+async function opened(timings: Promise<NarrationTimings> = Promise.resolve(TIMINGS)) {
+  installFetch(async (r) => {
     const path = pathOf(r);
     if (path === '/api/auth/me') return answer(200, { user: LISTENER });
     if (path === '/api/content/7/chapter/1') return answer(200, PAGE);
-    if (path === '/api/content/7/chapter/1/timings') return answer(200, TIMINGS);
+    if (path === '/api/content/7/chapter/1/timings') return answer(200, await timings);
     if (path === '/api/library') return answer(200, { bookmarks: [], downloads: [] });
     return answer(200, {});
   });
   storeToken();
   renderScreen('/read/7?chapter=1', { wrap: PlayerProvider, root: 'slot', screens: { 'read/[id]': Reader } });
   await screen.findByText('CHAPTER 1');
+}
+
+/** Lays the page out as a phone would: a 300-point screen, blocks 200 high from 100 down, the row below them. */
+function laidOut() {
+  fireEvent(screen.getByText('CHAPTER 1'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
+  ['One', 'Two', 'Three'].forEach((first, i) =>
+    fireEvent(screen.getByText(`${first} a. ${first} b. ${first} c.`), 'layout', { nativeEvent: { layout: { x: 0, y: i * 200, width: 350, height: 200 } } }),
+  );
+  fireEvent(screen.getByText('Listen'), 'layout', { nativeEvent: { layout: { x: 0, y: 800, width: 350, height: 50 } } });
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByText('CHAPTER 1'), {
+    nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 300 }, contentSize: { width: 390, height: 900 } },
+  });
+
+/** The reader on chapter 1, "Listen" pressed and the narration loaded. */
+async function listening() {
+  await opened();
   expect(screen.queryByLabelText('Next sentence')).toBeNull();
   fireEvent.press(screen.getByText('Listen'));
   await advance(0);
@@ -79,5 +98,41 @@ describe('the reader read aloud', () => {
     const kept = JSON.parse((await AsyncStorage.getItem('tl_places')) ?? '{}');
     expect(kept['7:1']).toEqual(placeOfSentence(TIMINGS, 4));
     expect(kept['7:1'].paragraph).toBe(1);
+  });
+
+  test('at the chapter\'s start "Listen" plays at once, from the narration\'s head, with no wait for the timings', async () => {
+    let answerTimings: (t: NarrationTimings) => void = () => {};
+    await opened(new Promise((done) => (answerTimings = done)));
+    fireEvent.press(screen.getByText('Listen'));
+    await advance(0);
+    const started = fakeAudio.player.calls.filter((c) => c.startsWith('replace'));
+    expect(started).toHaveLength(1);
+    expect(started[0]).toMatch(/\/api\/content\/7\/chapter\/1\/narration\?.*part=head/);
+    answerTimings(TIMINGS);
+  });
+
+  test('read to a later paragraph, the floating "Listen" is in reach and starts the voice there', async () => {
+    await opened();
+    laidOut();
+    // The row of buttons ends the chapter: out of view at its top, in view at its end.
+    expect(screen.getByLabelText('Listen from here')).toBeTruthy();
+    act(() => scrollTo(600));
+    expect(screen.queryByLabelText('Listen from here')).toBeNull();
+    // The third paragraph at the top of the screen, the row below it.
+    act(() => scrollTo(410));
+    fireEvent.press(screen.getByLabelText('Listen from here'));
+    await advance(0);
+    await advance(400);
+    fakeAudio.player.load(TIMINGS.durationSec);
+    await advance(400);
+    // "Three a." starts at 12 s; the whole narration, not its head.
+    const calls = fakeAudio.player.calls;
+    expect(calls.find((c) => c.startsWith('replace'))).not.toMatch(/part=head/);
+    expect(calls).toContain('seekTo 12');
+    expect(screen.getByLabelText('Pause listening')).toBeTruthy();
+    // With the row in view, only the row's own button is there.
+    act(() => scrollTo(600));
+    expect(screen.queryByLabelText('Pause listening')).toBeNull();
+    expect(screen.getByText('Pause')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useSyncExternalStore, type Ref } from 'react';
+import { useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { ChapterBlock } from '../../logic/markup';
 import { OFFLINE_LIBRARY } from '../../logic/offline';
 import type { SentenceList } from '../../logic/narration';
 import type { PagePalette } from '../../logic/readerLook';
+import { rowInView } from '../../logic/readerVoice';
 import { C, R, S } from '../../services/theme';
 import type { SpokenSentence } from '../../services/spokenSentence';
 import type { ChapterPage as Page } from '../../services/types';
@@ -51,13 +52,18 @@ export interface ChapterVoice {
 /** One chapter: its heading, its text, and the buttons to the chapters beside it. */
 export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRef, voice, ...on }: ChapterPageProps) {
   const insets = useSafeAreaInsets();
+  const row = useRowInView();
   return (
     <View style={styles.page}>
     {/* A new chapter opens at its top, not at the scroll offset where the last one was left. */}
     <ScrollView
       key={`${page.content.id}:${page.chapter.number}`}
       ref={scrollRef}
-      onScroll={on.onScroll}
+      onScroll={(e) => {
+        on.onScroll(e);
+        row.onScroll(e);
+      }}
+      onLayout={(e) => row.onView(e.nativeEvent.layout.height)}
       scrollEventThrottle={100}
       contentContainerStyle={[styles.body, { paddingHorizontal: margins, paddingBottom: 32 + insets.bottom }]}
     >
@@ -80,7 +86,7 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
       </View>
       {/* "Previous" is a compact square and "Next chapter" pads its label snugly (it is centred anyway),
           so the row keeps room for a third control at phone width without cutting "Next chapter". */}
-      <View style={styles.buttons}>
+      <View style={styles.buttons} onLayout={(e) => row.onRow(e.nativeEvent.layout.y)}>
         <IconButton
           icon="chevron-back"
           label="Previous chapter"
@@ -111,9 +117,43 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
       {voice.strayed && (
         <Btn title="Back to the voice" icon="locate-outline" onPress={voice.onBack} style={styles.pill} />
       )}
+      {!row.shown && (
+        // The row's "Listen" while the row is out of view: reading to a paragraph, the voice starts there.
+        <Btn
+          title={voice.label}
+          label={voice.label === 'Pause' ? 'Pause listening' : 'Listen from here'}
+          icon={voice.label === 'Pause' ? 'pause' : 'headset-outline'}
+          loading={voice.waiting}
+          onPress={voice.onListen}
+          style={[styles.float, { bottom: S.lg + insets.bottom }]}
+        />
+      )}
       {voice.onStep && <SentenceSteps onStep={voice.onStep} ink={palette.text} ground={palette.page} style={styles.steps} />}
     </View>
   );
+}
+
+/** Whether the chapter's row of buttons is on screen: drawn again only when that changes. */
+function useRowInView() {
+  const at = useRef<{ row: number | null; y: number; height: number }>({ row: null, y: 0, height: 0 });
+  const [shown, setShown] = useState(true);
+  const check = () => setShown(rowInView(at.current.row, at.current.y, at.current.height));
+  return {
+    shown,
+    onRow: (y: number) => {
+      at.current.row = y;
+      check();
+    },
+    onView: (height: number) => {
+      at.current.height = height;
+      check();
+    },
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      at.current.y = e.nativeEvent.contentOffset.y;
+      at.current.height = e.nativeEvent.layoutMeasurement.height || at.current.height;
+      check();
+    },
+  };
 }
 
 /** The chapter's text with the sentence spoken: the one part of the page drawn as the voice moves on. */
@@ -183,6 +223,18 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // At the top of the page, where it covers text rather than the chapter buttons at the end.
   pill: { position: 'absolute', top: S.md, alignSelf: 'center', borderRadius: 999, paddingHorizontal: S.lg },
+  float: {
+    position: 'absolute',
+    right: S.lg,
+    borderRadius: 999,
+    paddingHorizontal: S.lg,
+    minHeight: 46,
+    shadowColor: '#000',
+    shadowOpacity: 0.45,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
   // In the top corner, beside the pill.
   steps: { position: 'absolute', top: S.md, right: S.md },
   nextLine: { textAlign: 'center', marginTop: 14 },
