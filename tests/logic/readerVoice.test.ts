@@ -1,6 +1,6 @@
 import { cutAtSentences } from '../../logic/narration';
 import { THEMES, contrastRatio, type ReaderTheme } from '../../logic/readerLook';
-import { followScroll, listenLabel, scrolledByHand } from '../../logic/readerVoice';
+import { atChapterStart, followScroll, listenLabel, rowInView, scrolledByHand } from '../../logic/readerVoice';
 
 test.each((Object.keys(THEMES) as ReaderTheme[]).flatMap((t) => (['text', 'text2', 'heading'] as const).map((r) => [t, r] as const)))(
   '%s: %s keeps 4.5:1 over the spoken tint',
@@ -23,4 +23,27 @@ test.each([
 test('the label and the hand', () => {
   expect([listenLabel(true, true), listenLabel(true, false), listenLabel(false, true)]).toEqual(['Pause', 'Listen', 'Listen']);
   expect([scrolledByHand(null, 500), scrolledByHand(100, 110), scrolledByHand(100, 200)]).toEqual([false, false, true]);
+});
+
+describe('where "Listen" starts and when its floating twin shows', () => {
+  test.each([
+    ['above the first block', [{ top: 0 }], -40, true],
+    ['a few points into it', [{ top: 0 }], 8, true],
+    ['past its first line', [{ top: 0 }], 30, false],
+    ['the first block lower down', [{ top: 120 }, { top: 400 }], 100, true],
+    ['nothing measured yet, at the top', [], 0, true],
+    ['nothing measured yet, scrolled', [], 300, false],
+  ])('atChapterStart: %s', (_label, boxes, y, expected) => {
+    expect(atChapterStart(boxes, y)).toBe(expected);
+  });
+
+  test.each([
+    ['row not measured', null, 0, 800, true],
+    ['screen not measured', 900, 0, 0, true],
+    ['row below the screen', 900, 0, 800, false],
+    ['row just coming in', 900, 101, 800, true],
+    ['row scrolled past, above the screen', 900, 1200, 800, true],
+  ])('rowInView: %s', (_label, row, top, height, expected) => {
+    expect(rowInView(row, top, height)).toBe(expected);
+  });
 });
