@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { continueHref, homeSections, unreadBadge } from '../../logic/home';
 import { useRequireAccount } from '../../services/account';
 import { useAuth } from '../../services/auth';
+import { useHydrated } from '../../services/hydrated';
 import { useHomeFeed, useRefocus } from '../../services/queries';
 import { C, S } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
@@ -17,7 +18,9 @@ import { routes, type Route } from '../../logic/routes';
 
 export default function Home() {
   const router = useRouter();
-  const { user, refreshStored } = useAuth();
+  const { user, loading, refreshStored } = useAuth();
+  // Who is visiting and their hour are not drawn in the server's HTML nor the drawing that takes it over.
+  const known = useHydrated() && !loading;
   const requireAccount = useRequireAccount();
   const home = useHomeFeed();
   const [refreshing, setRefreshing] = useState(false);
@@ -73,7 +76,7 @@ export default function Home() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={C.accent} colors={[C.accent]} />}
       >
-        <HomeHeader user={user} dot={dot} onCoins={() => needAccount(routes.wallet)} onNotifications={() => needAccount(routes.notifications)} />
+        <HomeHeader user={user} known={known} dot={dot} onCoins={() => needAccount(routes.wallet)} onNotifications={() => needAccount(routes.notifications)} />
 
         <SearchBar
           onPress={() => router.push(routes.search)}
