@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getAuthToken } from '../api';
 import * as endpoints from '../endpoints';
@@ -42,10 +42,13 @@ function takePrimed(): Promise<HomeLoad> | null {
 }
 
 export function useHomeFeed() {
+  const client = useQueryClient();
   const { viewer, ready } = useViewer();
   return useQuery({
     queryKey: keys.home(viewer),
     queryFn: () => (viewer !== null ? takePrimed() : null) ?? fetchHome(viewer !== null),
     enabled: ready,
+    // A listener's own feed replaces the public one the page was drawn with, which stays until then.
+    placeholderData: viewer !== null ? () => client.getQueryData<HomeLoad>(keys.home(null)) : undefined,
   });
 }

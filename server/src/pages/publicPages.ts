@@ -34,6 +34,14 @@ export function pageAsk(pathname: string, query: URLSearchParams): PageAsk | nul
     if (!id || params.length) return null;
     return { key: `content:${id}`, page: '/content/[id]', api: `/api/content/${id}`, seed: (detail) => ({ title: { id, detail } }) };
   }
+  const read = /^\/read\/([^/]+)$/.exec(pathname);
+  if (read) {
+    const id = idPart(read[1]);
+    const raw = query.get('chapter');
+    if (!id || params.length !== 1 || raw === null || !/^[1-9]\d{0,5}$/.test(raw)) return null;
+    const n = Number(raw);
+    return { key: `read:${id}:${n}`, page: '/read/[id]', api: `/api/content/${id}/chapter/${n}`, seed: (page) => ({ chapter: { id, n, page } }) };
+  }
   return null;
 }
 
@@ -89,4 +97,5 @@ export function registerPublicPages(
   app.get('/home', answerPage);
   app.get('/(tabs)/home', answerPage);
   app.get('/content/:id', answerPage);
+  app.get('/read/:id', answerPage);
 }
