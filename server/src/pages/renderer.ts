@@ -33,6 +33,19 @@ export interface PageRenderer {
 
 const SEED_GLOBAL = '__ellomyPageSeed';
 
+/**
+ * Runs the bundle as a CommonJS module of this process (its globals are ours: the seed is handed
+ * over through one). Evaluated from its text rather than required, so no module loader in between
+ * (a test runner's, say) has its own view of a folder outside the sources.
+ */
+function evaluateBundle(file: string): RenderModule {
+  const module = { exports: {} as Record<string, unknown> };
+  const run = new Function('module', 'exports', 'require', '__filename', '__dirname', readFileSync(file, 'utf8'));
+  run(module, module.exports, createRequire(file), file, path.dirname(file));
+  if (typeof module.exports.getStaticContent !== 'function') throw new Error(`${file} is not the router's render bundle`);
+  return module.exports as unknown as RenderModule;
+}
+
 /** The renderer of the export in `staticDir`, or null when it was built without one. */
 export function loadPageRenderer(staticDir: string): PageRenderer | null {
   const dir = path.join(staticDir, RENDER_DIR);
@@ -40,7 +53,7 @@ export function loadPageRenderer(staticDir: string): PageRenderer | null {
   if (!existsSync(bundle)) return null;
   const routes = JSON.parse(readFileSync(path.join(dir, ROUTES_FILE), 'utf8')) as { assets?: Assets; htmlRoutes: RouteEntry[] };
   const head = existsSync(path.join(dir, PAGE_HEAD_FILE)) ? readFileSync(path.join(dir, PAGE_HEAD_FILE), 'utf8') : '';
-  const mod = createRequire(bundle)(bundle) as RenderModule;
+  const mod = evaluateBundle(bundle);
   const top = routes.assets ?? { css: [], js: [] };
   const assetsOf = (page: string): Assets => {
     const route = routes.htmlRoutes.find((r) => r.page === page);
