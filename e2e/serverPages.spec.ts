@@ -1,18 +1,17 @@
-// The pages opened from links come drawn from the server: readable with JavaScript blocked, and
+// Home and a title's page come drawn from the server: readable with JavaScript blocked, and
 // with it taken over by the app as they are, with no second request for their data and no
 // hydration complaint, then working as the app.
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, registerByApi, test } from './fixtures';
 
 interface Drawn {
   name: string;
-  /** The address, given the server and a free chapter's title id. */
-  path: (novelId: number) => string;
+  path: string;
   /** Text the drawn page holds. */
   text: RegExp;
   /** The API answer the page was drawn from. */
-  api: (novelId: number) => string;
+  api: string;
   /** Something only the running app does. */
   interact: (page: Page) => Promise<void>;
 }
@@ -20,9 +19,9 @@ interface Drawn {
 const PAGES: Drawn[] = [
   {
     name: 'home',
-    path: () => '/home',
+    path: '/home',
     text: /Trending Audiobooks/,
-    api: () => '/api/home',
+    api: '/api/home',
     interact: async (page) => {
       await page.getByRole('button', { name: /^Search audiobooks/ }).click();
       await expect(page).toHaveURL(/\/search$/);
@@ -30,32 +29,17 @@ const PAGES: Drawn[] = [
   },
   {
     name: 'a title',
-    path: () => '/content/monsoon-letters',
+    path: '/content/monsoon-letters',
     text: /Monsoon Letters/,
-    api: () => '/api/content/monsoon-letters',
+    api: '/api/content/monsoon-letters',
     interact: async (page) => {
       await page.getByRole('button', { name: 'Back' }).first().click();
       await expect(page).toHaveURL(/\/home$/);
     },
   },
-  {
-    name: 'a free chapter',
-    path: (id) => `/read/${id}?chapter=1`,
-    text: /The Wrong Address/,
-    api: (id) => `/api/content/${id}/chapter/1`,
-    interact: async (page) => {
-      await page.getByRole('button', { name: 'Chapters' }).click();
-      await expect(page.getByRole('dialog').getByRole('button', { name: /^2 Rain Report/ })).toBeVisible();
-    },
-  },
 ];
 
 const HYDRATION = /hydrat|did not match|Minified React error #4(18|19|21|22|23|25)/i;
-
-async function novelId(server: { url: string }, page: Page): Promise<number> {
-  const r = await page.request.get(`${server.url}/api/content/monsoon-letters`);
-  return (await r.json()).id as number;
-}
 
 async function withoutJs<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
   const ctx = await browser.newContext({ javaScriptEnabled: false });
@@ -67,17 +51,15 @@ async function withoutJs<T>(browser: Browser, run: (page: Page) => Promise<T>): 
 }
 
 for (const p of PAGES) {
-  test(`${p.name} is drawn before any JavaScript runs`, async ({ browser, server, page }) => {
-    const id = await novelId(server, page);
+  test(`${p.name} is drawn before any JavaScript runs`, async ({ browser, server }) => {
     await withoutJs(browser, async (bare) => {
-      const res = await bare.goto(`${server.url}${p.path(id)}`);
+      const res = await bare.goto(`${server.url}${p.path}`);
       expect(res?.status()).toBe(200);
       await expect(bare.getByText(p.text).first()).toBeVisible();
     });
   });
 
   test(`${p.name} is taken over by the app with no second request and no hydration warning`, async ({ server, page, pageErrors }) => {
-    const id = await novelId(server, page);
     const asked: string[] = [];
     const warnings: string[] = [];
     page.on('request', (r) => {
@@ -87,10 +69,10 @@ for (const p of PAGES) {
     page.on('console', (m) => {
       if ((m.type() === 'error' || m.type() === 'warning') && HYDRATION.test(m.text())) warnings.push(m.text());
     });
-    await page.goto(`${server.url}${p.path(id)}`);
+    await page.goto(`${server.url}${p.path}`);
     await expect(page.getByText(p.text).first()).toBeVisible();
     await p.interact(page);
-    expect(asked.filter((a) => a === p.api(id))).toEqual([]);
+    expect(asked.filter((a) => a === p.api)).toEqual([]);
     expect(warnings).toEqual([]);
     expect(pageErrors.filter((e) => HYDRATION.test(e))).toEqual([]);
   });
@@ -111,13 +93,32 @@ test('a signed-out home never shows another visitor in its header, and fills it 
   await ctx.close();
 });
 
-test('an unknown title and a locked chapter are not drawn with content', async ({ browser, server, page }) => {
+test("a signed-in listener's home goes from blanks to their own name and coins, never through a visitor's", async ({ page, server }) => {
+  await registerByApi(page, server.url, 'Priya Nair');
+  // Every text the header ever shows, from the first parse on.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    new MutationObserver(() => {
+      if (document.body) seen.push(document.body.innerText);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto(`${server.url}/home`);
+  await expect(page.getByText('Priya', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Coins, \d+$/ })).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen.filter((t) => /\bListener\b/.test(t))).toEqual([]);
+});
+
+test('an unknown title and a chapter are not drawn with content', async ({ browser, server, page }) => {
   const locked = await page.request.get(`${server.url}/api/content/monsoon-letters`);
   const detail = await locked.json();
   const lockedChapter = (detail.chapters as { number: number; locked: boolean }[]).find((c) => c.locked);
   expect(lockedChapter).toBeDefined();
+  // The reader draws itself in the browser, a locked chapter above all.
   await withoutJs(browser, async (bare) => {
-    for (const path of ['/content/no-such-title', `/read/${detail.id}?chapter=${lockedChapter!.number}`]) {
+    for (const path of ['/content/no-such-title', `/read/${detail.id}?chapter=${lockedChapter!.number}`, `/read/${detail.id}?chapter=1`]) {
       const res = await bare.goto(`${server.url}${path}`);
       expect(res?.status()).toBe(200);
       // The client-only page: an empty root, none of the chapter's words.

@@ -1,15 +1,12 @@
 // The answers a page drawn on the server is sent with, and the cache entries they become. The
 // server names what it sends (the home feed, a title); the app alone knows its query keys.
 import { keys } from '../services/queries/keys';
-import type { ChapterPage, ContentDetail, HomeFeed } from '../services/types';
+import type { ContentDetail, HomeFeed } from '../services/types';
 
 /** The id of the page's `<script type="application/json">` holding the answers. */
 export const PAGE_SEED_ID = 'ellomy-seed';
 
-export type PageSeed =
-  | { home: HomeFeed }
-  | { title: { id: string; detail: ContentDetail } }
-  | { chapter: { id: string; n: number; page: ChapterPage } };
+export type PageSeed = { home: HomeFeed } | { title: { id: string; detail: ContentDetail } };
 
 /** One cache entry: the key a signed-out visitor's screen asks under, and the answer. */
 export interface SeedEntry {
@@ -32,18 +29,6 @@ export function seedEntries(seed: unknown): SeedEntry[] {
   const title = seed.title;
   if (isObject(title) && typeof title.id === 'string' && title.id !== '' && isObject(title.detail) && typeof title.detail.slug === 'string') {
     return [{ key: keys.title(title.id, null), data: title.detail }];
-  }
-  const chapter = seed.chapter;
-  if (
-    isObject(chapter) &&
-    typeof chapter.id === 'string' &&
-    chapter.id !== '' &&
-    Number.isInteger(chapter.n) &&
-    isObject(chapter.page) &&
-    isObject(chapter.page.chapter)
-  ) {
-    // The reader's first ask for the chapter it opens at.
-    return [{ key: keys.chapter(chapter.id, chapter.n as number, null, 0), data: chapter.page }];
   }
   return [];
 }

@@ -31,7 +31,7 @@ exports.getStaticContent = async (location, { assets }) => {
 
 const ROUTES = {
   assets: { css: [], js: ['/_expo/static/js/web/entry-1.js'] },
-  htmlRoutes: ['/(tabs)/home', '/content/[id]', '/read/[id]'].map((page) => ({ page, assets: { css: [], js: [`/chunk${page}.js`] } })),
+  htmlRoutes: ['/(tabs)/home', '/content/[id]'].map((page) => ({ page, assets: { css: [], js: [`/chunk${page}.js`] } })),
 };
 
 const drawings = () => (globalThis as { __standInDrawings?: number }).__standInDrawings ?? 0;
@@ -78,18 +78,12 @@ describe('the pages drawn here', () => {
     expect(r.body).toContain('<title data-rh="true">Ellomy</title>');
   });
 
-  test('a title and a free chapter, with their answers as data', async () => {
+  test("a title's page, with its answer as data", async () => {
     const title = await get('/content/metro-stories');
     expect(title.statusCode).toBe(200);
     expect(title.body).toContain('<h1>Metro Stories ::');
+    expect(title.body).toContain('<p>/content/metro-stories</p>');
     expect(seedOf(title.body).value).toEqual({ title: { id: 'metro-stories', detail: (await get('/api/content/metro-stories')).json() } });
-
-    const id = await idOf('deccan-tales');
-    const chapter = await get(`/read/${id}?chapter=1`);
-    expect(chapter.statusCode).toBe(200);
-    expect(chapter.body).toContain('<h1>Arrival</h1>');
-    expect(chapter.body).toContain(`<p>/read/${id}?chapter=1</p>`);
-    expect(seedOf(chapter.body).value).toEqual({ chapter: { id: String(id), n: 1, page: (await get(`/api/content/${id}/chapter/1`)).json() } });
   });
 
   test('the only script that runs inline is the one the policy allows by its hash', async () => {
@@ -122,23 +116,16 @@ describe('the pages drawn here', () => {
 describe('addresses that get the client-only page', () => {
   test.each([
     ['an unknown title', '/content/no-such-title'],
+    ['a title id that is no id', '/content/a%20b'],
     ['a locked chapter of a paid title', 'deccan-tales:2'],
-    ['a Premium chapter', 'lantern-keeper:2'],
-    ['a chapter that does not exist', 'deccan-tales:9'],
-    ['an audiobook read as a novel', 'audiobook:1'],
+    ['a free chapter (the reader draws itself)', 'deccan-tales:1'],
     ['home with other parameters', '/home?x=1'],
     ['a title with parameters', '/content/metro-stories?play=1'],
-    ['a chapter number that is not one', 'deccan-tales:abc'],
-    ['a reader address with no chapter', 'deccan-tales:'],
     ['the launch gate', '/'],
     ['another screen', '/wallet'],
   ])('%s', async (_what, target) => {
-    let url = target;
-    if (!target.startsWith('/')) {
-      const [slug, n] = target.split(':');
-      const id = slug === 'audiobook' ? (await get('/api/home')).json().trendingAudiobooks[0].id : await idOf(slug);
-      url = n === '' ? `/read/${id}` : `/read/${id}?chapter=${n}`;
-    }
+    const [slug, n] = target.split(':');
+    const url = target.startsWith('/') ? target : `/read/${await idOf(slug)}?chapter=${n}`;
     const r = await get(url);
     expect(r.statusCode).toBe(200);
     expect(r.body).toBe(SHELL);
@@ -200,7 +187,7 @@ describe('the page put together', () => {
       const u = new URL(url, 'http://x');
       return pageAsk(u.pathname, u.searchParams)?.key ?? null;
     };
-    expect([ask('/home'), ask('/content/abc-1'), ask('/read/17?chapter=3')]).toEqual(['/home', 'content:abc-1', 'read:17:3']);
-    expect([ask('/content/a%20b'), ask('/read/17?chapter=0'), ask('/read/17?chapter=3&x=1'), ask('/content/x/y')]).toEqual([null, null, null, null]);
+    expect([ask('/home'), ask('/(tabs)/home'), ask('/content/abc-1')]).toEqual(['/home', '/(tabs)/home', 'content:abc-1']);
+    expect([ask('/content/a b'), ask('/content/x/y'), ask('/read/17?chapter=1'), ask('/home/')]).toEqual([null, null, null, null]);
   });
 });
