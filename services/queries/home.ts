@@ -5,6 +5,7 @@ import * as endpoints from '../endpoints';
 import { handOff } from '../handoff';
 import type { HomeFeed } from '../types';
 import { keys } from './keys';
+import { seededAnswer } from './seed';
 import { useViewer } from './viewer';
 
 /**
@@ -48,7 +49,7 @@ export function useHomeFeed() {
     queryKey: keys.home(viewer),
     queryFn: () => (viewer !== null ? takePrimed() : null) ?? fetchHome(viewer !== null),
     enabled: ready,
-    // A listener's own feed replaces the public one the page was drawn with, which stays until then.
-    placeholderData: viewer !== null ? () => client.getQueryData<HomeLoad>(keys.home(null)) : undefined,
+    // A listener's own feed replaces the public one a drawn page came with, which stays until then.
+    placeholderData: viewer !== null ? () => seededAnswer<HomeLoad>(client, keys.home(null)) : undefined,
   });
 }

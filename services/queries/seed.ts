@@ -30,6 +30,15 @@ export function seededStaleTime(query: Query): number {
   return at !== undefined && query.state.dataUpdatedAt === at ? SEED_FRESH_MS : 0;
 }
 
+/**
+ * The answer a drawn page was sent for `key`, while it is still the one held: what a signed-in
+ * listener's screen keeps showing until their own answer arrives.
+ */
+export function seededAnswer<T>(client: QueryClient, key: readonly unknown[]): T | undefined {
+  const query = client.getQueryCache().find<T>({ queryKey: key, exact: true });
+  return query && seededAt.get(query as Query) === query.state.dataUpdatedAt ? query.state.data : undefined;
+}
+
 /** Puts the page's answers in the cache, kept until the screens drawn from them observe them. */
 export function seedFromPage(client: QueryClient, seed: unknown = readSeed()): void {
   const now = Date.now();

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import * as endpoints from '../endpoints';
 import type { ContentDetail } from '../types';
 import { keys, type Viewer } from './keys';
+import { seededAnswer } from './seed';
 import { useViewer } from './viewer';
 
 /** A title's page: catalogue facts plus this listener's locks, place, bookmark and review. */
@@ -15,7 +16,7 @@ export function useTitle(idOrSlug: string) {
     queryFn: () => endpoints.content(idOrSlug),
     enabled: ready && idOrSlug !== '',
     // The public record a page was drawn with stands until the listener's own (locks, place) arrives.
-    placeholderData: viewer !== null ? () => client.getQueryData<ContentDetail>(keys.title(idOrSlug, null)) : undefined,
+    placeholderData: viewer !== null ? () => seededAnswer<ContentDetail>(client, keys.title(idOrSlug, null)) : undefined,
   });
 }
 
