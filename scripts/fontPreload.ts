@@ -47,3 +47,12 @@ export function fontFaceRules(hrefs: string[]): string {
   });
   return rules.length ? `<style id="ellomy-faces">${rules.join('')}</style>` : '';
 }
+
+/**
+ * The faces worth a preload: the body text's family, in which most of the first screen is set.
+ * The display faces (headings) arrive as the page asks for them, swapped in when they land;
+ * hinting them too made the first screen's pictures wait behind them on a slow connection.
+ */
+export function textFaceFiles(hrefs: string[], family = 'DMSans'): string[] {
+  return hrefs.filter((h) => faceOf(h)?.startsWith(`${family}_`));
+}

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import { join, relative } from 'node:path';
 
 import { precompressDir } from '../server/src/http/precompress';
-import { fontFaceRules, rootFaceFiles, withFontPreloads } from './fontPreload';
+import { fontFaceRules, rootFaceFiles, textFaceFiles, withFontPreloads } from './fontPreload';
 import { pageBackgroundTags, withPageBackground } from './pageBackground';
 import { PAGE_HEAD_FILE, RENDER_DIR, shellPage } from './webPages';
 import { buildServiceWorker } from './serviceWorkerBuild';
@@ -74,11 +74,14 @@ export async function ensureWebExport(
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   if (serverPages) placeServerExport(target, outDir);
-  const faces = preloadRootFaces(outDir, join(ROOT, opts.routerRoot ?? 'screens'));
-  if (faces.length) log(`index.html preloads the root layout's ${faces.length} faces`);
-  const head = `${withFontPreloads('</head>', faces).slice(0, -'</head>'.length)}${fontFaceRules(faces)}${pageBackgroundTags()}`;
+  const faces = rootFaces(outDir, join(ROOT, opts.routerRoot ?? 'screens'));
+  // The floor page keeps the stack's own rule: its root waits for every face it imports, hinted.
+  const preloads = serverPages ? textFaceFiles(faces) : faces;
+  const faceRules = serverPages ? fontFaceRules(faces) : '';
   const index = join(outDir, 'index.html');
-  writeFileSync(index, withPageBackground(readFileSync(index, 'utf8').replace('</head>', `${fontFaceRules(faces)}</head>`)));
+  writeFileSync(index, withPageBackground(withFontPreloads(readFileSync(index, 'utf8'), preloads).replace('</head>', `${faceRules}</head>`)));
+  if (faces.length) log(`The page declares ${faceRules ? faces.length : 0} of the root layout's faces and preloads ${preloads.length}`);
+  const head = `${withFontPreloads('</head>', preloads).slice(0, -'</head>'.length)}${faceRules}${pageBackgroundTags()}`;
   if (serverPages) {
     writeFileSync(join(outDir, RENDER_DIR, PAGE_HEAD_FILE), head);
     log('Pages drawn by the server: the render bundle is in ' + join(outDir, RENDER_DIR));
@@ -126,10 +129,3 @@ function rootFaces(outDir: string, routerRoot: string): string[] {
   return rootFaceFiles(readFileSync(layout, 'utf8'), files);
 }
 
-/** The faces are hinted in the page, so they download alongside the JavaScript; returns them. */
-function preloadRootFaces(outDir: string, routerRoot: string): string[] {
-  const hrefs = rootFaces(outDir, routerRoot);
-  const index = join(outDir, 'index.html');
-  writeFileSync(index, withFontPreloads(readFileSync(index, 'utf8'), hrefs));
-  return hrefs;
-}

@@ -105,7 +105,7 @@ export default function Home() {
         <Section title="Trending Audiobooks" action="See all" onAction={() => router.push(routes.audiobooks)}>
           <Row>
             {s.trending.map((item, i) => (
-              <ContentCard key={item.id} item={item} width={126} rank={i + 1} onPress={() => open(item)} />
+              <ContentCard key={item.id} item={item} width={126} rank={i + 1} eager={i < FIRST_SCREEN_CARDS} onPress={() => open(item)} />
             ))}
           </Row>
         </Section>
@@ -115,6 +115,9 @@ export default function Home() {
     </Screen>
   );
 }
+
+/** The Trending cards a phone's first screen shows. */
+const FIRST_SCREEN_CARDS = 3;
 
 const styles = StyleSheet.create({
   loader: { flex: 1 },

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { HYDRATE_SCRIPT, HYDRATE_SCRIPT_HASH, assemblePage, inlineScripts, jsonForScript } from '../src/pages/pageHtml';
+import { HYDRATE_SCRIPT, INLINE_SCRIPT_HASHES, LOADER_SCRIPT, assemblePage, inlineScripts, jsonForScript } from '../src/pages/pageHtml';
 import { pageAsk } from '../src/pages/publicPages';
 import { call, makeServer, register, type TestServer } from './helpers';
 
@@ -33,6 +33,8 @@ const ROUTES = {
   assets: { css: [], js: ['/_expo/static/js/web/entry-1.js'] },
   htmlRoutes: ['/(tabs)/home', '/content/[id]'].map((page) => ({ page, assets: { css: [], js: [`/chunk${page}.js`] } })),
 };
+
+const scriptsOf = (html: string) => JSON.parse(/<script type="application\/json" id="ellomy-scripts">([\s\S]*?)<\/script>/.exec(html)![1]);
 
 const drawings = () => (globalThis as { __standInDrawings?: number }).__standInDrawings ?? 0;
 
@@ -72,8 +74,9 @@ describe('the pages drawn here', () => {
     expect(r.headers['cache-control']).toBe('no-cache');
     expect(r.body).toContain(feed.trendingAudiobooks[0].title);
     expect(seedOf(r.body).value).toEqual({ home: feed });
-    // The app's scripts come first, then the route's chunks; the build's head tags are in.
-    expect(r.body.indexOf('/_expo/static/js/web/entry-1.js')).toBeLessThan(r.body.indexOf('/chunk/(tabs)/home.js'));
+    // The app's scripts, then the route's chunks, started by the loader once the page is painted.
+    expect(scriptsOf(r.body)).toEqual(['/_expo/static/js/web/entry-1.js', '/chunk/(tabs)/home.js']);
+    expect(r.body).not.toMatch(/<script src=/);
     expect(r.body).toContain('<style id="ellomy-faces"></style></head>');
     expect(r.body).toContain('<title data-rh="true">Ellomy</title>');
   });
@@ -86,12 +89,12 @@ describe('the pages drawn here', () => {
     expect(seedOf(title.body).value).toEqual({ title: { id: 'metro-stories', detail: (await get('/api/content/metro-stories')).json() } });
   });
 
-  test('the only script that runs inline is the one the policy allows by its hash', async () => {
+  test('the only scripts that run inline are the ones the policy allows by their hashes', async () => {
     const r = await get('/home');
-    expect(inlineScripts(r.body)).toEqual([HYDRATE_SCRIPT]);
+    expect(inlineScripts(r.body)).toEqual([HYDRATE_SCRIPT, LOADER_SCRIPT]);
     const policy = String(r.headers['content-security-policy']);
     const scriptSrc = /script-src ([^;]*)/.exec(policy)?.[1] ?? '';
-    expect(scriptSrc.split(' ')).toEqual(["'self'", HYDRATE_SCRIPT_HASH]);
+    expect(scriptSrc.split(' ')).toEqual(["'self'", ...INLINE_SCRIPT_HASHES]);
   });
 
   test("a reviewer's text stays inert data: no </script>, no comment opener, no raw line separators", async () => {
@@ -104,7 +107,7 @@ describe('the pages drawn here', () => {
     const r = await get('/content/metro-stories');
     expect(r.statusCode).toBe(200);
     expect(r.body).not.toContain('<script>alert');
-    expect(inlineScripts(r.body)).toEqual([HYDRATE_SCRIPT]);
+    expect(inlineScripts(r.body)).toEqual([HYDRATE_SCRIPT, LOADER_SCRIPT]);
     const seed = seedOf(r.body);
     expect(seed.text).not.toMatch(/[<>\u2028\u2029]|&(?!amp;|lt;|gt;)/);
     expect(seed.text).toContain('\\u003c/script\\u003e');

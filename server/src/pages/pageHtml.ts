@@ -7,8 +7,24 @@ import { PAGE_SEED_ID } from '../../../logic/pageSeed';
 /** The one inline script the router's rendering writes: it tells the app to take over the HTML. */
 export const HYDRATE_SCRIPT = 'globalThis.__EXPO_ROUTER_HYDRATE__=true;';
 
-/** The CSP source that allows exactly that script (a cached page cannot carry a nonce). */
-export const HYDRATE_SCRIPT_HASH = `'sha256-${createHash('sha256').update(HYDRATE_SCRIPT).digest('base64')}'`;
+/** The id of the data element listing the app's scripts, in the order they must run. */
+export const SCRIPTS_ELEMENT_ID = 'ellomy-scripts';
+
+/**
+ * Starts the app's scripts once the drawn page has been painted (a frame, or a moment when no
+ * frame comes, as in a hidden tab), in their order. Fetched and run with the page, their first
+ * long task would come before the page's first paint on a slow phone.
+ */
+export const LOADER_SCRIPT =
+  `(function(){var go=function(){if(go.done)return;go.done=1;` +
+  `JSON.parse(document.getElementById('${SCRIPTS_ELEMENT_ID}').textContent).forEach(function(s){` +
+  `var e=document.createElement('script');e.src=s;e.async=false;document.body.appendChild(e)})};` +
+  `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,200)})();`;
+
+const hashOf = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
+/** The CSP sources that allow exactly those scripts (a cached page cannot carry a nonce). */
+export const INLINE_SCRIPT_HASHES = [hashOf(HYDRATE_SCRIPT), hashOf(LOADER_SCRIPT)];
 
 const JSON_ESCAPES: Record<string, string> = {
   '<': '\\u003c',
@@ -52,14 +68,23 @@ export interface PageParts {
  */
 export function assemblePage(rendering: string, parts: PageParts): string {
   // The screens set no title of their own: the page keeps the app's name, as the shell does.
-  const rendered = rendering.replace('<title data-rh="true"></title>', '<title data-rh="true">Ellomy</title>');
-  const stray = inlineScripts(rendered).filter((s) => s !== HYDRATE_SCRIPT);
+  const titled = rendering.replace('<title data-rh="true"></title>', '<title data-rh="true">Ellomy</title>');
+  const stray = inlineScripts(titled).filter((s) => s !== HYDRATE_SCRIPT);
   if (stray.length) throw new Error(`the rendered page holds ${stray.length} inline script(s) the policy does not allow: ${stray.map((s) => s.slice(0, 200)).join(" | ")}`);
-  if (!rendered.includes('</head>') || !rendered.includes('</body>')) throw new Error('the rendered page has no head or body');
+  if (!titled.includes('</head>') || !titled.includes('</body>')) throw new Error('the rendered page has no head or body');
+  // The app's script tags become a list the loader starts after the first paint.
+  const scripts: string[] = [];
+  const rendered = titled.replace(/<script src="([^"]+)" defer(?:="")?><\/script>\n?/g, (_tag, src: string) => {
+    scripts.push(src.replace(/&amp;/g, '&'));
+    return '';
+  });
+  const loader = scripts.length
+    ? `<script type="application/json" id="${SCRIPTS_ELEMENT_ID}">${jsonForScript(scripts)}</script><script>${LOADER_SCRIPT}</script>`
+    : '';
   const data = parts.seed === null ? '' : `<script type="application/json" id="${PAGE_SEED_ID}">${jsonForScript(parts.seed)}</script>`;
   // Without the signal the app would draw the page again from scratch over the HTML.
   const hydrate = rendered.includes(HYDRATE_SCRIPT) ? '' : `<script>${HYDRATE_SCRIPT}</script>`;
   const head = rendered.indexOf('</head>');
   const body = rendered.lastIndexOf('</body>');
-  return rendered.slice(0, head) + parts.head + rendered.slice(head, body) + data + hydrate + rendered.slice(body);
+  return rendered.slice(0, head) + parts.head + rendered.slice(head, body) + data + hydrate + loader + rendered.slice(body);
 }
