@@ -2,6 +2,8 @@
 // the server's HTML (the two must match), true from the next drawing on and in a client-only start.
 import { useSyncExternalStore } from 'react';
 
+import { useAuth } from './auth';
+
 const noChanges = () => () => undefined;
 
 export function useHydrated(): boolean {
@@ -10,4 +12,14 @@ export function useHydrated(): boolean {
     () => true,
     () => false,
   );
+}
+
+/**
+ * Whether the page knows who is visiting: taken over from the server's HTML and the stored sign-in
+ * restored. Until then a drawn page shows the public view, and what a visitor does on it could be
+ * taken for a signed-out visitor's (sent to sign in while already signed in).
+ */
+export function useVisitorKnown(): boolean {
+  const { loading } = useAuth();
+  return useHydrated() && !loading;
 }

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { continueHref, homeSections, unreadBadge } from '../../logic/home';
 import { useRequireAccount } from '../../services/account';
 import { useAuth } from '../../services/auth';
-import { useHydrated } from '../../services/hydrated';
+import { useVisitorKnown } from '../../services/hydrated';
 import { useHomeFeed, useRefocus } from '../../services/queries';
 import { C, S } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
@@ -18,9 +18,9 @@ import { routes, type Route } from '../../logic/routes';
 
 export default function Home() {
   const router = useRouter();
-  const { user, loading, refreshStored } = useAuth();
+  const { user, refreshStored } = useAuth();
   // Who is visiting and their hour are not drawn in the server's HTML nor the drawing that takes it over.
-  const known = useHydrated() && !loading;
+  const known = useVisitorKnown();
   const requireAccount = useRequireAccount();
   const home = useHomeFeed();
   const [refreshing, setRefreshing] = useState(false);
@@ -66,6 +66,8 @@ export default function Home() {
   }
 
   const { feed, unread } = home.data;
+  // The public feed a drawn page came with takes no taps until it is this visitor's page.
+  const interactive = known && !home.isPlaceholderData;
   const signedIn = user !== null;
   const s = homeSections(feed, signedIn, !whole);
   const dot = unreadBadge(unread);
@@ -73,6 +75,7 @@ export default function Home() {
   return (
     <Screen>
       <ScrollView
+        pointerEvents={interactive ? 'auto' : 'none'}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={C.accent} colors={[C.accent]} />}
       >

@@ -24,6 +24,7 @@ import { showAlert } from '../../services/alert';
 import { ApiError } from '../../services/api';
 import { useRequireAccount } from '../../services/account';
 import { keptKeys } from '../../logic/offline';
+import { useVisitorKnown } from '../../services/hydrated';
 import {
   useDownloadActions,
   useHeldTitle,
@@ -61,6 +62,7 @@ export default function ContentDetail() {
   const id = paramText(params.id) ?? '';
   const play = paramText(params.play);
   const requireAccount = useRequireAccount();
+  const known = useVisitorKnown();
 
   // Locks, the saved place and the review are this listener's: the key carries who is signed in,
   // and the page asks again whenever it regains focus (the reader may have moved the place on).
@@ -141,10 +143,12 @@ export default function ContentDetail() {
   };
 
   const progress = progressBlock(item);
+  // A drawn page's public record takes no taps until the visitor is known and has their own record.
+  const interactive = known && !title.isPlaceholderData;
   const artist = item.artist;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} pointerEvents={interactive ? 'auto' : 'none'}>
       <ScrollView contentContainerStyle={{ paddingBottom: 48 + insets.bottom }}>
         <DetailHeader
           item={item}
