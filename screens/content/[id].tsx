@@ -24,7 +24,6 @@ import { showAlert } from '../../services/alert';
 import { ApiError } from '../../services/api';
 import { useRequireAccount } from '../../services/account';
 import { keptKeys } from '../../logic/offline';
-import { useVisitorKnown } from '../../services/hydrated';
 import {
   useDownloadActions,
   useHeldTitle,
@@ -52,6 +51,7 @@ import { useDownloads } from '../../ui/content/useDownloads';
 import { useReviewForm } from '../../ui/content/useReviewForm';
 import { useStartPlayback } from '../../ui/content/useStartPlayback';
 import { LockSheet } from '../../ui/LockSheet';
+import { TapsWhenKnown } from '../../ui/TapsWhenKnown';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : '');
 
@@ -62,7 +62,6 @@ export default function ContentDetail() {
   const id = paramText(params.id) ?? '';
   const play = paramText(params.play);
   const requireAccount = useRequireAccount();
-  const known = useVisitorKnown();
 
   // Locks, the saved place and the review are this listener's: the key carries who is signed in,
   // and the page asks again whenever it regains focus (the reader may have moved the place on).
@@ -143,12 +142,10 @@ export default function ContentDetail() {
   };
 
   const progress = progressBlock(item);
-  // A drawn page's public record takes no taps until the visitor is known and has their own record.
-  const interactive = known && !title.isPlaceholderData;
   const artist = item.artist;
 
   return (
-    <View style={styles.page} pointerEvents={interactive ? 'auto' : 'none'}>
+    <TapsWhenKnown style={styles.page} ready={!title.isPlaceholderData}>
       <ScrollView contentContainerStyle={{ paddingBottom: 48 + insets.bottom }}>
         <DetailHeader
           item={item}
@@ -200,7 +197,7 @@ export default function ContentDetail() {
         onClose={() => setTarget(null)}
         onUnlocked={onUnlocked}
       />
-    </View>
+    </TapsWhenKnown>
   );
 }
 

@@ -2,7 +2,8 @@
 // so the browser's first drawing is the server's and a signed-out visitor asks for nothing twice.
 import type { Query, QueryClient } from '@tanstack/react-query';
 
-import { PAGE_SEED_ID, seedEntries } from '../../logic/pageSeed';
+import { PAGE_SEED_ID, sentAnswers, type SentAnswer } from '../../logic/pageSeed';
+import { keys } from './keys';
 
 /** How long a sent answer counts as fresh, and is kept for its screen to take up. */
 export const SEED_FRESH_MS = 30_000;
@@ -39,10 +40,17 @@ export function seededAnswer<T>(client: QueryClient, key: readonly unknown[]): T
   return query && seededAt.get(query as Query) === query.state.dataUpdatedAt ? query.state.data : undefined;
 }
 
+/** The cache entry for a sent answer: the key a signed-out visitor's screen asks under, and its data. */
+export function seedEntry(a: SentAnswer): { key: readonly unknown[]; data: unknown } {
+  // The home load is the feed and, signed out, no unread notifications.
+  if (a.kind === 'home') return { key: keys.home(null), data: { feed: a.feed, unread: 0 } };
+  return { key: keys.title(a.id, null), data: a.detail };
+}
+
 /** Puts the page's answers in the cache, kept until the screens drawn from them observe them. */
 export function seedFromPage(client: QueryClient, seed: unknown = readSeed()): void {
   const now = Date.now();
-  for (const { key, data } of seedEntries(seed)) {
+  for (const { key, data } of sentAnswers(seed).map(seedEntry)) {
     const query = client.getQueryCache().build(client, { queryKey: key, gcTime: SEED_FRESH_MS });
     query.setData(data, { updatedAt: now, manual: true });
     seededAt.set(query, now);

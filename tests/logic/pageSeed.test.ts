@@ -1,5 +1,6 @@
-import { seedEntries } from '../../logic/pageSeed';
+import { sentAnswers } from '../../logic/pageSeed';
 import { keys } from '../../services/queries/keys';
+import { seedEntry } from '../../services/queries/seed';
 import { aHomeFeed } from '../helpers/records';
 
 const feed = aHomeFeed();
@@ -10,7 +11,7 @@ describe('the answers a drawn page is sent with', () => {
     ['the home feed: the signed-out load, no unread notifications', { home: feed }, [{ key: keys.home(null), data: { feed, unread: 0 } }]],
     ['a title, under the id the page was opened with', { title: { id: 'monsoon-letters', detail } }, [{ key: keys.title('monsoon-letters', null), data: detail }]],
   ])('%s', (_what, seed, entries) => {
-    expect(seedEntries(seed)).toEqual(entries);
+    expect(sentAnswers(seed).map(seedEntry)).toEqual(entries);
   });
 
   test.each([
@@ -22,6 +23,6 @@ describe('the answers a drawn page is sent with', () => {
     ['a title with no record', { title: { id: 'x', detail: null } }],
     ['a kind this app does not know', { chapter: { id: '7', n: 1, page: {} } }],
   ])('%s seeds nothing', (_what, seed) => {
-    expect(seedEntries(seed)).toEqual([]);
+    expect(sentAnswers(seed)).toEqual([]);
   });
 });
