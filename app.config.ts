@@ -15,12 +15,12 @@ const config: ExpoConfig = {
   backgroundColor: '#0B0A10',
   ios: { supportsTablet: false, bundleIdentifier: 'app.ellomy', infoPlist: { UIBackgroundModes: ['audio'] } },
   android: { package: 'app.ellomy' },
-  web: { bundler: 'metro', output: 'single', name: 'Ellomy', backgroundColor: '#0B0A10' },
+  web: { bundler: 'metro', output: (env.ELLOMY_WEB_OUTPUT as 'single' | 'server' | undefined) ?? 'single', name: 'Ellomy', backgroundColor: '#0B0A10' },
   plugins: [
     // Web production builds load each screen's code when it opens (native bundles stay whole).
     // ELLOMY_ROUTER_ROOT lets the benchmark export its one-route floor page with this very setup,
     // as one file: splitting a single route would only add a request and slow the floor down.
-    ['expo-router', env.ELLOMY_ROUTER_ROOT ? { root: env.ELLOMY_ROUTER_ROOT } : { root: './screens', asyncRoutes: { web: 'production', default: false } }],
+    ['expo-router', env.ELLOMY_ROUTER_ROOT ? { root: env.ELLOMY_ROUTER_ROOT } : { root: './screens', asyncRoutes: { web: 'production', default: false }, ...(env.ELLOMY_WEB_OUTPUT === 'server' ? { unstable_useServerRendering: true } : {}) }],
     'expo-font',
     'expo-secure-store',
     'expo-audio',

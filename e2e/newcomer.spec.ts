@@ -75,7 +75,8 @@ test('a home tab whose first load failed offers “Try again”, which brings th
   await page.route('**/api/home', (route) =>
     refuse ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"The server is restarting."}' }) : route.continue(),
   );
-  await page.goto(`${server.url}/home`);
+  // Through the launch gate: /home itself comes drawn by the server with its feed.
+  await page.goto(server.url);
   await expect(page.getByText('Could not load')).toBeVisible();
   await expect(page.getByText('The server is restarting.')).toBeVisible();
   refuse = false;

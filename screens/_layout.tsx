@@ -5,11 +5,12 @@ import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display/600SemiBold';
 import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
 import { PlayfairDisplay_800ExtraBold } from '@expo-google-fonts/playfair-display/800ExtraBold';
-import { isLoaded, loadAsync } from 'expo-font';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../services/auth';
@@ -38,9 +39,32 @@ const PLAYER_LISTENERS = playerListeners();
 /** Loads the faces; once every one is in, the first requests start and then the app draws. */
 const allFacesIn = () => Object.keys(FACES).every((name) => isLoaded(name));
 
+/**
+ * On the web nothing waits for the faces: the page declares them with `font-display: swap`, so
+ * text (and a page drawn on the server) shows at once in a fallback face and takes its own on arrival.
+ */
+const WAITS_FOR_FACES = Platform.OS !== 'web';
+
+/** The faces as the web asks for them: drawn in a fallback until each arrives, never hidden. */
+const SWAPPED_FACES = Object.fromEntries(Object.entries(FACES).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]));
+
+/**
+ * Drawing on the server, the icons must find their font loaded as they will in the browser, or
+ * the two drawings differ. Registered while drawing (the renderer forgets fonts between pages), it
+ * is also declared in the page, where the browser's icons find it.
+ */
+function declareServerFonts(): void {
+  if (Platform.OS === 'web' && typeof window === 'undefined') void loadAsync(Ionicons.font);
+}
+
 function useFaces(): boolean {
-  const [loaded, setLoaded] = useState(allFacesIn);
+  const [loaded, setLoaded] = useState(() => !WAITS_FOR_FACES || allFacesIn());
   useEffect(() => {
+    if (!WAITS_FOR_FACES) {
+      launchServices();
+      loadAsync(SWAPPED_FACES).catch(() => undefined);
+      return;
+    }
     if (allFacesIn()) return;
     let alive = true;
     loadAsync(FACES).then(
@@ -58,6 +82,7 @@ function useFaces(): boolean {
 }
 
 export default function RootLayout() {
+  declareServerFonts();
   const loaded = useFaces();
   useEffect(registerServiceWorker, []);
   useEffect(() => (loaded ? preloadWhenIdle(() => import('./player')) : undefined), [loaded]);

@@ -1,4 +1,5 @@
-// Preload hints for the web export's page: the faces its root layout waits for before drawing.
+// The web export's faces in its pages: preload hints, and @font-face rules that show text in a
+// fallback face until each face has arrived (the root layout no longer waits for them on the web).
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,3 +30,29 @@ export function withFontPreloads(html: string, hrefs: string[]): string {
   return html.replace('</head>', `${links}</head>`);
 }
 
+
+/** The face a font file holds, by the export's name for it: `DMSans_400Regular.<hash>.woff2`. */
+const faceOf = (href: string) => /([^/]+)\.[0-9a-f]{32}\.(?:woff2|ttf)$/.exec(href)?.[1] ?? null;
+
+/**
+ * A `<style>` declaring each face under the family name the app's styles use, with
+ * `font-display: swap`: text is drawn at first paint and takes its face when the file is in.
+ */
+export function fontFaceRules(hrefs: string[]): string {
+  const rules = hrefs.flatMap((h) => {
+    const face = faceOf(h);
+    if (!face || !/^\w+$/.test(face)) return [];
+    const format = h.endsWith('.ttf') ? 'truetype' : 'woff2';
+    return [`@font-face{font-family:${face};src:url("${h}") format("${format}");font-display:swap}`];
+  });
+  return rules.length ? `<style id="ellomy-faces">${rules.join('')}</style>` : '';
+}
+
+/**
+ * The faces worth a preload: the body text's family, in which most of the first screen is set.
+ * The display faces (headings) arrive as the page asks for them, swapped in when they land;
+ * hinting them too made the first screen's pictures wait behind them on a slow connection.
+ */
+export function textFaceFiles(hrefs: string[], family = 'DMSans'): string[] {
+  return hrefs.filter((h) => faceOf(h)?.startsWith(`${family}_`));
+}

@@ -1,7 +1,7 @@
 // The app's one road to its server: the base URL, the session token, the request operation,
 // media and stream addresses.
 import { endsSession } from '../logic/session';
-import { resolveApiUrl } from './config';
+import { mediaFromPageOrigin, resolveApiUrl } from './config';
 import { noteAnswer, noteNoAnswer } from './connection';
 import { getItem, removeItem, setItem } from './storage';
 
@@ -136,9 +136,12 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   throw new ApiError(response.status, errorText(data, response.status), data);
 }
 
+const MEDIA_BY_PATH = mediaFromPageOrigin();
+
 export function mediaUrl(path: string | null | undefined): string {
   if (!path) return '';
   if (path.startsWith('http://') || path.startsWith('https://')) return path;
+  if (MEDIA_BY_PATH && path.startsWith('/')) return path;
   return API_URL + path;
 }
 

@@ -41,6 +41,15 @@ export function resolveApiUrl(): string {
   return `http://127.0.0.1:${port}`;
 }
 
+/**
+ * Whether the app's server is the page's own origin (the web export with no base URL set): its
+ * pictures are then addressed by path alone, the same address in a page drawn by the server and
+ * in the browser that takes it over.
+ */
+export function mediaFromPageOrigin(): boolean {
+  return Platform.OS === 'web' && !(process.env.EXPO_PUBLIC_API_URL || extra.apiUrl);
+}
+
 export const DEMO_ACCOUNT = {
   email: extra.demoEmail ?? defaults.demoEmail,
   password: extra.demoPassword ?? defaults.demoPassword,

@@ -5,6 +5,7 @@ import { C, R, tint } from '../services/theme';
 import { Txt } from './Txt';
 
 export interface CoinPillProps {
+  /** Null while the balance is not known: the pill keeps its place with no figure. */
   coins?: number | null;
   onPress?: () => void;
 }
@@ -14,19 +15,22 @@ export function CoinPill({ coins, onPress }: CoinPillProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Coins, ${coins ?? 0}`}
+      accessibilityLabel={coins == null ? 'Coins' : `Coins, ${coins}`}
       hitSlop={6}
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && { opacity: 0.85 }]}
     >
       <Ionicons name="diamond" size={13} color={C.gold} aria-hidden />
-      <Txt variant="body" tone="gold" font="bold" style={styles.coins}>{coins ?? 0}</Txt>
+      <Txt variant="body" tone="gold" font="bold" style={[styles.coins, coins == null && styles.unknown]}>
+        {coins ?? 0}
+      </Txt>
       <Ionicons name="add-circle" size={16} color={C.gold} aria-hidden />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  unknown: { opacity: 0 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,10 +25,12 @@ export interface ContentCardProps {
   width?: number;
   onPress?: () => void;
   rank?: number | null;
+  /** On the first screen: its cover is drawn and fetched at once. */
+  eager?: boolean;
 }
 
 /** The poster card of the horizontal rows. */
-export function ContentCard({ item, width = 132, onPress, rank }: ContentCardProps) {
+export function ContentCard({ item, width = 132, onPress, rank, eager = false }: ContentCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +38,7 @@ export function ContentCard({ item, width = 132, onPress, rank }: ContentCardPro
       style={({ pressed }) => [{ width }, pressed && styles.pressed]}
     >
       <View>
-        <Cover uri={item.coverUrl} w={width} h={cardHeight(width)} radius={14} />
+        <Cover uri={item.coverUrl} w={width} h={cardHeight(width)} radius={14} eager={eager} />
         <View style={styles.badge}>
           <AccessBadge accessType={item.accessType} coinPrice={item.coinPrice} />
         </View>

@@ -8,11 +8,12 @@ const MARGIN = '300px';
  * On the web: false until the view comes within MARGIN of the screen, then true for good, so a
  * picture below the first screen or far along a row is fetched when the user gets near it.
  * Elsewhere (and in a browser without IntersectionObserver) always true: lists there mount their
- * rows as they come into view.
+ * rows as they come into view. A page drawn on the server has none of them: the browser's first
+ * drawing, which takes that HTML over, must draw the same.
  */
 export function useNearScreen(): [React.RefObject<View | null>, boolean] {
   const ref = useRef<View | null>(null);
-  const watch = Platform.OS === 'web' && typeof IntersectionObserver !== 'undefined';
+  const watch = Platform.OS === 'web' && (typeof window === 'undefined' || typeof IntersectionObserver !== 'undefined');
   const [near, setNear] = useState(!watch);
   useEffect(() => {
     const node = ref.current as unknown as Element | null;

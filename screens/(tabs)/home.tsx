@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { continueHref, homeSections, unreadBadge } from '../../logic/home';
 import { useRequireAccount } from '../../services/account';
 import { useAuth } from '../../services/auth';
+import { useVisitorKnown } from '../../services/hydrated';
 import { useHomeFeed, useRefocus } from '../../services/queries';
 import { C, S } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
@@ -18,6 +19,8 @@ import { routes, type Route } from '../../logic/routes';
 export default function Home() {
   const router = useRouter();
   const { user, refreshStored } = useAuth();
+  // Who is visiting and their hour are not drawn in the server's HTML nor the drawing that takes it over.
+  const known = useVisitorKnown();
   const requireAccount = useRequireAccount();
   const home = useHomeFeed();
   const [refreshing, setRefreshing] = useState(false);
@@ -63,6 +66,8 @@ export default function Home() {
   }
 
   const { feed, unread } = home.data;
+  // The public feed a drawn page came with takes no taps until it is this visitor's page.
+  const interactive = known && !home.isPlaceholderData;
   const signedIn = user !== null;
   const s = homeSections(feed, signedIn, !whole);
   const dot = unreadBadge(unread);
@@ -70,10 +75,11 @@ export default function Home() {
   return (
     <Screen>
       <ScrollView
+        pointerEvents={interactive ? 'auto' : 'none'}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={C.accent} colors={[C.accent]} />}
       >
-        <HomeHeader user={user} dot={dot} onCoins={() => needAccount(routes.wallet)} onNotifications={() => needAccount(routes.notifications)} />
+        <HomeHeader user={user} known={known} dot={dot} onCoins={() => needAccount(routes.wallet)} onNotifications={() => needAccount(routes.notifications)} />
 
         <SearchBar
           onPress={() => router.push(routes.search)}
@@ -102,7 +108,7 @@ export default function Home() {
         <Section title="Trending Audiobooks" action="See all" onAction={() => router.push(routes.audiobooks)}>
           <Row>
             {s.trending.map((item, i) => (
-              <ContentCard key={item.id} item={item} width={126} rank={i + 1} onPress={() => open(item)} />
+              <ContentCard key={item.id} item={item} width={126} rank={i + 1} eager={i < FIRST_SCREEN_CARDS} onPress={() => open(item)} />
             ))}
           </Row>
         </Section>
@@ -112,6 +118,9 @@ export default function Home() {
     </Screen>
   );
 }
+
+/** The Trending cards a phone's first screen shows. */
+const FIRST_SCREEN_CARDS = 3;
 
 const styles = StyleSheet.create({
   loader: { flex: 1 },

@@ -51,6 +51,7 @@ import { useDownloads } from '../../ui/content/useDownloads';
 import { useReviewForm } from '../../ui/content/useReviewForm';
 import { useStartPlayback } from '../../ui/content/useStartPlayback';
 import { LockSheet } from '../../ui/LockSheet';
+import { TapsWhenKnown } from '../../ui/TapsWhenKnown';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : '');
 
@@ -144,7 +145,7 @@ export default function ContentDetail() {
   const artist = item.artist;
 
   return (
-    <View style={styles.page}>
+    <TapsWhenKnown style={styles.page} ready={!title.isPlaceholderData}>
       <ScrollView contentContainerStyle={{ paddingBottom: 48 + insets.bottom }}>
         <DetailHeader
           item={item}
@@ -196,7 +197,7 @@ export default function ContentDetail() {
         onClose={() => setTarget(null)}
         onUnlocked={onUnlocked}
       />
-    </View>
+    </TapsWhenKnown>
   );
 }
 

@@ -3,15 +3,23 @@
 // server program: their JavaScript (raw and gzip; the app's initial load — what the browser
 // fetches before the home tab is drawn — and the total of every route), then start-up in headless
 // Chromium at 390×844 with the CPU slowed four times: navigation → the floor's text drawn, and
-// navigation → the home feed's "Trending Audiobooks" row drawn with server data (signed in).
-// Every load starts with an empty cache. The goals are printed beside the figures, not enforced.
+// navigation → the home feed's "Trending Audiobooks" row drawn with server data (signed in; the
+// server sends it drawn). Every load starts with an empty cache. Then Lighthouse's mobile run of
+// /home (as drawn, and as the client-only page every address got before), the size of home's HTML,
+// and what drawing pages costs the server. The goals are printed beside the figures, not enforced.
 import type { Browser } from 'playwright-core';
 
 import { buildBoth, demoToken, FLOOR_TEXT, jsFiles, kb, launchChromium, median, serve, VIEWPORT, type JsFile } from './builds';
+import { drawingMs, lighthouseRuns, loadPage, pageBytes, type LighthouseFigures } from './drawnPages';
 
 const HOME_ROW = 'Trending Audiobooks';
 const LOADS = Number(process.env.BENCH_LOADS || 5);
 const CPU_SLOWDOWN = 4;
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
+const CONNECTIONS = 50;
+const LOAD_MS = Number(process.env.BENCH_SECONDS || 4) * 1000;
+/** A title's page the server draws, for its cost. */
+const TITLE = 'monsoon-letters';
 
 interface Load {
   /** Milliseconds from navigation to the frame that draws the text. */
@@ -123,10 +131,47 @@ export default async function run(): Promise<void> {
     console.log(`Start-up, CPU ×${CPU_SLOWDOWN}, empty cache, median of ${LOADS}:`);
     console.log(`  floor page, its text drawn:              ${fm.toFixed(0).padStart(6)} ms  (${ms(floorMs)})`);
     console.log(`  Ellomy, "${HOME_ROW}" with data: ${am.toFixed(0).padStart(6)} ms  (${ms(appMs)})`);
-    console.log(`  ratio: ${(am / fm).toFixed(2)}× (goal: within 1.6×)`);
+    const spread = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)} ms`;
+    console.log(`  ratio: ${(am / fm).toFixed(2)}× (goal: within 1.0×); spread floor ${spread(floorMs)}, Ellomy ${spread(appMs)}`);
+
+    await drawnPageFigures(app.url, dist.app);
   } finally {
     await browser.close();
     await app.close();
     await floor.close();
+  }
+}
+
+const lighthouseLine = (name: string, f: LighthouseFigures) =>
+  `  ${name.padEnd(30)} score ${String(f.score).padStart(3)}  LCP ${(f.lcpMs / 1000).toFixed(2)} s  TBT ${f.tbtMs.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}`;
+
+/** Lighthouse on home as drawn and as the client-only page, the page's size, and the server's cost of drawing. */
+async function drawnPageFigures(base: string, dist: string): Promise<void> {
+  console.log(`Lighthouse ${LIGHTHOUSE_RUNS}× (mobile preset: slow 4G, CPU ×4, simulated), a signed-out visitor, median:`);
+  const drawn = await lighthouseRuns(`${base}/home`, LIGHTHOUSE_RUNS);
+  console.log(lighthouseLine('/home, drawn by the server', drawn.median));
+  // An address the server does not draw answers with the client-only page, as every page did before.
+  const shell = await lighthouseRuns(`${base}/home?drawn=no`, LIGHTHOUSE_RUNS);
+  console.log(lighthouseLine('/home, the client-only page', shell.median));
+  console.log('  goals for /home: score ≥ 90, LCP ≤ 2.5 s, TBT ≤ 200 ms, CLS < 0.05');
+
+  const [br, gzip, raw] = await Promise.all([pageBytes(`${base}/home`, 'br'), pageBytes(`${base}/home`, 'gzip'), pageBytes(`${base}/home`, 'identity')]);
+  const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+  console.log(`Home's HTML: ${kib(raw)} raw, ${kib(br)} brotli, ${kib(gzip)} gzip (goal: under 40 KiB compressed)`);
+
+  console.log(`The server's cost of a drawn page (${CONNECTIONS} connections, ${LOAD_MS / 1000} s after a warm-up):`);
+  const home = await (await fetch(`${base}/api/home`)).json();
+  const detail = await (await fetch(`${base}/api/content/${TITLE}`)).json();
+  const pages = [
+    { name: '/home', url: `${base}/home`, page: '/(tabs)/home', path: '/home', seed: { home } },
+    { name: `/content/${TITLE}`, url: `${base}/content/${TITLE}`, page: '/content/[id]', path: `/content/${TITLE}`, seed: { title: { id: TITLE, detail } } },
+  ];
+  for (const p of pages) {
+    const kept = await loadPage(p.url, CONNECTIONS, LOAD_MS);
+    const fresh = await drawingMs(dist, p.page, p.path, p.seed, 20);
+    console.log(
+      `  ${p.name.padEnd(26)} kept: ${kept.perPageMs.toFixed(2)} ms per page (${kept.pages} pages, median latency ${kept.medianLatencyMs.toFixed(1)} ms${kept.failed ? `, ${kept.failed} failed` : ''});` +
+        ` drawn afresh: ${fresh.toFixed(1)} ms median (goal: ≤ 5 ms per page)`,
+    );
   }
 }

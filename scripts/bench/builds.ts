@@ -48,14 +48,18 @@ export interface JsFile {
   gzip: number;
 }
 
-/** Every JavaScript file of an export's app with its size and its gzip twin's (written by the build); the service worker is not the app's code. */
+/**
+ * Every JavaScript file of an export's app with its size and its gzip twin's (written by the
+ * build); the service worker is not the app's code, nor the server's render bundle (a hidden folder).
+ */
 export function jsFiles(dist: string): JsFile[] {
   const out: JsFile[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir)) {
       const p = join(dir, entry);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (entry.endsWith('.js') && p !== join(dist, 'sw.js')) {
+      if (statSync(p).isDirectory()) {
+        if (!entry.startsWith('.')) walk(p);
+      } else if (entry.endsWith('.js') && p !== join(dist, 'sw.js')) {
         const gz = `${p}.gz`;
         out.push({ path: p.slice(dist.length).replace(/\\/g, '/'), raw: statSync(p).size, gzip: existsSync(gz) ? statSync(gz).size : statSync(p).size });
       }

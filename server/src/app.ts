@@ -24,6 +24,8 @@ import { registerLibraryRoutes } from './routes/library';
 import { registerNarrationRoutes } from './routes/narration';
 import { registerStreamRoutes } from './routes/stream';
 import { registerWalletRoutes } from './routes/wallet';
+import { loadPageRenderer } from './pages/renderer';
+import { registerPublicPages } from './pages/publicPages';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export type AppOptions = AppOptionsBase & ({ engine: Engine; db?: undefined } | { db: DB; engine?: undefined });
@@ -158,6 +160,10 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
   registerNarrationRoutes(app, ctx);
 
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
+  const sendShell = (reply: FastifyReply) => reply.type('text/html; charset=utf-8').sendFile('index.html', staticDir!);
+  // The export's render bundle draws the pages opened from links; without one every page is the shell.
+  const renderer = staticDir ? loadPageRenderer(staticDir) : null;
+  if (staticDir && renderer) registerPublicPages(app, renderer, sendShell);
   if (staticDir) {
     await app.register(fastifyStatic, {
       root: staticDir,
@@ -176,7 +182,7 @@ export async function buildApp(opts: AppOptions): Promise<{ app: FastifyInstance
     // /offline/ is the service worker's (a user's downloads): without it there, nothing is stored.
     const isApi = url === '/api' || url.startsWith('/api/') || url.startsWith('/media/') || url.startsWith('/offline/');
     if (staticDir && !isApi && (req.method === 'GET' || req.method === 'HEAD')) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html', staticDir);
+      return sendShell(reply);
     }
     return reply.status(404).send({ error: 'Not found.' });
   });

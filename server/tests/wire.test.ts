@@ -6,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { precompressDir } from '../src/http/precompress';
+import { INLINE_SCRIPT_HASHES } from '../src/pages/pageHtml';
 import { contentId, episode } from './checks';
 import { call, makeServer, register, type TestServer } from './helpers';
 
@@ -194,8 +195,9 @@ describe('the service worker', () => {
     expect(r.headers['content-encoding']).toBe('br');
     expect(decode(r.rawPayload, 'br').equals(files['/sw.js'])).toBe(true);
     const policy = String(r.headers['content-security-policy']);
-    // Workers fall back to script-src, then default-src: both this origin, and nothing narrows them.
-    expect(policy).toContain("script-src 'self';");
+    // Workers fall back to script-src, then default-src: both this origin (and the hashed inline
+    // scripts of drawn pages), and nothing narrows them.
+    expect(policy).toContain(`script-src 'self' ${INLINE_SCRIPT_HASHES.join(' ')};`);
     expect(policy).toContain("connect-src 'self';");
     expect(policy).not.toMatch(/worker-src|child-src/);
   });

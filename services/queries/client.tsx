@@ -7,18 +7,24 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { onReconnect } from '../connection';
+import { seededStaleTime, seedFromPage } from './seed';
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, gcTime: 0 },
+      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, gcTime: 0, staleTime: seededStaleTime },
       mutations: { retry: false },
     },
   });
 }
 
 export function QueryProvider({ client, children }: { client?: QueryClient; children: ReactNode }) {
-  const [own] = useState(() => client ?? createQueryClient());
+  const [own] = useState(() => {
+    if (client) return client;
+    const made = createQueryClient();
+    seedFromPage(made);
+    return made;
+  });
   useEffect(
     () =>
       onReconnect(() => {

@@ -2,9 +2,9 @@
 // at most a few times a second), the operations, the list of downloaded titles and the figures.
 // Everything is the signed-in user's only.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { storageLabel } from '../../logic/downloads';
+import { itemKey, NONE, storageLabel, titleItems, titleLabel, titleProgress } from '../../logic/downloads';
 import { downloads, type TitleDownload } from '../downloads';
 import type { ContentDetail } from '../types';
 import { keys } from './keys';
@@ -12,11 +12,23 @@ import { useViewer } from './viewer';
 
 const subscribe = (listener: () => void) => downloads.subscribe(listener);
 
+/**
+ * A title as a device with nothing stored shows it: how a page drawn on the server has it, so the
+ * browser's first drawing over that HTML has it too, and the device's own state follows at once.
+ */
+function nothingStored(record: ContentDetail | null | undefined): TitleDownload {
+  const refs = record ? titleItems(record).map((i) => i.ref) : [];
+  const items = Object.fromEntries(refs.map((r) => [itemKey(r.kind, r.id), NONE]));
+  const progress = titleProgress(refs.length, Object.values(items), []);
+  return { progress, label: titleLabel(progress), items, running: false, narrated: 0 };
+}
+
 /** The download state of a title (from its record, or the one stored with it) and of each item. */
 export function useTitleDownload(record: ContentDetail | null | undefined, contentId: number | null | undefined): TitleDownload | null {
   const id = record?.id ?? contentId ?? null;
   const snapshot = useCallback(() => (id === null ? null : downloads.titleSnapshot(record, id)), [id, record]);
-  return useSyncExternalStore(subscribe, snapshot);
+  const drawnOnServer = useMemo(() => (id === null ? null : nothingStored(record)), [id, record]);
+  return useSyncExternalStore(subscribe, snapshot, () => drawnOnServer);
 }
 
 /** The list and the figures follow what is downloaded (not each byte of progress). */
@@ -63,13 +75,15 @@ export function useStoredChapter(contentId: number | null | undefined, n: number
   });
 }
 
+const noStoredTitle = () => null;
+
 /** The title record kept with a download (its page with no connection), read from memory. */
 export function useStoredTitle(slugOrId: string | number | null | undefined): ContentDetail | null {
   const snapshot = useCallback(
     () => (slugOrId === null || slugOrId === undefined ? null : downloads.storedTitle(slugOrId)),
     [slugOrId],
   );
-  return useSyncExternalStore(subscribe, snapshot);
+  return useSyncExternalStore(subscribe, snapshot, noStoredTitle);
 }
 
 /**

@@ -1,10 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { getAuthToken } from '../api';
 import * as endpoints from '../endpoints';
 import { handOff } from '../handoff';
 import type { HomeFeed } from '../types';
 import { keys } from './keys';
+import { seededAnswer } from './seed';
 import { useViewer } from './viewer';
 
 /**
@@ -42,10 +43,13 @@ function takePrimed(): Promise<HomeLoad> | null {
 }
 
 export function useHomeFeed() {
+  const client = useQueryClient();
   const { viewer, ready } = useViewer();
   return useQuery({
     queryKey: keys.home(viewer),
     queryFn: () => (viewer !== null ? takePrimed() : null) ?? fetchHome(viewer !== null),
     enabled: ready,
+    // A listener's own feed replaces the public one a drawn page came with, which stays until then.
+    placeholderData: viewer !== null ? () => seededAnswer<HomeLoad>(client, keys.home(null)) : undefined,
   });
 }

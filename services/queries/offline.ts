@@ -11,9 +11,12 @@ import { useStoredTitle } from './downloads';
 import { keys } from './keys';
 import { useViewer } from './viewer';
 
+// A page drawn on the server is drawn online with nothing stored; the browser's first drawing over it too.
+const drawnOnline = () => false;
+
 /** True with no network or no answer from the server: only what is stored here can open. */
 export function useDeviceOffline(): boolean {
-  return useSyncExternalStore(onConnectionChange, isDeviceOffline);
+  return useSyncExternalStore(onConnectionChange, isDeviceOffline, drawnOnline);
 }
 
 const subscribe = (listener: () => void) => downloads.subscribe(listener);
@@ -31,7 +34,7 @@ export function useStoredExpired(contentId: number | null | undefined, keys: str
       return s.stored && !s.mayPlay;
     });
   }, [contentId, joined]);
-  return useSyncExternalStore(subscribe, snapshot);
+  return useSyncExternalStore(subscribe, snapshot, drawnOnline);
 }
 
 /**

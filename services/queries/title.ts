@@ -4,15 +4,19 @@ import { useCallback } from 'react';
 import * as endpoints from '../endpoints';
 import type { ContentDetail } from '../types';
 import { keys, type Viewer } from './keys';
+import { seededAnswer } from './seed';
 import { useViewer } from './viewer';
 
 /** A title's page: catalogue facts plus this listener's locks, place, bookmark and review. */
 export function useTitle(idOrSlug: string) {
+  const client = useQueryClient();
   const { viewer, ready } = useViewer();
   return useQuery({
     queryKey: keys.title(idOrSlug, viewer),
     queryFn: () => endpoints.content(idOrSlug),
     enabled: ready && idOrSlug !== '',
+    // The public record a page was drawn with stands until the listener's own (locks, place) arrives.
+    placeholderData: viewer !== null ? () => seededAnswer<ContentDetail>(client, keys.title(idOrSlug, null)) : undefined,
   });
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { rootFaceFiles, withFontPreloads } from '../../scripts/fontPreload';
+import { fontFaceRules, rootFaceFiles, textFaceFiles, withFontPreloads } from '../../scripts/fontPreload';
 
 const hash = 'a'.repeat(32);
 const file = (face: string, ext = 'woff2') => `/assets/build/webfonts/${face}.${hash}.${ext}`;
@@ -41,4 +41,31 @@ test('withFontPreloads puts one CORS-mode preload per file before the end of the
       '</head><body></body></html>',
   );
   expect(withFontPreloads(html, [])).toBe(html);
+});
+
+describe('faces declared for a page that draws before they arrive', () => {
+  const faces = [
+    '/assets/build/webfonts/DMSans_400Regular.559a0cfae7353940732772b7971c9128.woff2',
+    '/assets/build/webfonts/PlayfairDisplay_700Bold.77a8a3d329bc00c62bc2e4de94f78ed5.woff2',
+    '/assets/x/DMSans_700Bold.f45cd5b3bd025fa00875c0653f989dcc.ttf',
+  ];
+
+  test('each under the family name the styles use, swapped in when it lands', () => {
+    expect(fontFaceRules(faces)).toBe(
+      '<style id="ellomy-faces">' +
+        `@font-face{font-family:DMSans_400Regular;src:url("${faces[0]}") format("woff2");font-display:swap}` +
+        `@font-face{font-family:PlayfairDisplay_700Bold;src:url("${faces[1]}") format("woff2");font-display:swap}` +
+        `@font-face{font-family:DMSans_700Bold;src:url("${faces[2]}") format("truetype");font-display:swap}` +
+        '</style>',
+    );
+  });
+
+  test('files that are no face the export named, and none at all, declare nothing', () => {
+    expect(fontFaceRules(['/assets/logo.png', '/assets/Face.nothex.woff2'])).toBe('');
+    expect(fontFaceRules([])).toBe('');
+  });
+
+  test("only the body text's faces are hinted", () => {
+    expect(textFaceFiles(faces)).toEqual([faces[0], faces[2]]);
+  });
 });

@@ -54,7 +54,7 @@ export function Hero({ item, onOpen, onPlay }: HeroProps) {
             <IconButton look="glass" label="Details" icon="information" onPress={onOpen} />
           </View>
         </View>
-        <Cover uri={item.coverUrl} w={110} h={162} radius={12} style={styles.poster} />
+        <Cover uri={item.coverUrl} w={110} h={162} radius={12} style={styles.poster} eager />
       </View>
     </Pressable>
   );

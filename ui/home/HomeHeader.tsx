@@ -8,14 +8,23 @@ import { CoinPill } from '../CoinPill';
 import { IconButton } from '../IconButton';
 import { Txt } from '../Txt';
 
-/** The greeting and name, the coin balance and the bell with its unread count. */
+/** Holds a line's height while its text is not known yet. */
+const BLANK = '\u00a0';
+
+/**
+ * The greeting and name, the coin balance and the bell with its unread count. Until the visitor is
+ * `known` (signed in or not, and the local hour), the greeting, the name and the figure are blanks
+ * of their drawn size: a page drawn on the server never shows "Listener, 0 coins" to a listener.
+ */
 export function HomeHeader({
   user,
+  known = true,
   dot,
   onCoins,
   onNotifications,
 }: {
   user: User | null;
+  known?: boolean;
   dot: string | null;
   onCoins: () => void;
   onNotifications: () => void;
@@ -24,16 +33,16 @@ export function HomeHeader({
     <View style={styles.header}>
       <View style={styles.hello}>
         <Txt variant="small" font="medium" style={styles.greeting}>
-          {greeting(new Date().getHours())},
+          {known ? `${greeting(new Date().getHours())},` : BLANK}
         </Txt>
         <View style={styles.nameRow}>
           <Txt variant="display" style={styles.name} numberOfLines={1}>
-            {greetName(user)}
+            {known ? greetName(user) : BLANK}
           </Txt>
           <Ionicons name="hand-left" size={22} color={C.accent} style={styles.wave} aria-hidden />
         </View>
       </View>
-      <CoinPill coins={user?.coins ?? 0} onPress={onCoins} />
+      <CoinPill coins={known ? (user?.coins ?? 0) : null} onPress={onCoins} />
       <IconButton label={dot === null ? 'Notifications' : `Notifications, ${dot}`} icon="notifications-outline" onPress={onNotifications}>
         {dot !== null && (
           <View style={styles.dot}>

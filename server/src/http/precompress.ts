@@ -17,7 +17,10 @@ const MIN_BYTES = 1024;
 async function* walk(dir: string): AsyncGenerator<string> {
   for (const entry of await fs.readdir(dir, { withFileTypes: true })) {
     const p = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* walk(p);
+    // Hidden folders are never served (the server's render bundle lives in one).
+    if (entry.isDirectory()) {
+      if (!entry.name.startsWith('.')) yield* walk(p);
+    }
     else if (entry.isFile()) yield p;
   }
 }

@@ -4,6 +4,7 @@ import helmet, { type HelmetOptions } from 'helmet';
 import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
 import type { ServerOptions } from 'node:http';
 
+import { INLINE_SCRIPT_HASHES } from '../pages/pageHtml';
 import { addVary } from './compression';
 
 /**
@@ -56,10 +57,13 @@ export const serverTimeouts: Pick<FastifyServerOptions, 'requestTimeout' | 'keep
  * styles only), covers may arrive as data: or blob: URLs, audio streams from /api/stream, and the
  * service worker is /sw.js: workers fall back to script-src 'self' (no worker-src, which would add
  * its bytes to every answer), and the worker's own fetches fall under the policy sent with it.
+ * Pages drawn on the server carry two inline scripts, the router's signal to take the HTML over and
+ * the starter of the app's scripts, allowed by their hashes: those pages are cached, so a nonce
+ * could not be fresh.
  */
 export const CONTENT_SECURITY_POLICY = {
   'default-src': ["'self'"],
-  'script-src': ["'self'"],
+  'script-src': ["'self'", ...INLINE_SCRIPT_HASHES],
   'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'blob:'],
   'font-src': ["'self'", 'data:'],

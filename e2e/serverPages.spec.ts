@@ -1,0 +1,132 @@
+// Home and a title's page come drawn from the server: readable with JavaScript blocked, and
+// with it taken over by the app as they are, with no second request for their data and no
+// hydration complaint, then working as the app.
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, registerByApi, test } from './fixtures';
+
+interface Drawn {
+  name: string;
+  path: string;
+  /** Text the drawn page holds. */
+  text: RegExp;
+  /** The API answer the page was drawn from. */
+  api: string;
+  /** Something only the running app does. */
+  interact: (page: Page) => Promise<void>;
+}
+
+const PAGES: Drawn[] = [
+  {
+    name: 'home',
+    path: '/home',
+    text: /Trending Audiobooks/,
+    api: '/api/home',
+    interact: async (page) => {
+      await page.getByRole('button', { name: /^Search audiobooks/ }).click();
+      await expect(page).toHaveURL(/\/search$/);
+    },
+  },
+  {
+    name: 'a title',
+    path: '/content/monsoon-letters',
+    text: /Monsoon Letters/,
+    api: '/api/content/monsoon-letters',
+    interact: async (page) => {
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expect(page).toHaveURL(/\/home$/);
+    },
+  },
+];
+
+const HYDRATION = /hydrat|did not match|Minified React error #4(18|19|21|22|23|25)/i;
+
+async function withoutJs<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
+  const ctx = await browser.newContext({ javaScriptEnabled: false });
+  try {
+    return await run(await ctx.newPage());
+  } finally {
+    await ctx.close();
+  }
+}
+
+for (const p of PAGES) {
+  test(`${p.name} is drawn before any JavaScript runs`, async ({ browser, server }) => {
+    await withoutJs(browser, async (bare) => {
+      const res = await bare.goto(`${server.url}${p.path}`);
+      expect(res?.status()).toBe(200);
+      await expect(bare.getByText(p.text).first()).toBeVisible();
+    });
+  });
+
+  test(`${p.name} is taken over by the app with no second request and no hydration warning`, async ({ server, page, pageErrors }) => {
+    const asked: string[] = [];
+    const warnings: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.startsWith('/api/')) asked.push(u.pathname);
+    });
+    page.on('console', (m) => {
+      if ((m.type() === 'error' || m.type() === 'warning') && HYDRATION.test(m.text())) warnings.push(m.text());
+    });
+    await page.goto(`${server.url}${p.path}`);
+    await expect(page.getByText(p.text).first()).toBeVisible();
+    await p.interact(page);
+    expect(asked.filter((a) => a === p.api)).toEqual([]);
+    expect(warnings).toEqual([]);
+    expect(pageErrors.filter((e) => HYDRATION.test(e))).toEqual([]);
+  });
+}
+
+test('a signed-out home never shows another visitor in its header, and fills it once it knows', async ({ browser, server }) => {
+  await withoutJs(browser, async (bare) => {
+    await bare.goto(`${server.url}/home`);
+    await expect(bare.getByText('Trending Audiobooks')).toBeVisible();
+    await expect(bare.getByText('Listener')).toHaveCount(0);
+    await expect(bare.getByText(/^Good (morning|afternoon|evening),$/)).toHaveCount(0);
+  });
+  const ctx = await browser.newContext();
+  const page = await ctx.newPage();
+  await page.goto(`${server.url}/home`);
+  await expect(page.getByText('Listener')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Coins, 0' })).toBeVisible();
+  await ctx.close();
+});
+
+test("a signed-in listener's home goes from blanks to their own name and coins, never through a visitor's", async ({ page, server }) => {
+  await registerByApi(page, server.url, 'Priya Nair');
+  // Every text the header ever shows, from the first parse on.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    new MutationObserver(() => {
+      if (document.body) seen.push(document.body.innerText);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto(`${server.url}/home`);
+  await expect(page.getByText('Priya', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Coins, \d+$/ })).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen.filter((t) => /\bListener\b/.test(t))).toEqual([]);
+});
+
+test('an unknown title and a chapter are not drawn with content', async ({ browser, server, page }) => {
+  const locked = await page.request.get(`${server.url}/api/content/monsoon-letters`);
+  const detail = await locked.json();
+  const lockedChapter = (detail.chapters as { number: number; locked: boolean }[]).find((c) => c.locked);
+  expect(lockedChapter).toBeDefined();
+  // The reader draws itself in the browser, a locked chapter above all.
+  await withoutJs(browser, async (bare) => {
+    for (const path of ['/content/no-such-title', `/read/${detail.id}?chapter=${lockedChapter!.number}`, `/read/${detail.id}?chapter=1`]) {
+      const res = await bare.goto(`${server.url}${path}`);
+      expect(res?.status()).toBe(200);
+      // The client-only page: an empty root, none of the chapter's words.
+      expect(await bare.locator('#root').innerHTML()).toBe('');
+      expect(await res!.text()).not.toContain('ellomy-seed');
+    }
+  });
+  // With JavaScript the app says what it says today.
+  await page.goto(`${server.url}/content/no-such-title`);
+  await expect(page.getByText(/does not exist|not found|Could not load/i).first()).toBeVisible();
+});
