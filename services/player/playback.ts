@@ -103,16 +103,23 @@ export function goOnInWhole(c: EngineCtx, atSec: number): void {
   // Seeks there once it has loaded, and holds the reports at that place meanwhile.
   c.reporting.begin(atSec);
   c.newStream();
+  playAddress(c, p, narrationUrl(t.content.id, item.number));
+}
+
+/** Points the player at `uri` and plays it at the listener's speed; false when the player refused. */
+function playAddress(c: EngineCtx, p: AudioPlayer | null, uri: string): boolean {
   try {
-    p.replace({ uri: narrationUrl(t.content.id, item.number) });
+    if (!p) throw new Error('audio player not ready');
+    p.replace({ uri });
     p.loop = false;
     p.play();
   } catch (error) {
     console.warn('play failed', error);
-    return;
+    return false;
   }
   const rate = c.at.rate;
   quietly(() => p.setPlaybackRate(rate));
+  return true;
 }
 
 export function startEpisode(c: EngineCtx, content: TrackContent, episodes: TrackEpisode[], index: number, startAtSec?: number | null): void {
@@ -136,18 +143,7 @@ export function startEpisode(c: EngineCtx, content: TrackContent, episodes: Trac
   const p = c.at.player;
   const from = addressOf(c, content, episode, startAtSec);
   c.at.fromHead = from.head;
-  try {
-    if (!p) throw new Error('audio player not ready');
-    p.replace({ uri: from.uri });
-    p.loop = false;
-    p.play();
-  } catch (error) {
-    console.warn('play failed', error);
-    return;
-  }
-  const rate = c.at.rate;
-  quietly(() => p.setPlaybackRate(rate));
-  showOnLockScreen(p, { content, episodes, index }, c.buttons());
+  if (playAddress(c, p, from.uri) && p) showOnLockScreen(p, { content, episodes, index }, c.buttons());
 }
 
 /** A seek past the head's end, while the head plays, goes on in the whole narration; false otherwise. */

@@ -208,24 +208,24 @@ describe('with no connection', () => {
     expect(await screen.findByText('at /library {"list":"downloads"}')).toBeTruthy();
   });
 
-  test('a Premium download past 30 days from the last check says "Go online to keep listening"', async () => {
+  /** A Premium episode downloaded here, the device's last check with the server 31 days old. */
+  async function premiumDownloadPastItsTime() {
     const premium = { ...PODCAST, accessType: 'PREMIUM' as const, episodes: PODCAST.episodes.map((e) => ({ ...e, locked: false })) };
     override = (r) => (pathOf(r) === '/api/content/monsoon-letters' ? answer(200, premium) : undefined);
     const subscriber = aUser({ hasSubscription: true, subscription: { plan: 'Monthly', expiresAt: new Date(Date.now() + 90 * 86_400_000).toISOString() } });
     await downloadFor(1, premium as ContentDetail);
     await act(() => notePremiumCheck(subscriber, Date.now() - 31 * 86_400_000));
     expect(downloads.storedItem(7, 'e101')).toEqual({ stored: true, mayPlay: false });
+  }
+
+  test('a Premium download past 30 days from the last check says "Go online to keep listening"', async () => {
+    await premiumDownloadPastItsTime();
     open('/content/monsoon-letters');
     expect(await screen.findByText('Go online to keep listening')).toBeTruthy();
   });
 
   test('in the player, that download shows play ready (not loading), says why when pressed, and plays once online', async () => {
-    const premium = { ...PODCAST, accessType: 'PREMIUM' as const, episodes: PODCAST.episodes.map((e) => ({ ...e, locked: false })) };
-    override = (r) => (pathOf(r) === '/api/content/monsoon-letters' ? answer(200, premium) : undefined);
-    const subscriber = aUser({ hasSubscription: true, subscription: { plan: 'Monthly', expiresAt: new Date(Date.now() + 90 * 86_400_000).toISOString() } });
-    await downloadFor(1, premium as ContentDetail);
-    await act(() => notePremiumCheck(subscriber, Date.now() - 31 * 86_400_000));
-    expect(downloads.storedItem(7, 'e101')).toEqual({ stored: true, mayPlay: false });
+    await premiumDownloadPastItsTime();
     // No network: nothing answers, so the device's last check stands.
     override = () => new TypeError('Network request failed');
     setNetworkDown(true);
