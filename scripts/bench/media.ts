@@ -1,9 +1,11 @@
 // Media generator benchmark: a full-length set for a few titles (wall time and real-time
-// factor), the cached second call, and a short run over a hundred episodes.
+// factor), the cached second call, the demo catalogue as a first start makes it, and a short run
+// over a hundred episodes.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureMedia, type MediaManifest } from '../../server/src/media';
+import { catalogue as demoCatalogue } from '../../server/src/seed/catalogue';
 import type { SeedCatalogue, SeedTitle } from '../../server/src/seed/catalogueTypes';
 
 const PARAGRAPHS = [
@@ -103,6 +105,15 @@ export default async function run(): Promise<void> {
 
     const [one, oneSec] = await timed(() => ensureMedia({ dir: join(dir, 'one'), catalogue: fullSet(), threads: 1 }));
     console.log(`media: full set on one thread: ${oneSec.toFixed(2)} s, real-time factor ${(oneSec / audioSeconds(one)).toFixed(4)}`);
+
+    // What a first start makes: the demo catalogue, its spoken episodes whole (goal: at most 60 s here).
+    const [demo, demoSec] = await timed(() => ensureMedia({ dir: join(dir, 'demo'), catalogue: demoCatalogue }));
+    const spokenKeys = demoCatalogue.titles.flatMap((t) => t.episodes.flatMap((e, i) => (e.script ? [`${t.slug}/${i + 1}`] : [])));
+    const spoken = spokenKeys.map((k) => demo.episodes[k].durationSec).sort((a, b) => a - b);
+    console.log(
+      `media: the demo catalogue, ${Object.keys(demo.episodes).length} episodes (${(audioSeconds(demo) / 60).toFixed(0)} min of audio) + pictures: ${demoSec.toFixed(1)} s wall (goal ≤ 60 s); ` +
+        `${spoken.length} spoken episodes ${spoken[0].toFixed(0)}–${spoken[spoken.length - 1].toFixed(0)} s, median ${spoken[spoken.length >> 1].toFixed(0)} s`,
+    );
 
     const [short, shortSec] = await timed(() => ensureMedia({ dir: join(dir, 'short'), catalogue: hundredShort(), short: true }));
     console.log(`media: short run, ${Object.keys(short.episodes).length} episodes + ${Object.keys(short.covers).length} covers: ${shortSec.toFixed(2)} s wall`);
