@@ -119,10 +119,9 @@ export default function Reader() {
 
   // By now the sheet has fetched the user again (twice: `after` below), so the balance is current.
   const unlocked = () => {
-    const target = unlockTarget({ pending, lock, shown });
     setPending(null);
     clearLock();
-    load(target);
+    load(unlockTarget({ pending, lock, shown }));
   };
 
   return (
@@ -130,7 +129,6 @@ export default function Reader() {
       <StatusBar style={palette.statusBar} />
       <ReaderFonts face={choice.face} />
       <VoiceClock timings={voiceState.t} here={voiceState.here} spoken={voiceState.spoken} onChange={voiceState.setNow} />
-      {/* A drawn chapter takes no taps until it is this visitor's: its locks are a signed-out visitor's. */}
       <TapsWhenKnown ready={!standIn} style={styles.fill}>
         <ReaderHeader
           page={page}
@@ -145,7 +143,6 @@ export default function Reader() {
           onBookmark={toggleBookmark}
           onChapters={() => setListOpen(true)}
         />
-
         {loading && !page ? (
           <Loader style={styles.center} />
         ) : page && refusal?.kind !== 'offline' ? (

@@ -92,7 +92,7 @@ export function useChapterPages(contentId: string, ask: ChapterAsk) {
     /** This opening's page, once it has arrived for this listener: what gets recorded as the place. */
     opened,
     loading: !ready || wanted.isFetching,
-    /** The page shown is a drawn page's public one, waiting for this listener's own. */
+    /** The page shown is a drawn page's public one, waiting for this listener's own: it takes no taps (its locks are a visitor's). */
     standIn: wanted.isPlaceholderData,
     error: wanted.error,
     errorAt: wanted.errorUpdatedAt,
