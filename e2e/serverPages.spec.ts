@@ -169,3 +169,40 @@ test('an unknown title and a locked chapter are not drawn with content', async (
   await page.goto(`${server.url}/content/no-such-title`);
   await expect(page.getByText(/does not exist|not found|Could not load/i).first()).toBeVisible();
 });
+
+test("a returning listener's continue row comes into the place the drawn home kept for it", async ({ page, server }) => {
+  const { token } = await registerByApi(page, server.url, 'Priya Nair');
+  const title = await (await page.request.get(`${server.url}/api/content/monsoon-letters`)).json();
+  const progress = await page.request.post(`${server.url}/api/progress`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { contentId: title.id, chapterNumber: 1, positionSec: 0, progressPct: 10 },
+  });
+  expect(progress.status()).toBe(200);
+  const row = page.getByRole('heading', { name: 'Continue Listening' });
+  // The first visit notes on the device that this listener's home has the row.
+  await page.goto(`${server.url}/home`);
+  await expect(row).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tl_continue'))).toBe('1');
+
+  await page.addInitScript(() => {
+    const w = window as unknown as { __cls: number };
+    w.__cls = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__cls += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const shiftOnLoad = async () => {
+    await page.reload();
+    await expect(row).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Progress in Monsoon Letters' })).toBeVisible();
+    await page.waitForTimeout(500);
+    return page.evaluate(() => (window as unknown as { __cls: number }).__cls);
+  };
+  const kept = await shiftOnLoad();
+  // The same load with the device's note gone: the row pushes the page down as it arrives.
+  await page.evaluate(() => localStorage.removeItem('tl_continue'));
+  await page.addInitScript(() => localStorage.removeItem('tl_continue'));
+  const unkept = await shiftOnLoad();
+  console.log(`CLS of a signed-in home with a continue row: ${kept.toFixed(4)} with its place kept, ${unkept.toFixed(4)} without`);
+  expect(kept).toBeLessThan(0.05);
+});

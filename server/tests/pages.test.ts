@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { HYDRATE_SCRIPT, INLINE_SCRIPT_HASHES, LOADER_SCRIPT, assemblePage, inlineScripts, jsonForScript } from '../src/pages/pageHtml';
+import { HYDRATE_SCRIPT, INLINE_SCRIPT_HASHES, LOADER_SCRIPT, RETURNING_SCRIPT, assemblePage, inlineScripts, jsonForScript } from '../src/pages/pageHtml';
 import { pageAsk } from '../src/pages/publicPages';
 import { call, makeServer, register, type TestServer } from './helpers';
 
@@ -77,7 +77,7 @@ describe('the pages drawn here', () => {
     // The app's scripts, then the route's chunks, started by the loader once the page is painted.
     expect(scriptsOf(r.body)).toEqual(['/_expo/static/js/web/entry-1.js', '/chunk/(tabs)/home.js']);
     expect(r.body).not.toMatch(/<script src=/);
-    expect(r.body).toContain('<style id="ellomy-faces"></style></head>');
+    expect(r.body).toContain('<style id="ellomy-faces"></style><style id="ellomy-kept">');
     expect(r.body).toContain('<title data-rh="true">Ellomy</title>');
   });
 
@@ -103,10 +103,27 @@ describe('the pages drawn here', () => {
 
   test('the only scripts that run inline are the ones the policy allows by their hashes', async () => {
     const r = await get('/home');
-    expect(inlineScripts(r.body)).toEqual([HYDRATE_SCRIPT, LOADER_SCRIPT]);
+    expect(inlineScripts(r.body)).toEqual([RETURNING_SCRIPT, HYDRATE_SCRIPT, LOADER_SCRIPT]);
     const policy = String(r.headers['content-security-policy']);
     const scriptSrc = /script-src ([^;]*)/.exec(policy)?.[1] ?? '';
     expect(scriptSrc.split(' ')).toEqual(["'self'", ...INLINE_SCRIPT_HASHES]);
+  });
+
+  test("the drawn home keeps the continue row's place only for a page marked, before its first paint, as a returning listener's", () => {
+    const html = assemblePage('<html><head></head><body></body></html>', { head: '<style id="faces"></style>', seed: null });
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('#ellomy-kept-continue{display:none!important}html[data-continue] #ellomy-kept-continue{display:flex!important}');
+    expect(head).toContain(`<script>${RETURNING_SCRIPT}</script>`);
+    const marks = (stored: Record<string, string>) => {
+      const attrs: Record<string, string> = {};
+      const window = { localStorage: { getItem: (k: string) => stored[k] ?? null } };
+      const document = { documentElement: { setAttribute: (k: string, v: string) => (attrs[k] = v) } };
+      new Function('window', 'document', RETURNING_SCRIPT)(window, document);
+      return 'data-continue' in attrs;
+    };
+    expect([marks({ tl_token: 't', tl_continue: '1' }), marks({ tl_continue: '1' }), marks({ tl_token: 't' }), marks({})]).toEqual([true, false, false, false]);
+    // Storage the page may not read marks nothing and stops nothing.
+    expect(() => new Function('window', 'document', RETURNING_SCRIPT)({ get localStorage() { throw new Error('denied'); } }, {})).not.toThrow();
   });
 
   test("a reviewer's text stays inert data: no </script>, no comment opener, no raw line separators", async () => {
@@ -119,7 +136,7 @@ describe('the pages drawn here', () => {
     const r = await get('/content/metro-stories');
     expect(r.statusCode).toBe(200);
     expect(r.body).not.toContain('<script>alert');
-    expect(inlineScripts(r.body)).toEqual([HYDRATE_SCRIPT, LOADER_SCRIPT]);
+    expect(inlineScripts(r.body)).toEqual([RETURNING_SCRIPT, HYDRATE_SCRIPT, LOADER_SCRIPT]);
     const seed = seedOf(r.body);
     expect(seed.text).not.toMatch(/[<>\u2028\u2029]|&(?!amp;|lt;|gt;)/);
     expect(seed.text).toContain('\\u003c/script\\u003e');
@@ -204,7 +221,7 @@ describe('the page put together', () => {
   test('replacement patterns in the data are written as they are', () => {
     const html = assemblePage('<html><head></head><body></body></html>', { head: '', seed: { t: "$& $' $`" } });
     expect(seedOf(html).value).toEqual({ t: "$& $' $`" });
-    expect(inlineScripts(html)).toEqual([HYDRATE_SCRIPT]);
+    expect(inlineScripts(html)).toEqual([RETURNING_SCRIPT, HYDRATE_SCRIPT]);
   });
 
   test('only canonical addresses are drawn', () => {
