@@ -4,6 +4,23 @@ import type { ContentSummary, HomeFeed } from '../services/types';
 import { routes, type Route } from './routes';
 
 export const CONTINUE_MAX = 8;
+
+/**
+ * The device's note that its listener's own home last had a continue row. A page drawn on the
+ * server reads it before its first paint (with the stored token) to keep that row's place, so the
+ * row arriving with the listener's answer moves nothing.
+ */
+export const CONTINUE_NOTE_KEY = 'tl_continue';
+/** The id of the row's kept place in the page, shown only for a listener noted as having one. */
+export const KEPT_CONTINUE_ID = 'ellomy-kept-continue';
+
+/**
+ * Whether home keeps the continue row's place: in the drawn page and its taking over (the visitor
+ * not known yet), and for a listener while their own answer is still on its way.
+ */
+export function keepsContinuePlace(known: boolean, signedIn: boolean, ownAnswer: boolean): boolean {
+  return !known || (signedIn && !ownAnswer);
+}
 export const PODCASTS_MAX = 4;
 export const NEW_RELEASES_MAX = 6;
 

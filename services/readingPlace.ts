@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 import {
@@ -19,6 +19,7 @@ import {
 } from '../logic/readingPlace';
 import * as endpoints from './endpoints';
 import { keys } from './queries/keys';
+import { scrolledBefore } from './scrolledBefore';
 import { getItem, setItem } from './storage';
 
 const KEY = keys.readingPlaces();
@@ -182,14 +183,33 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
     if (key === null || restoredFor.current === layout || !places.isSuccess) return;
     const list = stackedBoxes(measuredFor(layout));
     if (list.length < blockCount || textTop.current === null) return;
+    const first = restoredFor.current?.startsWith(`${key}|`) !== true;
     restoredFor.current = layout;
+    // A drawn chapter read before the app took it over: where the reader is now is the place, and
+    // the saved one would pull them away from it.
+    const before = first ? scrolledBefore(scrollRef.current) : 0;
+    if (before > 0 && contentId !== null) {
+      const place = placeAt(list, before - textTop.current);
+      lastY.current = before;
+      live.current = { key, place };
+      save(key, place);
+      hold({ contentId, chapter, chapterCount, place });
+      return;
+    }
     const target = live.current?.key === key ? live.current.place : (current()[key] ?? null);
     if (!target) return;
     const y = scrollFor(list, target);
     if (y !== null) scrollRef.current?.scrollTo({ y: y + textTop.current, animated: false });
-  }, [key, layout, blockCount, places.isSuccess, current]);
+  }, [key, layout, blockCount, places.isSuccess, current, save, hold, contentId, chapter, chapterCount]);
 
-  useEffect(restore, [restore]);
+  // Layouts reported by the web are measured a moment after they are seen, by the handler the
+  // block had then: a page drawn on the server is measured before the device's places are read,
+  // and those handlers would restore with what they knew then. They reach the latest instead.
+  const latest = useRef({ layout, restore });
+  useLayoutEffect(() => {
+    latest.current = { layout, restore };
+    restore();
+  }, [layout, restore]);
 
   // The voice's place is kept on the device as a scrolled one is; the server has it from the player.
   const voicing = voice.active;
@@ -210,21 +230,15 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
     voicingRef.current = voicing;
   }, [voicing]);
 
-  const onTextLayout = useCallback(
-    (top: number) => {
-      textTop.current = top;
-      restore();
-    },
-    [restore],
-  );
+  const onTextLayout = useCallback((top: number) => {
+    textTop.current = top;
+    latest.current.restore();
+  }, []);
 
-  const onBlockLayout = useCallback(
-    (index: number, top: number, height: number) => {
-      measuredFor(layout)[index] = { top, height };
-      restore();
-    },
-    [layout, restore],
-  );
+  const onBlockLayout = useCallback((index: number, top: number, height: number) => {
+    measuredFor(latest.current.layout)[index] = { top, height };
+    latest.current.restore();
+  }, []);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

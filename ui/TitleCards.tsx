@@ -65,6 +65,10 @@ export function ContentCard({ item, width = 132, onPress, rank, eager = false }:
   );
 }
 
+/** A continue card's cover height beside its text, and the card's own height around it (padding, border). */
+const PROGRESS_COVER_H = 86;
+export const PROGRESS_CARD_HEIGHT = PROGRESS_COVER_H + 2 * 10 + 2;
+
 export interface ProgressCardProps {
   item: CardItem;
   onPress?: () => void;
@@ -79,7 +83,7 @@ export function ProgressCard({ item, onPress, stackedWidth }: ProgressCardProps)
   const stacked = stackedWidth !== undefined;
   // The card's padding is 10 on each side.
   const coverW = stacked ? Math.max(0, stackedWidth - 20) : 64;
-  const coverH = stacked ? Math.round(coverW * 0.8) : 86;
+  const coverH = stacked ? Math.round(coverW * 0.8) : PROGRESS_COVER_H;
   return (
     <Pressable
       accessibilityRole="button"

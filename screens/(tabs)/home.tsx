@@ -1,17 +1,19 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useDeferredValue, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { continueHref, homeSections, unreadBadge } from '../../logic/home';
+import { CONTINUE_NOTE_KEY, continueHref, homeSections, keepsContinuePlace, unreadBadge } from '../../logic/home';
 import { useRequireAccount } from '../../services/account';
 import { useAuth } from '../../services/auth';
 import { useVisitorKnown } from '../../services/hydrated';
 import { useHomeFeed, useRefocus } from '../../services/queries';
+import { removeItem, setItem } from '../../services/storage';
 import { C, S } from '../../services/theme';
 import type { ContentSummary } from '../../services/types';
 import { ContentCard, LoadFailed, Loader, ProgressCard, Screen } from '../../ui';
 import { Hero } from '../../ui/home/Hero';
 import { HomeHeader, SearchBar } from '../../ui/home/HomeHeader';
+import { KeptContinueRow } from '../../ui/home/KeptContinueRow';
 import { MoreSections } from '../../ui/home/MoreSections';
 import { Row, Section, sectionStyles } from '../../ui/home/Section';
 import { routes, type Route } from '../../logic/routes';
@@ -27,6 +29,15 @@ export default function Home() {
   // False for the first drawing with a feed, then true in a drawing of its own that may wait for
   // the first screen to be shown.
   const whole = useDeferredValue(home.data !== undefined, false);
+  const signedIn = user !== null;
+  const ownAnswer = home.data !== undefined && !home.isPlaceholderData;
+  const continueCount = ownAnswer && signedIn ? home.data.feed.continueListening.length : null;
+
+  // What the next drawn home keeps room for: this listener's row, as their own answer has it.
+  useEffect(() => {
+    if (continueCount === null) return;
+    (continueCount > 0 ? setItem(CONTINUE_NOTE_KEY, '1') : removeItem(CONTINUE_NOTE_KEY)).catch(() => undefined);
+  }, [continueCount]);
 
   // Each focus fetches the user again while a token is held: after an outage that is what signs
   // the listener back in. A change of user loads the page again through its key.
@@ -68,7 +79,6 @@ export default function Home() {
   const { feed, unread } = home.data;
   // The public feed a drawn page came with takes no taps until it is this visitor's page.
   const interactive = known && !home.isPlaceholderData;
-  const signedIn = user !== null;
   const s = homeSections(feed, signedIn, !whole);
   const dot = unreadBadge(unread);
 
@@ -95,7 +105,7 @@ export default function Home() {
           </View>
         )}
 
-        {s.continueListening.length > 0 && (
+        {s.continueListening.length > 0 ? (
           <Section title="Continue Listening" action="History" onAction={() => router.push(routes.history)}>
             <Row>
               {s.continueListening.map((item) => (
@@ -103,6 +113,8 @@ export default function Home() {
               ))}
             </Row>
           </Section>
+        ) : (
+          keepsContinuePlace(known, signedIn, ownAnswer) && <KeptContinueRow />
         )}
 
         <Section title="Trending Audiobooks" action="See all" onAction={() => router.push(routes.audiobooks)}>

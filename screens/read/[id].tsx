@@ -36,6 +36,7 @@ import {
   type ChapterAsk,
 } from '../../services/queries';
 import { Loader, Screen } from '../../ui';
+import { TapsWhenKnown } from '../../ui/TapsWhenKnown';
 import { LockSheet } from '../../ui/LockSheet';
 import { ChapterPage, NoChapter } from '../../ui/reader/ChapterPage';
 import { ChapterSheet } from '../../ui/reader/ChapterSheet';
@@ -55,7 +56,7 @@ export default function Reader() {
   const { user } = useAuth();
   const requireAccount = useRequireAccount();
   const [ask, setAsk] = useState<ChapterAsk>({ n: startChapter, open: 0 });
-  const { page: served, shownNumber: shown, opened, error, errorAt, loading } = useChapterPages(routeId, ask);
+  const { page: served, shownNumber: shown, opened, error, errorAt, loading, standIn } = useChapterPages(routeId, ask);
   // With no connection, "Next chapter" leads to the next one downloaded here.
   const offline = useDeviceOffline();
   const kept = useTitleDownload(null, served?.content.id ?? null);
@@ -118,10 +119,9 @@ export default function Reader() {
 
   // By now the sheet has fetched the user again (twice: `after` below), so the balance is current.
   const unlocked = () => {
-    const target = unlockTarget({ pending, lock, shown });
     setPending(null);
     clearLock();
-    load(target);
+    load(unlockTarget({ pending, lock, shown }));
   };
 
   return (
@@ -129,47 +129,48 @@ export default function Reader() {
       <StatusBar style={palette.statusBar} />
       <ReaderFonts face={choice.face} />
       <VoiceClock timings={voiceState.t} here={voiceState.here} spoken={voiceState.spoken} onChange={voiceState.setNow} />
-      <ReaderHeader
-        page={page}
-        shown={shown}
-        // The track, like the header's figures, counts only a loaded chapter.
-        percent={page ? readPercent(shown, chapterTotal(page)) : 0}
-        palette={palette}
-        bookmarked={bookmark.data === true}
-        onBack={finish}
-        onTextSize={() => setStep(nextSizeStep)}
-        onSettings={() => setSettingsOpen(true)}
-        onBookmark={toggleBookmark}
-        onChapters={() => setListOpen(true)}
-      />
-
-      {loading && !page ? (
-        <Loader style={styles.center} />
-      ) : page && refusal?.kind !== 'offline' ? (
-        <ChapterPage
+      <TapsWhenKnown ready={!standIn} style={styles.fill}>
+        <ReaderHeader
           page={page}
-          blocks={blocks}
-          palette={palette}
-          margins={MARGINS[choice.margins].points}
-          nextLine={nextLockedLine(page)}
-          scrollRef={scrollRef}
-          onScroll={scrolled}
-          onTextLayout={onTextLayout}
-          onBlockLayout={onBlockLayout}
-          onGo={goTo}
-          onFinish={finish}
-          voice={voice.page}
-        />
-      ) : (
-        <NoChapter
-          missing={refusal?.kind === 'missing'}
-          offline={refusal?.kind === 'offline' ? refusal : null}
           shown={shown}
+          // The track, like the header's figures, counts only a loaded chapter.
+          percent={page ? readPercent(shown, chapterTotal(page)) : 0}
           palette={palette}
-          onBack={refusal?.kind === 'offline' ? backFromMissing : finish}
-          onUnlock={() => holdLock(refusedLock ?? fallbackLock(routeId, shown))}
+          bookmarked={bookmark.data === true}
+          onBack={finish}
+          onTextSize={() => setStep(nextSizeStep)}
+          onSettings={() => setSettingsOpen(true)}
+          onBookmark={toggleBookmark}
+          onChapters={() => setListOpen(true)}
         />
-      )}
+        {loading && !page ? (
+          <Loader style={styles.center} />
+        ) : page && refusal?.kind !== 'offline' ? (
+          <ChapterPage
+            page={page}
+            blocks={blocks}
+            palette={palette}
+            margins={MARGINS[choice.margins].points}
+            nextLine={nextLockedLine(page)}
+            scrollRef={scrollRef}
+            onScroll={scrolled}
+            onTextLayout={onTextLayout}
+            onBlockLayout={onBlockLayout}
+            onGo={goTo}
+            onFinish={finish}
+            voice={voice.page}
+          />
+        ) : (
+          <NoChapter
+            missing={refusal?.kind === 'missing'}
+            offline={refusal?.kind === 'offline' ? refusal : null}
+            shown={shown}
+            palette={palette}
+            onBack={refusal?.kind === 'offline' ? backFromMissing : finish}
+            onUnlock={() => holdLock(refusedLock ?? fallbackLock(routeId, shown))}
+          />
+        )}
+      </TapsWhenKnown>
 
       <ChapterSheet visible={listOpen} page={page} shown={shown} onPick={goTo} onClose={() => setListOpen(false)} />
 
@@ -182,4 +183,5 @@ export default function Reader() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });

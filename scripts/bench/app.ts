@@ -162,9 +162,18 @@ async function drawnPageFigures(base: string, dist: string): Promise<void> {
   console.log(`The server's cost of a drawn page (${CONNECTIONS} connections, ${LOAD_MS / 1000} s after a warm-up):`);
   const home = await (await fetch(`${base}/api/home`)).json();
   const detail = await (await fetch(`${base}/api/content/${TITLE}`)).json();
+  // The title is a novel: its first chapter is free to read.
+  const chapter = await (await fetch(`${base}/api/content/${detail.id}/chapter/1`)).json();
   const pages = [
     { name: '/home', url: `${base}/home`, page: '/(tabs)/home', path: '/home', seed: { home } },
     { name: `/content/${TITLE}`, url: `${base}/content/${TITLE}`, page: '/content/[id]', path: `/content/${TITLE}`, seed: { title: { id: TITLE, detail } } },
+    {
+      name: `/read/${detail.id}?chapter=1`,
+      url: `${base}/read/${detail.id}?chapter=1`,
+      page: '/read/[id]',
+      path: `/read/${detail.id}?chapter=1`,
+      seed: { chapter: { id: String(detail.id), n: 1, page: chapter } },
+    },
   ];
   for (const p of pages) {
     const kept = await loadPage(p.url, CONNECTIONS, LOAD_MS);

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { HYDRATE_SCRIPT, INLINE_SCRIPT_HASHES, LOADER_SCRIPT, assemblePage, inlineScripts, jsonForScript } from '../src/pages/pageHtml';
+import { HYDRATE_SCRIPT, INLINE_SCRIPT_HASHES, LOADER_SCRIPT, RETURNING_SCRIPT, assemblePage, inlineScripts, jsonForScript } from '../src/pages/pageHtml';
 import { pageAsk } from '../src/pages/publicPages';
 import { call, makeServer, register, type TestServer } from './helpers';
 
@@ -22,7 +22,7 @@ exports.getStaticContent = async (location, { assets }) => {
     ? seed.home.trendingAudiobooks.map((t) => t.title).join(' / ')
     : seed.title
       ? seed.title.detail.title + ' :: ' + seed.title.detail.reviews.map((r) => r.text).join(' | ')
-      : seed.chapter.page.chapter.title;
+      : seed.chapter.page.chapter.title + ' :: ' + seed.chapter.page.chapter.html;
   const scripts = assets.js.map((s) => '<script src="' + s + '" defer></script>').join('');
   return '<!DOCTYPE html><html lang="en"><head><title data-rh="true"></title></head><body><div id="root"><h1>' + esc(text) + '</h1><p>' +
     esc(location.pathname + location.search) + '</p></div>' + scripts + '</body></html>';
@@ -31,7 +31,7 @@ exports.getStaticContent = async (location, { assets }) => {
 
 const ROUTES = {
   assets: { css: [], js: ['/_expo/static/js/web/entry-1.js'] },
-  htmlRoutes: ['/(tabs)/home', '/content/[id]'].map((page) => ({ page, assets: { css: [], js: [`/chunk${page}.js`] } })),
+  htmlRoutes: ['/(tabs)/home', '/content/[id]', '/read/[id]'].map((page) => ({ page, assets: { css: [], js: [`/chunk${page}.js`] } })),
 };
 
 const scriptsOf = (html: string) => JSON.parse(/<script type="application\/json" id="ellomy-scripts">([\s\S]*?)<\/script>/.exec(html)![1]);
@@ -77,24 +77,53 @@ describe('the pages drawn here', () => {
     // The app's scripts, then the route's chunks, started by the loader once the page is painted.
     expect(scriptsOf(r.body)).toEqual(['/_expo/static/js/web/entry-1.js', '/chunk/(tabs)/home.js']);
     expect(r.body).not.toMatch(/<script src=/);
-    expect(r.body).toContain('<style id="ellomy-faces"></style></head>');
+    expect(r.body).toContain('<style id="ellomy-faces"></style><style id="ellomy-kept">');
     expect(r.body).toContain('<title data-rh="true">Ellomy</title>');
   });
 
-  test("a title's page, with its answer as data", async () => {
+  test('a title and a free chapter, with their answers as data', async () => {
     const title = await get('/content/metro-stories');
     expect(title.statusCode).toBe(200);
     expect(title.body).toContain('<h1>Metro Stories ::');
     expect(title.body).toContain('<p>/content/metro-stories</p>');
     expect(seedOf(title.body).value).toEqual({ title: { id: 'metro-stories', detail: (await get('/api/content/metro-stories')).json() } });
+
+    const id = await idOf('deccan-tales');
+    const answer = (await get(`/api/content/${id}/chapter/1`)).json();
+    const chapter = await get(`/read/${id}?chapter=1`);
+    expect(chapter.statusCode).toBe(200);
+    expect(chapter.body).toContain(`<h1>${answer.chapter.title} :: `);
+    // The chapter's own words are in the page, not only its heading.
+    const words = /<p>([^<]{20,})<\/p>/.exec(answer.chapter.html)![1];
+    expect(chapter.body).toContain(words);
+    expect(chapter.body).toContain(`<p>/read/${id}?chapter=1</p>`);
+    expect(scriptsOf(chapter.body)).toEqual(['/_expo/static/js/web/entry-1.js', '/chunk/read/[id].js']);
+    expect(seedOf(chapter.body).value).toEqual({ chapter: { id: String(id), n: 1, page: answer } });
   });
 
   test('the only scripts that run inline are the ones the policy allows by their hashes', async () => {
     const r = await get('/home');
-    expect(inlineScripts(r.body)).toEqual([HYDRATE_SCRIPT, LOADER_SCRIPT]);
+    expect(inlineScripts(r.body)).toEqual([RETURNING_SCRIPT, HYDRATE_SCRIPT, LOADER_SCRIPT]);
     const policy = String(r.headers['content-security-policy']);
     const scriptSrc = /script-src ([^;]*)/.exec(policy)?.[1] ?? '';
     expect(scriptSrc.split(' ')).toEqual(["'self'", ...INLINE_SCRIPT_HASHES]);
+  });
+
+  test("the drawn home keeps the continue row's place only for a page marked, before its first paint, as a returning listener's", () => {
+    const html = assemblePage('<html><head></head><body></body></html>', { head: '<style id="faces"></style>', seed: null });
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('#ellomy-kept-continue{display:none!important}html[data-continue] #ellomy-kept-continue{display:flex!important}');
+    expect(head).toContain(`<script>${RETURNING_SCRIPT}</script>`);
+    const marks = (stored: Record<string, string>) => {
+      const attrs: Record<string, string> = {};
+      const window = { localStorage: { getItem: (k: string) => stored[k] ?? null } };
+      const document = { documentElement: { setAttribute: (k: string, v: string) => (attrs[k] = v) } };
+      new Function('window', 'document', RETURNING_SCRIPT)(window, document);
+      return 'data-continue' in attrs;
+    };
+    expect([marks({ tl_token: 't', tl_continue: '1' }), marks({ tl_continue: '1' }), marks({ tl_token: 't' }), marks({})]).toEqual([true, false, false, false]);
+    // Storage the page may not read marks nothing and stops nothing.
+    expect(() => new Function('window', 'document', RETURNING_SCRIPT)({ get localStorage() { throw new Error('denied'); } }, {})).not.toThrow();
   });
 
   test("a reviewer's text stays inert data: no </script>, no comment opener, no raw line separators", async () => {
@@ -107,7 +136,7 @@ describe('the pages drawn here', () => {
     const r = await get('/content/metro-stories');
     expect(r.statusCode).toBe(200);
     expect(r.body).not.toContain('<script>alert');
-    expect(inlineScripts(r.body)).toEqual([HYDRATE_SCRIPT, LOADER_SCRIPT]);
+    expect(inlineScripts(r.body)).toEqual([RETURNING_SCRIPT, HYDRATE_SCRIPT, LOADER_SCRIPT]);
     const seed = seedOf(r.body);
     expect(seed.text).not.toMatch(/[<>\u2028\u2029]|&(?!amp;|lt;|gt;)/);
     expect(seed.text).toContain('\\u003c/script\\u003e');
@@ -121,14 +150,24 @@ describe('addresses that get the client-only page', () => {
     ['an unknown title', '/content/no-such-title'],
     ['a title id that is no id', '/content/a%20b'],
     ['a locked chapter of a paid title', 'deccan-tales:2'],
-    ['a free chapter (the reader draws itself)', 'deccan-tales:1'],
+    ['a Premium chapter', 'lantern-keeper:2'],
+    ['a chapter that does not exist', 'deccan-tales:9'],
+    ['an audiobook read as a novel', 'audiobook:1'],
+    ['a chapter number that is not one', 'deccan-tales:abc'],
+    ['chapter nought', 'deccan-tales:0'],
+    ['a reader address with no chapter', 'deccan-tales:'],
+    ['a chapter with other parameters', 'deccan-tales:1&access=x'],
     ['home with other parameters', '/home?x=1'],
     ['a title with parameters', '/content/metro-stories?play=1'],
     ['the launch gate', '/'],
     ['another screen', '/wallet'],
   ])('%s', async (_what, target) => {
-    const [slug, n] = target.split(':');
-    const url = target.startsWith('/') ? target : `/read/${await idOf(slug)}?chapter=${n}`;
+    let url = target;
+    if (!target.startsWith('/')) {
+      const [slug, n] = target.split(':');
+      const id = slug === 'audiobook' ? (await get('/api/home')).json().trendingAudiobooks[0].id : await idOf(slug);
+      url = n === '' ? `/read/${id}` : `/read/${id}?chapter=${n}`;
+    }
     const r = await get(url);
     expect(r.statusCode).toBe(200);
     expect(r.body).toBe(SHELL);
@@ -182,7 +221,7 @@ describe('the page put together', () => {
   test('replacement patterns in the data are written as they are', () => {
     const html = assemblePage('<html><head></head><body></body></html>', { head: '', seed: { t: "$& $' $`" } });
     expect(seedOf(html).value).toEqual({ t: "$& $' $`" });
-    expect(inlineScripts(html)).toEqual([HYDRATE_SCRIPT]);
+    expect(inlineScripts(html)).toEqual([RETURNING_SCRIPT, HYDRATE_SCRIPT]);
   });
 
   test('only canonical addresses are drawn', () => {
@@ -190,7 +229,8 @@ describe('the page put together', () => {
       const u = new URL(url, 'http://x');
       return pageAsk(u.pathname, u.searchParams)?.key ?? null;
     };
-    expect([ask('/home'), ask('/(tabs)/home'), ask('/content/abc-1')]).toEqual(['/home', '/(tabs)/home', 'content:abc-1']);
-    expect([ask('/content/a b'), ask('/content/x/y'), ask('/read/17?chapter=1'), ask('/home/')]).toEqual([null, null, null, null]);
+    expect([ask('/home'), ask('/(tabs)/home'), ask('/content/abc-1'), ask('/read/17?chapter=3')]).toEqual(['/home', '/(tabs)/home', 'content:abc-1', 'read:17:3']);
+    const refused = ['/content/a b', '/content/x/y', '/read/17?chapter=0', '/read/17?chapter=03', '/read/17?chapter=3&x=1', '/read/17', '/home/'];
+    expect(refused.map(ask)).toEqual(refused.map(() => null));
   });
 });

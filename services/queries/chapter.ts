@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { READ_IN_MS, openReport, pastFirstScreen, progressFor } from '../../logic/reader';
@@ -8,6 +8,7 @@ import { downloads } from '../downloads';
 import * as endpoints from '../endpoints';
 import type { ChapterPage } from '../types';
 import { keys, type Viewer } from './keys';
+import { seededAnswer } from './seed';
 import { useSavedChapter } from './title';
 import { useViewer } from './viewer';
 
@@ -48,6 +49,7 @@ export interface ChapterAsk {
  * listener stays on screen.
  */
 export function useChapterPages(contentId: string, ask: ChapterAsk) {
+  const client = useQueryClient();
   const { viewer, ready } = useViewer();
   const [shown, setShown] = useState<{ ask: ChapterAsk; viewer: Viewer } | null>(null);
 
@@ -58,7 +60,13 @@ export function useChapterPages(contentId: string, ask: ChapterAsk) {
     // A page once received is kept as it came: another look is another ask. Pages go when no
     // reader shows them (the client's default), so a reader opened again asks again.
     staleTime: Infinity,
+    // A signed-in listener keeps the drawn page's public chapter on screen while theirs loads:
+    // the same text stays where it is, and the reading place found on it is not lost.
+    placeholderData:
+      viewer !== null && ask.open === 0 ? () => seededAnswer<ChapterPage>(client, keys.chapter(contentId, ask.n, null, 0)) : undefined,
   });
+  // The public chapter standing in for this listener's is not theirs: it is not held or recorded.
+  const own = wanted.isSuccess && !wanted.isPlaceholderData;
   const held = shown && shown.viewer === viewer ? shown.ask : null;
   const previous = useQuery({
     queryKey: keys.chapter(contentId, held?.n ?? 0, viewer, held?.open ?? -1),
@@ -69,13 +77,13 @@ export function useChapterPages(contentId: string, ask: ChapterAsk) {
   });
 
   // The page that arrived becomes the one held (state adjusted while drawing).
-  if (wanted.isSuccess && (shown?.ask !== ask || shown.viewer !== viewer)) setShown({ ask, viewer });
+  if (own && (shown?.ask !== ask || shown.viewer !== viewer)) setShown({ ask, viewer });
 
   const page: ChapterPage | null = wanted.data ?? previous.data ?? null;
   const openedKey = `${viewer}:${ask.open}`;
   const opened = useMemo<OpenedChapter | null>(
-    () => (wanted.data ? { page: wanted.data, n: ask.n, key: openedKey } : null),
-    [wanted.data, ask.n, openedKey],
+    () => (own && wanted.data ? { page: wanted.data, n: ask.n, key: openedKey } : null),
+    [own, wanted.data, ask.n, openedKey],
   );
   return {
     page,
@@ -84,6 +92,8 @@ export function useChapterPages(contentId: string, ask: ChapterAsk) {
     /** This opening's page, once it has arrived for this listener: what gets recorded as the place. */
     opened,
     loading: !ready || wanted.isFetching,
+    /** The page shown is a drawn page's public one, waiting for this listener's own: it takes no taps (its locks are a visitor's). */
+    standIn: wanted.isPlaceholderData,
     error: wanted.error,
     errorAt: wanted.errorUpdatedAt,
   };

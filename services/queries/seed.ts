@@ -44,7 +44,9 @@ export function seededAnswer<T>(client: QueryClient, key: readonly unknown[]): T
 export function seedEntry(a: SentAnswer): { key: readonly unknown[]; data: unknown } {
   // The home load is the feed and, signed out, no unread notifications.
   if (a.kind === 'home') return { key: keys.home(null), data: { feed: a.feed, unread: 0 } };
-  return { key: keys.title(a.id, null), data: a.detail };
+  if (a.kind === 'title') return { key: keys.title(a.id, null), data: a.detail };
+  // The reader's first ask for the chapter it opens at.
+  return { key: keys.chapter(a.id, a.n, null, 0), data: a.page };
 }
 
 /** Puts the page's answers in the cache, kept until the screens drawn from them observe them. */

@@ -7,6 +7,7 @@ import {
   heroBlurb,
   heroMeta,
   homeSections,
+  keepsContinuePlace,
   unreadBadge,
 } from '../../logic/home';
 import type { ContentSummary } from '../../services/types';
@@ -109,5 +110,16 @@ describe('sections', () => {
 
   test('the footer counts trending and novels', () => {
     expect(footerLine(big)).toBe('12.3K plays this week · 22+ original titles');
+  });
+});
+
+describe("the continue row's kept place", () => {
+  test.each([
+    ['the drawn page and its taking over: the visitor not known yet', false, false, false, true],
+    ['a signed-in listener while their own answer is on its way', true, true, false, true],
+    ["a signed-in listener's own answer: the row itself, or nothing", true, true, true, false],
+    ['a signed-out visitor, once known', true, false, true, false],
+  ])('%s', (_what, known, signedIn, ownAnswer, kept) => {
+    expect(keepsContinuePlace(known, signedIn, ownAnswer)).toBe(kept);
   });
 });

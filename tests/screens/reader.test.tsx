@@ -6,6 +6,7 @@ import { Alert, Text, StyleSheet } from 'react-native';
 
 import Reader from '../../screens/read/[id]';
 import { createQueryClient } from '../../services/queries';
+import { seedFromPage } from '../../services/queries/seed';
 import type { ChapterPage } from '../../services/types';
 import { answer, installFetch, pathOf, type Answer, type SentRequest } from '../helpers/fetch';
 import { renderScreen, signedOut, storeToken } from '../helpers/renderScreen';
@@ -170,6 +171,39 @@ describe('Reader: opening', () => {
     expect(code.fontFamily).toBe('Menlo'); // the iOS monospaced face under the test platform
     expect(screen.getByText('1.')).toBeTruthy();
     expect(screen.getByText('first')).toBeTruthy();
+  });
+});
+
+describe('Reader: a chapter drawn on the server', () => {
+  /** A client started from a drawn page of chapter 2, as a signed-out visitor is sent it. */
+  function drawnClient() {
+    const client = createQueryClient();
+    const drawn = novel(3).pageOf(2);
+    seedFromPage(client, { chapter: { id: '7', n: 2, page: { ...drawn, chapter: { ...drawn.chapter, html: '<p>The drawn text</p>' } } } });
+    return client;
+  }
+
+  test('a signed-out visitor reads the page it was sent, with no request for the chapter', async () => {
+    const net = network({ signedIn: false });
+    open('/read/7?chapter=2', drawnClient());
+    await screen.findByText('The drawn text');
+    expect(await header('Chapter 2 of 8 · 25% read')).toBeTruthy();
+    expect(net.chapterRequests()).toEqual([]);
+  });
+
+  test('a signed-in listener keeps the drawn chapter on screen while theirs loads; only their own is recorded', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const book = novel();
+    const net = network({ chapter: () => gate.then(() => answer(200, book.pageOf(2))) as Promise<Answer> });
+    open('/read/7?chapter=2', drawnClient());
+    await waitFor(() => expect(net.chapterRequests()).toEqual(['GET /api/content/7/chapter/2']));
+    // Their own answer is on its way: the drawn text stays, no loader in its place, nothing recorded.
+    expect(screen.getByText('The drawn text')).toBeTruthy();
+    expect(net.bodiesOf('/api/progress')).toEqual([]);
+    await act(async () => release());
+    await screen.findByText('Body of chapter 2');
+    await waitFor(() => expect(net.bodiesOf('/api/progress')).toEqual([{ contentId: 7, chapterNumber: 2, positionSec: 0, progressPct: 25 }]));
   });
 });
 

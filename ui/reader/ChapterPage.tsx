@@ -156,9 +156,13 @@ function useRowInView() {
   };
 }
 
+/** No sentence is spoken in a page drawn on the server, nor in the drawing that takes it over. */
+const NONE_SPOKEN = () => -1;
+
 /** The chapter's text with the sentence spoken: the one part of the page drawn as the voice moves on. */
 function SpokenText({ spoken, ...text }: Omit<ChapterTextProps, 'spoken'> & { spoken: SpokenSentence }) {
-  const index = useSyncExternalStore(spoken.subscribe, spoken.get);
+  // Without a server snapshot the server gives up drawing the text and leaves it to the browser.
+  const index = useSyncExternalStore(spoken.subscribe, spoken.get, NONE_SPOKEN);
   return <ChapterText {...text} spoken={index} />;
 }
 

@@ -2,6 +2,7 @@
 // head tags, and the answers it was drawn from as inert JSON for the app to start its cache with.
 import { createHash } from 'node:crypto';
 
+import { CONTINUE_NOTE_KEY, KEPT_CONTINUE_ID } from '../../../logic/home';
 import { PAGE_SEED_ID } from '../../../logic/pageSeed';
 
 /** The one inline script the router's rendering writes: it tells the app to take over the HTML. */
@@ -21,10 +22,22 @@ export const LOADER_SCRIPT =
   `var e=document.createElement('script');e.src=s;e.async=false;document.body.appendChild(e)})};` +
   `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,200)})();`;
 
+/**
+ * Marks the page, before its first paint, as a returning listener's whose home had a continue row
+ * (a stored token and the app's note): the row's place is then kept for it. Storage that cannot be
+ * read marks nothing.
+ */
+export const RETURNING_SCRIPT =
+  `try{var s=window.localStorage;if(s.getItem('tl_token')&&s.getItem('${CONTINUE_NOTE_KEY}'))` +
+  `document.documentElement.setAttribute('data-continue','')}catch(e){}`;
+
+/** The kept place shows only on a marked page. */
+const KEPT_STYLE = `#${KEPT_CONTINUE_ID}{display:none!important}html[data-continue] #${KEPT_CONTINUE_ID}{display:flex!important}`;
+
 const hashOf = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 
 /** The CSP sources that allow exactly those scripts (a cached page cannot carry a nonce). */
-export const INLINE_SCRIPT_HASHES = [hashOf(HYDRATE_SCRIPT), hashOf(LOADER_SCRIPT)];
+export const INLINE_SCRIPT_HASHES = [hashOf(HYDRATE_SCRIPT), hashOf(LOADER_SCRIPT), hashOf(RETURNING_SCRIPT)];
 
 const JSON_ESCAPES: Record<string, string> = {
   '<': '\\u003c',
@@ -86,5 +99,6 @@ export function assemblePage(rendering: string, parts: PageParts): string {
   const hydrate = rendered.includes(HYDRATE_SCRIPT) ? '' : `<script>${HYDRATE_SCRIPT}</script>`;
   const head = rendered.indexOf('</head>');
   const body = rendered.lastIndexOf('</body>');
-  return rendered.slice(0, head) + parts.head + rendered.slice(head, body) + data + hydrate + loader + rendered.slice(body);
+  const kept = `<style id="ellomy-kept">${KEPT_STYLE}</style><script>${RETURNING_SCRIPT}</script>`;
+  return rendered.slice(0, head) + parts.head + kept + rendered.slice(head, body) + data + hydrate + loader + rendered.slice(body);
 }

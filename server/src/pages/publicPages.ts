@@ -1,8 +1,8 @@
-// The pages people open from a link, drawn here as a signed-out visitor sees them: home and a
-// title's page. Each is drawn from the API's own signed-out answer, asked
+// The pages people open from a link, drawn here as a signed-out visitor sees them: home, a title's
+// page, and a chapter anyone may read. Each is drawn from the API's own signed-out answer, asked
 // in-process, so it follows the same caches and their rebuilding on writes: a page's HTML is kept
-// while that answer is unchanged and drawn again when it moves. Anything else (an unknown title,
-// the reader, an address with other parameters, a failed drawing) gets the client-only page.
+// while that answer is unchanged and drawn again when it moves. Anything else (an unknown title, a
+// locked chapter, an address with other parameters, a failed drawing) gets the client-only page.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { Lru } from '../lib/lru';
@@ -16,7 +16,7 @@ interface PageAsk {
   seed(answer: unknown): unknown;
 }
 
-/** Pages kept drawn at once (home, and the titles opened lately). */
+/** Pages kept drawn at once (home, and the titles and chapters opened lately). */
 const MAX_PAGES = 300;
 
 const idPart = (raw: string) => (/^[\w-]{1,120}$/.test(raw) ? raw : null);
@@ -33,6 +33,14 @@ export function pageAsk(pathname: string, query: URLSearchParams): PageAsk | nul
     const id = idPart(content[1]);
     if (!id || params.length) return null;
     return { key: `content:${id}`, page: '/content/[id]', api: `/api/content/${id}`, seed: (detail) => ({ title: { id, detail } }) };
+  }
+  const read = /^\/read\/([^/]+)$/.exec(pathname);
+  if (read) {
+    const id = idPart(read[1]);
+    const raw = query.get('chapter');
+    if (!id || params.length !== 1 || raw === null || !/^[1-9]\d{0,5}$/.test(raw)) return null;
+    const n = Number(raw);
+    return { key: `read:${id}:${n}`, page: '/read/[id]', api: `/api/content/${id}/chapter/${n}`, seed: (page) => ({ chapter: { id, n, page } }) };
   }
   return null;
 }
@@ -89,4 +97,5 @@ export function registerPublicPages(
   app.get('/home', answerPage);
   app.get('/(tabs)/home', answerPage);
   app.get('/content/:id', answerPage);
+  app.get('/read/:id', answerPage);
 }
