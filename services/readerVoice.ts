@@ -11,6 +11,7 @@ import { usePlayerControls } from './player';
 import { useHeldTitle } from './queries';
 import { useChapterTimings } from './queries/narration';
 import type { VoicePlace } from './readingPlace';
+import { liveScrollTop } from './scrollTop';
 import { createSpokenSentence, type SpokenSentence } from './spokenSentence';
 import type { ChapterPage, ReadingPlace } from './types';
 
@@ -102,7 +103,8 @@ export function useVoice({ routeId, page, state, scrollRef, measured, load }: Vo
   const listen = () => {
     if (here) return controls.toggle();
     if (open === null) return;
-    view.current.y = scrolledNow(scrollRef.current, view.current.y);
+    // The last scroll event may be a throttle's length old (a tap straight after a fling).
+    view.current.y = liveScrollTop(scrollRef.current) ?? view.current.y;
     const { boxes, textTop } = measured();
     // At the chapter's start nothing needs the timings: the first sentence is heard at once.
     if (atChapterStart(boxes, view.current.y - (textTop ?? 0))) start(null);
@@ -179,14 +181,4 @@ export function useVoice({ routeId, page, state, scrollRef, measured, load }: Vo
       },
     },
   };
-}
-
-/**
- * Where the page is scrolled to now. The last scroll event may be up to a throttle's length old
- * (a tap straight after a fling); on the web the scrolled element itself says.
- */
-function scrolledNow(view: ScrollView | null, last: number): number {
-  const node = (view as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
-  const top = (node as { scrollTop?: unknown } | null)?.scrollTop;
-  return typeof top === 'number' ? top : last;
 }

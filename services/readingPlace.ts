@@ -19,7 +19,7 @@ import {
 } from '../logic/readingPlace';
 import * as endpoints from './endpoints';
 import { keys } from './queries/keys';
-import { scrolledBefore } from './scrolledBefore';
+import { liveScrollTop } from './scrollTop';
 import { getItem, setItem } from './storage';
 
 const KEY = keys.readingPlaces();
@@ -187,7 +187,7 @@ export function useReadingPlace({ contentId, chapter, chapterCount, blockCount, 
     restoredFor.current = layout;
     // A drawn chapter read before the app took it over: where the reader is now is the place, and
     // the saved one would pull them away from it.
-    const before = first ? scrolledBefore(scrollRef.current) : 0;
+    const before = first ? Math.max(0, liveScrollTop(scrollRef.current) ?? 0) : 0;
     if (before > 0 && contentId !== null) {
       const place = placeAt(list, before - textTop.current);
       lastY.current = before;
