@@ -135,9 +135,15 @@ export function ChapterPage({ page, blocks, palette, margins, nextLine, scrollRe
 
 /** Whether the chapter's row of buttons is on screen: drawn again only when that changes. */
 function useRowInView() {
-  const at = useRef<{ row: number | null; y: number; height: number }>({ row: null, y: 0, height: 0 });
+  const at = useRef<{ row: number | null; y: number; height: number; shown: boolean }>({ row: null, y: 0, height: 0, shown: true });
   const [shown, setShown] = useState(true);
-  const check = () => setShown(rowInView(at.current.row, at.current.y, at.current.height));
+  // Scroll events come many a second: the page is drawn again only when the answer changes.
+  const check = () => {
+    const now = rowInView(at.current.row, at.current.y, at.current.height);
+    if (now === at.current.shown) return;
+    at.current.shown = now;
+    setShown(now);
+  };
   return {
     shown,
     onRow: (y: number) => {
