@@ -94,7 +94,7 @@ export const Transcript = memo(function Transcript({ timings, current, onSeek }:
           ))}
         </View>
       </ScrollView>
-      {timings.sentences.length ? <SentenceSteps onStep={onStep} style={styles.steps} /> : null}
+      {timings.sentences.length ? <SentenceSteps onStep={onStep} ink={C.text} ground={TRANSCRIPT_LOOK.panel} style={styles.steps} /> : null}
       {following ? null : (
         <Pressable
           accessibilityRole="button"
